@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Runs every check and test: lint, types, layering, Jest, then the browser tests.
+# Ends with one line "N passed, M failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1
+bash scripts/ensure_install.sh || exit 1
+bash scripts/ensure_chromium.sh || exit 1
+rm -rf test-results && mkdir -p test-results
+
+status=0
+npx eslint . || status=1
+npx tsc --noEmit -p . || status=1
+npx tsx scripts/check_deps.ts || status=1
+
+npx jest --ci --json --outputFile=test-results/jest.json || status=1
+
+# The web export is built against the browser tests' stand-in server.
+if EXPO_PUBLIC_VERSION_URL="http://127.0.0.1:${E2E_STAND_IN_PORT:-4310}/info/mob/app-version" \
+  npx expo export --platform web --output-dir dist-e2e >test-results/export.log 2>&1; then
+  npx playwright test -c e2e/playwright.config.ts || status=1
+else
+  cat test-results/export.log
+  status=1
+fi
+
+npx tsx scripts/test_summary.ts || status=1
+exit $status

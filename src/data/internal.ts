@@ -1,0 +1,68 @@
+import type { KidsHomeModel } from '../model/iml/kids_home_model';
+import type { VersionModel } from '../model/iml/login/version_model';
+import type { MonthModel } from '../model/iml/month_model';
+import type { WeekModel } from '../model/iml/week_model';
+import type { KeyFunction } from '../unit/constact/key_function';
+
+export interface PackageInfo {
+  version: string;
+}
+
+const THUMBNAIL = 'thumbnail_';
+
+/** The process-wide app state. Never persisted: start-up and sign-in fill it again. */
+export class Internal {
+  private static single: Internal | undefined;
+
+  baseUrl = '';
+  linkFaceBook = '';
+  guideLink = '';
+  supportLink = '';
+  policyLink = '';
+  schoolName = '';
+  sameSchool = true;
+  timeServer: Date | undefined;
+  versionModel: VersionModel | undefined;
+  qualityUpload: number | undefined;
+  qualityDownload: number | undefined;
+  withUpload: number | undefined;
+  withDownload: number | undefined;
+  kidsLogin: KidsHomeModel | undefined;
+  loadingHomeFirebase = true;
+  infoDevice: string | undefined;
+  typeDevice: string | undefined;
+  indexWeekServerNow: number | undefined;
+  listWeekServer: WeekModel[] = [];
+  listMonthServer: MonthModel[] = [];
+  errorApi = '';
+  packageInfo: PackageInfo = { version: 'Unknown' };
+  listFunctionNotUsed: KeyFunction[] = [];
+  listCountComment: number[] = [];
+  timeAbsentToday: Date | undefined;
+
+  private constructor() {}
+
+  static instance(): Internal {
+    Internal.single ??= new Internal();
+    return Internal.single;
+  }
+
+  /** Tests start from a fresh state. */
+  static resetForTests(): void {
+    Internal.single = undefined;
+  }
+
+  /** "thumbnail_" goes right after the last "/" (at the front when there is none). */
+  linkThumbBailImage(linkImage: string | undefined | null): string {
+    if (!linkImage) return '';
+    const cut = linkImage.lastIndexOf('/') + 1;
+    return linkImage.slice(0, cut) + THUMBNAIL + linkImage.slice(cut);
+  }
+
+  /** Drops the ten characters after the last "/" again, whatever they are. */
+  deleteLinkThumbBailImage(linkThumbBai: string | undefined | null): string {
+    if (!linkThumbBai) return '';
+    const cut = linkThumbBai.lastIndexOf('/') + 1;
+    return linkThumbBai.slice(0, cut) + linkThumbBai.slice(cut + THUMBNAIL.length);
+  }
+}

@@ -1,0 +1,64 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RouteHost } from './unit/widget/route_host';
+import { navigationRef, PAGE_ROUTE, type RouteParams } from './unit/constact/app_navigator';
+import { appNavigator, routes, ROUTE_NAMES } from './unit/constact/routes';
+import { navigationTheme } from './unit/constact/theme';
+import { orientation } from './unit/pluggin/orientation';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+/**
+ * The address bar shows the current route; a fresh load always starts at the splash,
+ * which discovers the server before anything else can run.
+ */
+const linking: LinkingOptions<Record<string, RouteParams | undefined>> = {
+  prefixes: [],
+  getStateFromPath: () => ({ routes: [{ name: '/' }] }),
+  getPathFromState: (state) => {
+    let route = state.routes[state.index ?? state.routes.length - 1];
+    while (route?.state) route = route.state.routes[route.state.index ?? 0];
+    if (!route) return '/';
+    if (route.name === PAGE_ROUTE) {
+      const page = appNavigator.pageOf((route.params as RouteParams | undefined)?.pageId);
+      return page ? `/${page.spec.name}` : '/';
+    }
+    return route.name;
+  },
+};
+
+/** The root application: portrait only, the theme and the route table, starting at "/". */
+export function MyApp() {
+  useEffect(() => {
+    void orientation.get().lockPortrait();
+  });
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          {[...routes().keys()].map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteHost} />
+          ))}
+          <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+/** Prepares the process before the first frame. */
+export function main(): void {
+  // Debug overlays stay off; debug lines still go to the console in development.
+  LogBox.ignoreAllLogs(true);
+}
+
+export { ROUTE_NAMES };

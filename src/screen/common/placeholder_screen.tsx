@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PlaceholderPresenter } from '../../presenter/iml/placeholder/placeholder_presenter';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+import { themeDataMain } from '../../unit/constact/theme';
+
+export const PLACEHOLDER_TEXT = 'Chức năng này đang được xây dựng.';
+
+/** Stands for a route whose screen is not built yet, and says which one it is. */
+export function PlaceholderScreen({ title }: { title: string }) {
+  const presenter = usePresenter<PlaceholderPresenter>();
+  return (
+    <View style={styles.page} testID={`placeholder ${presenter.routeName}`}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.route}>{presenter.routeName}</Text>
+      <Text style={styles.body}>{PLACEHOLDER_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: themeDataMain.background,
+    padding: 24,
+  },
+  title: { fontSize: 22, fontWeight: '600', color: themeDataMain.primary },
+  route: { marginTop: 8, fontSize: 14, color: '#888888' },
+  body: { marginTop: 16, fontSize: 16, color: '#333333', textAlign: 'center' },
+});

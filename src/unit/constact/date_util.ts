@@ -1,0 +1,43 @@
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * Parses the server's date-times ("2021-03-05 14:20:00", "2021-03-05T14:20:00.000",
+ * with or without a zone). Without a zone the value is local time. Anything else: undefined.
+ */
+export function parseDateTime(text: string): Date | undefined {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const ms = Math.round(Number(`0.${frac}`) * 1000);
+  const year = Number(y);
+  const month = Number(mo) - 1;
+  const day = Number(d);
+  let date: Date;
+  if (zone) {
+    const utc = Date.UTC(year, month, day, Number(h), Number(mi), Number(s), ms);
+    const offset = zone === 'Z' ? 0 : zoneMinutes(zone);
+    date = new Date(utc - offset * 60000);
+  } else {
+    date = new Date(year, month, day, Number(h), Number(mi), Number(s), ms);
+  }
+  if (Number.isNaN(date.getTime())) return undefined;
+  // Reject overflowing parts such as 2021-02-30.
+  if (!zone && (date.getMonth() !== month || date.getDate() !== day)) return undefined;
+  return date;
+}
+
+function zoneMinutes(zone: string): number {
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4)));
+}
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** "yyyy-MM-dd" of a local date, the form days travel in. */
+export function formatDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

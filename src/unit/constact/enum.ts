@@ -1,0 +1,27 @@
+/** Kinds of app in the version records. */
+export enum TypeApp {
+  parent = 'parent',
+  teacher = 'teacher',
+  plus = 'plus',
+}
+
+export function typeAppFromText(text: unknown): TypeApp | undefined {
+  switch (text) {
+    case 'parent':
+      return TypeApp.parent;
+    case 'teacher':
+      return TypeApp.teacher;
+    case 'plus':
+      return TypeApp.plus;
+    default:
+      return undefined;
+  }
+}
+
+/** The evaluation pages, in their fixed order. */
+export enum CommentPage {
+  day = 'day',
+  week = 'week',
+  month = 'month',
+  periodic = 'periodic',
+}

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from '../../main';
+import { PlaceholderPresenter } from '../../presenter/iml/placeholder/placeholder_presenter';
+import { navigationRef } from './app_navigator';
+import { appNavigator, ROUTE_NAMES, routes } from './routes';
+
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+test('the table holds the 24 names in order', () => {
+  expect([...routes().keys()]).toEqual([...ROUTE_NAMES]);
+  expect(ROUTE_NAMES).toHaveLength(24);
+});
+
+describe('navigation', () => {
+  beforeEach(async () => {
+    await render(<MyApp />);
+    await settle();
+  });
+
+  test('starts on "/"', () => {
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+    expect(screen.getByTestId('placeholder /')).toBeTruthy();
+  });
+
+  test.each(['/nowhere', '/LOGIN', 'login', ''])('"%s" opens nothing', async (name) => {
+    let result: unknown = 'pending';
+    await act(async () => {
+      result = await appNavigator.pushNamed(name);
+    });
+    expect(result).toBeUndefined();
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
+  test('two pushes make two presenters, each disposed when its route closes', async () => {
+    const made: PlaceholderPresenter[] = [];
+    const original = routes().get('/functionCustom')!.create;
+    const builder = routes().get('/functionCustom')!;
+    builder.create = (context) => {
+      const presenter = original(context) as PlaceholderPresenter;
+      made.push(presenter);
+      return presenter;
+    };
+    try {
+      let first: Promise<unknown> | undefined;
+      let second: Promise<unknown> | undefined;
+      await act(async () => {
+        first = appNavigator.pushNamed('/functionCustom');
+      });
+      await settle();
+      await act(async () => {
+        second = appNavigator.pushNamed('/functionCustom');
+      });
+      await settle();
+      expect(made).toHaveLength(2);
+      expect(made[0]).not.toBe(made[1]);
+
+      await act(async () => appNavigator.pop(200));
+      await settle();
+      await expect(second).resolves.toBe(200);
+      expect(made.map((p) => p.disposed)).toEqual([false, true]);
+
+      await act(async () => appNavigator.pop());
+      await settle();
+      await expect(first).resolves.toBeUndefined();
+      expect(made.map((p) => p.disposed)).toEqual([true, true]);
+    } finally {
+      builder.create = original;
+    }
+  });
+
+  test('replace swaps the route and disposes the old presenter', async () => {
+    await act(async () => appNavigator.replace('/login'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(screen.queryByTestId('placeholder /')).toBeNull();
+  });
+});

@@ -1,0 +1,38 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+const BASE = 0x78a1ff;
+
+function withAlpha(alpha: number): string {
+  return `#${BASE.toString(16).padStart(6, '0')}${alpha.toString(16).padStart(2, '0')}`.toUpperCase();
+}
+
+/** The app's colours: one primary swatch, white pages, white app-bar icons and captions. */
+export const themeDataMain = {
+  primary: '#78A1FF',
+  accent: '#78A1FF',
+  swatch: {
+    50: withAlpha(0x05),
+    100: withAlpha(0x10),
+    200: withAlpha(0x20),
+    300: withAlpha(0x30),
+    400: withAlpha(0x40),
+    500: withAlpha(0x50),
+    600: withAlpha(0x60),
+    700: withAlpha(0x70),
+    800: withAlpha(0x80),
+    900: withAlpha(0x90),
+  },
+  background: '#FFFFFF',
+  scaffoldBackground: '#FFFFFF',
+  appBar: { iconColor: '#FFFFFF', captionColor: '#FFFFFF' },
+} as const;
+
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: themeDataMain.primary,
+    background: themeDataMain.background,
+    card: themeDataMain.background,
+  },
+};
