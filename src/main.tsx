@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from './unit/widget/dialog_host';
 import { RouteHost } from './unit/widget/route_host';
 import { navigationRef, PAGE_ROUTE, type RouteParams } from './unit/constact/app_navigator';
 import { appNavigator, routes, ROUTE_NAMES } from './unit/constact/routes';
@@ -51,6 +52,7 @@ export function MyApp() {
           <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,61 @@
+// Node tests run against fakes of the capabilities a phone has and Node lacks,
+// and against real SQLite, real files and real HTTP on loopback.
+import { FakeDeviceInfo } from './src/unit/pluggin/device/fake';
+import { deviceInfo } from './src/unit/pluggin/device';
+import { FakeOrientation } from './src/unit/pluggin/orientation/fake';
+import { orientation } from './src/unit/pluggin/orientation';
+import { FakeReachability } from './src/unit/pluggin/reachability/fake';
+import { reachability } from './src/unit/pluggin/reachability';
+import { nodeUploadFileReader } from './src/unit/pluggin/upload_file/node';
+import { uploadFileReader } from './src/unit/pluggin/upload_file';
+import { setLogSink } from './src/unit/constact/log';
+import { FakePreferences } from './src/unit/pluggin/preferences/fake';
+import { preferences } from './src/unit/pluggin/preferences';
+import { FakeSecureStore } from './src/unit/pluggin/secure_store/fake';
+import { secureStore } from './src/unit/pluggin/secure_store';
+import { createNodeSqlite } from './src/unit/pluggin/sqlite/node';
+import { sqlite } from './src/unit/pluggin/sqlite';
+import { createNodeFileSystem } from './src/unit/pluggin/file_system/node';
+import { fileSystem } from './src/unit/pluggin/file_system';
+import { FakeImageManipulator } from './src/unit/pluggin/image_manipulator/fake';
+import { imageManipulator } from './src/unit/pluggin/image_manipulator';
+import { FakeDownloadsPathChannel } from './src/unit/pluggin/get_path_download/fake';
+import { downloadsPathChannel } from './src/unit/pluggin/get_path_download';
+import { FakeLocalNotifications } from './src/unit/pluggin/notifications/fake';
+import { localNotifications } from './src/unit/pluggin/notifications';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The React Native preset swaps in a fetch that never reaches a socket; tests talk
+// HTTP to the stand-in server on loopback for real.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const undici = require('undici') as typeof import('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+  FormData: undici.FormData,
+  Blob: require('node:buffer').Blob,
+});
+
+setLogSink(undefined);
+reachability.set(new FakeReachability());
+orientation.set(new FakeOrientation());
+deviceInfo.set(new FakeDeviceInfo());
+uploadFileReader.set(nodeUploadFileReader);
+preferences.set(new FakePreferences());
+secureStore.set(new FakeSecureStore());
+// Each test file gets its own folder of real SQLite files.
+sqlite.set(createNodeSqlite(mkdtempSync(join(tmpdir(), 'lumeria-sqlite-'))));
+// Real files under a fresh temporary folder per test file.
+fileSystem.set(createNodeFileSystem());
+imageManipulator.set(new FakeImageManipulator());
+downloadsPathChannel.set(new FakeDownloadsPathChannel());
+localNotifications.set(new FakeLocalNotifications());
+
+// Safe-area insets come from native measurement, absent in Node.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,7 @@
+import type { RouteTable } from '../router';
+import { fileRoutes } from './files';
+import { loginRoutes } from './login';
+import { versionRoutes } from './version';
+
+/** Each feature adds its registrar here. */
+export const allRoutes: Array<(r: RouteTable) => void> = [versionRoutes, loginRoutes, fileRoutes];

@@ -1,0 +1,92 @@
+import { asList } from '../../../model/base/json';
+import { LogInModel } from '../../../model/iml/login/log_in_model';
+import { VersionModel } from '../../../model/iml/login/version_model';
+import { TypeApp } from '../../../unit/constact/enum';
+import { NetworkUtil } from '../../../unit/constact/network_util';
+import { RestResponse } from '../../../unit/constact/rest_response';
+import { settings } from '../../config/settings';
+import { isAcceptedServerUrl } from '../../config/url_policy';
+import { Internal } from '../../internal';
+
+export const MESSAGE_NO_VERSION = 'Không tìm thấy máy chủ cho ứng dụng. Bạn vui lòng thử lại sau !';
+
+export const jsonUtf8 = { 'Content-Type': 'application/json; charset=UTF-8' };
+
+export function bearer(token: string): Record<string, string> {
+  return { ...jsonUtf8, Authorization: `Bearer ${token}` };
+}
+
+/** Server discovery, sign-in and the sign-in data. */
+export class ApiLogin {
+  private readonly network = NetworkUtil.instance();
+
+  /**
+   * Picks the parents' record for this phone's system (the last one that fits) and
+   * takes its API address. A record whose address the app may not use counts as none,
+   * and no record at all is reported as a failure, so start-up never stalls.
+   */
+  async getVersion(): Promise<RestResponse<VersionModel>> {
+    const response = await this.network.get(settings.versionUrl);
+    if (response.status !== 200) return response as RestResponse<VersionModel>;
+    const parsed = response.withModel((data) => {
+      let chosen: VersionModel | undefined;
+      for (const entry of asList(data)) {
+        const record = VersionModel.fromMap(entry);
+        if (record.appType === TypeApp.parent && record.appOs === Internal.instance().typeDevice) {
+          chosen = record;
+        }
+      }
+      return chosen;
+    });
+    if (parsed.status !== 200) return parsed as RestResponse<VersionModel>;
+    const chosen = parsed.model;
+    if (!chosen || !isAcceptedServerUrl(chosen.apiUrl)) {
+      const failure = new RestResponse<VersionModel>(0, MESSAGE_NO_VERSION, '');
+      return failure;
+    }
+    Internal.instance().baseUrl = chosen.apiUrl;
+    return parsed as RestResponse<VersionModel>;
+  }
+
+  /** Sign-in, device registration, sign-in data; the first step that fails ends the chain. */
+  async logIn(username: string, password: string, tokenFirebase: string): Promise<RestResponse<LogInModel>> {
+    const base = Internal.instance().baseUrl;
+    const signIn = await this.network.post(`${base}api/auth/mob/signin`, {
+      headers: jsonUtf8,
+      body: JSON.stringify({ username, password, appType: 'parent' }),
+    });
+    if (signIn.status !== 200) return signIn as RestResponse<LogInModel>;
+    const credentials = signIn.withModel((data) => {
+      const map = data as Record<string, unknown>;
+      const token = map?.token;
+      const avatar = map?.avatar ?? '';
+      if (typeof token !== 'string' || token === '' || typeof avatar !== 'string') {
+        throw new TypeError('sign-in answer without a token');
+      }
+      return { token, avatar };
+    });
+    if (credentials.status !== 200 || !credentials.model) return credentials as unknown as RestResponse<LogInModel>;
+    const { token, avatar } = credentials.model;
+
+    const internal = Internal.instance();
+    const device = await this.network.put(`${base}mob/login/device`, {
+      headers: bearer(token),
+      body: JSON.stringify({
+        idDevice: internal.infoDevice ?? '',
+        type: internal.typeDevice ?? '',
+        tokenFirebase,
+      }),
+    });
+    if (device.status !== 200) return device as RestResponse<LogInModel>;
+    return this.getData(token, avatar);
+  }
+
+  /** The sign-in data with the given token; on success it is applied to the app state. */
+  async getData(token: string, avatar: string): Promise<RestResponse<LogInModel>> {
+    const response = await this.network.get(`${Internal.instance().baseUrl}mob/parent/home-first`, {
+      headers: bearer(token),
+    });
+    if (response.status !== 200) return response as RestResponse<LogInModel>;
+    return response.withModel((data) => LogInModel.fromMap(token, avatar, data));
+  }
+}

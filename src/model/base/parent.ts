@@ -1,0 +1,5 @@
+/** Which parent a record concerns. */
+export enum Parent {
+  father = 'father',
+  mother = 'mother',
+}

@@ -1,0 +1,47 @@
+import { errorMessage, type DownloadProgress } from './types';
+
+export type FetchedBody =
+  | { kind: 'answered'; status: number; bytes: Uint8Array | undefined }
+  | { kind: 'failed'; message: string };
+
+/**
+ * GET with progress for the fetch-based variants (browser, Node). Redirects are not
+ * followed, and only a 200 body is read.
+ */
+export async function fetchBody(url: string, onProgress?: DownloadProgress): Promise<FetchedBody> {
+  try {
+    const response = await fetch(url, { redirect: 'manual' });
+    // Browsers hide the status of a redirect that is not followed.
+    if (response.type === 'opaqueredirect') return { kind: 'failed', message: 'redirect not followed' };
+    if (response.status !== 200) {
+      await response.body?.cancel().catch(() => undefined);
+      return { kind: 'answered', status: response.status, bytes: undefined };
+    }
+    const length = Number(response.headers.get('content-length') ?? NaN);
+    const total = Number.isFinite(length) && length >= 0 ? length : undefined;
+    const reader = response.body?.getReader();
+    if (!reader) {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      onProgress?.(bytes.length, total);
+      return { kind: 'answered', status: 200, bytes };
+    }
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      onProgress?.(received, total);
+    }
+    const bytes = new Uint8Array(received);
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return { kind: 'answered', status: 200, bytes };
+  } catch (error) {
+    return { kind: 'failed', message: errorMessage(error) };
+  }
+}

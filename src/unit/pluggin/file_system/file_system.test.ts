@@ -1,0 +1,116 @@
+import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { createWebFileSystem } from './index.web';
+import { createNodeFileSystem } from './node';
+import { fileUriToPath, pathToFileUri } from './types';
+
+const BODY = Buffer.from('0123456789abcdef');
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (req.url === '/files/report.pdf') {
+      res.writeHead(200, { 'content-length': BODY.length });
+      res.write(BODY.subarray(0, 6));
+      setTimeout(() => res.end(BODY.subarray(6)), 5);
+    } else if (req.url === '/chunked.pdf') {
+      res.writeHead(200);
+      res.end(BODY);
+    } else if (req.url === '/moved.pdf') {
+      res.writeHead(302, { location: '/files/report.pdf' });
+      res.end();
+    } else {
+      res.writeHead(404);
+      res.end('missing');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+describe('download', () => {
+  test('a 200 answer is written whole, with progress against the announced size', async () => {
+    const files = createNodeFileSystem();
+    const target = join(await files.documentsDirectory(), 'report.pdf');
+    const progress: Array<[number, number | undefined]> = [];
+
+    const outcome = await files.download(`${base}/files/report.pdf`, target, (r, t) => progress.push([r, t]));
+
+    expect(outcome).toEqual({ kind: 'answered', status: 200 });
+    expect(readFileSync(target)).toEqual(BODY);
+    expect(progress.at(-1)).toEqual([BODY.length, BODY.length]);
+    expect(progress.every(([, total]) => total === BODY.length)).toBe(true);
+  });
+
+  test('without an announced size the total is unknown', async () => {
+    const files = createNodeFileSystem();
+    const target = join(await files.documentsDirectory(), 'chunked.pdf');
+    const progress: Array<number | undefined> = [];
+    await files.download(`${base}/chunked.pdf`, target, (_r, t) => progress.push(t));
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress.every((total) => total === undefined)).toBe(true);
+  });
+
+  test.each([
+    ['a redirect is not followed', '/moved.pdf', { kind: 'answered', status: 302 }],
+    ['a 404 writes nothing', '/gone.pdf', { kind: 'answered', status: 404 }],
+  ])('%s', async (_name, path, want) => {
+    const files = createNodeFileSystem();
+    const target = join(await files.documentsDirectory(), 'x.pdf');
+    await expect(files.download(`${base}${path}`, target)).resolves.toEqual(want);
+    expect(existsSync(target)).toBe(false);
+  });
+
+  test('no server and a missing folder are failures, not throws', async () => {
+    const files = createNodeFileSystem();
+    const documents = await files.documentsDirectory();
+    await expect(files.download('http://127.0.0.1:1/a.pdf', join(documents, 'a.pdf'))).resolves.toMatchObject({
+      kind: 'failed',
+    });
+    await expect(
+      files.download(`${base}/files/report.pdf`, join(documents, 'no-such-folder', 'a.pdf')),
+    ).resolves.toMatchObject({ kind: 'failed' });
+  });
+});
+
+describe('file URIs for the native modules', () => {
+  test.each([
+    ['/data/user/0/app/files/Lumeria/', 'file:///data/user/0/app/files/Lumeria/'],
+    ['/storage/emulated/0/Download/Lumeria/báo cáo #1?.pdf', 'file:///storage/emulated/0/Download/Lumeria/b%C3%A1o%20c%C3%A1o%20%231%3F.pdf'],
+  ])('%s', (path, uri) => {
+    expect(pathToFileUri(path)).toBe(uri);
+    expect(fileUriToPath(uri)).toBe(path);
+  });
+
+  test('a URI is left as it is', () => {
+    expect(pathToFileUri('file:///a/b.jpg')).toBe('file:///a/b.jpg');
+    expect(pathToFileUri('content://media/1')).toBe('content://media/1');
+  });
+});
+
+describe('the browser’s in-memory folders', () => {
+  test('behave like folders: parents needed for files, deletion takes the contents', async () => {
+    const files = createWebFileSystem();
+    const folder = `${await files.documentsDirectory()}/Lumeria/`;
+    await expect(files.writeFile(`${folder}a.jpg`, new Uint8Array([1]))).rejects.toThrow();
+
+    await files.makeDirectory(`${folder}inner`);
+    await files.writeFile(`${folder}inner/a.jpg`, new Uint8Array([1, 2]));
+    expect(files.exists(folder)).toBe(true);
+    await expect(files.readFile(`${folder}inner/a.jpg`)).resolves.toEqual(new Uint8Array([1, 2]));
+
+    await files.deleteDirectory(folder);
+    expect([files.exists(folder), files.exists(`${folder}inner`), files.exists(`${folder}inner/a.jpg`)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(files.exists(await files.documentsDirectory())).toBe(true);
+  });
+});

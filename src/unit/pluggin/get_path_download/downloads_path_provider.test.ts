@@ -1,0 +1,54 @@
+import { existsSync } from 'node:fs';
+
+import { DownloadsPathProvider } from './downloads_path_provider';
+import { downloadsPathChannel } from './index';
+import { channelFromNativeModule, PlatformError } from './types';
+
+/** The native module as the app would find it, built from a test's answer. */
+const withNative = (module: Parameters<typeof channelFromNativeModule>[0]) =>
+  downloadsPathChannel.set(channelFromNativeModule(module));
+
+const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+describe('DownloadsPathProvider.downloadsDirectory', () => {
+  test('a path from the native side names that folder exactly, without looking for it', async () => {
+    const path = '/storage/emulated/0/Download-not-there';
+    withNative({ getDownloadsDirectory: async () => path });
+    await expect(DownloadsPathProvider.downloadsDirectory).resolves.toEqual({
+      kind: 'directory',
+      directory: { path },
+    });
+    expect(existsSync(path)).toBe(false);
+  });
+
+  test.each([
+    ['the native side answers nothing', { getDownloadsDirectory: async () => null }],
+    ['the native side answers an empty text', { getDownloadsDirectory: async () => '' }],
+    ['the app was built without the native module', null],
+  ])('%s: no folder', async (_name, module) => {
+    withNative(module);
+    await expect(DownloadsPathProvider.downloadsDirectory).resolves.toEqual({ kind: 'none' });
+  });
+
+  test.each([
+    ['lacks the method', {}, 'unimplemented'],
+    [
+      'reports an error',
+      { getDownloadsDirectory: () => Promise.reject(coded('ERR_STORAGE', 'no storage')) },
+      'ERR_STORAGE',
+    ],
+  ])('a native side that %s gives a platform error', async (_name, module, code) => {
+    withNative(module);
+    const answer = await DownloadsPathProvider.downloadsDirectory;
+    expect(answer.kind).toBe('platformError');
+    if (answer.kind === 'platformError') {
+      expect(answer.error).toBeInstanceOf(PlatformError);
+      expect(answer.error.code).toBe(code);
+    }
+  });
+
+  test('an error that is not the platform’s is passed on', async () => {
+    downloadsPathChannel.set({ getDownloadsDirectory: () => Promise.reject(new TypeError('bug')) });
+    await expect(DownloadsPathProvider.downloadsDirectory).rejects.toThrow(TypeError);
+  });
+});

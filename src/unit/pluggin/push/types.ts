@@ -1,0 +1,20 @@
+/** A push message as the app reads it: its data keys, title and body. */
+export interface PushMessage {
+  data: Record<string, string>;
+  title?: string;
+  body?: string;
+}
+
+export interface PushMessaging {
+  /** False where the platform has no push service (the web). */
+  readonly available: boolean;
+  requestPermission(): Promise<boolean>;
+  /** The device token, or undefined when the service gives none. */
+  getToken(): Promise<string | undefined>;
+  /** A message received while the app is in front. Returns the unsubscribe function. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** The app brought to the front by a tap on a message. */
+  onOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The message whose tap launched the app, if any. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+}

@@ -1,0 +1,127 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { size } from '../constact/size';
+import { showDialog, useDialogClose, type DialogOptions } from './dialog_host';
+import { MyScreen } from './my_screen';
+
+/** Which row of buttons a `DialogCustom` has. */
+export enum TypeDialog {
+  yes_no = 'yes_no',
+  close = 'close',
+  widget = 'widget',
+}
+
+/** What a `yes_no` dialog hands back; nothing for the other kinds or a tap outside. */
+export type DialogAnswer = 'YES' | 'NO';
+
+export interface DialogCustomProps {
+  typeDialog: TypeDialog;
+  title: string;
+  content: ReactNode;
+  /** Left button of `yes_no`; "Có" when missing or empty. */
+  textYes?: string;
+  /** Right button of `yes_no`; "Không" when missing or empty. */
+  textNo?: string;
+}
+
+const GRADIENT_FROM = '#4F7DF3';
+const GRADIENT_TO = '#78A1FF';
+const LINE = '#E0E0E0';
+
+function TitleBar({ title }: { title: string }) {
+  const height = MyScreen.instance().setHeight(35);
+  return (
+    <View style={[styles.titleBar, { height, paddingHorizontal: size.padding_10 }]}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="dialogTitle" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={GRADIENT_FROM} />
+            <Stop offset="1" stopColor={GRADIENT_TO} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#dialogTitle)" />
+      </Svg>
+      <Text style={[styles.title, { fontSize: size.font_16 }]} numberOfLines={2}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function BottomYesNo({ textYes, textNo }: { textYes: string; textNo: string }) {
+  const close = useDialogClose<DialogAnswer>();
+  const screen = MyScreen.instance();
+  return (
+    <View style={[styles.yesNo, { height: screen.setHeight(30) }]}>
+      <Pressable accessibilityRole="button" style={styles.half} onPress={() => close('YES')}>
+        <Text style={[styles.label, { fontSize: size.font_14 }]}>{textYes}</Text>
+      </Pressable>
+      <View style={{ width: screen.setWidth(1), backgroundColor: LINE }} />
+      <Pressable accessibilityRole="button" style={styles.half} onPress={() => close('NO')}>
+        <Text style={[styles.label, { fontSize: size.font_14 }]}>{textNo}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function BottomClose() {
+  const close = useDialogClose();
+  return (
+    <View style={[styles.closeRow, { paddingHorizontal: size.padding_10, paddingBottom: size.padding_5 }]}>
+      <Pressable accessibilityRole="button" onPress={() => close()} style={{ padding: size.padding_5 }}>
+        <Text style={[styles.label, { fontSize: size.font_14 }]}>Đóng</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A titled dialog with free content and a button row by kind. It closes through the
+ * dialog host it is shown in, handing back "YES" or "NO" for `yes_no`.
+ */
+export function DialogCustom({ typeDialog, title, content, textYes, textNo }: DialogCustomProps) {
+  const screen = MyScreen.instance();
+  const radius = size.border_7;
+  let bottom: ReactNode = null;
+  if (typeDialog === TypeDialog.yes_no) {
+    bottom = <BottomYesNo textYes={textYes || 'Có'} textNo={textNo || 'Không'} />;
+  } else if (typeDialog === TypeDialog.close) {
+    bottom = <BottomClose />;
+  }
+  return (
+    <View
+      style={[
+        styles.dialog,
+        { width: screen.getWidthDp() * 0.86, maxHeight: screen.getHeightDp() * 0.85, borderRadius: radius },
+      ]}
+    >
+      <ScrollView bounces={false} style={{ borderRadius: radius }}>
+        <View style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>
+          <TitleBar title={title} />
+        </View>
+        <View style={{ padding: size.padding_10 }}>{content}</View>
+        {bottom}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Shows a `DialogCustom`; resolves with "YES", "NO" or nothing (tap outside, back key, other kinds). */
+export function showDialogCustom(
+  props: DialogCustomProps,
+  options: DialogOptions = {},
+): Promise<DialogAnswer | undefined> {
+  return showDialog<DialogAnswer>(() => <DialogCustom {...props} />, options);
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  titleBar: { justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontWeight: '600' },
+  yesNo: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  label: { color: '#1E88E5', fontWeight: '600' },
+});
