@@ -9,6 +9,7 @@ import { reachability } from './src/unit/pluggin/reachability';
 import { nodeUploadFileReader } from './src/unit/pluggin/upload_file/node';
 import { uploadFileReader } from './src/unit/pluggin/upload_file';
 import { setLogSink } from './src/unit/constact/log';
+import { settings } from './src/data/config/settings';
 import { FakePreferences } from './src/unit/pluggin/preferences/fake';
 import { preferences } from './src/unit/pluggin/preferences';
 import { FakeSecureStore } from './src/unit/pluggin/secure_store/fake';
@@ -41,6 +42,8 @@ Object.assign(globalThis, {
 });
 
 setLogSink(undefined);
+// No test may reach the real information server; tests that need one point this at the stand-in.
+settings.versionUrl = 'http://127.0.0.1:9/mob/app-version';
 reachability.set(new FakeReachability());
 orientation.set(new FakeOrientation());
 deviceInfo.set(new FakeDeviceInfo());

@@ -11,16 +11,22 @@ import {
   showDialogSuccess,
 } from './extension_dialogs';
 
+// Fake timers hold the entrance animations still, so no frame lands outside act.
+jest.useFakeTimers();
+
 const pop = jest.fn();
 const context: AppContext = { navigator: { pop } as unknown as AppNavigator };
 
-/** Opens a dialog inside act so the host has drawn it before the test looks. */
-async function open(show: () => Promise<void>): Promise<Promise<void>> {
+/**
+ * Opens a dialog inside act so the host has drawn it before the test looks; hands back
+ * the dialog's own promise wrapped, since an async function would wait for it.
+ */
+async function open(show: () => Promise<void>): Promise<{ closed: Promise<void> }> {
   let closed: Promise<void> = Promise.resolve();
   await act(async () => {
     closed = show();
   });
-  return closed;
+  return { closed };
 }
 
 const tapOutside = async () => {
@@ -40,7 +46,7 @@ beforeEach(async () => {
 describe('no-internet dialog', () => {
   test('shows the default text with both buttons; "Tải lại" closes first, then reloads', async () => {
     let openWhenReloading: boolean | undefined;
-    const closed = await open(() =>
+    const { closed } = await open(() =>
       showDialogNoInternet({ context, onClickButtonReload: () => (openWhenReloading = isOpen()) }),
     );
     expect(screen.getByText('Thông báo')).toBeTruthy();
@@ -55,7 +61,7 @@ describe('no-internet dialog', () => {
 
   test('"Đóng" only closes', async () => {
     const reload = jest.fn();
-    const closed = await open(() => showDialogNoInternet({ context, content: 'Kết nối thất bại.', onClickButtonReload: reload }));
+    const { closed } = await open(() => showDialogNoInternet({ context, content: 'Kết nối thất bại.', onClickButtonReload: reload }));
     expect(screen.getByText('Kết nối thất bại.')).toBeTruthy();
     await press('Đóng');
     await closed;
@@ -65,7 +71,7 @@ describe('no-internet dialog', () => {
 
   test('with canClose false only "Tải lại" shows and nothing else closes it', async () => {
     const reload = jest.fn();
-    const closed = await open(() => showDialogNoInternet({ context, onClickButtonReload: reload, canClose: false }));
+    const { closed } = await open(() => showDialogNoInternet({ context, onClickButtonReload: reload, canClose: false }));
     expect(screen.queryByText('Đóng')).toBeNull();
     await tapOutside();
     await backKey();
@@ -84,7 +90,7 @@ describe('information dialog', () => {
     ['only ok', true, false, ['Cập nhật']],
     ['only cancel', false, true, ['Đóng']],
     ['both', true, true, ['Đóng', 'Cập nhật']],
-  ])('%s: shows %j', async (_name, withOk, withCancel, labels) => {
+  ])('%s: shows the matching buttons', async (_name, withOk, withCancel, labels) => {
     await open(() =>
       showDialogInformation(context, 'Phiên bản mới', 'Bản 2.0', DialogType.info, {
         onClickOk: withOk ? jest.fn() : undefined,
@@ -103,7 +109,7 @@ describe('information dialog', () => {
     ['"Đóng"', 'Đóng', ['cancel', 'dismiss']],
   ])('%s runs its action after closing, then onDismiss', async (_name, label, expected) => {
     const calls: string[] = [];
-    const closed = await open(() =>
+    const { closed } = await open(() =>
       showDialogInformation(context, 'T', 'X', DialogType.warning, {
         isCompulsory: false,
         onClickOk: () => calls.push(isOpen() ? 'ok while open' : 'ok'),
@@ -119,7 +125,7 @@ describe('information dialog', () => {
   test('isCompulsory true (the default): a tap outside closes it and runs onDismiss only', async () => {
     const onDismiss = jest.fn();
     const onClickOk = jest.fn();
-    const closed = await open(() => showDialogInformation(context, 'T', 'X', DialogType.info, { onClickOk, onDismiss }));
+    const { closed } = await open(() => showDialogInformation(context, 'T', 'X', DialogType.info, { onClickOk, onDismiss }));
     await tapOutside();
     await closed;
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -140,7 +146,7 @@ describe('REST-error dialog', () => {
     ['Đóng', 'cancel'],
   ])('"%s" runs %s', async (label, expected) => {
     const calls: string[] = [];
-    const closed = await open(() =>
+    const { closed } = await open(() =>
       showDialogErrorRestResponse(context, 'Không thành công!', {
         onClickOk: () => calls.push('ok'),
         onClickCancel: () => calls.push('cancel'),
@@ -155,7 +161,7 @@ describe('REST-error dialog', () => {
   });
 
   test('closes on the back key whatever isCompulsory says', async () => {
-    const closed = await open(() => showDialogErrorRestResponse(context, 'Lỗi', { isCompulsory: false }));
+    const { closed } = await open(() => showDialogErrorRestResponse(context, 'Lỗi', { isCompulsory: false }));
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     await backKey();
     await closed;
@@ -165,12 +171,12 @@ describe('REST-error dialog', () => {
 
 describe('success and error dialogs', () => {
   test.each([
-    ['the button', true, () => press('OK'), 1],
-    ['a tap outside', true, tapOutside, 1],
-    ['the back key', true, backKey, 1],
-    ['the button without isPop', false, () => press('OK'), 0],
-  ])('success closed by %s pops the screen when isPop', async (_name, isPop, closeIt, pops) => {
-    const closed = await open(() => showDialogSuccess(context, 'Thành công', 'Tải file thành công', { isPop }));
+    ['the button', true, 1, () => press('OK')],
+    ['a tap outside', true, 1, tapOutside],
+    ['the back key', true, 1, backKey],
+    ['the button', false, 0, () => press('OK')],
+  ])('success closed by %s with isPop %s pops the screen %d time(s)', async (_name, isPop, pops, closeIt) => {
+    const { closed } = await open(() => showDialogSuccess(context, 'Thành công', 'Tải file thành công', { isPop }));
     expect(screen.getByTestId('dialog-header-success')).toBeTruthy();
     expect(screen.getByText('Tải file thành công')).toBeTruthy();
     await closeIt();
@@ -180,7 +186,7 @@ describe('success and error dialogs', () => {
   });
 
   test('error shows its title, text and "OK", and a tap outside closes it', async () => {
-    const closed = await open(() => showDialogError(context, 'Lỗi', 'Tải file thất bại'));
+    const { closed } = await open(() => showDialogError(context, 'Lỗi', 'Tải file thất bại'));
     expect(screen.getByTestId('dialog-header-error')).toBeTruthy();
     expect(screen.getByText('Lỗi')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
@@ -191,7 +197,7 @@ describe('success and error dialogs', () => {
 });
 
 test('an action that opens the next dialog leaves that one on screen', async () => {
-  const closed = await open(() =>
+  const { closed } = await open(() =>
     showDialogErrorRestResponse(context, 'Không tải được', {
       onClickOk: () => void showDialogError(context, 'Lỗi', 'Vẫn lỗi'),
     }),
@@ -200,6 +206,8 @@ test('an action that opens the next dialog leaves that one on screen', async () 
   await act(async () => closed);
   expect(screen.queryByText('Không tải được')).toBeNull();
   expect(screen.getByText('Vẫn lỗi')).toBeTruthy();
-  await act(async () => new Promise((done) => setTimeout(done, 10)));
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
   expect(screen.getByText('Vẫn lỗi')).toBeTruthy();
 });

@@ -20,7 +20,7 @@ describe('navigation', () => {
 
   test('starts on "/"', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
-    expect(screen.getByTestId('placeholder /')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
   test.each(['/nowhere', '/LOGIN', 'login', ''])('"%s" opens nothing', async (name) => {
@@ -73,6 +73,6 @@ describe('navigation', () => {
     await act(async () => appNavigator.replace('/login'));
     await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
-    expect(screen.queryByTestId('placeholder /')).toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 });

@@ -1,5 +1,9 @@
+import { LoginPresenter } from '../../presenter/iml/login/login_presenter';
 import { PlaceholderPresenter } from '../../presenter/iml/placeholder/placeholder_presenter';
+import { SplashPresenter } from '../../presenter/iml/splash/splash_presenter';
 import { PlaceholderScreen } from '../../screen/common/placeholder_screen';
+import { LoginScreen } from '../../screen/login/login_screen';
+import { SplashScreen } from '../../screen/splash/splash_screen';
 import { AppNavigator, type RouteBuilder } from './app_navigator';
 
 /** Every named route, in its fixed order. Names are matched exactly, case included. */
@@ -69,7 +73,10 @@ function placeholder(name: RouteName): RouteBuilder {
 }
 
 /** Builders of the routes that have their own screen; the rest are placeholders. */
-const BUILT: Partial<Record<RouteName, RouteBuilder>> = {};
+const BUILT: Partial<Record<RouteName, RouteBuilder>> = {
+  '/': { screen: SplashScreen, create: (context) => new SplashPresenter(context) },
+  '/login': { screen: LoginScreen, create: (context) => new LoginPresenter(context) },
+};
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
 

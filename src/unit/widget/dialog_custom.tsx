@@ -97,7 +97,7 @@ export function DialogCustom({ typeDialog, title, content, textYes, textNo }: Di
         { width: screen.getWidthDp() * 0.86, maxHeight: screen.getHeightDp() * 0.85, borderRadius: radius },
       ]}
     >
-      <ScrollView bounces={false} style={{ borderRadius: radius }}>
+      <ScrollView testID="dialog-custom-scroll" bounces={false} style={{ borderRadius: radius }}>
         <View style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>
           <TitleBar title={title} />
         </View>

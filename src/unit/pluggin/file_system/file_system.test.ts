@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { fetchBody } from './fetch_download';
 import { createWebFileSystem } from './index.web';
 import { createNodeFileSystem } from './node';
 import { fileUriToPath, pathToFileUri } from './types';
@@ -18,6 +19,9 @@ beforeAll(async () => {
       res.writeHead(200, { 'content-length': BODY.length });
       res.write(BODY.subarray(0, 6));
       setTimeout(() => res.end(BODY.subarray(6)), 5);
+    } else if (req.url === '/whole.pdf') {
+      res.writeHead(200, { 'content-length': BODY.length });
+      res.end(BODY);
     } else if (req.url === '/chunked.pdf') {
       res.writeHead(200);
       res.end(BODY);
@@ -34,7 +38,7 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-describe('download', () => {
+describe('download in the Node test files', () => {
   test('a 200 answer is written whole, with progress against the announced size', async () => {
     const files = createNodeFileSystem();
     const target = join(await files.documentsDirectory(), 'report.pdf');
@@ -76,6 +80,26 @@ describe('download', () => {
     await expect(
       files.download(`${base}/files/report.pdf`, join(documents, 'no-such-folder', 'a.pdf')),
     ).resolves.toMatchObject({ kind: 'failed' });
+  });
+});
+
+// The browser's download reads the body through fetch.
+describe('fetchBody', () => {
+  test.each([
+    ['a 200 answer with its size', '/whole.pdf', 200, BODY.length],
+    ['a 200 answer of unknown size', '/chunked.pdf', 200, undefined],
+  ])('%s is read whole', async (_name, path, status, total) => {
+    const progress: Array<[number, number | undefined]> = [];
+    const answer = await fetchBody(`${base}${path}`, (r, t) => progress.push([r, t]));
+    expect(answer).toEqual({ kind: 'answered', status, bytes: new Uint8Array(BODY) });
+    expect(progress.at(-1)).toEqual([BODY.length, total]);
+  });
+
+  test.each([
+    ['a redirect is not followed', '/moved.pdf', 302],
+    ['a 404 has no body', '/gone.pdf', 404],
+  ])('%s', async (_name, path, status) => {
+    await expect(fetchBody(`${base}${path}`)).resolves.toEqual({ kind: 'answered', status, bytes: undefined });
   });
 });
 

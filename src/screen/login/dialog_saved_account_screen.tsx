@@ -1,0 +1,129 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { LoginPresenter } from '../../presenter/iml/login/login_presenter';
+import { size } from '../../unit/constact/size';
+import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { useNotifier } from '../../unit/widget/presenter_scope';
+
+function TitleBar() {
+  const screen = MyScreen.instance();
+  const height = screen.setHeight(35);
+  const radius = size.border_7;
+  return (
+    <View style={{ height, borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="savedTitle" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#6F95EC" />
+            <Stop offset="1" stopColor="#AEC5FB" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#savedTitle)" />
+      </Svg>
+      <View style={[styles.titleRow, { paddingHorizontal: size.padding_10 }]}>
+        <Text style={[styles.title, { fontSize: size.font_15 }]}>Chọn tài khoản</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The remembered accounts: a tap fills the form, the bin forgets the account. */
+export function DialogSavedAccountScreen({
+  loginPresenter,
+  close,
+}: {
+  loginPresenter: LoginPresenter;
+  close: DialogClose;
+}) {
+  const presenter = useNotifier(loginPresenter);
+  const screen = MyScreen.instance();
+  const accounts = presenter.listAccount;
+  const avatar = screen.setWidth(40);
+  const bin = screen.setWidth(25);
+  return (
+    <View
+      testID="saved-accounts"
+      style={[styles.box, { borderRadius: size.border_7, width: screen.getWidthDp() * 0.85 }]}
+    >
+      <TitleBar />
+      <ScrollView style={{ maxHeight: screen.getHeightDp() * 0.6 }}>
+        {accounts.length === 0 ? (
+          <Text style={[styles.empty, { fontSize: size.font_14, padding: size.padding_15 }]}>
+            Chưa có tài khoản nào được lưu
+          </Text>
+        ) : (
+          accounts.map((account, index) => (
+            <Fragment key={`${account.idAccount ?? 'x'}-${index}`}>
+              <Pressable
+                testID={`saved-account-${index}`}
+                accessibilityRole="button"
+                style={[styles.entry, { padding: size.padding_10 }]}
+                onPress={() => {
+                  presenter.setAccount(index);
+                  close();
+                }}
+              >
+                <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
+                  {new MyImage().getImageWeb({
+                    urlImage: account.linkAvatar,
+                    width: avatar,
+                    height: avatar,
+                    borderRadius: avatar / 2,
+                  })}
+                </View>
+                <Text
+                  style={[styles.name, { fontSize: size.font_14, marginHorizontal: size.padding_10 }]}
+                  numberOfLines={1}
+                >
+                  {account.userName}
+                </Text>
+                <Pressable
+                  testID={`saved-account-delete-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Xoá tài khoản"
+                  onPress={() => void presenter.deleteAccount(index)}
+                  style={[styles.bin, { width: bin, height: bin, borderRadius: size.border_5 }]}
+                >
+                  <MaterialIcons name="delete-outline" size={bin * 0.7} color="#E53935" />
+                </Pressable>
+              </Pressable>
+              {index < accounts.length - 1 ? <View style={[styles.divider, { marginHorizontal: 10 }]} /> : null}
+            </Fragment>
+          ))
+        )}
+      </ScrollView>
+      {accounts.length === 0 ? (
+        <View style={[styles.closeRow, { padding: size.padding_5 }]}>
+          <Pressable accessibilityRole="button" onPress={() => close()} style={{ padding: size.padding_5 }}>
+            <Text style={[styles.close, { fontSize: size.font_14 }]}>Đóng</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Opens the dialog over the login screen; it hands nothing back. */
+export async function showDialogSavedAccount(loginPresenter: LoginPresenter): Promise<void> {
+  await showDialog((close) => <DialogSavedAccountScreen loginPresenter={loginPresenter} close={close} />, {
+    dismissible: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignSelf: 'center' },
+  titleRow: { flex: 1, justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontWeight: '600' },
+  empty: { color: '#616161', textAlign: 'center' },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, color: '#212121' },
+  bin: { backgroundColor: '#FDECEA', alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: { color: '#1E88E5', fontWeight: '600' },
+});

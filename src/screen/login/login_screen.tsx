@@ -1,0 +1,218 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { LoginPresenter } from '../../presenter/iml/login/login_presenter';
+import { size } from '../../unit/constact/size';
+import { themeDataMain } from '../../unit/constact/theme';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+import { showDialogSavedAccount } from './dialog_saved_account_screen';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const BLUE = themeDataMain.primary;
+
+function FieldCard({
+  icon,
+  hint,
+  value,
+  onChangeText,
+  secure,
+  trailing,
+  testID,
+}: {
+  icon: IconName;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  secure?: boolean;
+  trailing?: React.ReactNode;
+  testID: string;
+}) {
+  const screen = MyScreen.instance();
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          borderRadius: size.border_10,
+          paddingHorizontal: size.padding_10,
+          height: screen.setHeight(38),
+          marginTop: size.padding_10,
+        },
+      ]}
+    >
+      <MaterialIcons name={icon} size={screen.setWidth(18)} color={BLUE} />
+      <TextInput
+        testID={testID}
+        style={[styles.input, { fontSize: size.font_14, marginLeft: size.padding_8 }]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor="#9E9E9E"
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="default"
+        returnKeyType="done"
+      />
+      {trailing}
+    </View>
+  );
+}
+
+/** The sign-in screen; also the gate for app updates. */
+export function LoginScreen() {
+  const presenter = usePresenter<LoginPresenter>();
+  const screen = MyScreen.instance();
+  const width = screen.getWidthDp();
+  const state = presenter.controllerButtonLogin;
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="login">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <View style={{ width, height: screen.getHeightDp() * 0.33 }}>
+          {new MyImage().getImage({ url: 'assets/header_login.png', boxFit: 'fill' })}
+        </View>
+        <View style={[styles.form, { paddingHorizontal: size.padding_30, paddingTop: size.padding_15 }]}>
+          <Text style={[styles.heading, { fontSize: size.font_20 }]}>Welcome, Lumeria!</Text>
+          <Text style={[styles.slogan, { fontSize: size.font_13, marginTop: size.padding_3 }]}>
+            Your child&apos;s day at kindergarten, close at hand.
+          </Text>
+
+          <FieldCard
+            testID="login-username"
+            icon="phone"
+            hint="Số điện thoại"
+            value={presenter.controllerAccount}
+            onChangeText={(text) => presenter.setAccountText(text)}
+          />
+          <FieldCard
+            testID="login-password"
+            icon="vpn-key"
+            hint="Mật khẩu"
+            value={presenter.controllerPassWord}
+            onChangeText={(text) => presenter.setPassWordText(text)}
+            secure={presenter.showPassWord}
+            trailing={
+              <Pressable
+                testID="login-eye"
+                accessibilityRole="button"
+                accessibilityLabel={presenter.showPassWord ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+                onPress={() => presenter.setShowPassWord()}
+                hitSlop={8}
+              >
+                <MaterialIcons
+                  name={presenter.showPassWord ? 'visibility' : 'visibility-off'}
+                  size={screen.setWidth(18)}
+                  color="#9E9E9E"
+                />
+              </Pressable>
+            }
+          />
+
+          <View style={[styles.row, { marginTop: size.padding_10 }]}>
+            <Pressable
+              testID="login-remember"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: presenter.isSaveAccount }}
+              style={styles.remember}
+              onPress={() => presenter.setSavePassword()}
+            >
+              <View
+                style={[
+                  styles.check,
+                  {
+                    width: screen.setWidth(12),
+                    height: screen.setWidth(12),
+                    borderRadius: screen.setWidth(6),
+                    backgroundColor: presenter.isSaveAccount ? BLUE : '#FFFFFF',
+                  },
+                ]}
+              >
+                {presenter.isSaveAccount ? (
+                  <MaterialIcons name="check" size={screen.setWidth(9)} color="#FFFFFF" />
+                ) : null}
+              </View>
+              <Text style={[styles.small, { fontSize: size.font_13, marginLeft: size.padding_5 }]}>
+                Nhớ mật khẩu
+              </Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => void presenter.showDiaLogForgetPassword()}>
+              <Text style={[styles.link, { fontSize: size.font_13 }]}>Quên mật khẩu ?</Text>
+            </Pressable>
+          </View>
+
+          <Pressable
+            testID="login-button"
+            accessibilityRole="button"
+            accessibilityState={{ busy: state !== 'idle' }}
+            onPress={() => void presenter.onClickLogin()}
+            style={[
+              styles.button,
+              {
+                width: width / 2,
+                height: width / 8,
+                borderRadius: width / 16,
+                marginTop: size.padding_20,
+              },
+            ]}
+          >
+            {state === 'idle' ? (
+              <Text style={[styles.buttonText, { fontSize: size.font_16 }]}>Đăng nhập</Text>
+            ) : state === 'loading' ? (
+              <ActivityIndicator color="#FFFFFF" />
+            ) : (
+              <MaterialIcons name="check" size={screen.setWidth(20)} color="#FFFFFF" />
+            )}
+          </Pressable>
+
+          <Pressable
+            testID="login-saved"
+            accessibilityRole="button"
+            onPress={() => void showDialogSavedAccount(presenter)}
+            style={{ marginTop: size.padding_15, padding: size.padding_5 }}
+          >
+            <Text style={[styles.link, { fontSize: size.font_14 }]}>Sử dụng mật khẩu đã lưu</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flexGrow: 1 },
+  form: { flex: 1, alignItems: 'stretch', justifyContent: 'space-around' },
+  heading: { color: '#2A3B66', fontWeight: '700' },
+  slogan: { color: '#7A869A' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  input: { flex: 1, color: '#212121', paddingVertical: 0 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  check: { borderWidth: 1.5, borderColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  small: { color: '#555555' },
+  link: { color: BLUE, fontWeight: '600' },
+  button: { alignSelf: 'center', backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: '700' },
+});
