@@ -24,6 +24,12 @@ import { FakeDownloadsPathChannel } from './src/unit/pluggin/get_path_download/f
 import { downloadsPathChannel } from './src/unit/pluggin/get_path_download';
 import { FakeLocalNotifications } from './src/unit/pluggin/notifications/fake';
 import { localNotifications } from './src/unit/pluggin/notifications';
+import { FakeStoragePermission } from './src/unit/pluggin/permission/fake';
+import { storagePermission } from './src/unit/pluggin/permission';
+import { FakeFileOpener } from './src/unit/pluggin/open_file/fake';
+import { fileOpener } from './src/unit/pluggin/open_file';
+import { FakeGallerySaver } from './src/unit/pluggin/gallery/fake';
+import { gallerySaver } from './src/unit/pluggin/gallery';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -57,6 +63,9 @@ fileSystem.set(createNodeFileSystem());
 imageManipulator.set(new FakeImageManipulator());
 downloadsPathChannel.set(new FakeDownloadsPathChannel());
 localNotifications.set(new FakeLocalNotifications());
+storagePermission.set(new FakeStoragePermission());
+fileOpener.set(new FakeFileOpener());
+gallerySaver.set(new FakeGallerySaver());
 
 // Safe-area insets come from native measurement, absent in Node.
 jest.mock('react-native-safe-area-context', () =>

@@ -6,13 +6,16 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-test('the web app opens on "/" with the start screen', async ({ page }) => {
+test('the web app opens on "/" with the splash while it asks for the server', async ({ page }) => {
+  await standIn.answer({ method: 'GET', path: 'info/mob/app-version', delayMs: 3000, times: 1 });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder /')).toBeVisible();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('my-image assets/bg_splash.png')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
 });
 
-test('a deep link still starts at the start screen', async ({ page }) => {
+test('a deep link still starts at the splash and discovers the server first', async ({ page }) => {
   await page.goto('/home_page');
-  await expect(page.getByTestId('placeholder /')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  expect((await standIn.requests()).map((r) => r.path)).toEqual(['info/mob/app-version']);
 });

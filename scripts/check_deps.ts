@@ -22,6 +22,9 @@ const PLATFORM = [
 // Wiring files that legitimately see every layer.
 const WIRING = new Set(['src/main.tsx', 'src/unit/constact/routes.tsx', 'src/unit/widget/route_host.tsx']);
 
+// Services that live beside the screens but are driven by presenters.
+const SHARED_SERVICES = new Set(['src/screen/splash/local_notification']);
+
 type Layer = 'screen' | 'presenter' | 'data' | 'model' | 'unit' | 'animation' | 'root';
 
 function layerOf(file: string): Layer {
@@ -77,7 +80,7 @@ for (const path of walk(SRC)) {
     const target = relative(ROOT, resolve(dirname(path), spec)).split('\\').join('/');
     const targetLayer = layerOf(target);
     // The base presenter type is shared by the presenter scope and the route table.
-    if (target === 'src/presenter/base_model') continue;
+    if (target === 'src/presenter/base_model' || SHARED_SERVICES.has(target)) continue;
     if (FORBIDDEN[layer].includes(targetLayer)) {
       problems.push(`${file}: ${layer} must not import ${targetLayer} (${spec})`);
     }

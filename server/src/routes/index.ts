@@ -1,7 +1,8 @@
 import type { RouteTable } from '../router';
+import { calendarRoutes } from './calendar';
 import { fileRoutes } from './files';
 import { loginRoutes } from './login';
 import { versionRoutes } from './version';
 
 /** Each feature adds its registrar here. */
-export const allRoutes: Array<(r: RouteTable) => void> = [versionRoutes, loginRoutes, fileRoutes];
+export const allRoutes: Array<(r: RouteTable) => void> = [versionRoutes, loginRoutes, fileRoutes, calendarRoutes];

@@ -181,7 +181,7 @@ export function LoginScreen() {
             testID="login-saved"
             accessibilityRole="button"
             onPress={() => void showDialogSavedAccount(presenter)}
-            style={{ marginTop: size.padding_15, padding: size.padding_5 }}
+            style={{ marginTop: size.padding_15, padding: size.padding_5, alignSelf: 'center' }}
           >
             <Text style={[styles.link, { fontSize: size.font_14 }]}>Sử dụng mật khẩu đã lưu</Text>
           </Pressable>

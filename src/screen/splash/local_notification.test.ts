@@ -12,7 +12,11 @@ beforeEach(() => {
 });
 
 const push = (n: number) =>
-  notificationPlugin().scheduleNotification({ title: `Tin ${n}`, content: `Nội dung ${n}`, payload: `{"n":${n}}` });
+  notificationPlugin().scheduleNotification({
+    title: `Tin ${n}`,
+    content: `Nội dung ${n}`,
+    payload: `{"n":${n}}`,
+  });
 
 describe('NotificationPlugin', () => {
   test('two messages in a row leave one notification, the second, on the one channel', async () => {
@@ -25,7 +29,11 @@ describe('NotificationPlugin', () => {
       expect.objectContaining({ id: 1, title: 'Tin 2', body: 'Nội dung 2', payload: '{"n":2}' }),
     ]);
     expect(service.channels).toEqual([
-      expect.objectContaining({ id: 'CHANNEL_ID', name: 'CHANNEL_NAME', description: 'CHANNEL_DESCRIPTION' }),
+      expect.objectContaining({
+        id: 'CHANNEL_ID',
+        name: 'CHANNEL_NAME',
+        description: 'CHANNEL_DESCRIPTION',
+      }),
     ]);
     expect(service.shown[0]?.android.channelId).toBe('CHANNEL_ID');
   });

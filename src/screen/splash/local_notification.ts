@@ -88,7 +88,9 @@ export class NotificationPlugin {
     // alert permission no notification would ever be shown.
     this.service
       .requestIosPermission({ alert: true, badge: true, sound: true })
-      .catch((error: unknown) => debugLog(`=====> Notification permission failed: ${errorMessage(error)}`));
+      .catch((error: unknown) =>
+        debugLog(`=====> Notification permission failed: ${errorMessage(error)}`),
+      );
   }
 
   initializePlatformSpecifics(): void {
@@ -133,7 +135,11 @@ export class NotificationPlugin {
         title,
         body: content,
         payload,
-        android: { channelId: CHANNEL.id, accentColor: ACCENT_COLOR, timeoutAfterMs: DISMISS_AFTER_MS },
+        android: {
+          channelId: CHANNEL.id,
+          accentColor: ACCENT_COLOR,
+          timeoutAfterMs: DISMISS_AFTER_MS,
+        },
       });
     } catch (error) {
       debugLog(`=====> Notification not shown: ${errorMessage(error)}`);

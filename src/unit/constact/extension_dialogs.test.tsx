@@ -61,7 +61,9 @@ describe('no-internet dialog', () => {
 
   test('"Đóng" only closes', async () => {
     const reload = jest.fn();
-    const { closed } = await open(() => showDialogNoInternet({ context, content: 'Kết nối thất bại.', onClickButtonReload: reload }));
+    const { closed } = await open(() =>
+      showDialogNoInternet({ context, content: 'Kết nối thất bại.', onClickButtonReload: reload }),
+    );
     expect(screen.getByText('Kết nối thất bại.')).toBeTruthy();
     await press('Đóng');
     await closed;
@@ -71,7 +73,9 @@ describe('no-internet dialog', () => {
 
   test('with canClose false only "Tải lại" shows and nothing else closes it', async () => {
     const reload = jest.fn();
-    const { closed } = await open(() => showDialogNoInternet({ context, onClickButtonReload: reload, canClose: false }));
+    const { closed } = await open(() =>
+      showDialogNoInternet({ context, onClickButtonReload: reload, canClose: false }),
+    );
     expect(screen.queryByText('Đóng')).toBeNull();
     await tapOutside();
     await backKey();
@@ -125,7 +129,9 @@ describe('information dialog', () => {
   test('isCompulsory true (the default): a tap outside closes it and runs onDismiss only', async () => {
     const onDismiss = jest.fn();
     const onClickOk = jest.fn();
-    const { closed } = await open(() => showDialogInformation(context, 'T', 'X', DialogType.info, { onClickOk, onDismiss }));
+    const { closed } = await open(() =>
+      showDialogInformation(context, 'T', 'X', DialogType.info, { onClickOk, onDismiss }),
+    );
     await tapOutside();
     await closed;
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -133,7 +139,9 @@ describe('information dialog', () => {
   });
 
   test('isCompulsory false: neither a tap outside nor the back key closes it', async () => {
-    await open(() => showDialogInformation(context, 'T', 'X', DialogType.info, { isCompulsory: false }));
+    await open(() =>
+      showDialogInformation(context, 'T', 'X', DialogType.info, { isCompulsory: false }),
+    );
     await tapOutside();
     await backKey();
     expect(screen.getByText('X')).toBeTruthy();
@@ -161,7 +169,9 @@ describe('REST-error dialog', () => {
   });
 
   test('closes on the back key whatever isCompulsory says', async () => {
-    const { closed } = await open(() => showDialogErrorRestResponse(context, 'Lỗi', { isCompulsory: false }));
+    const { closed } = await open(() =>
+      showDialogErrorRestResponse(context, 'Lỗi', { isCompulsory: false }),
+    );
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     await backKey();
     await closed;
@@ -175,15 +185,20 @@ describe('success and error dialogs', () => {
     ['a tap outside', true, 1, tapOutside],
     ['the back key', true, 1, backKey],
     ['the button', false, 0, () => press('OK')],
-  ])('success closed by %s with isPop %s pops the screen %d time(s)', async (_name, isPop, pops, closeIt) => {
-    const { closed } = await open(() => showDialogSuccess(context, 'Thành công', 'Tải file thành công', { isPop }));
-    expect(screen.getByTestId('dialog-header-success')).toBeTruthy();
-    expect(screen.getByText('Tải file thành công')).toBeTruthy();
-    await closeIt();
-    await closed;
-    expect(pop).toHaveBeenCalledTimes(pops);
-    expect(pop.mock.calls.every((args) => args.length === 0)).toBe(true);
-  });
+  ])(
+    'success closed by %s with isPop %s pops the screen %d time(s)',
+    async (_name, isPop, pops, closeIt) => {
+      const { closed } = await open(() =>
+        showDialogSuccess(context, 'Thành công', 'Tải file thành công', { isPop }),
+      );
+      expect(screen.getByTestId('dialog-header-success')).toBeTruthy();
+      expect(screen.getByText('Tải file thành công')).toBeTruthy();
+      await closeIt();
+      await closed;
+      expect(pop).toHaveBeenCalledTimes(pops);
+      expect(pop.mock.calls.every((args) => args.length === 0)).toBe(true);
+    },
+  );
 
   test('error shows its title, text and "OK", and a tap outside closes it', async () => {
     const { closed } = await open(() => showDialogError(context, 'Lỗi', 'Tải file thất bại'));

@@ -43,7 +43,12 @@ const NO_NETWORK_TEXT = 'Vui lòng kiểm tra đường truyền mạng';
 function KindHeader({ kind }: { kind: DialogType }) {
   const pop = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const animation = Animated.spring(pop, { toValue: 1, friction: 4, tension: 60, useNativeDriver: false });
+    const animation = Animated.spring(pop, {
+      toValue: 1,
+      friction: 4,
+      tension: 60,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [pop]);
@@ -116,7 +121,9 @@ function CommonDialog({
       ]}
     >
       <KindHeader kind={kind} />
-      <Text style={[styles.title, { fontSize: size.font_18, marginBottom: size.padding_5 }]}>{title}</Text>
+      <Text style={[styles.title, { fontSize: size.font_18, marginBottom: size.padding_5 }]}>
+        {title}
+      </Text>
       <Text style={[styles.text, { fontSize: size.font_15 }]}>{text}</Text>
       {buttons.length > 0 ? (
         <View style={[styles.buttons, { marginTop: size.padding_10, gap: size.padding_5 }]}>
@@ -161,7 +168,9 @@ function showCommon(
   dismissible: boolean,
 ): Promise<Answer | undefined> {
   return showDialog<Answer>(
-    (close) => <CommonDialog kind={kind} title={title} text={text} buttons={buttons} close={close} />,
+    (close) => (
+      <CommonDialog kind={kind} title={title} text={text} buttons={buttons} close={close} />
+    ),
     { dismissible },
   );
 }
@@ -183,7 +192,13 @@ export async function showDialogNoInternet({
   const buttons: ButtonSpec[] = [];
   if (canClose) buttons.push({ label: 'Đóng', color: RED, icon: 'close', answer: 'cancel' });
   buttons.push({ label: 'Tải lại', color: RED, icon: 'refresh', answer: 'ok' });
-  const answer = await showCommon(DialogType.error, TITLE_NOTICE, content ?? NO_NETWORK_TEXT, buttons, canClose);
+  const answer = await showCommon(
+    DialogType.error,
+    TITLE_NOTICE,
+    content ?? NO_NETWORK_TEXT,
+    buttons,
+    canClose,
+  );
   if (answer === 'ok') onClickButtonReload?.();
 }
 
@@ -251,8 +266,18 @@ export async function showDialogSuccess(
   if (isPop) context.navigator.pop();
 }
 
-export async function showDialogError(_context: AppContext | undefined, title: string, text: string): Promise<void> {
-  await showCommon(DialogType.error, title, text, [{ label: 'OK', color: RED, icon: 'cancel', answer: 'ok' }], true);
+export async function showDialogError(
+  _context: AppContext | undefined,
+  title: string,
+  text: string,
+): Promise<void> {
+  await showCommon(
+    DialogType.error,
+    title,
+    text,
+    [{ label: 'OK', color: RED, icon: 'cancel', answer: 'ok' }],
+    true,
+  );
 }
 
 const styles = StyleSheet.create({

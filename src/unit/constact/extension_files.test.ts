@@ -100,7 +100,11 @@ describe('compressedFileImage', () => {
   test.each<[string, () => void, () => Args]>([
     ['the re-encoding fails', () => (images.failWith = new Error('encoder failed')), pick],
     ['the picture cannot be decoded', () => writeFileSync(pictureFile, ''), pick],
-    ['the pick cannot be read', () => undefined, () => ({ asset: { uri: '/nowhere/missing.jpg' } })],
+    [
+      'the pick cannot be read',
+      () => undefined,
+      () => ({ asset: { uri: '/nowhere/missing.jpg' } }),
+    ],
     ['there is no sign-in yet', () => (Internal.instance().withUpload = undefined), pick],
     ['no picture is given', () => undefined, () => ({})],
   ])('when %s the answer is a failure and the folder is gone', async (_name, arrange, args) => {

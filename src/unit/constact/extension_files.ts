@@ -14,8 +14,7 @@ export interface PhotoAsset {
 }
 
 export type CompressedImage =
-  | { ok: true; path: string; width: number; height: number }
-  | { ok: false; message: string };
+  { ok: true; path: string; width: number; height: number } | { ok: false; message: string };
 
 /** The folder `folderName` in the documents folder, created when missing; the path ends with "/". */
 export async function createFolderInAppDocDir(folderName: string): Promise<string> {
@@ -73,7 +72,10 @@ export async function compressedFileImage({
   return result;
 }
 
-async function recompress(asset: PhotoAsset | undefined, fileImage: string | undefined): Promise<CompressedImage> {
+async function recompress(
+  asset: PhotoAsset | undefined,
+  fileImage: string | undefined,
+): Promise<CompressedImage> {
   const { qualityUpload, withUpload } = Internal.instance();
   // Both come with the sign-in data.
   if (qualityUpload === undefined || withUpload === undefined) {
@@ -92,7 +94,8 @@ async function recompress(asset: PhotoAsset | undefined, fileImage: string | und
   }
   const picture = await imageManipulator.get().properties(source);
   const target = uploadTargetSize(picture, picture.uprightWidth, withUpload);
-  if (!target) return { ok: false, message: `unusable picture size ${picture.width}x${picture.height}` };
+  if (!target)
+    return { ok: false, message: `unusable picture size ${picture.width}x${picture.height}` };
   const path = await imageManipulator.get().reencodeJpeg(source, target, qualityUpload);
   return { ok: true, path, ...target };
 }

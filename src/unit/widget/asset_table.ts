@@ -5,6 +5,8 @@
  */
 export const ASSETS: Readonly<Record<string, number>> = {
   'assets/noImage.png': require('../../../assets/noImage.png') as number,
+  'assets/bg_splash.png': require('../../../assets/bg_splash.png') as number,
+  'assets/header_login.png': require('../../../assets/header_login.png') as number,
 };
 
 /** Shown wherever a picture cannot be had. */

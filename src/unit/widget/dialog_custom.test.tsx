@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { DialogHost, resetDialogsForTests, useDialogClose } from './dialog_host';
-import { showDialogCustom, TypeDialog, type DialogAnswer, type DialogCustomProps } from './dialog_custom';
+import {
+  showDialogCustom,
+  TypeDialog,
+  type DialogAnswer,
+  type DialogCustomProps,
+} from './dialog_custom';
 
 jest.useFakeTimers();
 
@@ -78,7 +83,11 @@ function Picker() {
 }
 
 test('widget shows the title and the content only; its own control closes it', async () => {
-  const { result } = await open({ typeDialog: TypeDialog.widget, title: 'Tài khoản', content: <Picker /> });
+  const { result } = await open({
+    typeDialog: TypeDialog.widget,
+    title: 'Tài khoản',
+    content: <Picker />,
+  });
   expect(screen.queryAllByRole('button')).toHaveLength(0);
   expect(screen.queryByText('Đóng')).toBeNull();
   await fireEvent.press(screen.getByText('Chọn'));

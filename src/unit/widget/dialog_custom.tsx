@@ -69,8 +69,17 @@ function BottomYesNo({ textYes, textNo }: { textYes: string; textNo: string }) {
 function BottomClose() {
   const close = useDialogClose();
   return (
-    <View style={[styles.closeRow, { paddingHorizontal: size.padding_10, paddingBottom: size.padding_5 }]}>
-      <Pressable accessibilityRole="button" onPress={() => close()} style={{ padding: size.padding_5 }}>
+    <View
+      style={[
+        styles.closeRow,
+        { paddingHorizontal: size.padding_10, paddingBottom: size.padding_5 },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => close()}
+        style={{ padding: size.padding_5 }}
+      >
         <Text style={[styles.label, { fontSize: size.font_14 }]}>Đóng</Text>
       </Pressable>
     </View>
@@ -94,11 +103,17 @@ export function DialogCustom({ typeDialog, title, content, textYes, textNo }: Di
     <View
       style={[
         styles.dialog,
-        { width: screen.getWidthDp() * 0.86, maxHeight: screen.getHeightDp() * 0.85, borderRadius: radius },
+        {
+          width: screen.getWidthDp() * 0.86,
+          maxHeight: screen.getHeightDp() * 0.85,
+          borderRadius: radius,
+        },
       ]}
     >
       <ScrollView testID="dialog-custom-scroll" bounces={false} style={{ borderRadius: radius }}>
-        <View style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>
+        <View
+          style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}
+        >
           <TitleBar title={title} />
         </View>
         <View style={{ padding: size.padding_10 }}>{content}</View>
@@ -108,12 +123,15 @@ export function DialogCustom({ typeDialog, title, content, textYes, textNo }: Di
   );
 }
 
-/** Shows a `DialogCustom`; resolves with "YES", "NO" or nothing (tap outside, back key, other kinds). */
-export function showDialogCustom(
+/**
+ * Shows a `DialogCustom`; resolves with "YES", "NO" or nothing (tap outside, back key,
+ * `close`). A `widget` content may close it with a value of its own through `useDialogClose`.
+ */
+export function showDialogCustom<T = DialogAnswer>(
   props: DialogCustomProps,
   options: DialogOptions = {},
-): Promise<DialogAnswer | undefined> {
-  return showDialog<DialogAnswer>(() => <DialogCustom {...props} />, options);
+): Promise<T | undefined> {
+  return showDialog<T>(() => <DialogCustom {...props} />, options);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { DialogHost, resetDialogsForTests, showAfterFrame, showDialog, useDialogClose } from './dialog_host';
+import {
+  DialogHost,
+  resetDialogsForTests,
+  showAfterFrame,
+  showDialog,
+  useDialogClose,
+} from './dialog_host';
 
 jest.useFakeTimers();
 
@@ -48,15 +54,18 @@ test('hands back the first value the content closes with and closes only its own
 test.each([
   ['a tap outside', tapOutside],
   ['the back key', backKey],
-])('%s closes a dismissible dialog with nothing, and leaves a non-dismissible one', async (_name, dismiss) => {
-  await open(() => showDialog(() => <Text>fixed</Text>, { dismissible: false }));
-  const { result: loose } = await open(() => showDialog(() => <Text>loose</Text>));
-  await dismiss();
-  await expect(loose).resolves.toBeUndefined();
-  await dismiss();
-  expect(screen.getByText('fixed')).toBeTruthy();
-  expect(screen.queryByText('loose')).toBeNull();
-});
+])(
+  '%s closes a dismissible dialog with nothing, and leaves a non-dismissible one',
+  async (_name, dismiss) => {
+    await open(() => showDialog(() => <Text>fixed</Text>, { dismissible: false }));
+    const { result: loose } = await open(() => showDialog(() => <Text>loose</Text>));
+    await dismiss();
+    await expect(loose).resolves.toBeUndefined();
+    await dismiss();
+    expect(screen.getByText('fixed')).toBeTruthy();
+    expect(screen.queryByText('loose')).toBeNull();
+  },
+);
 
 test('showAfterFrame runs after the frame and a zero-delay timer, unless cancelled', () => {
   const shown = jest.fn();

@@ -92,9 +92,10 @@ export function showDialog<T = unknown>(
   render: (close: DialogClose<T>) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return stack.open(render as (close: DialogClose) => ReactNode, options.dismissible ?? true) as Promise<
-    T | undefined
-  >;
+  return stack.open(
+    render as (close: DialogClose) => ReactNode,
+    options.dismissible ?? true,
+  ) as Promise<T | undefined>;
 }
 
 /** The close of the enclosing dialog, for content that brings its own controls. */

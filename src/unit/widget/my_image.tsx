@@ -69,7 +69,15 @@ function SvgImage({ url, color, width, height, borderRadius }: SvgImageParams) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const known = url === undefined ? undefined : ASSETS[url];
   if (known === undefined || failed === url) {
-    return <AssetImage url={NO_IMAGE} width={width} height={height} borderRadius={borderRadius} boxFit="contain" />;
+    return (
+      <AssetImage
+        url={NO_IMAGE}
+        width={width}
+        height={height}
+        borderRadius={borderRadius}
+        boxFit="contain"
+      />
+    );
   }
   return (
     <View style={boxStyle({ width, height, borderRadius })}>
@@ -93,7 +101,12 @@ function LoadingSpinner() {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -162,7 +175,15 @@ export class MyImage {
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  spinnerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinnerLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ring: {
     width: 15,
     height: 15,

@@ -12,7 +12,8 @@ export async function fetchBody(url: string, onProgress?: DownloadProgress): Pro
   try {
     const response = await fetch(url, { redirect: 'manual' });
     // Browsers hide the status of a redirect that is not followed.
-    if (response.type === 'opaqueredirect') return { kind: 'failed', message: 'redirect not followed' };
+    if (response.type === 'opaqueredirect')
+      return { kind: 'failed', message: 'redirect not followed' };
     if (response.status !== 200) {
       await response.body?.cancel().catch(() => undefined);
       return { kind: 'answered', status: response.status, bytes: undefined };

@@ -44,7 +44,9 @@ describe('download in the Node test files', () => {
     const target = join(await files.documentsDirectory(), 'report.pdf');
     const progress: Array<[number, number | undefined]> = [];
 
-    const outcome = await files.download(`${base}/files/report.pdf`, target, (r, t) => progress.push([r, t]));
+    const outcome = await files.download(`${base}/files/report.pdf`, target, (r, t) =>
+      progress.push([r, t]),
+    );
 
     expect(outcome).toEqual({ kind: 'answered', status: 200 });
     expect(readFileSync(target)).toEqual(BODY);
@@ -74,7 +76,9 @@ describe('download in the Node test files', () => {
   test('no server and a missing folder are failures, not throws', async () => {
     const files = createNodeFileSystem();
     const documents = await files.documentsDirectory();
-    await expect(files.download('http://127.0.0.1:1/a.pdf', join(documents, 'a.pdf'))).resolves.toMatchObject({
+    await expect(
+      files.download('http://127.0.0.1:1/a.pdf', join(documents, 'a.pdf')),
+    ).resolves.toMatchObject({
       kind: 'failed',
     });
     await expect(
@@ -99,14 +103,21 @@ describe('fetchBody', () => {
     ['a redirect is not followed', '/moved.pdf', 302],
     ['a 404 has no body', '/gone.pdf', 404],
   ])('%s', async (_name, path, status) => {
-    await expect(fetchBody(`${base}${path}`)).resolves.toEqual({ kind: 'answered', status, bytes: undefined });
+    await expect(fetchBody(`${base}${path}`)).resolves.toEqual({
+      kind: 'answered',
+      status,
+      bytes: undefined,
+    });
   });
 });
 
 describe('file URIs for the native modules', () => {
   test.each([
     ['/data/user/0/app/files/Lumeria/', 'file:///data/user/0/app/files/Lumeria/'],
-    ['/storage/emulated/0/Download/Lumeria/báo cáo #1?.pdf', 'file:///storage/emulated/0/Download/Lumeria/b%C3%A1o%20c%C3%A1o%20%231%3F.pdf'],
+    [
+      '/storage/emulated/0/Download/Lumeria/báo cáo #1?.pdf',
+      'file:///storage/emulated/0/Download/Lumeria/b%C3%A1o%20c%C3%A1o%20%231%3F.pdf',
+    ],
   ])('%s', (path, uri) => {
     expect(pathToFileUri(path)).toBe(uri);
     expect(fileUriToPath(uri)).toBe(path);
@@ -130,11 +141,11 @@ describe('the browser’s in-memory folders', () => {
     await expect(files.readFile(`${folder}inner/a.jpg`)).resolves.toEqual(new Uint8Array([1, 2]));
 
     await files.deleteDirectory(folder);
-    expect([files.exists(folder), files.exists(`${folder}inner`), files.exists(`${folder}inner/a.jpg`)]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      files.exists(folder),
+      files.exists(`${folder}inner`),
+      files.exists(`${folder}inner/a.jpg`),
+    ]).toEqual([false, false, false]);
     expect(files.exists(await files.documentsDirectory())).toBe(true);
   });
 });

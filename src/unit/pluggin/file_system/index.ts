@@ -12,7 +12,8 @@ import {
 export type { DownloadOutcome, DownloadProgress, FileSystem };
 
 export const fileSystem = makeSlot<FileSystem>(() => {
-  const { Directory, File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+  const { Directory, File, Paths } =
+    require('expo-file-system') as typeof import('expo-file-system');
   const Legacy = require('expo-file-system/legacy') as typeof import('expo-file-system/legacy');
 
   const directory = (path: string) => new Directory(pathToFileUri(trimTrailingSlash(path)));
@@ -47,7 +48,10 @@ export const fileSystem = makeSlot<FileSystem>(() => {
     async download(url, path, onProgress): Promise<DownloadOutcome> {
       // The body lands in a cache file first, so a failed or non-200 answer never
       // reaches the target (the platform writes error bodies too).
-      const temp = new File(Paths.cache, `download-${Date.now()}-${Math.random().toString(36).slice(2)}`);
+      const temp = new File(
+        Paths.cache,
+        `download-${Date.now()}-${Math.random().toString(36).slice(2)}`,
+      );
       let moved = false;
       try {
         const task = Legacy.createDownloadResumable(url, temp.uri, {}, (data) => {

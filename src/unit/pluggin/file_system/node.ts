@@ -5,7 +5,13 @@ import { get as httpsGet } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { errorMessage, trimTrailingSlash, type DownloadOutcome, type DownloadProgress, type FileSystem } from './types';
+import {
+  errorMessage,
+  trimTrailingSlash,
+  type DownloadOutcome,
+  type DownloadProgress,
+  type FileSystem,
+} from './types';
 
 type Answer = { status: number; bytes: Buffer | undefined };
 

@@ -9,8 +9,7 @@ export type DownloadProgress = (received: number, total: number | undefined) => 
  * status 200; any other status leaves it untouched.
  */
 export type DownloadOutcome =
-  | { kind: 'answered'; status: number }
-  | { kind: 'failed'; message: string };
+  { kind: 'answered'; status: number } | { kind: 'failed'; message: string };
 
 /**
  * The app's files. Paths are plain absolute paths ("/data/.../files/Lumeria/a.jpg");

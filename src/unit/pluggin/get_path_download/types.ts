@@ -25,13 +25,18 @@ type NativeModule = Partial<Record<typeof METHOD_GET_DOWNLOADS_DIRECTORY, unknow
  * The channel over the native module, when the app was built with it. Without the module
  * (iOS, the browser, a build without it) there is no download folder to name.
  */
-export function channelFromNativeModule(module: NativeModule | null | undefined): DownloadsPathChannel {
+export function channelFromNativeModule(
+  module: NativeModule | null | undefined,
+): DownloadsPathChannel {
   return {
     async getDownloadsDirectory() {
       if (!module) return null;
       const method = module[METHOD_GET_DOWNLOADS_DIRECTORY];
       if (typeof method !== 'function') {
-        throw new PlatformError('unimplemented', `${METHOD_GET_DOWNLOADS_DIRECTORY} is not implemented`);
+        throw new PlatformError(
+          'unimplemented',
+          `${METHOD_GET_DOWNLOADS_DIRECTORY} is not implemented`,
+        );
       }
       let answer: unknown;
       try {

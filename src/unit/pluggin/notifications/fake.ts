@@ -26,7 +26,10 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.permissionRequests.push(permissions);
   }
 
-  async initialize(settings: InitializationSettings, handlers: NotificationHandlers): Promise<void> {
+  async initialize(
+    settings: InitializationSettings,
+    handlers: NotificationHandlers,
+  ): Promise<void> {
     this.initializations.push(settings);
     this.handlers = handlers;
   }
@@ -39,7 +42,9 @@ export class FakeLocalNotifications implements LocalNotifications {
     if (this.failShowWith) throw this.failShowWith;
     this.shown.push(request);
     this.onScreen.set(request.id, request);
-    this.timers.schedule(request.id, request.android.timeoutAfterMs, () => this.onScreen.delete(request.id));
+    this.timers.schedule(request.id, request.android.timeoutAfterMs, () =>
+      this.onScreen.delete(request.id),
+    );
   }
 
   /** The parent taps the notification with this id; false when none is on screen. */

@@ -34,7 +34,11 @@ export const localNotifications = makeSlot<LocalNotifications>(() => {
 
   const askIos = async (permissions: IosPermissions) => {
     await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: permissions.alert, allowBadge: permissions.badge, allowSound: permissions.sound },
+      ios: {
+        allowAlert: permissions.alert,
+        allowBadge: permissions.badge,
+        allowSound: permissions.sound,
+      },
     });
   };
 
