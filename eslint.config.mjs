@@ -4,7 +4,7 @@ import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', '*.config.js', 'babel.config.js', 'metro.config.js', 'jest.config.js'],
+    ignores: ['node_modules/', 'bench/blank/', 'dist-e2e/', '.tmp/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', '*.config.js', 'babel.config.js', 'metro.config.js', 'jest.config.js'],
   },
   ...tseslint.configs.recommended,
   {

@@ -36,7 +36,6 @@ import { join } from 'node:path';
 
 // The React Native preset swaps in a fetch that never reaches a socket; tests talk
 // HTTP to the stand-in server on loopback for real.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
 Object.assign(globalThis, {
   fetch: undici.fetch,

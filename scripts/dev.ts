@@ -12,7 +12,7 @@ async function run(): Promise<void> {
   const standIn = await startStandIn({ port: STAND_IN_PORT });
   console.log(`stand-in school server on ${standIn.url}`);
   console.log('building the web app ...');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,

@@ -17,7 +17,7 @@ npx jest --ci --json --outputFile=test-results/jest.json || status=1
 
 # The web export is built against the browser tests' stand-in server.
 if EXPO_PUBLIC_VERSION_URL="http://127.0.0.1:${E2E_STAND_IN_PORT:-4310}/info/mob/app-version" \
-  npx expo export --platform web --output-dir dist-e2e >test-results/export.log 2>&1; then
+  npx expo export --platform web --clear --output-dir dist-e2e >test-results/export.log 2>&1; then
   npx playwright test -c e2e/playwright.config.ts || status=1
 else
   cat test-results/export.log

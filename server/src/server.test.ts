@@ -17,6 +17,7 @@ interface Reply {
   headers: IncomingHttpHeaders;
   bytes: Buffer;
   text: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field in each test
   body: any;
 }
 
@@ -222,7 +223,7 @@ describe('sign-in data', () => {
   test('the version list points the parents’ app at this api and follows the data', async () => {
     standIn.data.versions[0]!.versionUpdate = true;
     const res = await send(standIn.infoUrl);
-    const body = res.body as ReturnType<typeof envelope<any[]>>;
+    const body = res.body as ReturnType<typeof envelope<Array<Record<string, unknown>>>>;
 
     expect(res.status).toBe(200);
     expect(body.data.map((v) => [v.appType, v.appOs, v.versionUpdate])).toEqual([

@@ -101,7 +101,7 @@ export async function startStandIn(
   const log: LoggedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const data = {} as StandInData;
-  let urls: StandInUrls;
+  const urls = {} as StandInUrls;
 
   const reseed = () => {
     for (const key of Object.keys(data)) delete (data as unknown as Record<string, unknown>)[key];
@@ -220,12 +220,12 @@ export async function startStandIn(
   });
   const { port } = server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}`;
-  urls = {
+  Object.assign(urls, {
     url: base,
     infoUrl: `${base}/info/mob/app-version`,
     apiUrl: `${base}/api/`,
     filesUrl: `${base}/files/`,
-  };
+  });
   Object.assign(standIn, urls);
   reseed();
   return standIn;
