@@ -47,7 +47,7 @@ function KindHeader({ kind }: { kind: DialogType }) {
       toValue: 1,
       friction: 4,
       tension: 60,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
@@ -96,7 +96,7 @@ function CommonDialog({
       toValue: 1,
       duration: 220,
       easing: Easing.out(Easing.back(1.5)),
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
