@@ -25,6 +25,17 @@ const WIRING = new Set(['src/main.tsx', 'src/unit/constact/routes.tsx', 'src/uni
 // Services that live beside the screens but are driven by presenters.
 const SHARED_SERVICES = new Set(['src/screen/splash/local_notification']);
 
+// Screens every feature may open: the image viewer and the web view.
+const SHARED_SCREENS = ['src/screen/info_image/', 'src/screen/web_view/'];
+
+// The tab host shows the four pages of other features.
+const TAB_PAGES = new Set([
+  'src/screen/home/home_page',
+  'src/screen/phone_book/phone_book_page',
+  'src/screen/notification/notification_page',
+  'src/screen/account/account_page',
+]);
+
 type Layer = 'screen' | 'presenter' | 'data' | 'model' | 'unit' | 'animation' | 'root';
 
 function layerOf(file: string): Layer {
@@ -89,7 +100,11 @@ for (const path of walk(SRC)) {
     }
     const from = featureOf(file);
     const to = featureOf(target);
-    if (from && to && from !== to && from.split('/')[0] === to.split('/')[0] && !to.endsWith('/common')) {
+    const shared =
+      to?.endsWith('/common') ||
+      SHARED_SCREENS.some((dir) => target.startsWith(dir)) ||
+      (from === 'screen/page_home' && TAB_PAGES.has(target));
+    if (from && to && from !== to && from.split('/')[0] === to.split('/')[0] && !shared) {
       problems.push(`${file}: feature ${from} imports ${to}`);
     }
   }

@@ -1,0 +1,266 @@
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { startStandIn, type StandIn } from '../../../server/src/server';
+import { Internal } from '../../data/internal';
+import { FileAttachment } from '../../model/iml/file_attachment/file_attachment';
+import { FileAttachmentWeek } from '../../model/iml/file_attachment/file_attachment_week';
+import { localFileName } from '../constact/file_name';
+import { fileSystem } from '../pluggin/file_system';
+import { createNodeFileSystem } from '../pluggin/file_system/node';
+import { downloadsPathChannel } from '../pluggin/get_path_download';
+import { FakeDownloadsPathChannel } from '../pluggin/get_path_download/fake';
+import { fileOpener } from '../pluggin/open_file';
+import { FakeFileOpener } from '../pluggin/open_file/fake';
+import { storagePermission } from '../pluggin/permission';
+import { FakeStoragePermission } from '../pluggin/permission/fake';
+import { DialogHost, resetDialogsForTests } from './dialog_host';
+import { DownloadFile, progressPercent } from './download_file';
+import { DownloadFileWeek } from './download_file_week';
+import { imageViewer } from './image_viewer';
+
+let standIn: StandIn;
+let root: string;
+let documents: string;
+let permission: FakeStoragePermission;
+let opener: FakeFileOpener;
+
+// Big enough to arrive in several chunks.
+const BIG = Buffer.alloc(200_000, 7);
+
+const stored = (bytes: Buffer) => ({
+  contentType: 'application/pdf',
+  encoding: 'base64' as const,
+  content: bytes.toString('base64'),
+});
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  standIn.reset();
+  standIn.data.files['big.pdf'] = stored(BIG);
+  standIn.data.files['week1/report.pdf'] = stored(Buffer.from('first week'));
+  standIn.data.files['week2/report.pdf'] = stored(Buffer.from('second week'));
+  Internal.resetForTests();
+  resetDialogsForTests();
+  root = mkdtempSync(join(tmpdir(), 'download-file-'));
+  fileSystem.set(createNodeFileSystem(root));
+  documents = await fileSystem.get().documentsDirectory();
+  permission = new FakeStoragePermission();
+  storagePermission.set(permission);
+  opener = new FakeFileOpener();
+  fileOpener.set(opener);
+  downloadsPathChannel.set(new FakeDownloadsPathChannel());
+});
+
+const link = (name: string) => `${standIn.filesUrl}${name}`;
+const lumeria = () => join(documents, 'Lumeria');
+const savedFiles = () => (existsSync(lumeria()) ? readdirSync(lumeria()) : []);
+
+/** Every value written to the attachment's progress, in order. */
+function recordProgress(attachment: FileAttachment): number[] {
+  const seen: number[] = [];
+  let value = attachment.progress;
+  Object.defineProperty(attachment, 'progress', {
+    get: () => value,
+    set: (next: number) => {
+      value = next;
+      seen.push(next);
+    },
+  });
+  return seen;
+}
+
+async function showList(list: FileAttachment[], platform: 'android' | 'ios' = 'ios') {
+  await render(
+    <>
+      <DownloadFile platform={platform} list={list} />
+      <DialogHost />
+    </>,
+  );
+  // The folder is looked up once the list is up.
+  await until(() => true);
+}
+
+/**
+ * Lets real time pass inside act until `check` holds, so the downloads' and dialogs'
+ * updates all land within it.
+ */
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+    if (check()) return;
+    if (Date.now() > end) throw new Error('timed out');
+  }
+}
+
+const shows = (text: string) => () => screen.queryAllByText(text).length > 0;
+
+const closeDialog = async () => {
+  await fireEvent.press(screen.getByText('OK'));
+  await until(() => screen.queryByText('OK') === null);
+};
+
+describe('DownloadFile', () => {
+  test('a download fills the bar to 100, saves the whole file, reports success and then shows "Xem"', async () => {
+    const attachment = new FileAttachment('Báo cáo tháng', link('big.pdf'));
+    const progress = recordProgress(attachment);
+    await showList([attachment]);
+
+    await fireEvent.press(screen.getByTestId('download-file-download'));
+    await until(shows('Tải file thành công'));
+    expect(screen.getByText('Thành công')).toBeTruthy();
+
+    const path = join(lumeria(), localFileName(attachment.url));
+    expect(readFileSync(path).equals(BIG)).toBe(true);
+    expect(progress.length).toBeGreaterThan(2);
+    expect(progress.slice(-2)).toEqual([100, 0]);
+    expect(progress.every((p, i) => i === progress.length - 1 || p >= (progress[i - 1] ?? 0))).toBe(true);
+    // iOS writes into the app's own folder: nothing to ask.
+    expect(permission.requests).toBe(0);
+
+    await closeDialog();
+    await fireEvent.press(screen.getByText('Xem'));
+    expect(opener.opened).toEqual([path]);
+  });
+
+  test.each([
+    ['a missing file (404)', 'nothing.pdf', undefined],
+    ['a redirect, which is not followed', 'big.pdf', 302],
+    ['a server error', 'big.pdf', 500],
+  ])('%s shows "Lỗi" / "Tải file thất bại" and saves nothing', async (_case, name, status) => {
+    if (status !== undefined) standIn.setAnswer('GET', `files/${name}`, { status });
+    const attachment = new FileAttachment('Tệp', link(name));
+    const progress = recordProgress(attachment);
+    await showList([attachment]);
+
+    await fireEvent.press(screen.getByTestId('download-file-download'));
+    await until(shows('Tải file thất bại'));
+    expect(screen.getByText('Lỗi')).toBeTruthy();
+    expect(savedFiles()).toEqual([]);
+    expect(progress.at(-1)).toBe(0);
+    await closeDialog();
+    expect(screen.getByTestId('download-file-download')).toBeTruthy();
+  });
+
+  test('a file already in the folder shows "Xem" and opens without a request', async () => {
+    const url = link('sample.pdf');
+    mkdirSync(lumeria(), { recursive: true });
+    writeFileSync(join(lumeria(), localFileName(url)), 'saved earlier');
+    await showList([new FileAttachment('Đã tải', url)]);
+
+    await fireEvent.press(screen.getByText('Xem'));
+    expect(opener.opened).toEqual([join(lumeria(), localFileName(url))]);
+    expect(standIn.requests()).toEqual([]);
+  });
+
+  test('two links ending in the same name are saved apart; only the downloaded one shows "Xem"', async () => {
+    const first = new FileAttachment('Tuần 1', link('week1/report.pdf'));
+    const second = new FileAttachment('Tuần 2', link('week2/report.pdf'));
+    await showList([first, second]);
+
+    await fireEvent.press(screen.getAllByTestId('download-file-download')[0]!);
+    await until(shows('Tải file thành công'));
+    await closeDialog();
+    expect(screen.getAllByText('Xem')).toHaveLength(1);
+    expect(screen.getAllByTestId('download-file-download')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('download-file-download'));
+    await until(shows('Tải file thành công'));
+    await closeDialog();
+    expect(savedFiles().sort()).toEqual([localFileName(first.url), localFileName(second.url)].sort());
+    expect(readFileSync(join(lumeria(), localFileName(first.url)), 'utf8')).toBe('first week');
+    expect(readFileSync(join(lumeria(), localFileName(second.url)), 'utf8')).toBe('second week');
+  });
+
+  test('a picture opens the viewer with its thumbnail link, never downloads; upper-case JPG is a file', async () => {
+    const opened: Array<[readonly string[], number]> = [];
+    imageViewer.set(async (links, index) => {
+      opened.push([links, index]);
+    });
+    try {
+      await showList([
+        new FileAttachment('Ảnh', 'http://s/files/photo.jpg'),
+        new FileAttachment('Ảnh hoa', link('scan.JPG')),
+      ]);
+      expect(screen.getAllByText('Xem')).toHaveLength(1);
+      expect(screen.getAllByTestId('download-file-download')).toHaveLength(1);
+
+      await fireEvent.press(screen.getByText('Xem'));
+      expect(opened).toEqual([[['http://s/files/thumbnail_photo.jpg'], 0]]);
+      expect(standIn.requests()).toEqual([]);
+    } finally {
+      imageViewer.reset();
+    }
+  });
+
+  test('on Android it asks twice and, refused twice, shows nothing; granted, it saves under the download folder', async () => {
+    const downloads = join(root, 'Download');
+    const channel = new FakeDownloadsPathChannel();
+    channel.answer = downloads;
+    downloadsPathChannel.set(channel);
+    permission.answers = [false, false];
+    const attachment = new FileAttachment('Tệp', link('sample.pdf'));
+    await showList([attachment], 'android');
+
+    await fireEvent.press(screen.getByTestId('download-file-download'));
+    await until(() => permission.requests === 2);
+    expect(screen.queryByText('Lỗi')).toBeNull();
+    expect(standIn.requests()).toEqual([]);
+
+    permission.answers = [false, true];
+    await fireEvent.press(screen.getByTestId('download-file-download'));
+    await until(shows('Tải file thành công'));
+    expect(permission.requests).toBe(4);
+    expect(existsSync(join(downloads, 'Lumeria', localFileName(attachment.url)))).toBe(true);
+  });
+
+  test('on Android without a download folder the documents folder serves', async () => {
+    const attachment = new FileAttachment('Tệp', link('sample.pdf'));
+    await showList([attachment], 'android');
+    await fireEvent.press(screen.getByTestId('download-file-download'));
+    await until(shows('Tải file thành công'));
+    expect(savedFiles()).toEqual([localFileName(attachment.url)]);
+  });
+});
+
+describe('DownloadFileWeek', () => {
+  test('a heading tap hands back the week and downloads nothing; its files download like the plain list', async () => {
+    const week = new FileAttachmentWeek('2026-12-28', 'Tuần 3', [new FileAttachment('Kế hoạch', link('sample.pdf'))]);
+    const tapped: FileAttachmentWeek[] = [];
+    await render(
+      <>
+        <DownloadFileWeek platform="ios" week={week} onTapWeek={(w) => tapped.push(w)} />
+        <DialogHost />
+      </>,
+    );
+    await until(() => true);
+
+    await fireEvent.press(screen.getByText('Tuần 3'));
+    expect(tapped).toEqual([week]);
+    expect(standIn.requests()).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('download-file-download'));
+    await until(shows('Tải file thành công'));
+    await closeDialog();
+    expect(screen.getByText('Xem')).toBeTruthy();
+  });
+});
+
+test.each([
+  [1, 3, 33],
+  [1, 8, 13],
+  [3, 3, 100],
+  [5, undefined, undefined],
+  [0, 0, undefined],
+])('received %s of %s is progress %s', (received, total, percent) => {
+  expect(progressPercent(received, total)).toBe(percent);
+});

@@ -1,0 +1,279 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Internal } from '../../data/internal';
+import type { FileAttachment } from '../../model/iml/file_attachment/file_attachment';
+import { showDialogError, showDialogSuccess } from '../constact/extension_dialogs';
+import { APP_FOLDER } from '../constact/extension_files';
+import { checkIsFileImage } from '../constact/extension_text';
+import { localFileName } from '../constact/file_name';
+import { debugLog } from '../constact/log';
+import { appNavigator } from '../constact/routes';
+import { size } from '../constact/size';
+import { themeDataMain } from '../constact/theme';
+import type { DeviceKind } from '../pluggin/device/types';
+import { fileSystem } from '../pluggin/file_system';
+import { errorMessage, trimTrailingSlash } from '../pluggin/file_system/types';
+import { DownloadsPathProvider } from '../pluggin/get_path_download/downloads_path_provider';
+import { fileOpener } from '../pluggin/open_file';
+import { storagePermission } from '../pluggin/permission';
+import { showAfterFrame } from './dialog_host';
+import { openImageViewer } from './image_viewer';
+import { MyScreen } from './my_screen';
+
+const GREEN = '#4CAF50';
+const TEXT = '#212121';
+const BAR_TRACK = '#E3EBFF';
+
+/**
+ * The base folder of the app's downloads: the phone's download folder on Android, the
+ * documents folder elsewhere. Without a download folder (none named, the bridge failing,
+ * the browser) the documents folder serves; the file adapter names no external-storage
+ * folder.
+ */
+async function findLocalPath(platform: DeviceKind): Promise<string> {
+  if (platform === 'android') {
+    try {
+      const answer = await DownloadsPathProvider.downloadsDirectory;
+      if (answer.kind === 'directory') return answer.directory.path;
+      if (answer.kind === 'platformError') debugLog(`=====> Downloads folder: ${answer.error.message}`);
+    } catch (error) {
+      debugLog(`=====> Downloads folder: ${errorMessage(error)}`);
+    }
+  }
+  return fileSystem.get().documentsDirectory();
+}
+
+const lumeriaIn = (base: string) => `${trimTrailingSlash(base)}/${APP_FOLDER}`;
+
+/** Android may be asked twice; elsewhere the app's own folders need no permission. */
+async function checkPermission(platform: DeviceKind): Promise<boolean> {
+  if (platform !== 'android') return true;
+  const permission = storagePermission.get();
+  if (await permission.request()) return true;
+  return permission.request();
+}
+
+/** Whole percent, halves upward; skipped while the size is unknown (or announced as 0). */
+export function progressPercent(received: number, total: number | undefined): number | undefined {
+  if (total === undefined || !(total > 0)) return undefined;
+  return Math.min(100, Math.round((received * 100) / total));
+}
+
+/**
+ * The status of a download attempt: the HTTP status of a complete answer, or undefined
+ * when the request failed (no connection, 5xx, an error while writing).
+ */
+async function downloadFile(
+  url: string,
+  path: string,
+  attachment: FileAttachment,
+  rebuild: () => void,
+): Promise<number | undefined> {
+  const outcome = await fileSystem.get().download(url, path, (received, total) => {
+    const percent = progressPercent(received, total);
+    if (percent === undefined) return;
+    attachment.progress = percent;
+    rebuild();
+  });
+  if (outcome.kind === 'failed') {
+    debugLog(`=====> Download failed: ${outcome.message}`);
+    return undefined;
+  }
+  return outcome.status >= 500 ? undefined : outcome.status;
+}
+
+/**
+ * The state both attachment lists share: the app folder once it is known, and the
+ * download chain of one tap. Each call of `rebuild` draws the list again.
+ */
+export function useAttachmentFolder(platform: DeviceKind) {
+  const [localPath, setLocalPath] = useState('');
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const platformRef = useRef(platform);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Set once, when the list is first shown; a later platform does not move the folder.
+    void findLocalPath(platformRef.current)
+      .then((base) => {
+        if (mounted.current) setLocalPath(lumeriaIn(base));
+      })
+      .catch((error: unknown) => debugLog(`=====> Download folder: ${errorMessage(error)}`));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const redraw = useCallback(() => {
+    if (mounted.current) rebuild();
+  }, []);
+
+  const createFolderLumeria = useCallback(async (): Promise<string> => {
+    const folder = lumeriaIn(await findLocalPath(platformRef.current));
+    if (mounted.current) setLocalPath(folder);
+    const files = fileSystem.get();
+    if (!files.exists(folder)) await files.makeDirectory(folder);
+    return folder;
+  }, []);
+
+  const download = useCallback(
+    async (attachment: FileAttachment) => {
+      if (!(await checkPermission(platformRef.current))) return;
+      let status: number | undefined;
+      try {
+        const folder = await createFolderLumeria();
+        status = await downloadFile(attachment.url, `${folder}/${localFileName(attachment.url)}`, attachment, redraw);
+      } catch (error) {
+        debugLog(`=====> Download failed: ${errorMessage(error)}`);
+        status = undefined;
+      }
+      const context = { navigator: appNavigator };
+      showAfterFrame(() => {
+        if (status === 200) void showDialogSuccess(context, 'Thành công', 'Tải file thành công');
+        else void showDialogError(context, 'Lỗi', 'Tải file thất bại');
+      });
+      attachment.progress = 0;
+      redraw();
+    },
+    [createFolderLumeria, redraw],
+  );
+
+  return { localPath, download };
+}
+
+/** The download arrow over its tray, drawn in one colour. */
+export function DownloadIcon({ side, color }: { side: number; color: string }) {
+  return (
+    <Svg width={side} height={side} viewBox="0 0 24 24">
+      <Path d="M11 3h2v9.17l3.59-3.58L18 10l-6 6-6-6 1.41-1.41L11 12.17z" fill={color} />
+      <Path d="M4 15h2v3h12v-3h2v5H4z" fill={color} />
+    </Svg>
+  );
+}
+
+/** "Xem" for a picture or a saved file, the download icon for a file still missing. */
+function Status({
+  attachment,
+  localPath,
+  onDownload,
+}: {
+  attachment: FileAttachment;
+  localPath: string;
+  onDownload: (attachment: FileAttachment) => void;
+}) {
+  const { url } = attachment;
+  if (checkIsFileImage(url)) {
+    // The viewer takes thumbnail links and turns them back into the link sent.
+    return <SeeButton onPress={() => void openImageViewer([Internal.instance().linkThumbBailImage(url)], 0)} />;
+  }
+  // Until the folder is known no saved file can be found.
+  const target = localPath === '' ? undefined : `${localPath}/${localFileName(url)}`;
+  if (target !== undefined && fileSystem.get().exists(target)) {
+    return <SeeButton onPress={() => void fileOpener.get().open(target)} />;
+  }
+  const side = MyScreen.instance().setWidth(22);
+  return (
+    <Pressable
+      testID="download-file-download"
+      accessibilityRole="button"
+      accessibilityLabel="Tải file"
+      hitSlop={size.padding_5}
+      onPress={() => onDownload(attachment)}
+      style={{ paddingHorizontal: size.padding_5 }}
+    >
+      <DownloadIcon side={side} color={themeDataMain.primary} />
+    </Pressable>
+  );
+}
+
+function SeeButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="download-file-see"
+      accessibilityRole="button"
+      hitSlop={size.padding_5}
+      onPress={onPress}
+      style={{ paddingHorizontal: size.padding_5 }}
+    >
+      <Text style={[styles.see, { fontSize: size.font_14 }]}>Xem</Text>
+    </Pressable>
+  );
+}
+
+/** One attachment: its name, its status and, under them, its progress bar. */
+export function AttachmentRow({
+  attachment,
+  localPath,
+  rowHeight,
+  onDownload,
+}: {
+  attachment: FileAttachment;
+  localPath: string;
+  /** In design units. */
+  rowHeight: number;
+  onDownload: (attachment: FileAttachment) => void;
+}) {
+  const screen = MyScreen.instance();
+  const percent = Math.max(0, Math.min(100, attachment.progress));
+  return (
+    <View testID="download-file-row">
+      <View style={[styles.row, { height: screen.setHeight(rowHeight) }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: size.font_14 }]}>
+          {String(attachment.name)}
+        </Text>
+        <Status attachment={attachment} localPath={localPath} onDownload={onDownload} />
+      </View>
+      <View
+        testID="download-file-progress"
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        style={[
+          styles.track,
+          { height: screen.setHeight(3), marginLeft: size.padding_10, borderRadius: screen.setHeight(3) / 2 },
+        ]}
+      >
+        <View style={[styles.bar, { width: `${percent}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+export interface DownloadFileProps {
+  /** The running phone's kind, as the caller's theme knows it. */
+  platform: DeviceKind;
+  list: FileAttachment[];
+}
+
+/**
+ * The attachments of a record, each to view or to download into the app's folder.
+ * Lays out at its natural height inside the caller's scrolling page; the list given
+ * first is kept for the life of the view.
+ */
+export function DownloadFile({ platform, list }: DownloadFileProps) {
+  const [attachments] = useState(list);
+  const { localPath, download } = useAttachmentFolder(platform);
+  return (
+    <View testID="download-file">
+      {attachments.map((attachment, index) => (
+        <AttachmentRow
+          key={index}
+          attachment={attachment}
+          localPath={localPath}
+          rowHeight={35}
+          onDownload={(a) => void download(a)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, color: TEXT, textDecorationLine: 'underline' },
+  see: { color: GREEN, fontWeight: '600' },
+  track: { backgroundColor: BAR_TRACK, overflow: 'hidden' },
+  bar: { height: '100%', backgroundColor: themeDataMain.primary },
+});
