@@ -19,11 +19,12 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
+  outputDir: '../reports/playwright',
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: '../reports/e2e.json' }]],
   use: {
     baseURL: WEB_URL,
     viewport: { width: 414, height: 896 },

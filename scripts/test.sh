@@ -6,21 +6,21 @@ cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1
 bash scripts/ensure_install.sh || exit 1
 bash scripts/ensure_chromium.sh || exit 1
-rm -rf test-results && mkdir -p test-results
+rm -rf reports && mkdir -p reports
 
 status=0
 npx eslint . || status=1
 npx tsc --noEmit -p . || status=1
 npx tsx scripts/check_deps.ts || status=1
 
-npx jest --ci --json --outputFile=test-results/jest.json || status=1
+npx jest --ci --json --outputFile=reports/jest.json || status=1
 
 # The web export is built against the browser tests' stand-in server.
 if EXPO_PUBLIC_VERSION_URL="http://127.0.0.1:${E2E_STAND_IN_PORT:-4310}/info/mob/app-version" \
-  npx expo export --platform web --clear --output-dir dist-e2e >test-results/export.log 2>&1; then
+  npx expo export --platform web --clear --output-dir dist-e2e >reports/export.log 2>&1; then
   npx playwright test -c e2e/playwright.config.ts || status=1
 else
-  cat test-results/export.log
+  cat reports/export.log
   status=1
 fi
 

@@ -5,8 +5,8 @@ let passed = 0;
 let failed = 0;
 let missing = false;
 
-if (existsSync('test-results/jest.json')) {
-  const jest = JSON.parse(readFileSync('test-results/jest.json', 'utf8'));
+if (existsSync('reports/jest.json')) {
+  const jest = JSON.parse(readFileSync('reports/jest.json', 'utf8'));
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
   // A suite that failed to run has no test results of its own.
@@ -15,8 +15,8 @@ if (existsSync('test-results/jest.json')) {
   missing = true;
 }
 
-if (existsSync('test-results/e2e.json')) {
-  const e2e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+if (existsSync('reports/e2e.json')) {
+  const e2e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected;
   failed += (e2e.errors ?? []).length;

@@ -41,7 +41,11 @@ export function evaluationDays(
 }
 
 /** Schedules and menus: every school day of a month of the school year, nothing outside it. */
-export function plannedDays(monthList: PeriodItem[], year: number, month: number): number[] | undefined {
+export function plannedDays(
+  monthList: PeriodItem[],
+  year: number,
+  month: number,
+): number[] | undefined {
   const key = `${year}-${String(month).padStart(2, '0')}`;
   if (!monthList.some((m) => m.key === key)) return undefined;
   return schoolDays(year, month);

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   Keyboard,
   Pressable,
   ScrollView,
@@ -72,6 +73,24 @@ function FieldCard({
   );
 }
 
+/** The round check mark of "Nhớ mật khẩu"; its fill fades in and out. */
+function RememberMark({ checked }: { checked: boolean }) {
+  const fill = useRef(new Animated.Value(checked ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(fill, { toValue: checked ? 1 : 0, duration: 150, useNativeDriver: true });
+    animation.start();
+    return () => animation.stop();
+  }, [checked, fill]);
+  const diameter = MyScreen.instance().setWidth(12);
+  return (
+    <View style={[styles.check, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+      <Animated.View style={[styles.checkFill, { borderRadius: diameter / 2, opacity: fill }]}>
+        <MaterialIcons name="check" size={diameter * 0.75} color="#FFFFFF" />
+      </Animated.View>
+    </View>
+  );
+}
+
 /** The sign-in screen; also the gate for app updates. */
 export function LoginScreen() {
   const presenter = usePresenter<LoginPresenter>();
@@ -129,21 +148,7 @@ export function LoginScreen() {
               style={styles.remember}
               onPress={() => presenter.setSavePassword()}
             >
-              <View
-                style={[
-                  styles.check,
-                  {
-                    width: screen.setWidth(12),
-                    height: screen.setWidth(12),
-                    borderRadius: screen.setWidth(6),
-                    backgroundColor: presenter.isSaveAccount ? BLUE : '#FFFFFF',
-                  },
-                ]}
-              >
-                {presenter.isSaveAccount ? (
-                  <MaterialIcons name="check" size={screen.setWidth(9)} color="#FFFFFF" />
-                ) : null}
-              </View>
+              <RememberMark checked={presenter.isSaveAccount} />
               <Text style={[styles.small, { fontSize: size.font_13, marginLeft: size.padding_5 }]}>
                 Nhớ mật khẩu
               </Text>
@@ -210,7 +215,13 @@ const styles = StyleSheet.create({
   input: { flex: 1, color: '#212121', paddingVertical: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  check: { borderWidth: 1.5, borderColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  check: { borderWidth: 1.5, borderColor: BLUE, overflow: 'hidden' },
+  checkFill: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   small: { color: '#555555' },
   link: { color: BLUE, fontWeight: '600' },
   button: { alignSelf: 'center', backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },

@@ -28,7 +28,8 @@ const styleOf = (testID: string) => StyleSheet.flatten(current().getByTestId(tes
 const fill = (day: number) => styleOf(`calendar-day-${day}`).backgroundColor;
 /** The ring sits on the parent of the day's circle. */
 const ringOf = (day: number) =>
-  StyleSheet.flatten(current().getByTestId(`calendar-day-${day}`).parent?.props.style ?? {}).borderColor;
+  StyleSheet.flatten(current().getByTestId(`calendar-day-${day}`).parent?.props.style ?? {})
+    .borderColor;
 const title = () =>
   current()
     .getAllByText(/^(Tháng \d+|\d{4})$/)
@@ -40,7 +41,10 @@ function makeSwiper() {
   let slot = 1;
   const settleAt = async (next: number) => {
     await fireEvent(screen.getByTestId('calendar-pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: next * WIDTH, y: 0 }, layoutMeasurement: { width: WIDTH, height: 200 } },
+      nativeEvent: {
+        contentOffset: { x: next * WIDTH, y: 0 },
+        layoutMeasurement: { width: WIDTH, height: 200 },
+      },
     });
     // Settling on a copy page makes the pager jump back onto the real one.
     slot = next === 0 ? 3 : next === 4 ? 1 : next;
@@ -78,7 +82,9 @@ describe('day grid', () => {
   test('the weekday row reads Sunday first', async () => {
     expect(WEEK_TITLES).toEqual(['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7']);
     await render(<CalendarV2 month={new Date(2026, 11, 1)} onChangeMonth={() => undefined} />);
-    expect(WEEK_TITLES.map((name) => current().getAllByText(name).length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(WEEK_TITLES.map((name) => current().getAllByText(name).length)).toEqual([
+      1, 1, 1, 1, 1, 1, 1,
+    ]);
   });
 });
 
@@ -100,7 +106,9 @@ describe('swiping months', () => {
     await swipe.forward();
     await swipe.forward();
     expect(title()).toBe('Tháng 9 2026');
-    expect(onChangeMonth.mock.calls.map(([d]) => (d as Date).getMonth() + 1)).toEqual([5, 6, 7, 8, 9]);
+    expect(onChangeMonth.mock.calls.map(([d]) => (d as Date).getMonth() + 1)).toEqual([
+      5, 6, 7, 8, 9,
+    ]);
   });
 
   test('forward without end: December then January of the next year, across the loop', async () => {
@@ -130,14 +138,18 @@ describe('swiping months', () => {
 describe('today and taps', () => {
   test("the ring is on today's day only in today's month and year", async () => {
     const now = new Date(2026, 11, 28, 8, 30);
-    await render(<CalendarV2 month={new Date(2026, 11, 1)} nowDate={now} onChangeMonth={() => undefined} />);
+    await render(
+      <CalendarV2 month={new Date(2026, 11, 1)} nowDate={now} onChangeMonth={() => undefined} />,
+    );
     expect(ringOf(28)).toBe(COLOR_SEEN);
     expect(ringOf(27)).toBeUndefined();
     await makeSwiper().forward();
     expect(ringOf(28)).toBeUndefined();
     await screen.unmount();
 
-    await render(<CalendarV2 month={new Date(2025, 11, 1)} nowDate={now} onChangeMonth={() => undefined} />);
+    await render(
+      <CalendarV2 month={new Date(2025, 11, 1)} nowDate={now} onChangeMonth={() => undefined} />,
+    );
     expect(ringOf(28)).toBeUndefined();
   });
 
@@ -189,7 +201,12 @@ describe("the caller's marks", () => {
     const onChangeMonth = jest.fn();
     // The caller re-renders when its own data arrive; `tick` stands for that.
     const Screen = ({ tick }: { tick: number }) => (
-      <CalendarV2 key={`calendar-${tick > 0 ? 'same' : 'same'}`} month={new Date(2026, 11, 1)} listDay={listDay} onChangeMonth={onChangeMonth} />
+      <CalendarV2
+        key={`calendar-${tick > 0 ? 'same' : 'same'}`}
+        month={new Date(2026, 11, 1)}
+        listDay={listDay}
+        onChangeMonth={onChangeMonth}
+      />
     );
     await render(<Screen tick={0} />);
     expect(fill(3)).toBe(COLOR_HAS_DATA);
@@ -230,7 +247,11 @@ describe('keyed marks from the server', () => {
 
   test('evaluations: seen days blue, unseen green, one request per month shown', async () => {
     await render(
-      <CalendarV2 month={new Date(2026, 11, 10)} keyCalendar={KeyCalendar.CommentDay} onChangeMonth={() => undefined} />,
+      <CalendarV2
+        month={new Date(2026, 11, 10)}
+        keyCalendar={KeyCalendar.CommentDay}
+        onChangeMonth={() => undefined}
+      />,
     );
     // The sample has evaluations on school days up to the 28th; the last two are unseen.
     await waitFor(() => expect(fill(24)).toBe(COLOR_SEEN));
@@ -255,31 +276,44 @@ describe('keyed marks from the server', () => {
   test.each([
     [KeyCalendar.LearningDay, 'mob/parent/schedule/month'],
     [KeyCalendar.menuDay, 'mob/parent/menu/month'],
-  ])('%s: school days green; a month with nothing (202) and a failure leave no marks', async (key, path) => {
-    await render(<CalendarV2 month={new Date(2027, 0, 20)} keyCalendar={key} onChangeMonth={() => undefined} />);
-    await waitFor(() => expect(fill(4)).toBe(COLOR_HAS_DATA));
-    expect([fill(2), fill(3), fill(29)]).toEqual([WHITE, WHITE, COLOR_HAS_DATA]);
-    await screen.unmount();
+  ])(
+    '%s: school days green; a month with nothing (202) and a failure leave no marks',
+    async (key, path) => {
+      await render(
+        <CalendarV2
+          month={new Date(2027, 0, 20)}
+          keyCalendar={key}
+          onChangeMonth={() => undefined}
+        />,
+      );
+      await waitFor(() => expect(fill(4)).toBe(COLOR_HAS_DATA));
+      expect([fill(2), fill(3), fill(29)]).toEqual([WHITE, WHITE, COLOR_HAS_DATA]);
+      await screen.unmount();
 
-    // July is outside the sample school year: the service answers 202.
-    await render(<CalendarV2 month={new Date(2027, 6, 1)} keyCalendar={key} />);
-    await waitFor(() => expect(monthRequests(path)).toContain('2027-07-01'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(fill(1)).toBe(WHITE);
-    await screen.unmount();
+      // July is outside the sample school year: the service answers 202.
+      await render(<CalendarV2 month={new Date(2027, 6, 1)} keyCalendar={key} />);
+      await waitFor(() => expect(monthRequests(path)).toContain('2027-07-01'));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(fill(1)).toBe(WHITE);
+      await screen.unmount();
 
-    server.setAnswer('GET', path, { status: 500, body: envelope(null, 'Lỗi') });
-    await render(<CalendarV2 month={new Date(2027, 0, 20)} keyCalendar={key} />);
-    await waitFor(() => expect(monthRequests(path)).toHaveLength(3));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(fill(4)).toBe(WHITE);
-  });
+      server.setAnswer('GET', path, { status: 500, body: envelope(null, 'Lỗi') });
+      await render(<CalendarV2 month={new Date(2027, 0, 20)} keyCalendar={key} />);
+      await waitFor(() => expect(monthRequests(path)).toHaveLength(3));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(fill(4)).toBe(WHITE);
+    },
+  );
 
   test('a late answer for a month already left is dropped', async () => {
     const path = 'mob/parent/schedule/month';
     server.setAnswer('GET', path, { delayMs: 400, times: 1, body: envelope([3, 10]) });
     await render(
-      <CalendarV2 month={new Date(2026, 11, 1)} keyCalendar={KeyCalendar.LearningDay} onChangeMonth={() => undefined} />,
+      <CalendarV2
+        month={new Date(2026, 11, 1)}
+        keyCalendar={KeyCalendar.LearningDay}
+        onChangeMonth={() => undefined}
+      />,
     );
     await waitFor(() => expect(monthRequests(path)).toEqual(['2026-12-01']));
     await makeSwiper().forward();

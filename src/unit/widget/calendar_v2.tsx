@@ -107,7 +107,10 @@ function marksOf(shown: Date, days: ReadonlyArray<{ day: number; color: ColorVal
   const length = daysIn(shown);
   return days
     .filter(({ day }) => day >= 1 && day <= length)
-    .map(({ day, color }) => new ItemDayCalendarCustom(new Date(shown.getFullYear(), shown.getMonth(), day), color));
+    .map(
+      ({ day, color }) =>
+        new ItemDayCalendarCustom(new Date(shown.getFullYear(), shown.getMonth(), day), color),
+    );
 }
 
 /** The marks of `key` for the month of `shown`; none when the answer is not 200. */
@@ -118,7 +121,10 @@ export async function loadMarks(key: KeyCalendar, shown: Date): Promise<ItemDayC
       if (response.status !== 200 || !response.model) return [];
       return marksOf(
         shown,
-        response.model.map((item) => ({ day: item.date, color: item.status ? COLOR_SEEN : COLOR_HAS_DATA })),
+        response.model.map((item) => ({
+          day: item.date,
+          color: item.status ? COLOR_SEEN : COLOR_HAS_DATA,
+        })),
       );
     }
     case KeyCalendar.LearningDay:
@@ -253,7 +259,12 @@ export function CalendarV2(props: CalendarV2Props) {
           testID={`calendar-day-${n}`}
           style={[
             styles.circle,
-            { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: colorOfDay(marks, n) },
+            {
+              width: circle,
+              height: circle,
+              borderRadius: circle / 2,
+              backgroundColor: colorOfDay(marks, n),
+            },
           ]}
         >
           <Text style={[styles.dayText, { fontSize: size.font_12 }]}>{n}</Text>
@@ -292,20 +303,36 @@ export function CalendarV2(props: CalendarV2Props) {
           style={[
             styles.layer,
             styles.layerFar,
-            { top: 2 * layerStep, height: cardHeight, left: screen.setWidth(20), right: screen.setWidth(20), borderRadius: screen.setBorder(20) },
+            {
+              top: 2 * layerStep,
+              height: cardHeight,
+              left: screen.setWidth(20),
+              right: screen.setWidth(20),
+              borderRadius: screen.setBorder(20),
+            },
           ]}
         />
         <View
           style={[
             styles.layer,
             styles.layerNear,
-            { top: layerStep, height: cardHeight, left: screen.setWidth(10), right: screen.setWidth(10), borderRadius: screen.setBorder(20) },
+            {
+              top: layerStep,
+              height: cardHeight,
+              left: screen.setWidth(10),
+              right: screen.setWidth(10),
+              borderRadius: screen.setBorder(20),
+            },
           ]}
         />
         <View style={[styles.card, { height: cardHeight, borderRadius: screen.setBorder(20) }]}>
           <View style={[styles.title, { height: titleHeight }]}>
-            <Text style={[styles.bold, { fontSize: size.font_14 }]}>{`Tháng ${title.getMonth() + 1}`}</Text>
-            <Text style={[styles.bold, { fontSize: size.font_14 }]}>{String(title.getFullYear()).padStart(4, '0')}</Text>
+            <Text
+              style={[styles.bold, { fontSize: size.font_14 }]}
+            >{`Tháng ${title.getMonth() + 1}`}</Text>
+            <Text style={[styles.bold, { fontSize: size.font_14 }]}>
+              {String(title.getFullYear()).padStart(4, '0')}
+            </Text>
           </View>
           <View style={[styles.week, { height: weekHeight }]}>
             {WEEK_TITLES.map((name) => (

@@ -22,7 +22,12 @@ function WaveSpinner({ side }: { side: number }) {
   const phase = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -39,7 +44,12 @@ function WaveSpinner({ side }: { side: number }) {
         return (
           <Animated.View
             key={i}
-            style={{ width: barWidth, height: side, backgroundColor: themeDataMain.primary, transform: [{ scaleY }] }}
+            style={{
+              width: barWidth,
+              height: side,
+              backgroundColor: themeDataMain.primary,
+              transform: [{ scaleY }],
+            }}
           />
         );
       })}
@@ -58,21 +68,37 @@ export function DialogProgress({ percent, textPercent, onClose }: DialogProgress
       <View
         style={[
           styles.panel,
-          { height: screen.setHeight(120), marginHorizontal: size.padding_35, borderRadius: size.border_10 },
+          {
+            height: screen.setHeight(120),
+            marginHorizontal: size.padding_35,
+            borderRadius: size.border_10,
+          },
         ]}
       >
         <Text style={[styles.bold, { fontSize: screen.setFontText(size.font_13) }]}>Đang tải</Text>
         <View style={{ height: screen.setHeight(15) }} />
         <WaveSpinner side={screen.setWidth(20)} />
         <View style={{ height: screen.setHeight(15) }} />
-        <View style={[styles.track, { width: barWidth, height: barHeight, borderRadius: barHeight / 2 }]}>
+        <View
+          style={[
+            styles.track,
+            { width: barWidth, height: barHeight, borderRadius: barHeight / 2 },
+          ]}
+        >
           <View
             testID="dialog-progress-fill"
             style={[styles.fill, { width: barWidth * filled, borderRadius: barHeight / 2 }]}
           />
-          <Text style={[styles.barText, { fontSize: size.font_10, lineHeight: barHeight }]}>{textPercent}</Text>
+          <Text style={[styles.barText, { fontSize: size.font_10, lineHeight: barHeight }]}>
+            {textPercent}
+          </Text>
         </View>
-        <Pressable testID="dialog-progress-close" style={styles.close} onPress={onClose} hitSlop={8}>
+        <Pressable
+          testID="dialog-progress-close"
+          style={styles.close}
+          onPress={onClose}
+          hitSlop={8}
+        >
           <MaterialIcons name="close" size={24} color="#000000" />
         </Pressable>
       </View>
@@ -92,7 +118,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: '#000000' },
   wave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   track: { backgroundColor: '#E0E0E0', overflow: 'hidden', justifyContent: 'center' },
-  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: themeDataMain.primary },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: themeDataMain.primary,
+  },
   barText: { textAlign: 'center', color: '#000000' },
   close: { position: 'absolute', top: 4, right: 4 },
 });

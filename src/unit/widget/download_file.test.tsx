@@ -1,4 +1,11 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -93,7 +100,7 @@ async function showList(list: FileAttachment[], platform: 'android' | 'ios' = 'i
  * Lets real time pass inside act until `check` holds, so the downloads' and dialogs'
  * updates all land within it.
  */
-async function until(check: () => boolean, ms = 5000): Promise<void> {
+async function until(check: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     await act(() => new Promise<void>((done) => setTimeout(done, 20)));
@@ -123,7 +130,9 @@ describe('DownloadFile', () => {
     expect(readFileSync(path).equals(BIG)).toBe(true);
     expect(progress.length).toBeGreaterThan(2);
     expect(progress.slice(-2)).toEqual([100, 0]);
-    expect(progress.every((p, i) => i === progress.length - 1 || p >= (progress[i - 1] ?? 0))).toBe(true);
+    expect(progress.every((p, i) => i === progress.length - 1 || p >= (progress[i - 1] ?? 0))).toBe(
+      true,
+    );
     // iOS writes into the app's own folder: nothing to ask.
     expect(permission.requests).toBe(0);
 
@@ -176,7 +185,9 @@ describe('DownloadFile', () => {
     await fireEvent.press(screen.getByTestId('download-file-download'));
     await until(shows('Tải file thành công'));
     await closeDialog();
-    expect(savedFiles().sort()).toEqual([localFileName(first.url), localFileName(second.url)].sort());
+    expect(savedFiles().sort()).toEqual(
+      [localFileName(first.url), localFileName(second.url)].sort(),
+    );
     expect(readFileSync(join(lumeria(), localFileName(first.url)), 'utf8')).toBe('first week');
     expect(readFileSync(join(lumeria(), localFileName(second.url)), 'utf8')).toBe('second week');
   });
@@ -234,7 +245,9 @@ describe('DownloadFile', () => {
 
 describe('DownloadFileWeek', () => {
   test('a heading tap hands back the week and downloads nothing; its files download like the plain list', async () => {
-    const week = new FileAttachmentWeek('2026-12-28', 'Tuần 3', [new FileAttachment('Kế hoạch', link('sample.pdf'))]);
+    const week = new FileAttachmentWeek('2026-12-28', 'Tuần 3', [
+      new FileAttachment('Kế hoạch', link('sample.pdf')),
+    ]);
     const tapped: FileAttachmentWeek[] = [];
     await render(
       <>

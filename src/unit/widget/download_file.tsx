@@ -37,7 +37,8 @@ async function findLocalPath(platform: DeviceKind): Promise<string> {
     try {
       const answer = await DownloadsPathProvider.downloadsDirectory;
       if (answer.kind === 'directory') return answer.directory.path;
-      if (answer.kind === 'platformError') debugLog(`=====> Downloads folder: ${answer.error.message}`);
+      if (answer.kind === 'platformError')
+        debugLog(`=====> Downloads folder: ${answer.error.message}`);
     } catch (error) {
       debugLog(`=====> Downloads folder: ${errorMessage(error)}`);
     }
@@ -125,7 +126,12 @@ export function useAttachmentFolder(platform: DeviceKind) {
       let status: number | undefined;
       try {
         const folder = await createFolderLumeria();
-        status = await downloadFile(attachment.url, `${folder}/${localFileName(attachment.url)}`, attachment, redraw);
+        status = await downloadFile(
+          attachment.url,
+          `${folder}/${localFileName(attachment.url)}`,
+          attachment,
+          redraw,
+        );
       } catch (error) {
         debugLog(`=====> Download failed: ${errorMessage(error)}`);
         status = undefined;
@@ -167,7 +173,11 @@ function Status({
   const { url } = attachment;
   if (checkIsFileImage(url)) {
     // The viewer takes thumbnail links and turns them back into the link sent.
-    return <SeeButton onPress={() => void openImageViewer([Internal.instance().linkThumbBailImage(url)], 0)} />;
+    return (
+      <SeeButton
+        onPress={() => void openImageViewer([Internal.instance().linkThumbBailImage(url)], 0)}
+      />
+    );
   }
   // Until the folder is known no saved file can be found.
   const target = localPath === '' ? undefined : `${localPath}/${localFileName(url)}`;
@@ -221,7 +231,11 @@ export function AttachmentRow({
   return (
     <View testID="download-file-row">
       <View style={[styles.row, { height: screen.setHeight(rowHeight) }]}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: size.font_14 }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.name, { fontSize: size.font_14 }]}
+        >
           {String(attachment.name)}
         </Text>
         <Status attachment={attachment} localPath={localPath} onDownload={onDownload} />
@@ -232,7 +246,11 @@ export function AttachmentRow({
         accessibilityValue={{ min: 0, max: 100, now: percent }}
         style={[
           styles.track,
-          { height: screen.setHeight(3), marginLeft: size.padding_10, borderRadius: screen.setHeight(3) / 2 },
+          {
+            height: screen.setHeight(3),
+            marginLeft: size.padding_10,
+            borderRadius: screen.setHeight(3) / 2,
+          },
         ]}
       >
         <View style={[styles.bar, { width: `${percent}%` }]} />

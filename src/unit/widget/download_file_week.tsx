@@ -28,7 +28,9 @@ export function DownloadFileWeek({ platform, week, onTapWeek }: DownloadFileWeek
   return (
     <View testID="download-file-week">
       <View style={styles.heading}>
-        <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: BLUE_GREY }} />
+        <View
+          style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: BLUE_GREY }}
+        />
         <Pressable
           testID="download-file-week-heading"
           accessibilityRole="button"

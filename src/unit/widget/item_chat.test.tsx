@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Direction, ItemChat, linkify, type ItemChatProps } from './item_chat';
@@ -51,19 +51,28 @@ describe('links', () => {
   test.each([
     ['Xem https://a.example/x?y=1, rồi gọi.', ['Xem ', '[https://a.example/x?y=1]', ', rồi gọi.']],
     ['(http://b.example/)', ['(', '[http://b.example/]', ')']],
-    ['tel:0901 javascript:alert(1) www.c.example ftp://d.example', ['tel:0901 javascript:alert(1) www.c.example ftp://d.example']],
+    [
+      'tel:0901 javascript:alert(1) www.c.example ftp://d.example',
+      ['tel:0901 javascript:alert(1) www.c.example ftp://d.example'],
+    ],
     ['https:// trống', ['https:// trống']],
   ])('%p', (text, expected) => {
-    expect(linkify(text).map((p) => (p.link === undefined ? p.text : `[${p.link}]`))).toEqual(expected);
+    expect(linkify(text).map((p) => (p.link === undefined ? p.text : `[${p.link}]`))).toEqual(
+      expected,
+    );
   });
 
   test('a tapped link goes to callbackLink; without one the tap does nothing', async () => {
     const callbackLink = jest.fn();
-    await render(<ItemChat {...props({ content: 'Lịch ở https://a.example/lich nhé', callbackLink })} />);
+    await render(
+      <ItemChat {...props({ content: 'Lịch ở https://a.example/lich nhé', callbackLink })} />,
+    );
     await fireEvent.press(screen.getByText('https://a.example/lich'));
     expect(callbackLink).toHaveBeenCalledWith('https://a.example/lich');
 
-    await screen.rerender(<ItemChat {...props({ content: 'Lịch ở https://a.example/lich nhé' })} />);
+    await screen.rerender(
+      <ItemChat {...props({ content: 'Lịch ở https://a.example/lich nhé' })} />,
+    );
     await fireEvent.press(screen.getByText('https://a.example/lich'));
     expect(callbackLink).toHaveBeenCalledTimes(1);
   });
@@ -88,7 +97,9 @@ describe('content, pictures and footer', () => {
     ['Đã chỉnh sửa', 'Đã chỉnh sửa  08:30-28/12'],
   ])('status %p: footer reads %p', async (status, footer) => {
     await render(<ItemChat {...props({ status })} />);
-    expect(screen.getByTestId('item-chat-footer')).toHaveTextContent(footer, { normalizeWhitespace: false });
+    expect(screen.getByTestId('item-chat-footer')).toHaveTextContent(footer, {
+      normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+    });
   });
 
   test('the avatar is shown from its full-size link', async () => {

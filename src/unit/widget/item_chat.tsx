@@ -73,7 +73,13 @@ interface MenuEntry {
   value: ChatMenuValue;
 }
 
-function ChatMenu({ isRevoke, onChoose }: { isRevoke: boolean; onChoose: (value: ChatMenuValue) => void }) {
+function ChatMenu({
+  isRevoke,
+  onChoose,
+}: {
+  isRevoke: boolean;
+  onChoose: (value: ChatMenuValue) => void;
+}) {
   const screen = MyScreen.instance();
   const [anchor, setAnchor] = useState<{ x: number; y: number } | undefined>(undefined);
   const entries: MenuEntry[] = [{ label: 'Sửa', value: 'SUA' }];
@@ -88,8 +94,17 @@ function ChatMenu({ isRevoke, onChoose }: { isRevoke: boolean; onChoose: (value:
       >
         <MaterialIcons name="more-horiz" size={screen.setWidth(20)} color={GREY} />
       </Pressable>
-      <Modal transparent visible={anchor !== undefined} animationType="none" onRequestClose={() => setAnchor(undefined)}>
-        <Pressable testID="item-chat-menu-outside" style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} />
+      <Modal
+        transparent
+        visible={anchor !== undefined}
+        animationType="none"
+        onRequestClose={() => setAnchor(undefined)}
+      >
+        <Pressable
+          testID="item-chat-menu-outside"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(undefined)}
+        />
         {anchor ? (
           <View
             style={[
@@ -105,7 +120,10 @@ function ChatMenu({ isRevoke, onChoose }: { isRevoke: boolean; onChoose: (value:
             {entries.map((entry) => (
               <Pressable
                 key={entry.value}
-                style={{ paddingHorizontal: screen.setWidth(16), paddingVertical: screen.setHeight(10) }}
+                style={{
+                  paddingHorizontal: screen.setWidth(16),
+                  paddingVertical: screen.setHeight(10),
+                }}
                 onPress={() => {
                   setAnchor(undefined);
                   onChoose(entry.value);
@@ -211,7 +229,12 @@ export function ItemChat({
                 style={{ margin: size.padding_2 }}
                 onPress={() => callbackImage(i)}
               >
-                {image.getImageWeb({ urlImage: link, width: picture, height: picture, borderRadius: size.border_5 })}
+                {image.getImageWeb({
+                  urlImage: link,
+                  width: picture,
+                  height: picture,
+                  borderRadius: size.border_5,
+                })}
               </Pressable>
             ))}
           </View>

@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MyStepper, MyStepperScrollView, MyStepState, MyStepperType, type MyStep } from './my_stepper';
+import {
+  MyStepper,
+  MyStepperScrollView,
+  MyStepState,
+  MyStepperType,
+  type MyStep,
+} from './my_stepper';
 
 const step = (n: number, state = MyStepState.complete): MyStep => ({
   title: `Tiêu đề ${n}`,
@@ -10,13 +16,19 @@ const step = (n: number, state = MyStepState.complete): MyStep => ({
   isActive: true,
 });
 const steps = (count: number) => Array.from({ length: count }, (_, i) => step(i + 1));
-const openBodies = () => screen.queryAllByText(/^Nội dung \d+$/).map((t) => t.props.children as string);
-const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+const openBodies = () =>
+  screen.queryAllByText(/^Nội dung \d+$/).map((t) => t.props.children as string);
+const widthOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
 /** The chevron's turn, read from the view that rotates it. */
 const angleOf = (i: number) => {
-  const turning = screen.getByTestId(`stepper-chevron-${i}`).children[0] as { props: { style: never } };
-  const transform = StyleSheet.flatten(turning.props.style)?.transform as Array<{ rotate: string }> | undefined;
-  return transform?.[0]?.rotate;
+  const turning = screen.getByTestId(`stepper-chevron-${i}`).children[0] as unknown as {
+    props: { style: object };
+  };
+  const transform = StyleSheet.flatten(turning.props.style) as {
+    transform?: Array<{ rotate: string }>;
+  };
+  return transform.transform?.[0]?.rotate;
 };
 
 // Animations run on timers; fake ones keep their frames inside act.
@@ -30,7 +42,14 @@ const settle = () => act(() => jest.advanceTimersByTime(400));
 describe('one open step', () => {
   test('only the current step shows its body; the screen moves it by rendering again', async () => {
     const empty = () => null;
-    await render(<MyStepper steps={steps(3)} type={MyStepperType.vertical} currentStep={1} controlsBuilder={empty} />);
+    await render(
+      <MyStepper
+        steps={steps(3)}
+        type={MyStepperType.vertical}
+        currentStep={1}
+        controlsBuilder={empty}
+      />,
+    );
     expect(openBodies()).toEqual(['Nội dung 2']);
     expect(screen.getAllByText(/^Tiêu đề \d$/)).toHaveLength(3);
 
@@ -47,7 +66,12 @@ describe('one open step', () => {
     const onStepTapped = jest.fn();
     await render(
       <MyStepperScrollView>
-        <MyStepper steps={steps(3)} currentStep={0} onStepTapped={onStepTapped} controlsBuilder={() => null} />
+        <MyStepper
+          steps={steps(3)}
+          currentStep={0}
+          onStepTapped={onStepTapped}
+          controlsBuilder={() => null}
+        />
       </MyStepperScrollView>,
     );
     await fireEvent.press(screen.getByText('Tiêu đề 3'));
@@ -58,13 +82,28 @@ describe('one open step', () => {
 
   test('a tap on a header scrolls that step to the top of the enclosing scroll view, also after more steps arrive', async () => {
     // Where each step's column sits in the scrolled content.
-    const tops: Record<string, number> = { 'stepper-step-0': 0, 'stepper-step-1': 120, 'stepper-step-2': 260, 'stepper-step-3': 400 };
+    const tops: Record<string, number> = {
+      'stepper-step-0': 0,
+      'stepper-step-1': 120,
+      'stepper-step-2': 260,
+      'stepper-step-3': 400,
+    };
     jest.spyOn(ScrollView.prototype, 'getInnerViewNode').mockReturnValue(7);
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => undefined);
     jest
-      .spyOn(View.prototype as unknown as { measureLayout: (...a: unknown[]) => void }, 'measureLayout')
-      .mockImplementation(function (this: { props: { testID?: string } }, relative: unknown, ok: unknown) {
-        if (relative === 7) (ok as (x: number, y: number) => void)(0, tops[this.props.testID ?? ''] ?? -1);
+      .spyOn(
+        View.prototype as unknown as { measureLayout: (...a: unknown[]) => void },
+        'measureLayout',
+      )
+      .mockImplementation(function (
+        this: { props: { testID?: string } },
+        relative: unknown,
+        ok: unknown,
+      ) {
+        if (relative === 7)
+          (ok as (x: number, y: number) => void)(0, tops[this.props.testID ?? ''] ?? -1);
       });
     const stepper = (count: number) => (
       <MyStepperScrollView>
@@ -76,7 +115,11 @@ describe('one open step', () => {
     await screen.rerender(stepper(4));
     await fireEvent.press(screen.getByText('Tiêu đề 4'));
     await fireEvent.press(screen.getByText('Tiêu đề 2'));
-    expect(scrollTo.mock.calls).toEqual([[{ y: 260, animated: true }], [{ y: 400, animated: true }], [{ y: 120, animated: true }]]);
+    expect(scrollTo.mock.calls).toEqual([
+      [{ y: 260, animated: true }],
+      [{ y: 400, animated: true }],
+      [{ y: 120, animated: true }],
+    ]);
   });
 
   test('default controls are two inert buttons; a builder replaces them', async () => {
@@ -89,7 +132,14 @@ describe('one open step', () => {
     const builder = jest.fn(({ onStepContinue: next }: { onStepContinue?: () => void }) => (
       <Text onPress={next}>Tiếp</Text>
     ));
-    await screen.rerender(<MyStepper steps={steps(2)} currentStep={0} onStepContinue={onStepContinue} controlsBuilder={builder} />);
+    await screen.rerender(
+      <MyStepper
+        steps={steps(2)}
+        currentStep={0}
+        onStepContinue={onStepContinue}
+        controlsBuilder={builder}
+      />,
+    );
     expect(screen.queryByText('CONTINUE')).toBeNull();
     await fireEvent.press(screen.getByText('Tiếp'));
     expect(onStepContinue).toHaveBeenCalledTimes(1);
@@ -99,7 +149,11 @@ describe('one open step', () => {
 describe('connectors', () => {
   test('a single step has no line above or below its circle and none beside its body', async () => {
     await render(<MyStepper steps={steps(1)} currentStep={0} />);
-    expect([widthOf('stepper-line-above-0'), widthOf('stepper-line-below-0'), widthOf('stepper-line-body-0')]).toEqual([0, 0, 0]);
+    expect([
+      widthOf('stepper-line-above-0'),
+      widthOf('stepper-line-below-0'),
+      widthOf('stepper-line-body-0'),
+    ]).toEqual([0, 0, 0]);
   });
 
   test('inner steps are joined above and below', async () => {
@@ -121,7 +175,6 @@ describe('connectors', () => {
 });
 
 describe('chevrons', () => {
-
   test('turn to 180 degrees on their own, then all turn together at each tap, without reporting a header tap', async () => {
     const onStepTapped = jest.fn();
     await render(<MyStepper steps={steps(3)} currentStep={0} onStepTapped={onStepTapped} />);

@@ -84,28 +84,27 @@ const ScrollIntoViewContext = createContext<ScrollIntoView | undefined>(undefine
  * React Native has no generic "nearest scrolling ancestor", so the screen puts its
  * stepper inside one of these.
  */
-export const MyStepperScrollView = forwardRef<ScrollView, ScrollViewProps>(function MyStepperScrollView(
-  props,
-  forwarded,
-) {
-  const scroller = useRef<ScrollView>(null);
-  useImperativeHandle(forwarded, () => scroller.current as ScrollView);
-  const scrollIntoView = useCallback<ScrollIntoView>((target) => {
-    const view = scroller.current;
-    const inner: unknown = view?.getInnerViewNode();
-    if (!view || inner == null) return;
-    target.measureLayout(
-      inner as number,
-      (_x, y) => view.scrollTo({ y, animated: true }),
-      () => undefined,
+export const MyStepperScrollView = forwardRef<ScrollView, ScrollViewProps>(
+  function MyStepperScrollView(props, forwarded) {
+    const scroller = useRef<ScrollView>(null);
+    useImperativeHandle(forwarded, () => scroller.current as ScrollView);
+    const scrollIntoView = useCallback<ScrollIntoView>((target) => {
+      const view = scroller.current;
+      const inner: unknown = view?.getInnerViewNode();
+      if (!view || inner == null) return;
+      target.measureLayout(
+        inner as number,
+        (_x, y) => view.scrollTo({ y, animated: true }),
+        () => undefined,
+      );
+    }, []);
+    return (
+      <ScrollIntoViewContext.Provider value={scrollIntoView}>
+        <ScrollView ref={scroller} {...props} />
+      </ScrollIntoViewContext.Provider>
     );
-  }, []);
-  return (
-    <ScrollIntoViewContext.Provider value={scrollIntoView}>
-      <ScrollView ref={scroller} {...props} />
-    </ScrollIntoViewContext.Provider>
-  );
-});
+  },
+);
 
 function titleStyle(state: MyStepState): TextStyle {
   const base: TextStyle = { fontSize: size.font_14, color: '#000000DE' };
@@ -128,7 +127,7 @@ function FadeIn({ children }: { children: ReactNode }) {
       delay: 80,
       duration: 120,
       easing: FAST_OUT_SLOW_IN,
-      useNativeDriver: false,
+      useNativeDriver: true,
     });
     run.start();
     return () => run.stop();
@@ -165,7 +164,11 @@ export function MyStepper({
   const isLast = (i: number) => i === steps.length - 1;
 
   const turnChevrons = () => {
-    Animated.timing(turn, { toValue: chevronFlag ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(turn, {
+      toValue: chevronFlag ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
     setChevronFlag(!chevronFlag);
   };
 
@@ -206,7 +209,12 @@ export function MyStepper({
         testID={`stepper-circle-${i}`}
         style={[
           styles.circle,
-          { width: side, height: side, borderRadius: side / 2, marginVertical: screen.setHeight(8) },
+          {
+            width: side,
+            height: side,
+            borderRadius: side / 2,
+            marginVertical: screen.setHeight(8),
+          },
         ]}
       >
         {circleChild(step, i)}
@@ -224,11 +232,24 @@ export function MyStepper({
   const controls = () => {
     if (controlsBuilder) return controlsBuilder({ onStepContinue, onStepCancel });
     return (
-      <View style={[styles.controls, { marginTop: screen.setHeight(16), height: screen.setHeight(48) }]}>
-        <View style={[styles.button, styles.continue, { paddingHorizontal: screen.setWidth(16), borderRadius: screen.setBorder(2) }]}>
+      <View
+        style={[styles.controls, { marginTop: screen.setHeight(16), height: screen.setHeight(48) }]}
+      >
+        <View
+          style={[
+            styles.button,
+            styles.continue,
+            { paddingHorizontal: screen.setWidth(16), borderRadius: screen.setBorder(2) },
+          ]}
+        >
           <Text style={[styles.continueText, { fontSize: size.font_14 }]}>CONTINUE</Text>
         </View>
-        <View style={[styles.button, { marginLeft: screen.setWidth(8), paddingHorizontal: screen.setWidth(16) }]}>
+        <View
+          style={[
+            styles.button,
+            { marginLeft: screen.setWidth(8), paddingHorizontal: screen.setWidth(16) },
+          ]}
+        >
           <Text style={[styles.cancelText, { fontSize: size.font_14 }]}>CANCEL</Text>
         </View>
       </View>
@@ -255,7 +276,12 @@ export function MyStepper({
                 <View style={{ marginLeft: screen.setWidth(12) }}>{headerText(step)}</View>
               </Pressable>
               {isLast(i) ? null : (
-                <View style={[styles.fill, { height: 1, marginHorizontal: screen.setWidth(8), backgroundColor: LINE }]} />
+                <View
+                  style={[
+                    styles.fill,
+                    { height: 1, marginHorizontal: screen.setWidth(8), backgroundColor: LINE },
+                  ]}
+                />
               )}
             </View>
           ))}
@@ -293,19 +319,26 @@ export function MyStepper({
               {circle(step, i)}
               {line(isLast(i) ? 0 : screen.setWidth(1), `stepper-line-below-${i}`)}
             </View>
-            <View style={[styles.fill, { marginLeft: screen.setWidth(12) }]}>{headerText(step)}</View>
+            <View style={[styles.fill, { marginLeft: screen.setWidth(12) }]}>
+              {headerText(step)}
+            </View>
           </Pressable>
           <View>
-            <View
-              style={[
-                styles.strip,
-                { left: screen.setWidth(24), width: screen.setWidth(24) },
-              ]}
-            >
-              <View testID={`stepper-line-body-${i}`} style={{ width: isLast(i) ? 0 : screen.setWidth(1), flex: 1, backgroundColor: LINE }} />
+            <View style={[styles.strip, { left: screen.setWidth(24), width: screen.setWidth(24) }]}>
+              <View
+                testID={`stepper-line-body-${i}`}
+                style={{
+                  width: isLast(i) ? 0 : screen.setWidth(1),
+                  flex: 1,
+                  backgroundColor: LINE,
+                }}
+              />
             </View>
             {isCurrent(i) ? (
-              <View testID={`stepper-body-${i}`} style={{ marginLeft: screen.setWidth(60), marginRight: screen.setWidth(24) }}>
+              <View
+                testID={`stepper-body-${i}`}
+                style={{ marginLeft: screen.setWidth(60), marginRight: screen.setWidth(24) }}
+              >
                 <FadeIn>
                   {step.content}
                   {controls()}

@@ -19,6 +19,8 @@ export class APICommentDay {
       { headers: bearer(token) },
     );
     if (response.status !== 200) return response as RestResponse<CalendarCommentModel[]>;
-    return response.withModel((data) => asList(data).map((item) => CalendarCommentModel.fromMap(item)));
+    return response.withModel((data) =>
+      asList(data).map((item) => CalendarCommentModel.fromMap(item)),
+    );
   }
 }

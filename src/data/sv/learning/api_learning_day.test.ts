@@ -45,8 +45,16 @@ describe.each([
   });
 
   test.each([
-    ['202 is a month without days', { status: 202, body: envelope(null, 'Không có dữ liệu') }, [200, []]],
-    ['a failure is handed on without a model', { status: 500, body: envelope(null, 'Lỗi') }, [500, undefined]],
+    [
+      '202 is a month without days',
+      { status: 202, body: envelope(null, 'Không có dữ liệu') },
+      [200, []],
+    ],
+    [
+      'a failure is handed on without a model',
+      { status: 500, body: envelope(null, 'Lỗi') },
+      [500, undefined],
+    ],
     ['a day that is no integer is bad data', { body: envelope([4, '5']) }, [0, undefined]],
   ])('%s', async (_case, answer, expected) => {
     server.setAnswer('GET', path, answer);
@@ -58,20 +66,40 @@ describe.each([
 describe('days with an evaluation', () => {
   test('one record per item, in order', async () => {
     server.setAnswer('GET', 'mob/parent/evaluate/date/month', {
-      body: envelope([{ date: 7, status: false }, { date: 2, status: true }]),
+      body: envelope([
+        { date: 7, status: false },
+        { date: 2, status: true },
+      ]),
     });
     const response = await new APICommentDay().getListDayComment(DAY);
     expect(response.status).toBe(200);
-    expect(response.model?.map((m) => [m.date, m.status])).toEqual([[7, false], [2, true]]);
+    expect(response.model?.map((m) => [m.date, m.status])).toEqual([
+      [7, false],
+      [2, true],
+    ]);
     expect(server.requests()[0]?.query.date).toBe('2027-01-09');
   });
 
   test.each([
-    ['202 is handed on as it came', { status: 202, body: envelope(null, 'Không có dữ liệu') }, 202, 'Không có dữ liệu'],
-    ['an item without its day is bad data', { body: envelope([{ status: true }]) }, 0, MESSAGE_BAD_DATA],
+    [
+      '202 is handed on as it came',
+      { status: 202, body: envelope(null, 'Không có dữ liệu') },
+      202,
+      'Không có dữ liệu',
+    ],
+    [
+      'an item without its day is bad data',
+      { body: envelope([{ status: true }]) },
+      0,
+      MESSAGE_BAD_DATA,
+    ],
   ])('%s', async (_case, answer, status, message) => {
     server.setAnswer('GET', 'mob/parent/evaluate/date/month', answer);
     const response = await new APICommentDay().getListDayComment(DAY);
-    expect([response.status, response.message, response.model]).toEqual([status, message, undefined]);
+    expect([response.status, response.message, response.model]).toEqual([
+      status,
+      message,
+      undefined,
+    ]);
   });
 });

@@ -21,14 +21,17 @@ function viaXhr(url: string, onProgress: PictureProgress): Promise<PictureAnswer
       resolve({ ok: false, message: errorMessage(error) });
       return;
     }
-    request.onprogress = (event) => onProgress(event.loaded, event.lengthComputable ? known(event.total) : undefined);
+    request.onprogress = (event) =>
+      onProgress(event.loaded, event.lengthComputable ? known(event.total) : undefined);
     request.onload = () => {
       if (request.status < 200 || request.status > 299) {
         resolve({ ok: false, message: `status ${request.status}` });
         return;
       }
       const body = request.response as ArrayBuffer | null;
-      resolve(body ? { ok: true, bytes: new Uint8Array(body) } : { ok: false, message: 'empty answer' });
+      resolve(
+        body ? { ok: true, bytes: new Uint8Array(body) } : { ok: false, message: 'empty answer' },
+      );
     };
     request.onerror = () => resolve({ ok: false, message: 'network error' });
     request.ontimeout = () => resolve({ ok: false, message: 'timed out' });

@@ -7,7 +7,8 @@ export type { GallerySaveOptions, GallerySaveResult, GallerySaver };
 
 export const gallerySaver = makeSlot<GallerySaver>(() => ({
   async saveImage(bytes, options): Promise<GallerySaveResult> {
-    const { Directory, File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+    const { Directory, File, Paths } =
+      require('expo-file-system') as typeof import('expo-file-system');
     const MediaLibrary = require('expo-media-library') as typeof import('expo-media-library');
     // The gallery takes the file's name, so the picture is stored as "<name>.jpg".
     const folder = new Directory(Paths.cache, `gallery-${Date.now()}`);

@@ -11,7 +11,11 @@ export const gallerySaver = makeSlot<GallerySaver>(() => ({
   async saveImage(bytes, options): Promise<GallerySaveResult> {
     try {
       const files = fileSystem.get();
-      const encoded = await reencodeForGallery(bytes, options, `${await files.documentsDirectory()}/gallery`);
+      const encoded = await reencodeForGallery(
+        bytes,
+        options,
+        `${await files.documentsDirectory()}/gallery`,
+      );
       const picture = await files.readFile(encoded);
       const href = URL.createObjectURL(new Blob([picture as BlobPart], { type: 'image/jpeg' }));
       const link = document.createElement('a');

@@ -25,8 +25,13 @@ export async function reencodeForGallery(
     const picture = await imageManipulator.get().properties(source);
     const width = Math.min(picture.uprightWidth, Math.floor(widthWant));
     const target = uploadTargetSize(picture, picture.uprightWidth, width);
-    if (!target) throw new Error(`unusable picture size ${picture.width}x${picture.height} for width ${widthWant}`);
-    return await imageManipulator.get().reencodeJpeg(source, target, Math.max(0, Math.min(100, quality)));
+    if (!target)
+      throw new Error(
+        `unusable picture size ${picture.width}x${picture.height} for width ${widthWant}`,
+      );
+    return await imageManipulator
+      .get()
+      .reencodeJpeg(source, target, Math.max(0, Math.min(100, quality)));
   } finally {
     await files.deleteDirectory(work).catch(() => undefined);
   }

@@ -13,7 +13,8 @@ export const fileOpener = makeSlot<FileOpener>(() => {
     return {
       async open(path) {
         try {
-          const IntentLauncher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
+          const IntentLauncher =
+            require('expo-intent-launcher') as typeof import('expo-intent-launcher');
           const { File } = require('expo-file-system') as typeof import('expo-file-system');
           // Other apps cannot read file:// paths of ours; they get a content URI.
           const file = new File(pathToFileUri(path));

@@ -12,11 +12,16 @@ export const storagePermission = makeSlot<StoragePermission>(() => {
     async request() {
       // iOS writes into the app's own documents folder, which needs no permission.
       if (Platform.OS !== 'android') return true;
-      if (typeof Platform.Version === 'number' && Platform.Version > LAST_SDK_WITH_STORAGE_PERMISSION) {
+      if (
+        typeof Platform.Version === 'number' &&
+        Platform.Version > LAST_SDK_WITH_STORAGE_PERMISSION
+      ) {
         return true;
       }
       try {
-        const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+        const answer = await PermissionsAndroid.request(
+          PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+        );
         return answer === PermissionsAndroid.RESULTS.GRANTED;
       } catch {
         return false;

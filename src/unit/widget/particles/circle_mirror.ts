@@ -5,7 +5,11 @@ export class CircleMirror extends Particle {
   private readonly copyBuilder: (copy: number) => Particle;
 
   constructor(options: { child: Particle; startAngle: number; copies: number });
-  constructor(options: { copyBuilder: (copy: number) => Particle; startAngle: number; copies: number });
+  constructor(options: {
+    copyBuilder: (copy: number) => Particle;
+    startAngle: number;
+    copies: number;
+  });
   constructor(
     readonly options: {
       child?: Particle;

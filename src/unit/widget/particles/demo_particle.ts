@@ -5,7 +5,14 @@ import { FadingRect } from './fading_rect';
 import { FadingTriangle } from './fading_triangle';
 import { Firework } from './firework';
 import { IntervalParticle } from './interval_particle';
-import { Curves, offset, Particle, Random, type ParticleCanvas, type ParticleSize } from './particle';
+import {
+  Curves,
+  offset,
+  Particle,
+  Random,
+  type ParticleCanvas,
+  type ParticleSize,
+} from './particle';
 
 const PINK = 0xffe91e63;
 const AMBER = 0xffffc107;
@@ -21,12 +28,20 @@ export class DemoParticle extends Particle {
       new Firework(),
       new Firework(),
       new CircleMirror({
-        child: new AnimatedPositionedParticle(new FadingRect(PINK, 5, 15), offset(0, 20), offset(0, 60)),
+        child: new AnimatedPositionedParticle(
+          new FadingRect(PINK, 5, 15),
+          offset(0, 20),
+          offset(0, 60),
+        ),
         startAngle: baseAngle,
         copies: 6,
       }),
       new CircleMirror({
-        child: new AnimatedPositionedParticle(new FadingRect(AMBER, 3, 15), offset(20, 100), offset(30, 120)),
+        child: new AnimatedPositionedParticle(
+          new FadingRect(AMBER, 3, 15),
+          offset(20, 100),
+          offset(30, 120),
+        ),
         startAngle: baseAngle,
         copies: 10,
       }),
@@ -39,7 +54,11 @@ export class DemoParticle extends Particle {
           return new IntervalParticle(
             0,
             0.8,
-            new AnimatedPositionedParticle(new FadingTriangle(c, GREEN, 6 + 4 * a, 1 + b), offset(0, 30), offset(0, 50)),
+            new AnimatedPositionedParticle(
+              new FadingTriangle(c, GREEN, 6 + 4 * a, 1 + b),
+              offset(0, 30),
+              offset(0, 50),
+            ),
             Curves.linear,
           );
         },

@@ -14,7 +14,11 @@ export class FadingTriangle extends Particle {
 
   paint(canvas: ParticleCanvas, _size: ParticleSize, progress: number): void {
     canvas.fillPolygon(
-      [offset(0, 0), offset(this.base * this.tipShift, this.base * this.heightFactor), offset(this.base, 0)],
+      [
+        offset(0, 0),
+        offset(this.base * this.tipShift, this.base * this.heightFactor),
+        offset(this.base, 0),
+      ],
       fadeOut(this.color, progress),
     );
   }

@@ -33,7 +33,10 @@ const SLOTS: ReadonlyArray<readonly [color: number, begin: number, end: number]>
 export class Firework extends Particle {
   paint(canvas: ParticleCanvas, size: ParticleSize, progress: number, seed: number): void {
     new FourRandomSlotParticle(
-      SLOTS.map(([color, begin, end]) => new IntervalParticle(begin, end, new PoppingCircle(color, 3), Curves.easeIn)),
+      SLOTS.map(
+        ([color, begin, end]) =>
+          new IntervalParticle(begin, end, new PoppingCircle(color, 3), Curves.easeIn),
+      ),
       2,
     ).paint(canvas, size, progress, seed);
   }
@@ -101,7 +104,13 @@ function PimpLayer({
       <Svg width={padX * 2} height={padY * 2}>
         {batches.map((batch) =>
           batch.lineWidth === undefined ? (
-            <Path testID="pimp-shape" key={batch.key} d={batch.d} fill={batch.color} fillOpacity={batch.opacity} />
+            <Path
+              testID="pimp-shape"
+              key={batch.key}
+              d={batch.d}
+              fill={batch.color}
+              fillOpacity={batch.opacity}
+            />
           ) : (
             <Path
               testID="pimp-shape"
@@ -134,10 +143,16 @@ export interface PimpedButtonProps {
  * runs. Each run starts with a new seed, so each burst looks different.
  */
 export function PimpedButton({ buttonBuilder, particle, duration, ticker }: PimpedButtonProps) {
-  const made = useRef<{ controller: ParticleController; random: Random; seed: number } | undefined>(undefined);
+  const made = useRef<{ controller: ParticleController; random: Random; seed: number } | undefined>(
+    undefined,
+  );
   if (!made.current) {
     const random = new Random();
-    made.current = { controller: new ParticleController(duration, ticker), random, seed: random.nextInt(1000000) };
+    made.current = {
+      controller: new ParticleController(duration, ticker),
+      random,
+      seed: random.nextInt(1000000),
+    };
   }
   const state = made.current;
   const [size, setSize] = useState<ParticleSize>({ width: 0, height: 0 });
@@ -160,7 +175,12 @@ export function PimpedButton({ buttonBuilder, particle, duration, ticker }: Pimp
 
   return (
     <View testID="pimped-button" onLayout={onLayout} style={styles.host}>
-      <PimpLayer particle={particle} controller={state.controller} seed={() => state.seed} size={size} />
+      <PimpLayer
+        particle={particle}
+        controller={state.controller}
+        seed={() => state.seed}
+        size={size}
+      />
       {buttonBuilder(state.controller)}
     </View>
   );

@@ -1,4 +1,11 @@
-import { offset, Particle, Random, type Offset, type ParticleCanvas, type ParticleSize } from './particle';
+import {
+  offset,
+  Particle,
+  Random,
+  type Offset,
+  type ParticleCanvas,
+  type ParticleSize,
+} from './particle';
 
 /**
  * The point of quarter `k` (0 upper left, 1 upper right, 2 lower right, 3 lower left),

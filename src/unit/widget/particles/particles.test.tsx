@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { DemoParticle } from './demo_particle';
-import { Curves, Firework, PimpedButton, PimpPainter, sideToOffset, Random, ParticleController } from './firework';
+import {
+  Curves,
+  Firework,
+  PimpedButton,
+  PimpPainter,
+  sideToOffset,
+  Random,
+  ParticleController,
+} from './firework';
 import type { FrameTicker } from './particle_controller';
 import { RecordingCanvas, type ParticleShape } from './recording_canvas';
 
@@ -104,8 +112,12 @@ describe('particles', () => {
 
   test('the painter draws nothing at rest and centres the burst while running', () => {
     const controller = new ParticleController(1000);
-    expect(shapesOf((c) => new PimpPainter(new DemoParticle(), 42, controller, false).paint(c, SIZE))).toEqual([]);
-    const centred = shapesOf((c) => new PimpPainter(new Firework(), 42, controller, true).paint(c, SIZE));
+    expect(
+      shapesOf((c) => new PimpPainter(new DemoParticle(), 42, controller, false).paint(c, SIZE)),
+    ).toEqual([]);
+    const centred = shapesOf((c) =>
+      new PimpPainter(new Firework(), 42, controller, true).paint(c, SIZE),
+    );
     const plain = firework(0);
     expect(centred).toHaveLength(plain.length);
     const [a, b] = [centred[0], plain[0]];
@@ -143,7 +155,8 @@ describe('PimpedButton', () => {
     });
     expect(screen.queryByTestId('pimp-layer')).toBeNull();
 
-    const pathsAt = () => JSON.stringify(screen.getAllByTestId('pimp-shape').map((node) => node.props.d as unknown));
+    const pathsAt = () =>
+      JSON.stringify(screen.getAllByTestId('pimp-shape').map((node) => node.props.d as unknown));
     await fireEvent.press(screen.getByText('Chúc mừng'));
     const buildsBefore = builds;
     await act(async () => ticker.advance(300));

@@ -14,11 +14,18 @@ export class PoppingCircle extends Particle {
 
   paint(canvas: ParticleCanvas, size: ParticleSize, progress: number, seed: number): void {
     if (progress < 0.5) {
-      canvas.strokeCircle(offset(0, 0), this.radius + 8 * progress, 5 - 2 * progress, { color: this.color, opacity: 1 });
+      canvas.strokeCircle(offset(0, 0), this.radius + 8 * progress, 5 - 2 * progress, {
+        color: this.color,
+        opacity: 1,
+      });
       return;
     }
     new CircleMirror({
-      child: new AnimatedPositionedParticle(new FadingRect(this.color, 2, 7), offset(0, 5), offset(0, 15)),
+      child: new AnimatedPositionedParticle(
+        new FadingRect(this.color, 2, 7),
+        offset(0, 5),
+        offset(0, 15),
+      ),
       startAngle: Math.PI / 4,
       copies: 4,
     }).paint(canvas, size, progress, seed);

@@ -2,7 +2,15 @@ import type { Offset, ParticleCanvas, ParticlePaint } from './particle';
 
 /** A shape as it lands on the screen, in the coordinates of the canvas's first origin. */
 export type ParticleShape =
-  | { kind: 'ring'; cx: number; cy: number; radius: number; lineWidth: number; color: number; opacity: number }
+  | {
+      kind: 'ring';
+      cx: number;
+      cy: number;
+      radius: number;
+      lineWidth: number;
+      color: number;
+      opacity: number;
+    }
   | { kind: 'polygon'; points: Array<[number, number]>; color: number; opacity: number };
 
 /** x' = a·x + c·y + e, y' = b·x + d·y + f */
@@ -33,12 +41,27 @@ export class RecordingCanvas implements ParticleCanvas {
     const [a, b, c, d, e, f] = this.matrix;
     const cos = Math.cos(radians);
     const sin = Math.sin(radians);
-    this.matrix = [a * cos + c * sin, b * cos + d * sin, c * cos - a * sin, d * cos - b * sin, e, f];
+    this.matrix = [
+      a * cos + c * sin,
+      b * cos + d * sin,
+      c * cos - a * sin,
+      d * cos - b * sin,
+      e,
+      f,
+    ];
   }
 
   strokeCircle(center: Offset, radius: number, lineWidth: number, paint: ParticlePaint): void {
     const [cx, cy] = this.map(center.dx, center.dy);
-    this.shapes.push({ kind: 'ring', cx, cy, radius, lineWidth, color: paint.color, opacity: paint.opacity });
+    this.shapes.push({
+      kind: 'ring',
+      cx,
+      cy,
+      radius,
+      lineWidth,
+      color: paint.color,
+      opacity: paint.opacity,
+    });
   }
 
   fillRect(left: number, top: number, width: number, height: number, paint: ParticlePaint): void {
@@ -46,7 +69,12 @@ export class RecordingCanvas implements ParticleCanvas {
     const bottom = top + height;
     this.shapes.push({
       kind: 'polygon',
-      points: [this.map(left, top), this.map(right, top), this.map(right, bottom), this.map(left, bottom)],
+      points: [
+        this.map(left, top),
+        this.map(right, top),
+        this.map(right, bottom),
+        this.map(left, bottom),
+      ],
       color: paint.color,
       opacity: paint.opacity,
     });

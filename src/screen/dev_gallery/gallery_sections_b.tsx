@@ -1,0 +1,112 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Internal } from '../../data/internal';
+import { FileAttachment } from '../../model/iml/file_attachment/file_attachment';
+import { FileAttachmentWeek } from '../../model/iml/file_attachment/file_attachment_week';
+import { size } from '../../unit/constact/size';
+import { themeDataMain } from '../../unit/constact/theme';
+import { deviceInfo } from '../../unit/pluggin/device';
+import { DownloadFile } from '../../unit/widget/download_file';
+import { DownloadFileWeek } from '../../unit/widget/download_file_week';
+import { openImageViewer } from '../../unit/widget/image_viewer';
+import { DemoParticle } from '../../unit/widget/particles/demo_particle';
+import { PimpedButton } from '../../unit/widget/particles/firework';
+
+/** The stand-in server's files, next to the api it was discovered with. */
+function filesUrl(): string {
+  const api = Internal.instance().baseUrl;
+  return api.endsWith('/api/')
+    ? `${api.slice(0, -'api/'.length)}files/`
+    : 'http://127.0.0.1:4010/files/';
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={{ padding: size.padding_10, gap: size.padding_5 }}>
+      <Text style={[styles.title, { fontSize: size.font_16 }]}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.button,
+        {
+          paddingVertical: size.padding_6,
+          paddingHorizontal: size.padding_15,
+          borderRadius: size.border_5,
+        },
+      ]}
+    >
+      <Text style={[styles.buttonText, { fontSize: size.font_14 }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The attachment lists, the image viewer and the birthday burst, with sample data. */
+export function GallerySectionsB() {
+  const files = filesUrl();
+  const platform = deviceInfo.get().kind();
+  // Made once, as a screen would get them from its presenter.
+  const [list] = useState(() => [
+    new FileAttachment('Ảnh lớp học (xem, không tải)', `${files}sample.png`),
+    new FileAttachment('Thông báo học phí.pdf', `${files}sample.pdf`),
+    new FileAttachment('Tệp không còn trên máy chủ.pdf', `${files}missing.pdf`),
+  ]);
+  const [week] = useState(
+    () =>
+      new FileAttachmentWeek('2026-12-28', 'Tuần 3 (28/12 - 03/01)', [
+        new FileAttachment('Kế hoạch tuần.pdf', `${files}sample.pdf`),
+      ]),
+  );
+  const [tappedWeek, setTappedWeek] = useState('');
+  const pictures = ['sample.png', 'kid_khang.png', 'kid_ngoc.png'].map((name) =>
+    Internal.instance().linkThumbBailImage(`${files}${name}`),
+  );
+
+  return (
+    <View>
+      <Section title="DownloadFile">
+        <DownloadFile platform={platform} list={list} />
+      </Section>
+      <Section title="DownloadFileWeek">
+        <DownloadFileWeek
+          platform={platform}
+          week={week}
+          onTapWeek={(w) => setTappedWeek(w.week)}
+        />
+        {tappedWeek ? <Text style={{ fontSize: size.font_12 }}>Đã chọn: {tappedWeek}</Text> : null}
+      </Section>
+      <Section title="InfoImage">
+        <Button
+          label="Xem ảnh thứ hai trong ba ảnh"
+          onPress={() => void openImageViewer(pictures, 1)}
+        />
+      </Section>
+      <Section title="PimpedButton + DemoParticle">
+        <View style={[styles.burst, { height: size.padding_100 * 2 }]}>
+          <PimpedButton
+            particle={new DemoParticle()}
+            duration={1000}
+            buttonBuilder={(controller) => (
+              <Button label="Chúc mừng sinh nhật" onPress={() => controller.forward({ from: 0 })} />
+            )}
+          />
+        </View>
+      </Section>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: '700', color: '#212121' },
+  button: { alignSelf: 'flex-start', backgroundColor: themeDataMain.primary },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  burst: { alignItems: 'center', justifyContent: 'center' },
+});
