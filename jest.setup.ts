@@ -30,6 +30,8 @@ import { FakeFileOpener } from './src/unit/pluggin/open_file/fake';
 import { fileOpener } from './src/unit/pluggin/open_file';
 import { FakeGallerySaver } from './src/unit/pluggin/gallery/fake';
 import { gallerySaver } from './src/unit/pluggin/gallery';
+import { FakeDialer } from './src/unit/pluggin/dialer/fake';
+import { dialer } from './src/unit/pluggin/dialer';
 import { FakeDatePicker } from './src/unit/pluggin/date_picker/fake';
 import { datePicker } from './src/unit/pluggin/date_picker';
 import { mkdtempSync } from 'node:fs';
@@ -68,6 +70,7 @@ datePicker.set(new FakeDatePicker());
 storagePermission.set(new FakeStoragePermission());
 fileOpener.set(new FakeFileOpener());
 gallerySaver.set(new FakeGallerySaver());
+dialer.set(new FakeDialer());
 
 // Safe-area insets come from native measurement, absent in Node.
 jest.mock('react-native-safe-area-context', () =>

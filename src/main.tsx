@@ -5,6 +5,8 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './unit/widget/dialog_host';
+import { openInfoImage } from './screen/info_image/info_image';
+import { imageViewer } from './unit/widget/image_viewer';
 import { RouteHost } from './unit/widget/route_host';
 import { navigationRef, PAGE_ROUTE, type RouteParams } from './unit/constact/app_navigator';
 import { appNavigator, routes, ROUTE_NAMES } from './unit/constact/routes';
@@ -61,6 +63,8 @@ export function MyApp() {
 export function main(): void {
   // Debug overlays stay off; debug lines still go to the console in development.
   LogBox.ignoreAllLogs(true);
+  // Shared widgets open the image viewer screen through this slot.
+  imageViewer.set(openInfoImage);
 }
 
 export { ROUTE_NAMES };

@@ -1,0 +1,76 @@
+import { format } from 'date-fns';
+
+import { NotificationApi } from '../../../data/sv/notification/notification_api';
+import type { DetailNotificationModel } from '../../../model/iml/notification/detail_notification_model';
+import type { AppContext } from '../../../unit/constact/app_navigator';
+import { RestResponse } from '../../../unit/constact/rest_response';
+import { BaseViewModel } from '../../base_model';
+import { NO_INTERNET } from './notification_presenter';
+
+/**
+ * What the detail hands back. The system back and the swipe close the route without
+ * going through `close`; the inbox reads the value here then.
+ */
+export class DetailHandBack {
+  value: string = NO_INTERNET;
+}
+
+export interface DetailNotificationArgs {
+  id: number;
+  handBack: DetailHandBack;
+}
+
+/** One opened notification; its detail is fetched once per opening and per reload. */
+export class DetailNotificationPresenter extends BaseViewModel {
+  detailHistoryNotificationAppModel: DetailNotificationModel | undefined;
+  readonly id: number;
+  isLoading = true;
+  private readonly handBack: DetailHandBack;
+  private pending: Promise<RestResponse> | undefined;
+
+  constructor(
+    private readonly context: AppContext,
+    args: DetailNotificationArgs,
+  ) {
+    super();
+    this.id = args.id;
+    this.handBack = args.handBack;
+  }
+
+  loadData(): Promise<RestResponse> {
+    if (!this.isLoading) return Promise.resolve(RestResponse.success());
+    this.pending ??= this.fetch();
+    return this.pending;
+  }
+
+  private async fetch(): Promise<RestResponse> {
+    const response = await new NotificationApi().detailNotification(this.id);
+    this.pending = undefined;
+    if (response.status === 200 && response.model) {
+      this.detailHistoryNotificationAppModel = response.model;
+      this.handBack.value = response.model.title;
+    }
+    this.isLoading = false;
+    return response;
+  }
+
+  async refresh(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  /** "HH:mm-dd/MM/yyyy": times such as 09:05 keep their leading zeros. */
+  convertTime(): string {
+    const detail = this.detailHistoryNotificationAppModel;
+    return detail ? format(detail.createdDate, 'HH:mm-dd/MM/yyyy') : '';
+  }
+
+  /** The loaded detail's title, or "NoInternet" when none is loaded. */
+  resultOnClose(): string {
+    return this.handBack.value;
+  }
+
+  close(): void {
+    this.context.navigator.pop(this.resultOnClose());
+  }
+}
