@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,13 +15,23 @@ import { orientation } from './unit/pluggin/orientation';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
+/** The widget gallery, in development builds only (at "/dev_gallery" in the browser). */
+const DEV_GALLERY = '/dev_gallery';
+const devGallery: ComponentType | undefined = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./screen/dev_gallery/gallery_screen') as typeof import('./screen/dev_gallery/gallery_screen')).GalleryScreen
+  : undefined;
+
 /**
  * The address bar shows the current route; a fresh load always starts at the splash,
  * which discovers the server before anything else can run.
  */
 const linking: LinkingOptions<Record<string, RouteParams | undefined>> = {
   prefixes: [],
-  getStateFromPath: () => ({ routes: [{ name: '/' }] }),
+  getStateFromPath: (path) =>
+    devGallery && path.replace(/[?#].*$/, '') === DEV_GALLERY
+      ? { routes: [{ name: DEV_GALLERY }] }
+      : { routes: [{ name: '/' }] },
   getPathFromState: (state) => {
     let route = state.routes[state.index ?? state.routes.length - 1];
     while (route?.state) route = route.state.routes[route.state.index ?? 0];
@@ -52,6 +62,7 @@ export function MyApp() {
             <Stack.Screen key={name} name={name} component={RouteHost} />
           ))}
           <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
+          {devGallery ? <Stack.Screen name={DEV_GALLERY} component={devGallery} /> : null}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
