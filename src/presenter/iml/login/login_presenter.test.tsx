@@ -1,64 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { SAMPLE_LOGIN, SECOND_LOGIN, startStandIn, type StandIn } from '../../../../server/src/server';
-import { ConFig } from '../../../data/config/config';
+import { SAMPLE_LOGIN, SECOND_LOGIN } from '../../../../server/src/server';
 import { Internal } from '../../../data/internal';
 import { Shared } from '../../../data/shared_preferences/shared';
 import { SqlLogin } from '../../../data/sql/sql_login';
 import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
 import { VersionModel } from '../../../model/iml/login/version_model';
-import type { AppContext, AppNavigator } from '../../../unit/constact/app_navigator';
+import { recordingContext, settle, withStandIn } from '../../../test_support/stand_in';
 import { TypeApp } from '../../../unit/constact/enum';
-import { NetworkUtil } from '../../../unit/constact/network_util';
 import { FakeAppStore } from '../../../unit/pluggin/app_store/fake';
 import { appStore } from '../../../unit/pluggin/app_store';
 import { FakePushMessaging } from '../../../unit/pluggin/push/fake';
 import { pushMessaging } from '../../../unit/pluggin/push';
-import { FakePreferences } from '../../../unit/pluggin/preferences/fake';
-import { preferences } from '../../../unit/pluggin/preferences';
-import { FakeSecureStore } from '../../../unit/pluggin/secure_store/fake';
-import { createNodeSqlite } from '../../../unit/pluggin/sqlite/node';
-import { sqlite } from '../../../unit/pluggin/sqlite';
-import { secureStore } from '../../../unit/pluggin/secure_store';
-import { DialogHost, resetDialogsForTests } from '../../../unit/widget/dialog_host';
+import { DialogHost } from '../../../unit/widget/dialog_host';
 import { LoginPresenter, loginTiming } from './login_presenter';
 
-let server: StandIn;
+const standIn = withStandIn();
 let replaced: string[];
 let push: FakePushMessaging;
 let store: FakeAppStore;
+let nav: ReturnType<typeof recordingContext>;
 
-const context = (): AppContext => ({
-  navigator: { replace: (name: string) => replaced.push(name) } as unknown as AppNavigator,
-});
+const flush = () => settle(30);
 
-const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
+beforeAll(() => {
   loginTiming.beforeRequestMs = 0;
   loginTiming.beforeHomeMs = 0;
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
-  Internal.resetForTests();
-  ConFig.resetForTests();
-  NetworkUtil.resetForTests();
-  Shared.resetForTests();
-  await SqlLogin.resetForTests();
-  secureStore.set(new FakeSecureStore());
-  preferences.set(new FakePreferences());
-  sqlite.set(createNodeSqlite(mkdtempSync(join(tmpdir(), 'login-'))));
-  resetDialogsForTests();
-  Internal.instance().baseUrl = server.apiUrl;
-  Internal.instance().typeDevice = 'android';
-  Internal.instance().infoDevice = 'device-1';
-  replaced = [];
+  nav = recordingContext();
+  replaced = nav.replaced;
   push = new FakePushMessaging();
   pushMessaging.set(push);
   store = new FakeAppStore();
@@ -67,7 +39,7 @@ beforeEach(async () => {
 });
 
 async function makePresenter(): Promise<LoginPresenter> {
-  const presenter = new LoginPresenter(context());
+  const presenter = new LoginPresenter(nav.context);
   await presenter.accountsRead;
   await flush();
   return presenter;
@@ -81,7 +53,7 @@ describe('sign-in', () => {
     presenter.setPassWordText(SAMPLE_LOGIN.password);
     await act(() => presenter.onClickLogin());
 
-    const sent = server.requests();
+    const sent = standIn.server.requests();
     expect(sent.map((r) => r.path)).toEqual(['api/auth/mob/signin', 'mob/login/device', 'mob/parent/home-first']);
     expect(sent[0]!.json).toEqual({ username: SAMPLE_LOGIN.username, password: SAMPLE_LOGIN.password, appType: 'parent' });
     expect(sent[1]!.json).toMatchObject({ tokenFirebase: 'push-7' });
@@ -100,7 +72,7 @@ describe('sign-in', () => {
     ['device registration', 'PUT', 'mob/login/device'],
     ['sign-in data', 'GET', 'mob/parent/home-first'],
   ])('a refused %s shows its message, stores nothing, and the button works again', async (_step, method, path) => {
-    server.setAnswer(method, path, { status: 400, body: { data: null, message: 'Không được phép' }, times: 1 });
+    standIn.server.setAnswer(method, path, { status: 400, body: { data: null, message: 'Không được phép' }, times: 1 });
     const presenter = await makePresenter();
     presenter.setAccountText(SAMPLE_LOGIN.username);
     presenter.setPassWordText(SAMPLE_LOGIN.password);
@@ -125,7 +97,7 @@ describe('sign-in', () => {
     presenter.setAccountText(SAMPLE_LOGIN.username);
     presenter.setPassWordText(SAMPLE_LOGIN.password);
     await act(() => Promise.all([presenter.onClickLogin(), presenter.onClickLogin()]));
-    expect(server.requests().filter((r) => r.path === 'api/auth/mob/signin')).toHaveLength(1);
+    expect(standIn.server.requests().filter((r) => r.path === 'api/auth/mob/signin')).toHaveLength(1);
   });
 
   test('no push token still signs in with an empty one', async () => {
@@ -134,7 +106,7 @@ describe('sign-in', () => {
     presenter.setAccountText(SAMPLE_LOGIN.username);
     presenter.setPassWordText(SAMPLE_LOGIN.password);
     await act(() => presenter.onClickLogin());
-    expect(server.requests()[1]!.json).toMatchObject({ tokenFirebase: '' });
+    expect(standIn.server.requests()[1]!.json).toMatchObject({ tokenFirebase: '' });
     expect(replaced).toEqual(['/home_page']);
   });
 });
@@ -189,7 +161,7 @@ describe('remembered accounts', () => {
 describe('update dialog', () => {
   const offer = (compulsory: boolean, version = '2.0.0') => {
     Internal.instance().packageInfo = { version: '1.0.0' };
-    Internal.instance().versionModel = new VersionModel(version, true, compulsory, TypeApp.parent, 'android', server.apiUrl, 'Bản 2.0 có nhiều cải tiến');
+    Internal.instance().versionModel = new VersionModel(version, true, compulsory, TypeApp.parent, 'android', standIn.server.apiUrl, 'Bản 2.0 có nhiều cải tiến');
   };
 
   test('compulsory: only "Cập nhật", which opens the store and leaves', async () => {

@@ -1,62 +1,39 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SAMPLE_LOGIN, startStandIn, type StandIn } from '../../../../server/src/server';
+import { SAMPLE_LOGIN } from '../../../../server/src/server';
 import { ConFig } from '../../../data/config/config';
-import { settings } from '../../../data/config/settings';
 import { Internal } from '../../../data/internal';
 import { Shared } from '../../../data/shared_preferences/shared';
 import { ApiLogin } from '../../../data/sv/login/api_login';
 import { KidsHomeModel } from '../../../model/iml/kids_home_model';
 import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
-import type { AppContext, AppNavigator } from '../../../unit/constact/app_navigator';
-import { NetworkUtil } from '../../../unit/constact/network_util';
+import { recordingContext, settle as wait, withStandIn } from '../../../test_support/stand_in';
 import { FakeDeviceInfo } from '../../../unit/pluggin/device/fake';
 import { deviceInfo } from '../../../unit/pluggin/device';
-import { FakePreferences } from '../../../unit/pluggin/preferences/fake';
-import { preferences } from '../../../unit/pluggin/preferences';
-import { FakeReachability } from '../../../unit/pluggin/reachability/fake';
-import { reachability } from '../../../unit/pluggin/reachability';
-import { FakeSecureStore } from '../../../unit/pluggin/secure_store/fake';
-import { secureStore } from '../../../unit/pluggin/secure_store';
-import { DialogHost, resetDialogsForTests } from '../../../unit/widget/dialog_host';
+import { DialogHost } from '../../../unit/widget/dialog_host';
 import { SplashPresenter } from './splash_presenter';
 
-let server: StandIn;
+const standIn = withStandIn();
 let replaced: string[];
-let network: FakeReachability;
+let nav: ReturnType<typeof recordingContext>;
 
-const context = (): AppContext => ({
-  navigator: { replace: (name: string) => replaced.push(name) } as unknown as AppNavigator,
-});
+const context = () => nav.context;
 
 /** Lets the start step's requests and timers run. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 80)));
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(() => server.close());
+const settle = () => wait(80);
 
 beforeEach(async () => {
-  server.reset();
+  // A fresh start: nothing known yet but what the platform tells.
   Internal.resetForTests();
-  ConFig.resetForTests();
-  NetworkUtil.resetForTests();
-  Shared.resetForTests();
-  preferences.set(new FakePreferences());
-  secureStore.set(new FakeSecureStore());
   deviceInfo.set(new FakeDeviceInfo('device-9', 'android', '1.0.0'));
-  network = new FakeReachability();
-  reachability.set(network);
-  settings.versionUrl = server.infoUrl;
-  resetDialogsForTests();
-  replaced = [];
+  nav = recordingContext();
+  replaced = nav.replaced;
   await render(<DialogHost />);
 });
 
 /** A parent signed in earlier on this phone, with a token the stand-in accepts. */
 async function signedInBefore(): Promise<void> {
-  Internal.instance().baseUrl = server.apiUrl;
+  Internal.instance().baseUrl = standIn.server.apiUrl;
   Internal.instance().typeDevice = 'android';
   Internal.instance().infoDevice = 'device-9';
   const signIn = await new ApiLogin().logIn(SAMPLE_LOGIN.username, SAMPLE_LOGIN.password, 'p');
@@ -67,11 +44,11 @@ async function signedInBefore(): Promise<void> {
   await Shared.instance().saveIdKidsLogin(new KidsHomeModel('1', 'Bé', 'Lớp', ''));
   await Shared.instance().saveBirthDay(new Date(2026, 0, 1));
   Internal.resetForTests();
-  server.clearLog();
+  standIn.server.clearLog();
 }
 
 function offerVersion(versionUpdate: boolean, version: string) {
-  for (const record of server.data.versions) {
+  for (const record of standIn.server.data.versions) {
     record.versionUpdate = versionUpdate;
     record.version = version;
   }
@@ -82,11 +59,11 @@ test('a first start stores the default shortcuts, takes the address and opens "/
   await settle();
   expect(await Shared.instance().isKeyFunction()).toBe(true);
   expect((await Shared.instance().getListKeyFunction()).map((f) => f.keyFunction)).toHaveLength(7);
-  expect(Internal.instance().baseUrl).toBe(server.apiUrl);
+  expect(Internal.instance().baseUrl).toBe(standIn.server.apiUrl);
   expect(Internal.instance().packageInfo.version).toBe('1.0.0');
   expect(Internal.instance().infoDevice).toBe('device-9');
   expect(replaced).toEqual(['/login']);
-  expect(server.requests().map((r) => r.path)).toEqual(['info/mob/app-version']);
+  expect(standIn.server.requests().map((r) => r.path)).toEqual(['info/mob/app-version']);
 });
 
 test.each([
@@ -98,7 +75,7 @@ test.each([
   offerVersion(update, version);
   new SplashPresenter(context());
   await settle();
-  expect(server.requests().map((r) => r.path)).toEqual(['info/mob/app-version', 'mob/parent/home-first']);
+  expect(standIn.server.requests().map((r) => r.path)).toEqual(['info/mob/app-version', 'mob/parent/home-first']);
   expect(replaced).toEqual([route]);
   expect(ConFig.instance().evaluateConfig).toBeDefined();
 });
@@ -108,11 +85,11 @@ test('not signed in: "/login" whatever the record says, without the sign-in data
   new SplashPresenter(context());
   await settle();
   expect(replaced).toEqual(['/login']);
-  expect(server.requests().some((r) => r.path === 'mob/parent/home-first')).toBe(false);
+  expect(standIn.server.requests().some((r) => r.path === 'mob/parent/home-first')).toBe(false);
 });
 
 test('no network: a dialog that only reloads, and the reload runs the whole start again', async () => {
-  network.connected = false;
+  standIn.network.connected = false;
   new SplashPresenter(context());
   await settle();
   expect(screen.getByText('Không có kết nối Internet.')).toBeTruthy();
@@ -121,7 +98,7 @@ test('no network: a dialog that only reloads, and the reload runs the whole star
   expect(screen.getByText('Không có kết nối Internet.')).toBeTruthy();
   expect(replaced).toEqual([]);
 
-  network.connected = true;
+  standIn.network.connected = true;
   await fireEvent.press(screen.getByText('Tải lại'));
   await settle();
   expect(screen.queryByText('Không có kết nối Internet.')).toBeNull();
@@ -129,7 +106,7 @@ test('no network: a dialog that only reloads, and the reload runs the whole star
 });
 
 test('a version list with no usable record shows the failure dialog, not a blank splash', async () => {
-  server.data.versions.length = 0;
+  standIn.server.data.versions.length = 0;
   new SplashPresenter(context());
   await settle();
   expect(screen.getByText('Tải lại')).toBeTruthy();
@@ -139,7 +116,7 @@ test('a version list with no usable record shows the failure dialog, not a blank
 describe('signed in and the sign-in data refused', () => {
   beforeEach(async () => {
     await signedInBefore();
-    server.setAnswer('GET', 'mob/parent/home-first', { status: 400, body: { data: null, message: 'Tài khoản đã bị khoá' }, times: 1 });
+    standIn.server.setAnswer('GET', 'mob/parent/home-first', { status: 400, body: { data: null, message: 'Tài khoản đã bị khoá' }, times: 1 });
     new SplashPresenter(context());
     await settle();
     expect(screen.getByText('Tài khoản đã bị khoá')).toBeTruthy();

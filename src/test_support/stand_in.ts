@@ -1,0 +1,109 @@
+// Shared set-up of tests that talk to the stand-in school server over loopback.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { act } from '@testing-library/react-native';
+
+import { SAMPLE_LOGIN, startStandIn, type StandIn } from '../../server/src/server';
+import { KHANG_ID } from '../../server/src/sample';
+import { issueToken } from '../../server/src/state';
+import { ConFig } from '../data/config/config';
+import { settings } from '../data/config/settings';
+import { Internal } from '../data/internal';
+import { Shared } from '../data/shared_preferences/shared';
+import { SqlLogin } from '../data/sql/sql_login';
+import { ModelUserLogin } from '../model/iml/login/model_user_login';
+import type { AppContext, AppNavigator } from '../unit/constact/app_navigator';
+import { NetworkUtil } from '../unit/constact/network_util';
+import { FakePreferences } from '../unit/pluggin/preferences/fake';
+import { preferences } from '../unit/pluggin/preferences';
+import { FakeReachability } from '../unit/pluggin/reachability/fake';
+import { reachability } from '../unit/pluggin/reachability';
+import { FakeSecureStore } from '../unit/pluggin/secure_store/fake';
+import { secureStore } from '../unit/pluggin/secure_store';
+import { createNodeSqlite } from '../unit/pluggin/sqlite/node';
+import { sqlite } from '../unit/pluggin/sqlite';
+import { resetDialogsForTests } from '../unit/widget/dialog_host';
+
+export interface StandInFixture {
+  readonly server: StandIn;
+  /** The switchable network of the current test. */
+  readonly network: FakeReachability;
+}
+
+/**
+ * Starts one stand-in server for the test file and, before each test, resets it and
+ * every process-wide single instance, with fresh stores and the base address set.
+ */
+export function withStandIn(): StandInFixture {
+  let server: StandIn | undefined;
+  let network = new FakeReachability();
+  beforeAll(async () => {
+    server = await startStandIn({ port: 0 });
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    server!.reset();
+    Internal.resetForTests();
+    ConFig.resetForTests();
+    NetworkUtil.resetForTests();
+    Shared.resetForTests();
+    await SqlLogin.resetForTests();
+    preferences.set(new FakePreferences());
+    secureStore.set(new FakeSecureStore());
+    sqlite.set(createNodeSqlite(mkdtempSync(join(tmpdir(), 'lumeria-test-'))));
+    network = new FakeReachability();
+    reachability.set(network);
+    resetDialogsForTests();
+    settings.versionUrl = server!.infoUrl;
+    Internal.instance().baseUrl = server!.apiUrl;
+    Internal.instance().typeDevice = 'android';
+    Internal.instance().infoDevice = 'device-1';
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get network() {
+      return network;
+    },
+  };
+}
+
+/** Saves a signed-in parent whose token the stand-in accepts, bound to `kidId`. */
+export async function signInSample(server: StandIn, kidId: string | number = KHANG_ID): Promise<string> {
+  const token = issueToken(server.data, { username: SAMPLE_LOGIN.username, kidId: Number(kidId) });
+  await Shared.instance().saveUserLogin(
+    new ModelUserLogin({ userName: SAMPLE_LOGIN.username, passWord: SAMPLE_LOGIN.password, token, linkAvatar: '' }),
+  );
+  return token;
+}
+
+/** A route context that records where presenters navigate. */
+export function recordingContext(): { context: AppContext; replaced: string[]; pushed: string[]; popped: unknown[] } {
+  const replaced: string[] = [];
+  const pushed: string[] = [];
+  const popped: unknown[] = [];
+  const navigator = {
+    replace: (name: string) => replaced.push(name),
+    pushNamed: async (name: string) => {
+      pushed.push(name);
+      return undefined;
+    },
+    pushPage: async (spec: { name: string }) => {
+      pushed.push(spec.name);
+      return undefined;
+    },
+    pop: (result?: unknown) => popped.push(result),
+    popUntil: () => undefined,
+    canPop: () => true,
+    isKnown: () => true,
+  } as unknown as AppNavigator;
+  return { context: { navigator }, replaced, pushed, popped };
+}
+
+/** Lets pending requests, timers and renders run. */
+export function settle(ms = 60): Promise<void> {
+  return act(() => new Promise<void>((done) => setTimeout(done, ms)));
+}
