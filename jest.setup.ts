@@ -34,6 +34,12 @@ import { FakeDialer } from './src/unit/pluggin/dialer/fake';
 import { dialer } from './src/unit/pluggin/dialer';
 import { FakeDatePicker } from './src/unit/pluggin/date_picker/fake';
 import { datePicker } from './src/unit/pluggin/date_picker';
+import { FakeImagePicker } from './src/unit/pluggin/image_picker/fake';
+import { imagePicker } from './src/unit/pluggin/image_picker';
+import { FakePushMessaging } from './src/unit/pluggin/push/fake';
+import { pushMessaging } from './src/unit/pluggin/push';
+import { FakeWebPages } from './src/unit/pluggin/web_view/fake';
+import { webPageView } from './src/unit/pluggin/web_view';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -67,9 +73,12 @@ imageManipulator.set(new FakeImageManipulator());
 downloadsPathChannel.set(new FakeDownloadsPathChannel());
 localNotifications.set(new FakeLocalNotifications());
 datePicker.set(new FakeDatePicker());
+imagePicker.set(new FakeImagePicker());
 storagePermission.set(new FakeStoragePermission());
 fileOpener.set(new FakeFileOpener());
 gallerySaver.set(new FakeGallerySaver());
+pushMessaging.set(new FakePushMessaging());
+webPageView.set(new FakeWebPages().View);
 dialer.set(new FakeDialer());
 
 // Safe-area insets come from native measurement, absent in Node.

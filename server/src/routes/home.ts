@@ -10,7 +10,14 @@ import {
   homeTilesFor,
   newsFor,
 } from '../sample/home';
-import { findAccount, findKid, issueToken, schoolOfKid, type Session, type StandInData } from '../state';
+import {
+  findAccount,
+  findKid,
+  issueToken,
+  schoolOfKid,
+  type Session,
+  type StandInData,
+} from '../state';
 
 export const NO_KID = 'Không tìm thấy thông tin của bé';
 
@@ -25,7 +32,11 @@ function publishFiles(data: StandInData): void {
 }
 
 /** The "data" of "mob/parent/home" for a session; tests build variants from it. */
-export function homeAnswer(data: StandInData, urls: StandInUrls, session: Session): Record<string, unknown> | undefined {
+export function homeAnswer(
+  data: StandInData,
+  urls: StandInUrls,
+  session: Session,
+): Record<string, unknown> | undefined {
   const account = findAccount(data, session.username);
   const kid = findKid(data, session.kidId);
   const school = schoolOfKid(data, session.kidId);
@@ -36,7 +47,14 @@ export function homeAnswer(data: StandInData, urls: StandInUrls, session: Sessio
     homeKidsInforResponseList: account.kidIds.flatMap((id) => {
       const child = findKid(data, id);
       return child
-        ? [{ idKid: child.id, fullName: child.fullName, className: child.className, avatar: child.avatar }]
+        ? [
+            {
+              idKid: child.id,
+              fullName: child.fullName,
+              className: child.className,
+              avatar: child.avatar,
+            },
+          ]
         : [];
     }),
     birthDayList: kid.id === BIRTHDAY_KID ? birthDayGreetings(urls.filesUrl, kid.fullName) : [],

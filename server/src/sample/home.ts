@@ -56,7 +56,10 @@ export function homeTilesFor(kidId: number, schoolId: number): HomeTile[] {
 }
 
 /** Unread teacher evaluations by kind, per child. */
-export const EVALUATION_COUNTS: Record<number, { date: number; week: number; month: number; periodic: number }> = {
+export const EVALUATION_COUNTS: Record<
+  number,
+  { date: number; week: number; month: number; periodic: number }
+> = {
   [KHANG_ID]: { date: 3, week: 1, month: 2, periodic: 0 },
   [NGOC_ID]: { date: 0, week: 2, month: 1, periodic: 1 },
 };
@@ -79,7 +82,10 @@ export const DATA_LINK = {
  */
 export const BIRTHDAY_KID = NGOC_ID;
 
-export function birthDayGreetings(filesUrl: string, fullName: string): Array<{ content: string; picture: string }> {
+export function birthDayGreetings(
+  filesUrl: string,
+  fullName: string,
+): Array<{ content: string; picture: string }> {
   return [
     {
       content: `Nhà trường chúc mừng sinh nhật bé ${fullName}! Chúc con luôn khỏe mạnh, vui vẻ và ngoan ngoãn.`,

@@ -1,8 +1,12 @@
+import { FunctionCustomPresenter } from '../../presenter/function_custom_presenter';
 import { LoginPresenter } from '../../presenter/iml/login/login_presenter';
+import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
 import { PlaceholderPresenter } from '../../presenter/iml/placeholder/placeholder_presenter';
 import { SplashPresenter } from '../../presenter/iml/splash/splash_presenter';
 import { PlaceholderScreen } from '../../screen/common/placeholder_screen';
+import { FunctionCustomScreen } from '../../screen/function_custom/function_custom_screen';
 import { LoginScreen } from '../../screen/login/login_screen';
+import { PageHomeScreen } from '../../screen/page_home/page_home_screen';
 import { SplashScreen } from '../../screen/splash/splash_screen';
 import { AppNavigator, type RouteBuilder } from './app_navigator';
 
@@ -76,6 +80,8 @@ function placeholder(name: RouteName): RouteBuilder {
 const BUILT: Partial<Record<RouteName, RouteBuilder>> = {
   '/': { screen: SplashScreen, create: (context) => new SplashPresenter(context) },
   '/login': { screen: LoginScreen, create: (context) => new LoginPresenter(context) },
+  '/home_page': { screen: PageHomeScreen, create: (context) => new MyHomePagePresenter(context) },
+  '/functionCustom': { screen: FunctionCustomScreen, create: () => new FunctionCustomPresenter() },
 };
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

@@ -38,7 +38,9 @@ export class APIHome {
     const home = response.withModel(HomeDataModel.fromMap);
     if (home.status !== 200 || !home.model) return home;
 
-    const statistics = await this.network.get(this.url('mob/parent/evaluate/satistical'), { headers });
+    const statistics = await this.network.get(this.url('mob/parent/evaluate/satistical'), {
+      headers,
+    });
     if (statistics.status === 200) setCountComment(statistics.data);
     Internal.instance().schoolName = home.model.schoolName;
     return home;
@@ -66,7 +68,8 @@ export class APIHome {
     const parsed = response.withModel((data): ChangeKidModel => {
       const map = asMap(data);
       const token = map.token;
-      if (typeof token !== 'string' || token === '') throw new JsonShapeError('token', 'text', token);
+      if (typeof token !== 'string' || token === '')
+        throw new JsonShapeError('token', 'text', token);
       return { token, sameSchool: optBool(map, 'sameSchool') ?? false };
     });
     if (parsed.status !== 200 || !parsed.model) return parsed;

@@ -14,6 +14,10 @@ export class ItemWebViewModel extends BaseModel {
 
   static fromMap(value: unknown): ItemWebViewModel {
     const map = asMap(value, 'news');
-    return new ItemWebViewModel(optString(map, 'picture'), optString(map, 'title'), optString(map, 'link'));
+    return new ItemWebViewModel(
+      optString(map, 'picture'),
+      optString(map, 'title'),
+      optString(map, 'link'),
+    );
   }
 }

@@ -1,7 +1,15 @@
 import { Internal } from '../../../data/internal';
 import { parseDateTime } from '../../../unit/constact/date_util';
 import { BaseModel } from '../../base/base_model';
-import { asMap, JsonShapeError, optInt, readBool, readInt, readString, type JsonMap } from '../../base/json';
+import {
+  asMap,
+  JsonShapeError,
+  optInt,
+  readBool,
+  readInt,
+  readString,
+  type JsonMap,
+} from '../../base/json';
 
 /** A required date-time text of the server ("2020-12-21 08:05:00"). */
 export function readDateTime(map: JsonMap, key: string): Date {

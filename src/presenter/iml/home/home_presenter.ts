@@ -128,9 +128,11 @@ export class HomePresenter extends BaseViewModel {
       this.listFunctionModelMore = this.listKeyMore.map((key) => FunctionModel.ofKey(key, ''));
       return;
     }
-    const serverTile = (key: KeyFunction) => home.listFunctionModel.find((tile) => tile.key === key);
+    const serverTile = (key: KeyFunction) =>
+      home.listFunctionModel.find((tile) => tile.key === key);
     for (const key of this.listKeyChosen) {
-      const tile = key === KeyFunction.more ? FunctionModel.ofKey(KeyFunction.more, '') : serverTile(key);
+      const tile =
+        key === KeyFunction.more ? FunctionModel.ofKey(KeyFunction.more, '') : serverTile(key);
       // A function the school did not send gets no tile.
       if (tile) this.listFunctionModelMain.push(tile);
     }
@@ -257,7 +259,11 @@ export class HomePresenter extends BaseViewModel {
 
   private async showNotice(text: string): Promise<void> {
     // Native views take text only inside a Text.
-    const content = createElement(Text, { style: { fontSize: size.font_15, color: '#424242' } }, text);
+    const content = createElement(
+      Text,
+      { style: { fontSize: size.font_15, color: '#424242' } },
+      text,
+    );
     await showDialogCustom({ typeDialog: TypeDialog.close, title: 'Thông báo', content });
   }
 }

@@ -55,7 +55,10 @@ export class ContactsPresenter extends BaseViewModel {
       this.listContactsSchoolTeacherModelFilter = this.listContactsSchoolTeacherModel;
       this.listContactsSupportModelFilter = this.listContactsSupportModel;
     } else {
-      this.listContactsSchoolTeacherModelFilter = searchContact(this.listContactsSchoolTeacherModel, text);
+      this.listContactsSchoolTeacherModelFilter = searchContact(
+        this.listContactsSchoolTeacherModel,
+        text,
+      );
       this.listContactsSupportModelFilter = searchContact(this.listContactsSupportModel, text);
     }
     this.notifyListeners();

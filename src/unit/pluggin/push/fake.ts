@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging, PushPermissions } from './types';
 
 /** Feeds push messages to the app in tests. */
 export class FakePushMessaging implements PushMessaging {
@@ -6,10 +6,12 @@ export class FakePushMessaging implements PushMessaging {
   token: string | undefined = 'push-token-1';
   tokenRequests = 0;
   initial: PushMessage | undefined;
+  readonly permissionRequests: Array<PushPermissions | undefined> = [];
   private front = new Set<(message: PushMessage) => void>();
   private opened = new Set<(message: PushMessage) => void>();
 
-  async requestPermission() {
+  async requestPermission(wishes?: PushPermissions) {
+    this.permissionRequests.push(wishes);
     return true;
   }
   async getToken() {
@@ -29,6 +31,10 @@ export class FakePushMessaging implements PushMessaging {
   }
   deliver(message: PushMessage) {
     for (const listener of this.front) listener(message);
+  }
+  /** Listeners still registered, to check that a host let go of them. */
+  get listenerCount(): number {
+    return this.front.size + this.opened.size;
   }
   open(message: PushMessage) {
     for (const listener of this.opened) listener(message);

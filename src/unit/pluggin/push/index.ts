@@ -1,7 +1,7 @@
 import { makeSlot } from '../slot';
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging, PushPermissions } from './types';
 
-export type { PushMessage, PushMessaging };
+export type { PushMessage, PushMessaging, PushPermissions };
 
 type Remote = {
   data?: Record<string, unknown>;
@@ -22,9 +22,9 @@ export const pushMessaging = makeSlot<PushMessaging>(() => {
   const messaging = firebase.getMessaging();
   return {
     available: true,
-    async requestPermission() {
+    async requestPermission(wishes) {
       try {
-        const status = await firebase.requestPermission(messaging);
+        const status = await firebase.requestPermission(messaging, wishes);
         return status === firebase.AuthorizationStatus.AUTHORIZED || status === firebase.AuthorizationStatus.PROVISIONAL;
       } catch {
         return false;

@@ -1,7 +1,7 @@
 import { makeSlot } from '../slot';
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging, PushPermissions } from './types';
 
-export type { PushMessage, PushMessaging };
+export type { PushMessage, PushMessaging, PushPermissions };
 
 /** Browsers get no push messages from the school service. */
 export const pushMessaging = makeSlot<PushMessaging>(() => ({

@@ -5,10 +5,20 @@ export interface PushMessage {
   body?: string;
 }
 
+/** What the app wishes to be allowed to do with a message. */
+export interface PushPermissions {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
+  /** iOS: deliver quietly without asking the parent first. */
+  provisional: boolean;
+}
+
 export interface PushMessaging {
   /** False where the platform has no push service (the web). */
   readonly available: boolean;
-  requestPermission(): Promise<boolean>;
+  /** The platform's defaults when no wishes are given. */
+  requestPermission(wishes?: PushPermissions): Promise<boolean>;
   /** The device token, or undefined when the service gives none. */
   getToken(): Promise<string | undefined>;
   /** A message received while the app is in front. Returns the unsubscribe function. */

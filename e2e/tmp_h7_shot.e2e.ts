@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+import { standIn } from './control';
+test('shot', async ({ page }) => {
+  await standIn.reset();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await page.getByTestId('login-username').fill('phuhuynh01');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText('Bé: Trần Minh Khang')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/h7_home.png' });
+  await page.getByTestId('home-tile more').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/h7_sheet.png' });
+  await page.mouse.click(200, 100);
+  await page.waitForTimeout(500);
+  await page.getByTestId('home-kid-name').click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/h7_kids.png' });
+  await page.getByTestId('change-kid-row 1002').click();
+  await expect(page.getByText(/Nhà trường chúc mừng/)).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1300);
+  await page.screenshot({ path: '/tmp/h7_bday.png' });
+});

@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { standIn } from './control';
+
+test('probe', async ({ page }) => {
+  await standIn.reset();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await page.getByTestId('login-username').fill('phuhuynh01');
+  await page.getByTestId('login-password').fill('123456');
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/home_page$/, { timeout: 15_000 });
+  await page.getByTestId('tab-host-tabs').getByRole('tab', { name: 'Tài khoản' }).click();
+  await expect(page.getByText('Mẹ: Nguyễn Thị Hoa')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  const before = (await standIn.requests()).length;
+  await page.getByText('Đổi mật khẩu', { exact: true }).click();
+  await expect(page).toHaveURL(/change_password/);
+  await page.waitForTimeout(500);
+  await page.getByTestId('change-password-old').fill('123456');
+  await page.getByTestId('change-password-new').fill('matkhau 2027');
+  await page.getByTestId('change-password-confirm').fill('matkhau 2027');
+  await page.getByTestId('change-password-save').click();
+  await expect(page.getByText('Đổi mật khẩu thành công')).toBeVisible({ timeout: 10_000 });
+  console.log('URL0', page.url());
+  await page.getByText('OK', { exact: true }).click();
+  await page.waitForTimeout(1500);
+  console.log('URL', page.url());
+  console.log((await standIn.requests()).slice(before).map((r) => r.path));
+  console.log(await page.getByTestId('account-page').count());
+});

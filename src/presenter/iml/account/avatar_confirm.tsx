@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { size } from '../../../unit/constact/size';
+import { themeDataMain } from '../../../unit/constact/theme';
+import {
+  showDialogCustom,
+  TypeDialog,
+  type DialogAnswer,
+} from '../../../unit/widget/dialog_custom';
+import { MyImage } from '../../../unit/widget/my_image';
+import { MyScreen } from '../../../unit/widget/my_screen';
+
+export const TEXT_CONFIRM_AVATAR = 'Bạn có đồng ý thay đổi ảnh đại diện ?';
+
+/** The picture as the avatar would look, with "Có" / "Không"; a spinner until it is drawn. */
+export function showAvatarConfirm(uri: string): Promise<DialogAnswer | undefined> {
+  const screen = MyScreen.instance();
+  const circle = screen.setHeight(100);
+  const photo = screen.setHeight(98);
+  return showDialogCustom({
+    typeDialog: TypeDialog.yes_no,
+    title: 'Xác nhận',
+    textYes: 'Có',
+    textNo: 'Không',
+    content: (
+      <View style={styles.column} testID="avatar-confirm">
+        <View
+          style={[
+            styles.circle,
+            {
+              width: circle,
+              height: circle,
+              borderRadius: circle / 2,
+              borderWidth: screen.setWidth(2),
+            },
+          ]}
+        >
+          {new MyImage().getImageWeb({
+            urlImage: uri,
+            width: photo,
+            height: photo,
+            borderRadius: photo / 2,
+          })}
+        </View>
+        <Text style={[styles.text, { fontSize: size.font_14, marginTop: size.padding_10 }]}>
+          {TEXT_CONFIRM_AVATAR}
+        </Text>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  circle: {
+    borderColor: themeDataMain.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  text: { color: '#464646', textAlign: 'center' },
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  SAMPLE_LOGIN,
+  SECOND_LOGIN,
+  startStandIn,
+  type StandIn,
+} from '../../../../server/src/server';
+import { ConFig } from '../../../data/config/config';
+import { Internal } from '../../../data/internal';
+import { Shared } from '../../../data/shared_preferences/shared';
+import { SqlLogin } from '../../../data/sql/sql_login';
+import { ApiLogin } from '../../../data/sv/login/api_login';
+import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
+import type { AppContext } from '../../../unit/constact/app_navigator';
+import { NetworkUtil } from '../../../unit/constact/network_util';
+import { FakePreferences } from '../../../unit/pluggin/preferences/fake';
+import { preferences } from '../../../unit/pluggin/preferences';
+import { FakeSecureStore } from '../../../unit/pluggin/secure_store/fake';
+import { secureStore } from '../../../unit/pluggin/secure_store';
+import { createNodeSqlite } from '../../../unit/pluggin/sqlite/node';
+import { sqlite } from '../../../unit/pluggin/sqlite';
+import { DialogHost, resetDialogsForTests } from '../../../unit/widget/dialog_host';
+import {
+  ChangePasswordPresenter,
+  TEXT_CONFIRM_DIFFERS,
+  TEXT_NO_CONFIRM_PASSWORD,
+  TEXT_NO_NEW_PASSWORD,
+  TEXT_NO_OLD_PASSWORD,
+} from './change_password_presenter';
+
+let server: StandIn;
+let pops: number;
+
+const context = (): AppContext =>
+  ({ navigator: { pop: () => (pops += 1) } }) as unknown as AppContext;
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
+const changes = () => server.requests().filter((r) => r.path === 'api/update-password');
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  Internal.resetForTests();
+  ConFig.resetForTests();
+  NetworkUtil.resetForTests();
+  Shared.resetForTests();
+  await SqlLogin.resetForTests();
+  preferences.set(new FakePreferences());
+  secureStore.set(new FakeSecureStore());
+  sqlite.set(createNodeSqlite(mkdtempSync(join(tmpdir(), 'password-'))));
+  resetDialogsForTests();
+  pops = 0;
+  const internal = Internal.instance();
+  internal.baseUrl = server.apiUrl;
+  internal.infoDevice = 'device-1';
+  internal.typeDevice = 'android';
+  const answer = await new ApiLogin().logIn(SAMPLE_LOGIN.username, SAMPLE_LOGIN.password, '');
+  const token = answer.model!.token;
+  await Shared.instance().saveUserLogin(
+    new ModelUserLogin({
+      userName: SAMPLE_LOGIN.username,
+      passWord: SAMPLE_LOGIN.password,
+      token,
+      linkAvatar: '',
+    }),
+  );
+  for (const login of [SAMPLE_LOGIN, SECOND_LOGIN]) {
+    await SqlLogin.instance().addAccount({
+      username: login.username,
+      password: login.password,
+      linkAvatar: 'a.png',
+      token: '',
+    });
+  }
+  server.clearLog();
+  await render(<DialogHost />);
+});
+
+function fill(
+  presenter: ChangePasswordPresenter,
+  oldPassword: string,
+  password: string,
+  confirm: string,
+) {
+  presenter.textOldPasswordController.text = oldPassword;
+  presenter.textPasswordController.text = password;
+  presenter.textConfirmPasswordController.text = confirm;
+}
+
+test.each([
+  ['', '', '', TEXT_NO_OLD_PASSWORD],
+  ['123456', '', 'x', TEXT_NO_NEW_PASSWORD],
+  ['123456', 'matkhau1', '', TEXT_NO_CONFIRM_PASSWORD],
+  ['123456', 'matkhau1', 'matkhau2', TEXT_CONFIRM_DIFFERS],
+  // Blanks are characters of a password, as at sign-in.
+  ['123456', 'matkhau1', 'matkhau1 ', TEXT_CONFIRM_DIFFERS],
+  ['   ', ' ', ' ', ''],
+  ['123456', 'matkhau1', 'matkhau1', ''],
+])('old %p, new %p, again %p: %p', async (oldPassword, password, confirm, message) => {
+  const presenter = new ChangePasswordPresenter(context());
+  fill(presenter, oldPassword, password, confirm);
+  expect(presenter.checkNull()).toBe(message);
+
+  if (message === '') return;
+  await act(() => presenter.onClickSave());
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.getByText('Thông báo !')).toBeTruthy();
+  expect(changes()).toHaveLength(0);
+});
+
+test('an accepted change sends the fields as typed and stores the new password in both copies', async () => {
+  const presenter = new ChangePasswordPresenter(context());
+  fill(presenter, SAMPLE_LOGIN.password, ' mới 789 ', ' mới 789 ');
+  await act(() => presenter.onClickSave());
+
+  expect(changes().map((r) => r.body)).toEqual([
+    JSON.stringify({
+      oldPassword: SAMPLE_LOGIN.password,
+      password: ' mới 789 ',
+      confirmPassword: ' mới 789 ',
+    }),
+  ]);
+  expect(changes()[0]!.headers['content-type']).toBe('application/json; charset=UTF-8');
+  expect((await Shared.instance().getUser())!.passWord).toBe(' mới 789 ');
+  const remembered = await SqlLogin.instance().getAllAccount();
+  expect(remembered.map((a) => [a.userName, a.passWord, a.linkAvatar])).toEqual([
+    [SAMPLE_LOGIN.username, ' mới 789 ', 'a.png'],
+    [SECOND_LOGIN.username, SECOND_LOGIN.password, 'a.png'],
+  ]);
+  // The server now takes the new password exactly as typed.
+  expect((await new ApiLogin().logIn(SAMPLE_LOGIN.username, ' mới 789 ', '')).status).toBe(200);
+
+  expect(await screen.findByText('Đổi mật khẩu thành công')).toBeTruthy();
+  expect(pops).toBe(0);
+  await fireEvent.press(screen.getByText('OK'));
+  await settle();
+  expect(pops).toBe(1);
+});
+
+test('a refusal shows "Thất bại" with the message, stores nothing and keeps the fields', async () => {
+  const presenter = new ChangePasswordPresenter(context());
+  fill(presenter, 'sai-mat-khau', 'matkhau1', 'matkhau1');
+  await act(() => presenter.onClickSave());
+
+  expect(await screen.findByText('Thất bại')).toBeTruthy();
+  expect(screen.getByText('Mật khẩu hiện tại không chính xác')).toBeTruthy();
+  expect((await Shared.instance().getUser())!.passWord).toBe(SAMPLE_LOGIN.password);
+  expect((await SqlLogin.instance().getUser(SAMPLE_LOGIN.username))!.passWord).toBe(
+    SAMPLE_LOGIN.password,
+  );
+  expect(presenter.textOldPasswordController.text).toBe('sai-mat-khau');
+  await fireEvent.press(screen.getByText('OK'));
+  await settle();
+  expect(pops).toBe(0);
+});

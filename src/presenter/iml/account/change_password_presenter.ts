@@ -1,0 +1,81 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { Shared } from '../../../data/shared_preferences/shared';
+import { SqlLogin } from '../../../data/sql/sql_login';
+import { APIChangePassword } from '../../../data/sv/account/api_change_password';
+import { TextFieldController } from '../../../model/iml/account/text_field_controller';
+import type { AppContext } from '../../../unit/constact/app_navigator';
+import { showDialogError, showDialogSuccess } from '../../../unit/constact/extension_dialogs';
+import type { RestResponse } from '../../../unit/constact/rest_response';
+import { size } from '../../../unit/constact/size';
+import { showDialogCustom, TypeDialog } from '../../../unit/widget/dialog_custom';
+import { BaseViewModel } from '../../base_model';
+
+export const TEXT_NO_OLD_PASSWORD = 'Bạn chưa nhập mật khẩu hiện tại !';
+export const TEXT_NO_NEW_PASSWORD = 'Bạn chưa nhập mật khẩu mới !';
+export const TEXT_NO_CONFIRM_PASSWORD = 'Bạn chưa nhập lại mật khẩu mới !';
+export const TEXT_CONFIRM_DIFFERS = 'Nhập lại mật khẩu không chính xác !';
+
+/**
+ * The change of password. Passwords are sent and kept exactly as typed, blanks included,
+ * as at sign-in: a blank is a character of the password like any other.
+ */
+export class ChangePasswordPresenter extends BaseViewModel {
+  readonly textOldPasswordController = new TextFieldController();
+  readonly textPasswordController = new TextFieldController();
+  readonly textConfirmPasswordController = new TextFieldController();
+
+  constructor(private readonly context: AppContext) {
+    super();
+  }
+
+  /** The first message that applies, or "" when the form may be sent. */
+  checkNull(): string {
+    const oldPassword = this.textOldPasswordController.text;
+    const password = this.textPasswordController.text;
+    const confirm = this.textConfirmPasswordController.text;
+    if (oldPassword === '') return TEXT_NO_OLD_PASSWORD;
+    if (password === '') return TEXT_NO_NEW_PASSWORD;
+    if (confirm === '') return TEXT_NO_CONFIRM_PASSWORD;
+    if (password !== confirm) return TEXT_CONFIRM_DIFFERS;
+    return '';
+  }
+
+  /** Sends the change; once accepted, the saved login and its remembered account get the new password. */
+  async changPassword(): Promise<RestResponse> {
+    const password = this.textPasswordController.text;
+    const response = await new APIChangePassword().changePassword({
+      oldPassword: this.textOldPasswordController.text,
+      password,
+      confirmPassword: this.textConfirmPasswordController.text,
+    });
+    if (response.status !== 200) return response;
+    await Shared.instance().updatePassWordLogin(password);
+    await SqlLogin.instance().upData({ password });
+    return response;
+  }
+
+  /** "Lưu": the checks, then the request; the fields keep what was typed on a failure. */
+  async onClickSave(): Promise<void> {
+    const problem = this.checkNull();
+    if (problem !== '') {
+      void showDialogCustom({
+        typeDialog: TypeDialog.close,
+        title: 'Thông báo !',
+        content: createElement(
+          Text,
+          { style: { fontSize: size.font_14, color: '#464646' } },
+          problem,
+        ),
+      });
+      return;
+    }
+    const response = await this.changPassword();
+    if (response.status === 200) {
+      void showDialogSuccess(this.context, 'Thành công', response.message, { isPop: true });
+    } else {
+      void showDialogError(this.context, 'Thất bại', response.message);
+    }
+  }
+}

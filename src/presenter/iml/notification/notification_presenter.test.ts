@@ -1,0 +1,272 @@
+import { envelope, SAMPLE_LOGIN, startStandIn, type StandIn } from '../../../../server/src/server';
+import { KHANG_ID, NGOC_ID } from '../../../../server/src/sample';
+import { issueToken } from '../../../../server/src/state';
+import { Internal } from '../../../data/internal';
+import { Shared } from '../../../data/shared_preferences/shared';
+import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
+import { NetworkUtil } from '../../../unit/constact/network_util';
+import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
+import { FakePreferences } from '../../../unit/pluggin/preferences/fake';
+import { preferences } from '../../../unit/pluggin/preferences';
+import { FakeSecureStore } from '../../../unit/pluggin/secure_store/fake';
+import { secureStore } from '../../../unit/pluggin/secure_store';
+import { DetailHandBack, DetailNotificationPresenter } from './detail_notification_presenter';
+import { NO_INTERNET, NotificationPresenter } from './notification_presenter';
+
+let server: StandIn;
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0 });
+});
+afterAll(() => server.close());
+
+async function signIn(kidId: number): Promise<string> {
+  const token = issueToken(server.data, { username: SAMPLE_LOGIN.username, kidId });
+  await Shared.instance().saveUserLogin(
+    new ModelUserLogin({ userName: SAMPLE_LOGIN.username, token }),
+  );
+  return token;
+}
+
+let token: string;
+beforeEach(async () => {
+  server.reset();
+  Internal.resetForTests();
+  NetworkUtil.resetForTests();
+  Shared.resetForTests();
+  preferences.set(new FakePreferences());
+  secureStore.set(new FakeSecureStore());
+  Internal.instance().baseUrl = server.apiUrl;
+  token = await signIn(KHANG_ID);
+});
+
+const pagesAsked = () =>
+  server
+    .requests()
+    .filter((r) => r.path === 'mob/parent/notifi')
+    .map((r) => r.query.pageNumber);
+
+/** A page of `count` rows of the stand-in's own shape, with ids from `first`. */
+function page(count: number, lastPage: boolean, first = 9000) {
+  return envelope({
+    notifilList: Array.from({ length: count }, (_, i) => ({
+      id: first + i,
+      title: `Thông báo ${i + 1}`,
+      content: 'Nội dung',
+      avatar: null,
+      pictureNumber: 0,
+      fileNumber: 0,
+      createdDate: '2026-12-20 08:05:00',
+      seen: false,
+    })),
+    lastPage,
+  });
+}
+
+describe('inbox paging', () => {
+  test('pages 1, 2 and the last are asked by the pages received; then nothing is asked', async () => {
+    const presenter = new NotificationPresenter();
+    const held = [];
+    for (let i = 0; i < 3; i++) {
+      const answer = await presenter.getDataAPI();
+      expect(answer.status).toBe(200);
+      held.push(presenter.notificationData!.listNotification.length);
+    }
+    expect(held).toEqual([10, 20, 23]);
+    expect(presenter.notificationData!.lastPage).toBe(true);
+    expect(presenter.notificationData!.pageSize).toBe(10);
+
+    expect((await presenter.getDataAPI()).status).toBe(200);
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+
+    const sent = server.requests()[0]!;
+    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent.headers['content-type']).toBe('application/json');
+  });
+
+  test('a short page that is not the last is followed by the next page number, never an empty one', async () => {
+    const presenter = new NotificationPresenter();
+    await presenter.getDataAPI();
+    server.setAnswer('GET', 'mob/parent/notifi', { body: page(4, false), times: 1 });
+    await presenter.getDataAPI();
+    await presenter.getDataAPI();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(presenter.notificationData!.listNotification).toHaveLength(17);
+  });
+
+  test.each([
+    ['first page', 0, 0],
+    ['later page', 1, 10],
+  ])('a 202 for the %s ends the paging and keeps what is held', async (_name, before, held) => {
+    const presenter = new NotificationPresenter();
+    for (let i = 0; i < before; i++) await presenter.getDataAPI();
+    server.setAnswer('GET', 'mob/parent/notifi', {
+      status: 202,
+      body: envelope(null, 'Không có dữ liệu'),
+      times: 1,
+    });
+    const answer = await presenter.getDataAPI();
+    expect(answer.status).toBe(200);
+    expect(presenter.notificationData!.listNotification).toHaveLength(held);
+    expect(presenter.notificationData!.lastPage).toBe(true);
+    await presenter.getDataAPI();
+    expect(pagesAsked()).toHaveLength(before + 1);
+  });
+
+  test('an empty page that is not marked last ends the paging instead of asking on', async () => {
+    server.setAnswer('GET', 'mob/parent/notifi', { body: page(0, false), times: 1 });
+    const presenter = new NotificationPresenter();
+    await presenter.getDataAPI();
+    await presenter.getDataAPI();
+    expect(pagesAsked()).toEqual(['1']);
+    expect(presenter.notificationData!.listNotification).toEqual([]);
+  });
+
+  test('overlapping loads share one request and append its page once', async () => {
+    server.setAnswer('GET', 'mob/parent/notifi', { delayMs: 100, times: 1 });
+    const presenter = new NotificationPresenter();
+    const [a, b] = await Promise.all([presenter.getDataAPI(), presenter.getDataAPI()]);
+    expect(a).toBe(b);
+    expect(pagesAsked()).toEqual(['1']);
+    expect(presenter.notificationData!.listNotification).toHaveLength(10);
+    expect(presenter.getPageNumber()).toBe('2');
+  });
+
+  test('a page asked for before a refresh is dropped when it arrives', async () => {
+    server.setAnswer('GET', 'mob/parent/notifi', { delayMs: 150, times: 1 });
+    const presenter = new NotificationPresenter();
+    const stale = presenter.getDataAPI();
+    await presenter.refresh();
+    await presenter.getDataAPI();
+    await stale;
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(presenter.notificationData!.listNotification).toHaveLength(10);
+    expect(presenter.getPageNumber()).toBe('2');
+  });
+
+  test.each([
+    ['a server error', { status: 500, body: envelope(null, 'Lỗi máy chủ') }, 'Lỗi máy chủ'],
+    [
+      'an unreadable row',
+      { body: envelope({ notifilList: [{ id: 1, createdDate: 'hôm qua' }], lastPage: true }) },
+      MESSAGE_BAD_DATA,
+    ],
+  ])(
+    '%s keeps the held rows and the next load asks the same page again',
+    async (_name, answer, message) => {
+      const presenter = new NotificationPresenter();
+      await presenter.getDataAPI();
+      server.setAnswer('GET', 'mob/parent/notifi', { ...answer, times: 1 });
+      const failed = await presenter.getDataAPI();
+      expect([failed.status === 200, failed.message]).toEqual([false, message]);
+      expect(presenter.isLoading).toBe(false);
+      expect(presenter.notificationData!.listNotification).toHaveLength(10);
+      await presenter.getDataAPI();
+      expect(pagesAsked()).toEqual(['1', '2', '2']);
+      expect(presenter.notificationData!.listNotification).toHaveLength(20);
+    },
+  );
+
+  test('a refresh drops every page and starts again from page 1', async () => {
+    const presenter = new NotificationPresenter();
+    await presenter.getDataAPI();
+    await presenter.getDataAPI();
+    await presenter.refresh();
+    expect([presenter.isLoading, presenter.notificationData]).toEqual([true, undefined]);
+    await presenter.getDataAPI();
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+    expect(presenter.notificationData!.listNotification).toHaveLength(10);
+  });
+
+  test('rows are read as the server sends them', async () => {
+    await signIn(NGOC_ID);
+    const presenter = new NotificationPresenter();
+    await presenter.getDataAPI();
+    const rows = presenter.notificationData!.listNotification;
+    const sent = server.data.notifications!.filter((n) => n.kidId === NGOC_ID);
+    expect(rows.map((r) => [r.id, r.title, r.seen, r.pictureNumber, r.fileNumber])).toEqual(
+      sent.map((n) => [n.id, n.title, n.seen, n.pictureList.length, n.fileList.length]),
+    );
+    // A null avatar stays empty; a link is shown in its thumbnail form.
+    expect(rows[1]!.avatar).toBe('');
+    expect(rows[0]!.avatar).toBe(`${server.filesUrl}thumbnail_sample.png`);
+    expect(presenter.notificationData!.lastPage).toBe(true);
+  });
+});
+
+describe('detail', () => {
+  const context = { navigator: { pop: jest.fn() } } as never;
+
+  test('loads once, marks the row read on the server and hands back the title', async () => {
+    const handBack = new DetailHandBack();
+    const detail = new DetailNotificationPresenter(context, { id: 7001, handBack });
+    expect(detail.resultOnClose()).toBe(NO_INTERNET);
+    await detail.loadData();
+    await detail.loadData();
+    expect(server.requests().map((r) => r.path)).toEqual(['mob/parent/notifi-detail/7001']);
+    expect(server.data.notifications!.find((n) => n.id === 7001)!.seen).toBe(true);
+    const loaded = detail.detailHistoryNotificationAppModel!;
+    expect(handBack.value).toBe(loaded.title);
+    expect(loaded.fileList.map((f) => [f.name, f.progress])).toEqual([['Thực đơn tháng 1.pdf', 0]]);
+  });
+
+  test('pictures come in their thumbnail form', async () => {
+    const detail = new DetailNotificationPresenter(context, {
+      id: 7003,
+      handBack: new DetailHandBack(),
+    });
+    await detail.loadData();
+    expect(detail.detailHistoryNotificationAppModel!.pictureList).toEqual(
+      ['le_noel_1.png', 'le_noel_2.png', 'le_noel_3.png'].map(
+        (f) => `${server.filesUrl}thumbnail_${f}`,
+      ),
+    );
+  });
+
+  test.each([
+    ['202', { status: 202, body: envelope(null, 'Không có dữ liệu') }],
+    ['404', { status: 404, body: envelope(null, 'Không tìm thấy') }],
+    [
+      'no pictureList',
+      {
+        body: envelope({
+          title: 'A',
+          content: '',
+          createdDate: '2026-12-20 08:05:00',
+          fileList: [],
+        }),
+      },
+    ],
+  ])(
+    'a %s answer holds no detail and hands back "NoInternet"; a reload asks again',
+    async (_name, answer) => {
+      server.setAnswer('GET', 'mob/parent/notifi-detail/7002', { ...answer, times: 1 });
+      const handBack = new DetailHandBack();
+      const detail = new DetailNotificationPresenter(context, { id: 7002, handBack });
+      expect((await detail.loadData()).status).not.toBe(200);
+      expect([detail.isLoading, detail.detailHistoryNotificationAppModel, handBack.value]).toEqual([
+        false,
+        undefined,
+        NO_INTERNET,
+      ]);
+      await detail.refresh();
+      expect((await detail.loadData()).status).toBe(200);
+      expect(handBack.value).toBe('Lịch nghỉ Tết Dương lịch 2027');
+    },
+  );
+
+  test.each([
+    ['2020-11-03 09:05:00', '09:05-03/11/2020'],
+    ['2020-12-21 18:40:00', '18:40-21/12/2020'],
+  ])('the time %s reads %s', async (createdDate, shown) => {
+    server.setAnswer('GET', 'mob/parent/notifi-detail/5', {
+      body: envelope({ title: '', content: '', createdDate, pictureList: [], fileList: [] }),
+    });
+    const handBack = new DetailHandBack();
+    const detail = new DetailNotificationPresenter(context, { id: 5, handBack });
+    await detail.loadData();
+    expect(detail.convertTime()).toBe(shown);
+    // An empty title is still a loaded detail.
+    expect(handBack.value).toBe('');
+  });
+});

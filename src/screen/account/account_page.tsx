@@ -1,0 +1,291 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, type ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AccountModel } from '../../model/iml/account/account_model';
+import { AccountPresenter } from '../../presenter/iml/account/account_presenter';
+import { showDialogError, showDialogNoInternet } from '../../unit/constact/extension_dialogs';
+import type { RestResponse } from '../../unit/constact/rest_response';
+import { appNavigator } from '../../unit/constact/routes';
+import { size } from '../../unit/constact/size';
+import { useTabHost } from '../../unit/constact/tab_host';
+import { themeDataMain } from '../../unit/constact/theme';
+import { useBuildLoad } from '../../unit/widget/build_load';
+import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
+import { showAfterFrame } from '../../unit/widget/dialog_host';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
+import { openInfoImage } from '../info_image/info_image';
+import { openWebScreen } from '../web_view/web_screen';
+import { changePasswordPage } from './change_password_screen';
+import { showPictureSourceSheet } from './picture_source_sheet';
+import { ProfilePanel } from './profile_panel';
+import { SchoolPanel } from './school_panel';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const BLUE = themeDataMain.primary;
+const TEXT = '#464646';
+export const TEXT_NOT_SUPPORTED = 'Chưa hỗ trợ cho chức năng này !';
+
+function Notice({ text }: { text: string }) {
+  return <Text style={{ fontSize: size.font_14, color: TEXT }}>{text}</Text>;
+}
+
+function AvatarHeader({
+  presenter,
+  account,
+}: {
+  presenter: AccountPresenter;
+  account: AccountModel;
+}) {
+  const screen = MyScreen.instance();
+  const circle = screen.setHeight(100);
+  const badge = screen.setHeight(25);
+  const busy = presenter.isLoadAccount || presenter.isPutAvatar;
+  const changeAvatar = async () => {
+    const source = await showPictureSourceSheet();
+    if (source === 'camera') await presenter.getImageCamera();
+    else if (source === 'gallery') await presenter.selectImageFromDevice();
+  };
+  return (
+    <View style={{ height: circle }}>
+      <View style={[styles.fill, { backgroundColor: BLUE }]} />
+      <View style={[styles.fill, { backgroundColor: '#FFFFFF' }]} />
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <View>
+          <Pressable
+            testID="account-avatar"
+            accessibilityRole="imagebutton"
+            onPress={() => void openInfoImage([account.avatar], 0)}
+            style={[
+              styles.avatar,
+              {
+                width: circle,
+                height: circle,
+                borderRadius: circle / 2,
+                borderWidth: screen.setWidth(2),
+              },
+            ]}
+          >
+            {account.avatar === '' ? null : (
+              <Image
+                testID={`account-avatar ${account.avatar}`}
+                source={{ uri: account.avatar }}
+                cachePolicy="disk"
+                contentFit="cover"
+                style={styles.fullSize}
+              />
+            )}
+            {busy ? (
+              <View testID="account-avatar-loading" style={[StyleSheet.absoluteFill, styles.disc]}>
+                <ActivityIndicator color={BLUE} />
+              </View>
+            ) : null}
+          </Pressable>
+          <Pressable
+            testID="account-camera"
+            accessibilityRole="button"
+            accessibilityLabel="Đổi ảnh đại diện"
+            onPress={() => void changeAvatar()}
+            style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
+          >
+            <MaterialIcons name="photo-camera" size={badge * 0.6} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Tab({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.tab,
+        { paddingVertical: size.padding_8 },
+        selected && { backgroundColor: BLUE },
+      ]}
+    >
+      <Text style={[{ fontSize: size.font_15 }, { color: selected ? '#FFFFFF' : TEXT }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Option({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const side = MyScreen.instance().setWidth(40);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.option}>
+      <MaterialIcons name={icon} size={side} color={BLUE} />
+      <Text style={[styles.optionLabel, { fontSize: size.font_14, marginTop: size.padding_3 }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function AccountScreen() {
+  const presenter = usePresenter<AccountPresenter>();
+  const tabHost = useTabHost();
+  const { response } = useBuildLoad(presenter, () => {
+    tabHost.refreshCountNotification();
+    return presenter.getInfo();
+  });
+
+  // One dialog per failed answer: a keystroke draws the page again but brings no new answer.
+  useEffect(() => {
+    if (presenter.isLoadAccount || response.status === 200) return;
+    return showAfterFrame(() => {
+      if (presenter.disposed) return;
+      void showDialogNoInternet({
+        content: presenter.restResponse.message,
+        onClickButtonReload: () => void presenter.refresh(),
+      });
+    });
+  }, [presenter, response]);
+
+  const showFailure = (failed: RestResponse, reload: () => void) => {
+    if (failed.status === 200 || presenter.disposed) return;
+    showAfterFrame(
+      () => void showDialogNoInternet({ content: failed.message, onClickButtonReload: reload }),
+    );
+  };
+  const refreshProfile = async (): Promise<void> => {
+    showFailure(await presenter.getInfoProfile(), () => void refreshProfile());
+  };
+  const refreshPutProfile = async (): Promise<void> => {
+    showFailure(await presenter.saveProfile(), () => void refreshPutProfile());
+  };
+
+  const account = presenter.restResponse.model ?? AccountModel.empty();
+
+  const openGuide = () => {
+    if (account.guideLink === '') {
+      void showDialogCustom({
+        typeDialog: TypeDialog.close,
+        title: 'Thông báo',
+        content: <Notice text={TEXT_NOT_SUPPORTED} />,
+      });
+      return;
+    }
+    void openWebScreen(account.guideLink);
+  };
+
+  const signOut = async () => {
+    const answer = await showDialogCustom({
+      typeDialog: TypeDialog.yes_no,
+      title: 'Đăng xuất',
+      content: <Notice text="Bạn có muốn đăng xuất ?" />,
+    });
+    if (answer !== 'YES') return;
+    const result = await presenter.logOut();
+    if (result.status === 200) appNavigator.replace('/login');
+    else void showDialogError(undefined, 'Thông báo', result.message);
+  };
+
+  return (
+    <View style={styles.page} testID="account-page">
+      <AvatarHeader presenter={presenter} account={account} />
+      <View
+        style={[
+          styles.tabs,
+          {
+            marginHorizontal: size.padding_15,
+            marginTop: size.padding_10,
+            borderRadius: size.border_5,
+            borderWidth: size.border_1,
+          },
+        ]}
+      >
+        <Tab
+          label="Trường"
+          selected={presenter.isAccount}
+          onPress={() => presenter.setIsAccount(true)}
+        />
+        <Tab
+          label="Tài khoản"
+          selected={!presenter.isAccount}
+          onPress={() => {
+            presenter.setIsAccount(false);
+            void refreshProfile();
+          }}
+        />
+      </View>
+      <View
+        style={[
+          styles.panel,
+          {
+            margin: size.padding_15,
+            marginTop: size.padding_5,
+            borderRadius: size.border_10,
+            borderWidth: size.border_1,
+          },
+        ]}
+      >
+        {presenter.isAccount ? (
+          <SchoolPanel presenter={presenter} account={account} />
+        ) : (
+          <ProfilePanel presenter={presenter} onSave={() => void refreshPutProfile()} />
+        )}
+      </View>
+      <View style={[styles.options, { paddingBottom: size.padding_15 }]}>
+        <Option icon="menu-book" label="Hướng dẫn" onPress={openGuide} />
+        <Option
+          icon="vpn-key"
+          label="Đổi mật khẩu"
+          onPress={() => void appNavigator.pushPage(changePasswordPage, undefined)}
+        />
+        <Option icon="logout" label="Đăng xuất" onPress={() => void signOut()} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The account page of the tab host. Each time it comes into view it makes a new presenter,
+ * which loads again; leaving the view disposes of it.
+ */
+export function AccountPage() {
+  return (
+    <PresenterScope create={() => new AccountPresenter({ navigator: appNavigator })}>
+      <AccountScreen />
+    </PresenterScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  fullSize: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  avatar: { borderColor: BLUE, backgroundColor: '#212121', overflow: 'hidden' },
+  disc: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabs: { flexDirection: 'row', overflow: 'hidden', borderColor: BLUE },
+  tab: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, borderColor: BLUE, overflow: 'hidden' },
+  options: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  option: { flex: 1, alignItems: 'center' },
+  optionLabel: { color: TEXT },
+});

@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { size } from '../../unit/constact/size';
+import { themeDataMain } from '../../unit/constact/theme';
+import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
+import { MyScreen } from '../../unit/widget/my_screen';
+
+export type PictureSource = 'camera' | 'gallery';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function Choice({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  const screen = MyScreen.instance();
+  const circle = screen.setHeight(50);
+  return (
+    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress}>
+      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+        <MaterialIcons name={icon} size={circle * 0.55} color="#FFFFFF" />
+      </View>
+      <Text style={[styles.label, { fontSize: size.font_14, marginTop: size.padding_5 }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Sheet({ close }: { close: DialogClose<PictureSource> }) {
+  const screen = MyScreen.instance();
+  const radius = size.border_15;
+  return (
+    <View
+      testID="picture-source-sheet"
+      style={[
+        styles.sheet,
+        {
+          height: screen.setHeight(150),
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          padding: size.padding_10,
+          paddingBottom: size.padding_10 + screen.getTabBottom(),
+        },
+      ]}
+    >
+      <Text style={[styles.title, { fontSize: size.font_16 }]}>Chọn ảnh bằng: </Text>
+      <View style={styles.choices}>
+        <Choice icon="add-a-photo" label="Máy ảnh" onPress={() => close('camera')} />
+        <Choice icon="photo-library" label="Thư viện" onPress={() => close('gallery')} />
+      </View>
+    </View>
+  );
+}
+
+/** The sheet of picture sources; nothing when it is closed by a tap outside. */
+export function showPictureSourceSheet(): Promise<PictureSource | undefined> {
+  return showDialog<PictureSource>((close) => <Sheet close={close} />);
+}
+
+const styles = StyleSheet.create({
+  // The dialog layer centres its content; the sheet pins itself to the bottom instead.
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  title: { color: '#212121', fontWeight: '600' },
+  choices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  choice: { flex: 1, alignItems: 'center' },
+  circle: {
+    backgroundColor: themeDataMain.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#464646' },
+});

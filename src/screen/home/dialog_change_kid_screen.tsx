@@ -1,0 +1,125 @@
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { KidsHomeModel } from '../../model/iml/kids_home_model';
+import { size } from '../../unit/constact/size';
+import { showDialog, useDialogClose } from '../../unit/widget/dialog_host';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+
+const BLUE = '#78A1FF';
+const TEXT = '#464646';
+const DIVIDER = 'rgba(120,161,255,0.125)';
+
+function Header() {
+  const screen = MyScreen.instance();
+  const radius = screen.setWidth(7);
+  return (
+    <View
+      style={[
+        styles.header,
+        { height: screen.setHeight(40), borderTopLeftRadius: radius, borderTopRightRadius: radius },
+      ]}
+    >
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="changeKidHeader" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#6F95EC" />
+            <Stop offset="1" stopColor="#AEC5FB" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#changeKidHeader)" />
+      </Svg>
+      <Text style={[styles.headerText, { fontSize: size.font_16 }]}>Con của bạn</Text>
+    </View>
+  );
+}
+
+/** Lets the parent pick one of the children; hands the chosen one back and does nothing else. */
+export function DialogChangeKidScreen({ listKids }: { listKids: readonly KidsHomeModel[] }) {
+  const close = useDialogClose<KidsHomeModel>();
+  const screen = MyScreen.instance();
+  const avatar = screen.setWidth(40);
+  const itemKid = (index: number) => {
+    const kid = listKids[index];
+    if (!kid) return null;
+    const last = index === listKids.length - 1;
+    return (
+      <Fragment key={`${kid.idKid}-${index}`}>
+        <Pressable
+          testID={`change-kid-row ${kid.idKid}`}
+          accessibilityRole="button"
+          onPress={() => close(kid)}
+          style={[
+            styles.row,
+            {
+              marginTop: screen.setHeight(5),
+              paddingHorizontal: size.padding_10,
+              paddingVertical: size.padding_5,
+            },
+          ]}
+        >
+          {new MyImage().getImageWeb({
+            urlImage: kid.avatar,
+            width: avatar,
+            height: avatar,
+            borderRadius: avatar / 2,
+            boxFit: 'cover',
+          })}
+          <View style={[styles.lines, { marginLeft: screen.setWidth(20) }]}>
+            <Text style={[styles.name, { fontSize: size.font_14 }]}>{`Bé: ${kid.fullName}`}</Text>
+            <Text
+              style={[styles.className, { fontSize: size.font_13 }]}
+            >{`Lớp: ${kid.className}`}</Text>
+          </View>
+        </Pressable>
+        {last ? (
+          <View style={{ height: screen.setHeight(5) }} />
+        ) : (
+          <View
+            testID="change-kid-divider"
+            style={{ height: screen.setHeight(2), backgroundColor: DIVIDER }}
+          />
+        )}
+      </Fragment>
+    );
+  };
+  return (
+    <View
+      testID="change-kid-dialog"
+      style={[
+        styles.box,
+        {
+          width: screen.getWidthDp() * 0.86,
+          maxHeight: screen.getHeightDp() * 0.8,
+          borderRadius: screen.setWidth(7),
+        },
+      ]}
+    >
+      <ScrollView bounces={false}>
+        <Header />
+        {listKids.map((_, index) => itemKid(index))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Resolves with the tapped child, or nothing when the dialog is dismissed. */
+export function showDialogChangeKid(
+  listKids: readonly KidsHomeModel[],
+): Promise<KidsHomeModel | undefined> {
+  return showDialog<KidsHomeModel>(() => <DialogChangeKidScreen listKids={listKids} />, {
+    dismissible: true,
+  });
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  headerText: { color: '#FFFFFF', fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1, alignItems: 'flex-start' },
+  name: { color: BLUE, fontWeight: '600' },
+  className: { color: TEXT },
+});

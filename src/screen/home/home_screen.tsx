@@ -1,0 +1,219 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Internal } from '../../data/internal';
+import type { ChangeNotifier } from '../../model/base/change_notifier';
+import type { HomePresenter, HomeView } from '../../presenter/iml/home/home_presenter';
+import { RestResponse } from '../../unit/constact/rest_response';
+import { size } from '../../unit/constact/size';
+import { useTabHost } from '../../unit/constact/tab_host';
+import { showAfterFrame } from '../../unit/widget/dialog_host';
+import { Loading } from '../../unit/widget/loading';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+import { openWebScreen } from '../web_view/web_screen';
+import { showBirthDayGreetings } from './birth_day_dialog';
+import { showDialogChangeKid } from './dialog_change_kid_screen';
+import { FunctionGrid, showFunctionSheet } from './function_grid';
+import { NewsGrid } from './news_grid';
+import { Shimmer } from './shimmer';
+
+const BLUE = '#78A1FF';
+const TEXT = '#464646';
+
+/** Notifications heard per notifier: a new count is a new build of the page. */
+const builds = new WeakMap<ChangeNotifier, number>();
+
+function useBuilds(notifier: ChangeNotifier): number {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = () => {
+        builds.set(notifier, (builds.get(notifier) ?? 0) + 1);
+        onChange();
+      };
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(subscribe, () => builds.get(notifier) ?? 0);
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function KidCard({ presenter }: { presenter: HomePresenter }) {
+  const screen = MyScreen.instance();
+  const kid = Internal.instance().kidsLogin;
+  const avatar = screen.setWidth(80);
+  const chooseKid = async () => {
+    // Nothing to offer before a home answer names the children.
+    const home = presenter.homeDataModel;
+    if (!home || presenter.isChangeKid) return;
+    await presenter.onChooseKid(await showDialogChangeKid(home.listKidsHomeModel));
+  };
+  return (
+    <Pressable
+      testID="home-kid-card"
+      onPress={() => void presenter.openKidHealthy()}
+      style={[
+        styles.card,
+        { margin: size.padding_10, padding: size.padding_10, borderRadius: size.border_10 },
+      ]}
+    >
+      {new MyImage().getImageWeb({
+        urlImage: kid?.avatar ?? '',
+        width: avatar,
+        height: avatar,
+        borderRadius: avatar / 2,
+        boxFit: 'cover',
+      })}
+      <View style={[styles.kidLines, { marginLeft: size.padding_15 }]}>
+        <Pressable
+          testID="home-kid-name"
+          accessibilityRole="button"
+          onPress={() => void chooseKid()}
+          style={styles.nameRow}
+        >
+          <Text style={[styles.kidName, { fontSize: size.font_16 }]} numberOfLines={1}>
+            {`Bé: ${kid?.fullName ?? ''}`}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={screen.setWidth(24)} color={BLUE} />
+        </Pressable>
+        <Text
+          style={[styles.kidClass, { fontSize: size.font_14, marginTop: size.padding_5 }]}
+          numberOfLines={1}
+        >
+          {`Lớp: ${kid?.className ?? ''}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** News and the Facebook tile open the in-app web page. */
+const openWebPage = (url: string) => void openWebScreen(url);
+
+function Sections({ presenter, skeleton }: { presenter: HomePresenter; skeleton: boolean }) {
+  const main: HomeView = {
+    inSheet: false,
+    closeSheet: () => undefined,
+    openSheet: () => void showFunctionSheet(presenter, openWebPage),
+    openWebPage,
+  };
+  const sections = [
+    <KidCard key="card" presenter={presenter} />,
+    <FunctionGrid
+      key="grid"
+      presenter={presenter}
+      tiles={presenter.listFunctionModelMain}
+      view={main}
+    />,
+    <NewsGrid key="news" items={presenter.listWebViewModel} openWebPage={openWebPage} />,
+  ];
+  if (!skeleton) return <View testID="home-body">{sections}</View>;
+  return (
+    <View testID="home-skeleton">
+      {sections.map((section) => (
+        <Shimmer key={section.key}>{section}</Shimmer>
+      ))}
+    </View>
+  );
+}
+
+const STARTING = RestResponse.success();
+
+/**
+ * Page 0 of the tab host: the selected child, the function tiles, the school's news and
+ * the birthday greetings. Each notification of its presenter runs the load, which goes to
+ * the server only while a load is due.
+ */
+export function HomeScreen() {
+  const presenter = usePresenter<HomePresenter>();
+  const build = useBuilds(presenter);
+  const tabHost = useTabHost();
+  const tabHostRef = useRef(tabHost);
+  const mounted = useMounted();
+  const [result, setResult] = useState<RestResponse>(STARTING);
+  const reported = useRef<RestResponse>(STARTING);
+
+  useEffect(() => {
+    tabHostRef.current = tabHost;
+  });
+
+  useEffect(() => {
+    tabHostRef.current.refreshCountNotification();
+    void presenter.getDataAPI().then((response) => {
+      if (mounted.current) setResult(response);
+    });
+  }, [presenter, build, mounted]);
+
+  const skeleton = presenter.isLoadDue;
+
+  useEffect(() => {
+    if (skeleton) return;
+    if (result.status !== 200 && reported.current !== result) {
+      // One dialog per failed answer, however often the body is drawn.
+      reported.current = result;
+      showAfterFrame(() => {
+        if (mounted.current) void presenter.showDialogLoadFailed(result);
+      });
+    }
+    const greetings = presenter.takeBirthDayGreetings();
+    if (greetings) {
+      showAfterFrame(() => {
+        void showBirthDayGreetings(greetings).then((shown) => {
+          if (shown) void presenter.onBirthDayShown();
+        });
+      });
+    }
+  });
+
+  return (
+    <View style={styles.page} testID="home-page">
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: size.padding_20 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => {
+              tabHostRef.current.refreshCountNotification();
+              void presenter.refresh();
+            }}
+          />
+        }
+      >
+        <Sections presenter={presenter} skeleton={skeleton} />
+      </ScrollView>
+      {presenter.isChangeKid ? <Loading /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  kidLines: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  kidName: { color: BLUE, fontWeight: '700', flexShrink: 1 },
+  kidClass: { color: TEXT },
+});

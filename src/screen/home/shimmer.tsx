@@ -1,0 +1,40 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+const BASE = '#E0E0E0';
+const HIGHLIGHT = '#C4DDEE';
+const SWEEP_MS = 1500;
+
+/** Draws its content greyed out under a moving highlight; taps still reach the content. */
+export function Shimmer({ children }: { children: ReactNode }) {
+  const sweep = useRef(new Animated.Value(0)).current;
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const band = width / 3;
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View testID="home-shimmer" onLayout={onLayout}>
+      {children}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.base]}>
+        <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { backgroundColor: BASE, opacity: 0.85, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: HIGHLIGHT },
+});

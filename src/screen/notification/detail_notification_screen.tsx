@@ -1,0 +1,176 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  DetailNotificationPresenter,
+  type DetailNotificationArgs,
+} from '../../presenter/iml/notification/detail_notification_presenter';
+import type { DetailNotificationModel } from '../../model/iml/notification/detail_notification_model';
+import type { PageSpec } from '../../unit/constact/app_navigator';
+import { showDialogErrorRestResponse } from '../../unit/constact/extension_dialogs';
+import { size } from '../../unit/constact/size';
+import { deviceInfo } from '../../unit/pluggin/device';
+import { useBuildLoad } from '../../unit/widget/build_load';
+import { showAfterFrame } from '../../unit/widget/dialog_host';
+import { DownloadFile } from '../../unit/widget/download_file';
+import { linkify } from '../../unit/widget/item_chat';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+import { ThreeBounce } from '../../unit/widget/three_bounce';
+import { openInfoImage } from '../info_image/info_image';
+import { openWebScreen } from '../web_view/web_screen';
+
+const DARK_GREY = '#464646';
+const TIME_GREY_BLUE = '#7E8EAA';
+const BLUE = '#78A1FF';
+const LINK = '#1E88E5';
+
+function AppBar({ onBack }: { onBack: () => void }) {
+  const screen = MyScreen.instance();
+  return (
+    <View
+      style={[styles.appBar, { paddingTop: screen.getTab(), paddingHorizontal: size.padding_5 }]}
+    >
+      <View style={[styles.appBarRow, { height: screen.setHeight(45) }]}>
+        <Pressable
+          testID="detail-notification-back"
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          hitSlop={size.padding_10}
+          onPress={onBack}
+          style={[styles.back, { width: screen.setWidth(40) }]}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={DARK_GREY} />
+        </Pressable>
+        <Text style={[styles.appBarTitle, { fontSize: size.font_18 }]}>Nội dung</Text>
+        <View style={{ width: screen.setWidth(40) }} />
+      </View>
+    </View>
+  );
+}
+
+function PictureGrid({ pictures }: { pictures: string[] }) {
+  const screen = MyScreen.instance();
+  const gap = size.padding_5;
+  const cell = Math.floor((screen.getWidthDp() - 2 * size.padding_15 - 2 * gap) / 3);
+  return (
+    <View style={[styles.grid, { gap, marginTop: size.padding_5 }]}>
+      {pictures.map((link, index) => (
+        <Pressable
+          key={`${index}-${link}`}
+          testID={`detail-notification-picture-${index}`}
+          accessibilityRole="imagebutton"
+          onPress={() => void openInfoImage(pictures, index)}
+          style={[styles.cell, { width: cell, height: cell, borderRadius: size.border_10 }]}
+        >
+          {new MyImage().getImageWeb({
+            urlImage: link,
+            width: cell,
+            height: cell,
+            borderRadius: size.border_10,
+          })}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function DetailBody({ detail, time }: { detail: DetailNotificationModel; time: string }) {
+  const screen = MyScreen.instance();
+  return (
+    <ScrollView
+      testID="detail-notification-body"
+      contentContainerStyle={{ padding: size.padding_15 }}
+    >
+      <Text style={[styles.title, { fontSize: size.font_16 }]}>{detail.title}</Text>
+      <Text style={[styles.time, { fontSize: size.font_13, marginTop: size.padding_5 }]}>
+        {time}
+      </Text>
+      <Text style={[styles.heading, { fontSize: size.font_15, marginTop: size.padding_10 }]}>
+        Nội dung
+      </Text>
+      <Text
+        selectable
+        style={[styles.content, { fontSize: size.font_14, marginTop: size.padding_5 }]}
+      >
+        {linkify(detail.content).map((part, i) =>
+          part.link === undefined ? (
+            part.text
+          ) : (
+            <Text key={i} style={styles.link} onPress={() => void openWebScreen(part.link)}>
+              {part.text}
+            </Text>
+          ),
+        )}
+      </Text>
+      {detail.pictureList.length > 0 ? (
+        <View style={{ marginTop: size.padding_10 }}>
+          <Text style={[styles.heading, { fontSize: size.font_15 }]}>Ảnh đính kèm</Text>
+          <PictureGrid pictures={detail.pictureList} />
+        </View>
+      ) : null}
+      <View style={{ height: screen.setHeight(10) }} />
+      {detail.fileList.length > 0 ? (
+        <Text style={[styles.heading, { fontSize: size.font_15 }]}>File đính kèm</Text>
+      ) : null}
+      <DownloadFile platform={deviceInfo.get().kind()} list={detail.fileList} />
+    </ScrollView>
+  );
+}
+
+/** The whole of one notification, pushed over the tab host from the inbox. */
+export function DetailNotificationScreen() {
+  const presenter = usePresenter<DetailNotificationPresenter>();
+  const { response } = useBuildLoad(presenter, () => presenter.loadData());
+
+  useEffect(() => {
+    if (presenter.isLoading || response.status === 200) return;
+    return showAfterFrame(() => {
+      void showDialogErrorRestResponse(undefined, response.message, {
+        onClickOk: () => void presenter.refresh(),
+        onClickCancel: () => undefined,
+      });
+    });
+  }, [presenter, response]);
+
+  const detail = presenter.detailHistoryNotificationAppModel;
+  let body: React.ReactNode = <View style={styles.fill} />;
+  if (presenter.isLoading) body = <ThreeBounce side={30} color={BLUE} />;
+  else if (response.status === 200 && detail)
+    body = <DetailBody detail={detail} time={presenter.convertTime()} />;
+  return (
+    <View testID="detail-notification" style={styles.page}>
+      <AppBar onBack={() => presenter.close()} />
+      {body}
+    </View>
+  );
+}
+
+export const detailNotificationPage: PageSpec<DetailNotificationArgs> = {
+  name: 'detail_notification',
+  screen: DetailNotificationScreen,
+  create: (context, args) => new DetailNotificationPresenter(context, args),
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  appBar: {
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.12)',
+    elevation: 2,
+    zIndex: 1,
+  },
+  appBarRow: { flexDirection: 'row', alignItems: 'center' },
+  back: { alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1, textAlign: 'center', color: DARK_GREY, fontWeight: '600' },
+  title: { color: DARK_GREY, fontWeight: 'bold' },
+  time: { color: TIME_GREY_BLUE, textAlign: 'right' },
+  heading: { color: DARK_GREY, fontWeight: '600' },
+  content: { color: DARK_GREY },
+  link: { color: LINK, textDecorationLine: 'underline' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { backgroundColor: '#FFFFFF', boxShadow: '0px 2px 6px rgba(0,0,0,0.15)', elevation: 3 },
+});

@@ -1,0 +1,276 @@
+import { format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { DetailHandBack } from '../../presenter/iml/notification/detail_notification_presenter';
+import { NotificationPresenter } from '../../presenter/iml/notification/notification_presenter';
+import type { NotificationModel } from '../../model/iml/notification/notification_model';
+import { showDialogErrorRestResponse } from '../../unit/constact/extension_dialogs';
+import type { RestResponse } from '../../unit/constact/rest_response';
+import { appNavigator } from '../../unit/constact/routes';
+import { size } from '../../unit/constact/size';
+import { useTabHost } from '../../unit/constact/tab_host';
+import { AvatarCustom } from '../../unit/widget/avatar_custom';
+import { useBuildLoad } from '../../unit/widget/build_load';
+import { showAfterFrame } from '../../unit/widget/dialog_host';
+import { ItemCounterStatus } from '../../unit/widget/item_counter_status';
+import { ListEmpty } from '../../unit/widget/list_empty';
+import { ListLoading } from '../../unit/widget/list_loading';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
+import { detailNotificationPage } from './detail_notification_screen';
+
+const DARK_GREY = '#464646';
+const TIME_BLUE = '#6F95EC';
+const DIVIDER_BLUE = '#78A1FF';
+const COUNTER_YELLOW = '#FFEDBF';
+/** Logical pixels, the same on every screen. */
+const SLIDE_FROM = 50;
+const ENTER_MS = 300;
+const STAGGER_MS = 50;
+
+/** Rows on screen when the list first shows slide up and fade in, one after another. */
+function EnterRow({
+  index,
+  animate,
+  children,
+}: {
+  index: number;
+  animate: boolean;
+  children: React.ReactNode;
+}) {
+  // Decided once, when the row mounts; later renders of the row change nothing.
+  const [entering] = useState(animate);
+  const progress = useRef(new Animated.Value(entering ? 0 : 1)).current;
+  useEffect(() => {
+    if (!entering) return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTER_MS,
+      delay: index * STAGGER_MS,
+      easing: Easing.ease,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [entering, index, progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function NotificationRow({ item, onPress }: { item: NotificationModel; onPress: () => void }) {
+  const screen = MyScreen.instance();
+  const fontWeight = item.seen ? '400' : '800';
+  return (
+    <View>
+      <Pressable
+        testID={`notification-row-${item.id}`}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.card, { borderRadius: size.border_10, padding: size.padding_10 }]}
+      >
+        <AvatarCustom url={item.avatar} />
+        <View style={[styles.texts, { marginLeft: size.padding_10 }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { fontSize: size.font_14, fontWeight }]}
+          >
+            {item.title}
+          </Text>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.content, { fontSize: size.font_12, fontWeight }]}
+          >
+            {item.content}
+          </Text>
+          <View style={[styles.footer, { marginTop: size.padding_3 }]}>
+            <View style={styles.counters}>
+              <ItemCounterStatus
+                icon="assets/ic_picture.svg"
+                text={`+${item.pictureNumber}`}
+                isShow={item.pictureNumber !== 0}
+                color={COUNTER_YELLOW}
+              />
+              <ItemCounterStatus
+                icon="assets/ic_pickup_file_attach.svg"
+                text={`+${item.fileNumber}`}
+                isShow={item.fileNumber !== 0}
+                color={COUNTER_YELLOW}
+              />
+            </View>
+            <Text style={[styles.time, { fontSize: size.font_11 }]}>
+              {format(item.createdDate, 'HH:mm-dd/MM')}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      <View
+        style={[
+          styles.divider,
+          {
+            height: size.border_1,
+            marginLeft: screen.setWidth(55),
+            marginRight: screen.setWidth(10),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+function NotificationList({
+  items,
+  builds,
+  response,
+  refreshControl,
+  onScrollEnd,
+  onOpen,
+}: {
+  items: NotificationModel[];
+  builds: number;
+  response: RestResponse;
+  refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  onScrollEnd: () => void;
+  onOpen: (item: NotificationModel) => void;
+}) {
+  // Only the rows there when the list first shows enter with the animation.
+  const [firstCount] = useState(items.length);
+  const [entered] = useState(() => new Set<number>());
+  // The end is reported once per length of the list: a page that has arrived but is not
+  // drawn yet leaves the old end in place, which must not ask for the page after it.
+  const [endReported] = useState<{ height?: number }>(() => ({}));
+  useEffect(() => {
+    // A failed page is asked for again at the same end.
+    if (response.status !== 200) endReported.height = undefined;
+  }, [response, endReported]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+    if (!atEnd || endReported.height === contentSize.height) return;
+    endReported.height = contentSize.height;
+    onScrollEnd();
+  };
+  return (
+    <FlatList
+      testID="notification-list"
+      data={items}
+      extraData={builds}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={({ item, index }) => {
+        const animate = index < firstCount && !entered.has(index);
+        entered.add(index);
+        return (
+          <EnterRow index={index} animate={animate}>
+            <NotificationRow item={item} onPress={() => onOpen(item)} />
+          </EnterRow>
+        );
+      }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      refreshControl={refreshControl}
+      contentContainerStyle={{ paddingHorizontal: size.padding_5, paddingVertical: size.padding_5 }}
+    />
+  );
+}
+
+function NotificationScreen() {
+  const presenter = usePresenter<NotificationPresenter>();
+  const tabHost = useTabHost();
+  const { response, builds } = useBuildLoad(presenter, () => {
+    tabHost.refreshCountNotification();
+    return presenter.getDataAPI();
+  });
+
+  useEffect(() => {
+    if (presenter.isLoading || response.status === 200) return;
+    return showAfterFrame(() => {
+      void showDialogErrorRestResponse(undefined, response.message, {
+        onClickOk: () => void presenter.refresh(),
+        onClickCancel: () => undefined,
+      });
+    });
+  }, [presenter, response]);
+
+  if (presenter.isLoading) return <ListLoading />;
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => {
+        tabHost.refreshCountNotification();
+        void presenter.refresh();
+      }}
+    />
+  );
+  const data = presenter.notificationData;
+  if (!data || data.listNotification.length === 0) {
+    return (
+      <ScrollView
+        testID="notification-empty"
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        contentContainerStyle={styles.grow}
+      >
+        {data ? <ListEmpty /> : null}
+      </ScrollView>
+    );
+  }
+  return (
+    <NotificationList
+      items={data.listNotification}
+      builds={builds}
+      response={response}
+      refreshControl={refreshControl}
+      onScrollEnd={() => presenter.onScrollEnd()}
+      onOpen={(item) => {
+        const handBack = new DetailHandBack();
+        void appNavigator
+          .pushPage(detailNotificationPage, { id: item.id, handBack })
+          .then((answer) => {
+            // The back arrow hands the value back; the system back leaves it in `handBack`.
+            presenter.onDetailClosed(item, typeof answer === 'string' ? answer : handBack.value);
+          });
+      }}
+    />
+  );
+}
+
+/** Page 2 of the tab host: the school's notifications, page by page. */
+export function NotificationPage() {
+  return (
+    <PresenterScope create={() => new NotificationPresenter()}>
+      <NotificationScreen />
+    </PresenterScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  texts: { flex: 1 },
+  title: { color: DARK_GREY },
+  content: { color: DARK_GREY },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counters: { flexDirection: 'row', alignItems: 'center' },
+  time: { color: TIME_BLUE },
+  divider: { backgroundColor: DIVIDER_BLUE },
+});

@@ -1,0 +1,45 @@
+import { render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
+import { NotificationPlugin } from '../../screen/splash/local_notification';
+import { settle, signInSample, withStandIn } from '../../test_support/stand_in';
+import type { AppNavigator } from '../../unit/constact/app_navigator';
+import { useTabHost } from '../../unit/constact/tab_host';
+import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { PageHomeScreen } from './page_home_screen';
+
+// A page that asks for the count after every one of its commits, as each build would.
+function MockEagerPage() {
+  const tabHost = useTabHost();
+  useEffect(() => {
+    tabHost.refreshCountNotification();
+  });
+  return <Text>Trang</Text>;
+}
+
+jest.mock('../home/home_page', () => ({ HomePage: MockEagerPage }));
+jest.mock('../phone_book/phone_book_page', () => ({ PhoneBookPage: MockEagerPage }));
+jest.mock('../notification/notification_page', () => ({ NotificationPage: MockEagerPage }));
+jest.mock('../account/account_page', () => ({ AccountPage: MockEagerPage }));
+
+const fixture = withStandIn();
+
+test('a count that notifies the host does not build the page again, so it does not repeat', async () => {
+  NotificationPlugin.resetForTests();
+  await signInSample(fixture.server);
+  fixture.server.clearLog();
+  const host = new MyHomePagePresenter({
+    navigator: { isKnown: () => true } as unknown as AppNavigator,
+  });
+  await render(
+    <PresenterScope create={() => host}>
+      <PageHomeScreen />
+    </PresenterScope>,
+  );
+  await settle(300);
+  const counts = fixture.server.requests().filter((r) => r.path === 'mob/parent/notifi-unread');
+  // The host's own request and the page's first build.
+  expect(counts).toHaveLength(2);
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { envelope, SAMPLE_LOGIN, startStandIn, type StandIn } from '../../../server/src/server';
+import { KHANG_ID } from '../../../server/src/sample';
+import { issueToken } from '../../../server/src/state';
+import { Internal } from '../../data/internal';
+import { Shared } from '../../data/shared_preferences/shared';
+import { ModelUserLogin } from '../../model/iml/login/model_user_login';
+import { NetworkUtil } from '../../unit/constact/network_util';
+import { dialer } from '../../unit/pluggin/dialer';
+import { FakeDialer } from '../../unit/pluggin/dialer/fake';
+import { FakePreferences } from '../../unit/pluggin/preferences/fake';
+import { preferences } from '../../unit/pluggin/preferences';
+import { FakeSecureStore } from '../../unit/pluggin/secure_store/fake';
+import { secureStore } from '../../unit/pluggin/secure_store';
+import { DialogHost, resetDialogsForTests } from '../../unit/widget/dialog_host';
+import { PhoneBookPage } from './phone_book_page';
+
+let server: StandIn;
+let phone: FakeDialer;
+
+const tick = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`still waiting for ${what}`);
+    await tick();
+  }
+}
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  Internal.resetForTests();
+  NetworkUtil.resetForTests();
+  Shared.resetForTests();
+  preferences.set(new FakePreferences());
+  secureStore.set(new FakeSecureStore());
+  resetDialogsForTests();
+  phone = new FakeDialer();
+  dialer.set(phone);
+  Internal.instance().baseUrl = server.apiUrl;
+  const token = issueToken(server.data, { username: SAMPLE_LOGIN.username, kidId: KHANG_ID });
+  await Shared.instance().saveUserLogin(
+    new ModelUserLogin({ userName: SAMPLE_LOGIN.username, token }),
+  );
+});
+
+async function showPhoneBook(): Promise<void> {
+  await render(
+    <>
+      <PhoneBookPage />
+      <DialogHost />
+    </>,
+  );
+  await until(() => screen.queryByTestId('three-bounce') === null, 'the phone book');
+  await tick();
+}
+
+const rowOf = (name: string) =>
+  screen.getAllByTestId('phone-book-row').find((row) => within(row).queryByText(name) !== null)!;
+
+test('settles after one request; typing only filters', async () => {
+  await showPhoneBook();
+  expect(screen.getByText('GV: Trần Thị Thu Hà')).toBeTruthy();
+  expect(screen.getByText('Trường Mầm non Hoa Sen')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('phone-book-search'), 'lumeria');
+  await tick();
+  expect(screen.queryByText('GV: Trần Thị Thu Hà')).toBeNull();
+  expect(screen.getByText('Liên hệ nhà trường - giáo viên')).toBeTruthy();
+  expect(screen.getByText('Tổng đài hỗ trợ Lumeria')).toBeTruthy();
+  expect(server.requests().map((r) => r.path)).toEqual(['mob/parent/phone-book']);
+});
+
+test('a failed load keeps both titles over empty sections and "Tải lại" loads again', async () => {
+  server.setAnswer('GET', 'mob/parent/phone-book', {
+    status: 500,
+    body: envelope(null, 'Lỗi máy chủ'),
+    times: 1,
+  });
+  await showPhoneBook();
+  await until(() => screen.queryByText('Lỗi máy chủ') !== null, 'the dialog');
+  expect(screen.getByText('Hỗ trợ ứng dụng Lumeria')).toBeTruthy();
+  expect(screen.queryAllByTestId('phone-book-row')).toHaveLength(0);
+  await fireEvent.press(screen.getByText('Tải lại'));
+  await until(() => screen.queryAllByTestId('phone-book-row').length === 7, 'the entries');
+  expect(server.requests()).toHaveLength(2);
+});
+
+test('an entry without a number has no call button', async () => {
+  await showPhoneBook();
+  expect(within(rowOf('GV: Lê Thị Ánh')).queryByTestId('phone-book-call')).toBeNull();
+});
+
+test.each([
+  ['Có', ['tel:0912345678']],
+  ['Không', []],
+])('confirming with "%s" dials %j', async (button, dialled) => {
+  await showPhoneBook();
+  await fireEvent.press(within(rowOf('GV: Trần Thị Thu Hà')).getByTestId('phone-book-call'));
+  expect(screen.getByText('Bạn có muốn gọi đến số 0912 345 678 ?')).toBeTruthy();
+  await fireEvent.press(screen.getByText(button));
+  await tick();
+  expect(phone.opened).toEqual(dialled);
+});
+
+test('a hidden number is never dialled', async () => {
+  await showPhoneBook();
+  await fireEvent.press(within(rowOf('GV: Nguyễn Văn Đức')).getByTestId('phone-book-call'));
+  expect(screen.getByText('Bạn không thể gọi đến số này')).toBeTruthy();
+  expect(screen.queryByText('Xác nhận')).toBeNull();
+  await fireEvent.press(screen.getByText('OK'));
+  await tick();
+  expect(phone.opened).toEqual([]);
+});

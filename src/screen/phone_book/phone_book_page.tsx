@@ -1,0 +1,257 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Internal } from '../../data/internal';
+import { Contacts, HIDDEN_PHONE, type ContactModel } from '../../model/iml/contact/contact_model';
+import { ContactsPresenter } from '../../presenter/iml/phone_book/contacts_presenter';
+import {
+  showDialogError,
+  showDialogErrorRestResponse,
+} from '../../unit/constact/extension_dialogs';
+import { size } from '../../unit/constact/size';
+import { useTabHost } from '../../unit/constact/tab_host';
+import { useBuildLoad } from '../../unit/widget/build_load';
+import { TypeDialog, showDialogCustom } from '../../unit/widget/dialog_custom';
+import { showAfterFrame } from '../../unit/widget/dialog_host';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
+import { ThreeBounce } from '../../unit/widget/three_bounce';
+
+const DARK_GREY = '#464646';
+const OUTLINE = '#78A1FF';
+const HINT = '#9E9E9E';
+
+function SearchField({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const screen = MyScreen.instance();
+  const height = screen.setHeight(40);
+  return (
+    <View
+      style={{
+        paddingHorizontal: size.padding_10,
+        paddingTop: size.padding_15,
+        paddingBottom: size.padding_5,
+      }}
+    >
+      <View
+        style={[
+          styles.search,
+          { height, borderRadius: height / 2, paddingHorizontal: size.padding_10 },
+        ]}
+      >
+        <MaterialIcons name="search" size={screen.setWidth(18)} color={OUTLINE} />
+        <TextInput
+          testID="phone-book-search"
+          accessibilityLabel="Tìm kiếm"
+          style={[styles.input, { fontSize: size.font_14, marginLeft: size.padding_5 }]}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder="Nhập thông tin cần tìm "
+          placeholderTextColor={HINT}
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+        <Text
+          style={[
+            styles.label,
+            { fontSize: size.font_11, left: height / 2, top: -size.font_11 * 0.7 },
+          ]}
+        >
+          Tìm kiếm
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function ContactRow({
+  contact,
+  onCall,
+}: {
+  contact: ContactModel;
+  onCall: (contact: ContactModel) => void;
+}) {
+  const screen = MyScreen.instance();
+  const side = screen.setWidth(50);
+  const name = contact.type === Contacts.phoneTeacher ? `GV: ${contact.name}` : contact.name;
+  return (
+    <View
+      testID="phone-book-row"
+      style={[
+        styles.card,
+        {
+          borderRadius: size.border_10,
+          padding: size.padding_10,
+          marginHorizontal: size.padding_10,
+          marginBottom: size.padding_8,
+        },
+      ]}
+    >
+      {new MyImage().getImageWeb({
+        urlImage: Internal.instance().deleteLinkThumbBailImage(contact.avatar),
+        width: side,
+        height: side,
+        borderRadius: side / 2,
+      })}
+      <View style={[styles.texts, { marginHorizontal: size.padding_10 }]}>
+        <Text style={[styles.name, { fontSize: size.font_14 }]}>{name}</Text>
+        <Text style={[styles.number, { fontSize: size.font_12, marginTop: size.padding_2 }]}>
+          {contact.numBerPhone}
+        </Text>
+      </View>
+      {contact.numBerPhone === '' ? null : (
+        <Pressable
+          testID="phone-book-call"
+          accessibilityRole="button"
+          accessibilityLabel={`Gọi ${contact.name}`}
+          hitSlop={size.padding_5}
+          onPress={() => onCall(contact)}
+        >
+          {new MyImage().getImageSVG({
+            url: 'assets/call_answer.svg',
+            width: screen.setWidth(32),
+            height: screen.setWidth(32),
+          })}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function Section({
+  title,
+  contacts,
+  onCall,
+}: {
+  title: string;
+  contacts: ContactModel[];
+  onCall: (contact: ContactModel) => void;
+}) {
+  return (
+    <View>
+      <Text
+        style={[
+          styles.sectionTitle,
+          {
+            fontSize: size.font_15,
+            paddingHorizontal: size.padding_10,
+            paddingVertical: size.padding_8,
+          },
+        ]}
+      >
+        {title}
+      </Text>
+      {contacts.map((contact, index) => (
+        <ContactRow key={index} contact={contact} onCall={onCall} />
+      ))}
+    </View>
+  );
+}
+
+function ContactScreen() {
+  const presenter = usePresenter<ContactsPresenter>();
+  const tabHost = useTabHost();
+  const { response } = useBuildLoad(presenter, () => {
+    tabHost.refreshCountNotification();
+    return presenter.setDataContactModel();
+  });
+
+  useEffect(() => {
+    if (presenter.isLoading || response.status === 200) return;
+    return showAfterFrame(() => {
+      void showDialogErrorRestResponse(undefined, response.message, {
+        onClickOk: () => presenter.refresh(),
+        onClickCancel: () => undefined,
+      });
+    });
+  }, [presenter, response]);
+
+  const onCall = (contact: ContactModel) => {
+    const number = contact.numBerPhone;
+    if (number === HIDDEN_PHONE) {
+      void showDialogError(undefined, 'Thông báo', 'Bạn không thể gọi đến số này');
+      return;
+    }
+    void showDialogCustom({
+      typeDialog: TypeDialog.yes_no,
+      title: 'Xác nhận',
+      content: (
+        <Text
+          style={[styles.confirm, { fontSize: size.font_14 }]}
+        >{`Bạn có muốn gọi đến số ${number} ?`}</Text>
+      ),
+      textYes: 'Có',
+      textNo: 'Không',
+    }).then((answer) => {
+      if (answer === 'YES') void presenter.callNumber(number);
+    });
+  };
+
+  return (
+    <Pressable
+      testID="phone-book"
+      style={styles.page}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+    >
+      <SearchField
+        value={presenter.controllerSearch}
+        onChangeText={(text) => presenter.search(text)}
+      />
+      {presenter.isLoading ? (
+        <ThreeBounce side={30} />
+      ) : (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: size.padding_15 }}
+        >
+          <Section
+            title="Liên hệ nhà trường - giáo viên"
+            contacts={presenter.listContactsSchoolTeacherModelFilter}
+            onCall={onCall}
+          />
+          <Section
+            title="Hỗ trợ ứng dụng Lumeria"
+            contacts={presenter.listContactsSupportModelFilter}
+            onCall={onCall}
+          />
+        </ScrollView>
+      )}
+    </Pressable>
+  );
+}
+
+/** Page 1 of the tab host: the school, its teachers and the app's support line. */
+export function PhoneBookPage() {
+  return (
+    <PresenterScope create={() => new ContactsPresenter()}>
+      <ContactScreen />
+    </PresenterScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: OUTLINE },
+  input: { flex: 1, color: DARK_GREY, paddingVertical: 0 },
+  label: { position: 'absolute', backgroundColor: '#FFFFFF', color: OUTLINE, paddingHorizontal: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.12)',
+    elevation: 2,
+  },
+  texts: { flex: 1 },
+  name: { color: DARK_GREY, fontWeight: '600' },
+  number: { color: DARK_GREY },
+  sectionTitle: { color: DARK_GREY, fontWeight: 'bold' },
+  confirm: { color: DARK_GREY, textAlign: 'center' },
+});

@@ -1,0 +1,142 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  PAGE_LOADING,
+  PAGE_WEB,
+  WebScreenPresenter,
+} from '../../presenter/iml/web_view/web_screen_presenter';
+import type { PageSpec } from '../../unit/constact/app_navigator';
+import { appNavigator } from '../../unit/constact/routes';
+import { size } from '../../unit/constact/size';
+import { webPageView } from '../../unit/pluggin/web_view';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+
+export interface WebScreenArgs {
+  /** A full http(s) address. */
+  url: string;
+}
+
+const GREY = '#464646';
+const BLUE = '#78A1FF';
+const DOT = 30 / 3;
+const CYCLE_MS = 1400;
+
+/** Three dots growing and shrinking one after the other. */
+function ThreeBounce() {
+  const phase = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  // Each dot peaks 0.16 of a cycle after the one before.
+  const scaleOf = (delay: number) =>
+    phase.interpolate({
+      inputRange: [0, delay, delay + 0.3, delay + 0.6, 1],
+      outputRange: [0, 0, 1, 0, 0],
+    });
+  return (
+    <View testID="web-screen-loading" style={styles.dots}>
+      {[0, 0.16, 0.32].map((delay) => (
+        <Animated.View
+          key={delay}
+          style={[styles.dot, { transform: [{ scale: scaleOf(delay) }] }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One web page inside the app; the back arrow and the back key close it. */
+export function WebScreen() {
+  const presenter = usePresenter<WebScreenPresenter>();
+  const Page = webPageView.get();
+
+  useEffect(() => {
+    void presenter.checkInternet();
+  }, [presenter]);
+
+  const showsWeb = presenter.position === PAGE_WEB;
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page} testID="web-screen">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+          onPress={() => appNavigator.pop()}
+          style={styles.barButton}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={GREY} />
+        </Pressable>
+        <Text style={[styles.title, { fontSize: size.font_18 }]}>WebView</Text>
+        <View style={styles.barButton} />
+      </View>
+      <View style={styles.fill}>
+        {presenter.isOpenable ? (
+          <>
+            <View
+              style={[StyleSheet.absoluteFill, { opacity: showsWeb ? 1 : 0 }]}
+              pointerEvents={showsWeb ? 'auto' : 'none'}
+            >
+              <Page
+                key={presenter.webViewKey}
+                url={presenter.url}
+                onPageFinished={(url) => presenter._handleLoad(url)}
+              />
+            </View>
+            {presenter.position === PAGE_LOADING ? (
+              <View style={[StyleSheet.absoluteFill, styles.centre]}>
+                <ThreeBounce />
+              </View>
+            ) : null}
+          </>
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.centre]}>
+            <Text style={[styles.refused, { fontSize: size.font_14, padding: size.padding_10 }]}>
+              Liên kết không hợp lệ.
+            </Text>
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export const webScreenPage: PageSpec<WebScreenArgs> = {
+  name: 'web_view',
+  screen: WebScreen,
+  create: (context, args) => new WebScreenPresenter(context, args.url),
+};
+
+/** Pushes the web page of `url`; resolves when it closes. */
+export async function openWebScreen(url: string): Promise<void> {
+  await appNavigator.pushPage(webScreenPage, { url });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 4,
+  },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontWeight: '600' },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', width: 30, justifyContent: 'space-between' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: BLUE },
+  refused: { color: GREY, textAlign: 'center' },
+});
