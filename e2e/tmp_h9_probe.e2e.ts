@@ -18,6 +18,13 @@ test('probe', async ({ page }) => {
   await page.waitForTimeout(500);
   await page.getByTestId('change-password-old').fill('123456');
   await page.getByTestId('change-password-new').fill('matkhau 2027');
+  await page.getByTestId('change-password-confirm').fill('matkhau 2027 ');
+  await page.getByTestId('change-password-save').click();
+  await expect(page.getByText('Nhập lại mật khẩu không chính xác !')).toBeVisible();
+  await page.getByText('Đóng', { exact: true }).click();
+  await page.waitForTimeout(300);
+  console.log('URLa', page.url(), await page.getByTestId('account-page').count());
+  await page.getByTestId('change-password-new').fill('matkhau 2027');
   await page.getByTestId('change-password-confirm').fill('matkhau 2027');
   await page.getByTestId('change-password-save').click();
   await expect(page.getByText('Đổi mật khẩu thành công')).toBeVisible({ timeout: 10_000 });
