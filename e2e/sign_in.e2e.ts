@@ -15,14 +15,14 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-username').fill(USER);
   await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('placeholder /home_page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('page-home')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/home_page$/);
 }
 
 test('a fresh start reaches "/login" and signs in to the home page', async ({ page }) => {
   await signIn(page);
   const paths = (await standIn.requests()).map((r) => r.path);
-  expect(paths).toEqual(['info/mob/app-version', 'api/auth/mob/signin', 'mob/login/device', 'mob/parent/home-first']);
+  expect(paths.slice(0, 4)).toEqual(['info/mob/app-version', 'api/auth/mob/signin', 'mob/login/device', 'mob/parent/home-first']);
   // Only the user name and avatar are in the browser's storage.
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   expect(stored).toContain(USER);

@@ -69,7 +69,7 @@ async function signInTime(browser: Browser, url: string): Promise<number> {
     (window as unknown as { t0: number }).t0 = performance.now();
   });
   await page.getByTestId('login-button').click();
-  await page.getByTestId('placeholder /home_page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 30_000 });
   const ms = await page.evaluate(() => performance.now() - (window as unknown as { t0: number }).t0);
   await context.close();
   return ms - SIGN_IN_PAUSES_MS;

@@ -34,8 +34,8 @@ describe('navigation', () => {
 
   test('two pushes make two presenters, each disposed when its route closes', async () => {
     const made: PlaceholderPresenter[] = [];
-    const original = routes().get('/functionCustom')!.create;
-    const builder = routes().get('/functionCustom')!;
+    const original = routes().get('/message')!.create;
+    const builder = routes().get('/message')!;
     builder.create = (context) => {
       const presenter = original(context) as PlaceholderPresenter;
       made.push(presenter);
@@ -45,11 +45,11 @@ describe('navigation', () => {
       let first: Promise<unknown> | undefined;
       let second: Promise<unknown> | undefined;
       await act(async () => {
-        first = appNavigator.pushNamed('/functionCustom');
+        first = appNavigator.pushNamed('/message');
       });
       await settle();
       await act(async () => {
-        second = appNavigator.pushNamed('/functionCustom');
+        second = appNavigator.pushNamed('/message');
       });
       await settle();
       expect(made).toHaveLength(2);
