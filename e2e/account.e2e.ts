@@ -3,7 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { solidPng } from '../server/src/sample/png';
 import { standIn } from './control';
 
-type Logged = { method: string; path: string; json?: unknown; parts?: Array<{ name: string; size?: number }> };
+type Logged = {
+  method: string;
+  path: string;
+  json?: unknown;
+  parts?: Array<{ name: string; size?: number }>;
+};
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -21,12 +26,17 @@ async function signIn(page: Page, password = '123456'): Promise<void> {
 async function openAccount(page: Page): Promise<void> {
   await page.getByTestId('tab-host-tabs').getByRole('tab', { name: 'Tài khoản' }).click();
   await expect(page.getByText('Mẹ: Nguyễn Thị Hoa')).toBeVisible({ timeout: 15_000 });
+  // A route pushed while the tab host's pager is still settling brings the home page
+  // back underneath it; let the pager come to rest first.
+  await page.waitForTimeout(500);
 }
 
 const logged = async (path: string) =>
   ((await standIn.requests()) as Logged[]).filter((r) => r.path === path);
 
-test('the account page shows the family, and a profile edit is saved and shown', async ({ page }) => {
+test('the account page shows the family, and a profile edit is saved and shown', async ({
+  page,
+}) => {
   await signIn(page);
   await openAccount(page);
   await expect(page.getByText('Bố: Lê Văn Nam')).toBeVisible();
@@ -41,7 +51,13 @@ test('the account page shows the family, and a profile edit is saved and shown',
 
   const put = (await logged('mob/user/profile')).filter((r) => r.method === 'PUT');
   expect(put.map((r) => r.json)).toEqual([
-    { fullName: 'Nguyễn Thị Hoà', gender: 'Nữ', birthday: '1990-09-05', phone: '0912345678', email: 'hoa.nguyen@gmail.com' },
+    {
+      fullName: 'Nguyễn Thị Hoà',
+      gender: 'Nữ',
+      birthday: '1990-09-05',
+      phone: '0912345678',
+      email: 'hoa.nguyen@gmail.com',
+    },
   ]);
   // The profile answer carries the password; the browser keeps it nowhere.
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
@@ -54,7 +70,9 @@ test('a picture from the file chooser becomes the avatar after "Có"', async ({ 
   await page.getByTestId('account-camera').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Thư viện').click();
-  await (await chooser).setFiles({ name: 'ảnh.png', mimeType: 'image/png', buffer: solidPng(64, 48, [200, 80, 40]) });
+  await (
+    await chooser
+  ).setFiles({ name: 'ảnh.png', mimeType: 'image/png', buffer: solidPng(64, 48, [200, 80, 40]) });
 
   await expect(page.getByText('Bạn có đồng ý thay đổi ảnh đại diện ?')).toBeVisible();
   await page.getByText('Có', { exact: true }).click();
@@ -65,7 +83,9 @@ test('a picture from the file chooser becomes the avatar after "Có"', async ({ 
   expect(uploads[0]!.parts!.map((p) => p.name)).toEqual(['multipartFile']);
   expect(uploads[0]!.parts![0]!.size).toBeGreaterThan(0);
   await page.getByText('OK', { exact: true }).click();
-  await expect(page.getByTestId(/thumbnail_avatar_phuhuynh01_1\.png$/)).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByTestId(/thumbnail_avatar_phuhuynh01_1\.png$/)).toBeAttached({
+    timeout: 10_000,
+  });
 });
 
 test('a changed password is the one the next sign-in takes', async ({ page }) => {

@@ -20,7 +20,9 @@ async function signIn(page: Page): Promise<void> {
 const apiPaths = async () =>
   (await standIn.requests()).map((r) => r.path).filter((p) => p.startsWith('mob/parent/'));
 
-test('after sign-in the home page shows the child, the tiles and the news, loaded once', async ({ page }) => {
+test('after sign-in the home page shows the child, the tiles and the news, loaded once', async ({
+  page,
+}) => {
   await signIn(page);
   await expect(page.getByText('Bé: Trần Minh Khang')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Lớp: Lớp Mầm 1')).toBeVisible();
@@ -35,7 +37,9 @@ test('after sign-in the home page shows the child, the tiles and the news, loade
   await expect(page.getByTestId('home-sheet').getByText('LuMeria')).toHaveCount(2);
 });
 
-test('changing to the other child brings her card and her birthday greetings once', async ({ page }) => {
+test('changing to the other child brings her card and her birthday greetings once', async ({
+  page,
+}) => {
   await signIn(page);
   await expect(page.getByText('Bé: Trần Minh Khang')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('home-kid-name').click();

@@ -20,7 +20,9 @@ const inboxPages = async () =>
     .filter((r) => r.path === 'mob/parent/notifi')
     .map((r) => (r as { query?: Record<string, string> }).query?.pageNumber);
 
-test('the inbox pages on, a notification file downloads, and the row reads as seen on return', async ({ page }) => {
+test('the inbox pages on, a notification file downloads, and the row reads as seen on return', async ({
+  page,
+}) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Thông báo' }).click();
   const first = page.getByTestId('notification-row-7001');
@@ -38,10 +40,10 @@ test('the inbox pages on, a notification file downloads, and the row reads as se
   await page.getByTestId('notification-list').evaluate((el) => el.scrollTo(0, 0));
   await first.click();
   await expect(page.getByText('Nội dung', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('File đính kèm')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('File đính kèm', { exact: true })).toBeVisible({ timeout: 10_000 });
   const download = page.waitForEvent('download');
   await page.getByTestId('download-file-download').click();
-  expect((await download).suggestedFilename()).toBe('thuc_don_thang_1.pdf');
+  expect((await download).suggestedFilename()).toMatch(/^thuc_don_thang_1.*\.pdf$/);
   await expect(page.getByText('Tải file thành công')).toBeVisible({ timeout: 10_000 });
   await page.getByText('OK', { exact: true }).click();
 

@@ -26,8 +26,23 @@ function GreetingContent({
     return () => clearInterval(timer);
   }, [controller]);
   return (
-    <View style={[styles.card, { padding: size.padding_10, borderRadius: size.border_10 }]}>
-      <View style={{ height: screen.getHeightDp() / 4, width: screen.getWidthDp() * 0.7 }}>
+    <View
+      style={[
+        styles.card,
+        {
+          width: screen.getWidthDp() * 0.8,
+          padding: size.padding_10,
+          borderRadius: size.border_10,
+        },
+      ]}
+    >
+      <View
+        style={{
+          height: screen.getHeightDp() / 4,
+          width: '100%',
+          maxWidth: screen.getWidthDp() * 0.7,
+        }}
+      >
         {new MyImage().getImageWeb({ urlImage: greeting.imageBirthDay, boxFit: 'contain' })}
       </View>
       <Text style={[styles.text, { fontSize: size.font_15, marginTop: size.padding_10 }]}>

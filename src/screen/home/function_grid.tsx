@@ -6,9 +6,9 @@ import type { HomePresenter, HomeView } from '../../presenter/iml/home/home_pres
 import { KeyFunction } from '../../unit/constact/key_function';
 import { size } from '../../unit/constact/size';
 import { showDialog, useDialogClose } from '../../unit/widget/dialog_host';
+import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useNotifier } from '../../unit/widget/presenter_scope';
-import { HomeIcon } from './home_icon';
 
 const LOCK_ICON = 'assets/lock_icon.svg';
 
@@ -57,13 +57,18 @@ export function FunctionTile({
           },
         ]}
       >
-        <HomeIcon url={tile.isClick ? tile.icon : LOCK_ICON} side={circle * 0.5} />
+        {/* Under the icon: the lock is drawn in white. */}
         {tile.isClick ? null : (
           <View
             testID="home-tile-veil"
             style={[StyleSheet.absoluteFill, styles.veil, { borderRadius: circle / 2 }]}
           />
         )}
+        {new MyImage().getImageSVG({
+          url: tile.isClick ? tile.icon : LOCK_ICON,
+          width: circle * 0.5,
+          height: circle * 0.5,
+        })}
         {tile.numberNotification !== 0 && !isLoading ? (
           <View
             testID={`home-tile-badge ${tile.key ?? 'unknown'}`}

@@ -5,7 +5,6 @@ import type { ItemWebViewModel } from '../../model/iml/home/item_web_view_model'
 import { size } from '../../unit/constact/size';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
-import { HomeIcon } from './home_icon';
 
 const SEE_MORE_ICON = 'assets/ic_see_more_web_home.svg';
 const STAGGER_MS = 100;
@@ -71,7 +70,11 @@ export function NewsGrid({
               >
                 {last ? (
                   <View style={styles.more}>
-                    <HomeIcon url={SEE_MORE_ICON} side={width * 0.4} />
+                    {new MyImage().getImageSVG({
+                      url: SEE_MORE_ICON,
+                      width: width * 0.4,
+                      height: width * 0.4,
+                    })}
                     <Text
                       style={[
                         styles.moreText,
@@ -86,13 +89,16 @@ export function NewsGrid({
                     <View style={styles.picture}>
                       {new MyImage().getImageWeb({ urlImage: item.picture ?? '', boxFit: 'cover' })}
                     </View>
-                    <Text
-                      numberOfLines={2}
-                      ellipsizeMode="tail"
-                      style={[styles.title, { fontSize: size.font_13, padding: size.padding_5 }]}
-                    >
-                      {item.title ?? ''}
-                    </Text>
+                    {/* Padding outside the clamped text, so no third line peeks out. */}
+                    <View style={{ padding: size.padding_5 }}>
+                      <Text
+                        numberOfLines={2}
+                        ellipsizeMode="tail"
+                        style={[styles.title, { fontSize: size.font_13 }]}
+                      >
+                        {item.title ?? ''}
+                      </Text>
+                    </View>
                   </>
                 )}
               </Pressable>

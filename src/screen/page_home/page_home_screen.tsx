@@ -159,7 +159,7 @@ function Pager({ presenter }: { presenter: MyHomePagePresenter }) {
       style={styles.fill}
     >
       {PAGES.map((Page, i) => (
-        <View key={i} style={{ width }}>
+        <View key={i} style={{ width, height: '100%' }}>
           {i === index ? <Page key={i === 0 ? presenter.homePageVersion : i} /> : null}
         </View>
       ))}

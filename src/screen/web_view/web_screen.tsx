@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -12,6 +12,7 @@ import type { PageSpec } from '../../unit/constact/app_navigator';
 import { appNavigator } from '../../unit/constact/routes';
 import { size } from '../../unit/constact/size';
 import { webPageView } from '../../unit/pluggin/web_view';
+import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 
 export interface WebScreenArgs {
@@ -21,41 +22,6 @@ export interface WebScreenArgs {
 
 const GREY = '#464646';
 const BLUE = '#78A1FF';
-const DOT = 30 / 3;
-const CYCLE_MS = 1400;
-
-/** Three dots growing and shrinking one after the other. */
-function ThreeBounce() {
-  const phase = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  // Each dot peaks 0.16 of a cycle after the one before.
-  const scaleOf = (delay: number) =>
-    phase.interpolate({
-      inputRange: [0, delay, delay + 0.3, delay + 0.6, 1],
-      outputRange: [0, 0, 1, 0, 0],
-    });
-  return (
-    <View testID="web-screen-loading" style={styles.dots}>
-      {[0, 0.16, 0.32].map((delay) => (
-        <Animated.View
-          key={delay}
-          style={[styles.dot, { transform: [{ scale: scaleOf(delay) }] }]}
-        />
-      ))}
-    </View>
-  );
-}
 
 /** One web page inside the app; the back arrow and the back key close it. */
 export function WebScreen() {
@@ -96,7 +62,9 @@ export function WebScreen() {
             </View>
             {presenter.position === PAGE_LOADING ? (
               <View style={[StyleSheet.absoluteFill, styles.centre]}>
-                <ThreeBounce />
+                <View testID="web-screen-loading">
+                  <ThreeBounce side={30} color={BLUE} />
+                </View>
               </View>
             ) : null}
           </>
@@ -136,7 +104,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontWeight: '600' },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dots: { flexDirection: 'row', width: 30, justifyContent: 'space-between' },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: BLUE },
   refused: { color: GREY, textAlign: 'center' },
 });

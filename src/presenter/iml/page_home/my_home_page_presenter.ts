@@ -265,7 +265,7 @@ export class MyHomePagePresenter extends BaseViewModel {
     const { saved, route, child } = await this.readMessage(message);
     this.context.navigator.popUntil(HOME_PAGE_ROUTE);
     if (child !== '' && child !== saved && !(await this.changeChild(child))) return;
-    await this.openFromMessage(route, child !== '' && child !== saved);
+    await this.openFromMessage(route);
   }
 
   async onNotificationClick(payload: string): Promise<void> {
@@ -277,7 +277,7 @@ export class MyHomePagePresenter extends BaseViewModel {
     this.context.navigator.popUntil(HOME_PAGE_ROUTE);
     const changes = child !== SAME_CHILD && child !== '';
     if (changes && !(await this.changeChild(child))) return;
-    await this.openFromMessage(route, changes);
+    await this.openFromMessage(route);
   }
 
   onNotificationInLowerVersions(notification: ReceivedNotification): void {
@@ -311,12 +311,10 @@ export class MyHomePagePresenter extends BaseViewModel {
   }
 
   /** The route of a message, or the notifications page for "/home_page" and unknown routes. */
-  private async openFromMessage(route: string, childChanged: boolean): Promise<void> {
+  private async openFromMessage(route: string): Promise<void> {
     if (this.disposed) return;
     if (!this.canOpen(route)) {
       if (route !== HOME_PAGE_ROUTE && route !== '') debugLog(`=====> Unknown route: ${route}`);
-      // The home page held behind the inbox belongs to the previous child.
-      if (childChanged) this.refresh();
       this.setPageHome(NOTIFICATION_PAGE);
       return;
     }
