@@ -26,9 +26,6 @@ async function signIn(page: Page, password = '123456'): Promise<void> {
 async function openAccount(page: Page): Promise<void> {
   await page.getByTestId('tab-host-tabs').getByRole('tab', { name: 'Tài khoản' }).click();
   await expect(page.getByText('Mẹ: Nguyễn Thị Hoa')).toBeVisible({ timeout: 15_000 });
-  // A route pushed while the tab host's pager is still settling brings the home page
-  // back underneath it; let the pager come to rest first.
-  await page.waitForTimeout(500);
 }
 
 const logged = async (path: string) =>

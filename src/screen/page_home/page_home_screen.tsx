@@ -123,22 +123,44 @@ function AppBar({ presenter, onMenu }: { presenter: MyHomePagePresenter; onMenu:
   );
 }
 
+/** Whether the tab host's route is on top; true where it is shown outside a navigator. */
+function useOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setOnTop(true));
+    const offBlur = navigation.addListener('blur', () => setOnTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return onTop;
+}
+
 function Pager({ presenter }: { presenter: MyHomePagePresenter }) {
   const width = MyScreen.instance().getWidthDp();
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const index = presenter.pageIndex;
+  // A route pushed over the tab host hides it; what the hidden pager reports is no swipe.
+  const focused = useOnTop();
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
 
   useEffect(() => {
-    scroll.current?.scrollTo({ x: index * width, animated: false });
-  }, [index, width]);
+    if (focused) scroll.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width, focused]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
   // A swipe ends where the scrolling stops; the page there comes into view.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    if (!focusedNow.current) return;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
+      if (!focusedNow.current) return;
       const page = Math.round(x / width);
       if (page !== presenter.pageIndex && page >= 0 && page < PAGES.length)
         presenter.setPageHome(page);
