@@ -1,4 +1,5 @@
 import { texts } from '../envelope';
+import { unreadNotifications } from '../sample/inbox';
 import type { RouteTable, StandInUrls } from '../router';
 import {
   BIRTHDAY_KID,
@@ -22,7 +23,6 @@ import {
 export const NO_KID = 'Không tìm thấy thông tin của bé';
 
 /** Unread notifications of the parent. */
-export const UNREAD_NOTIFICATIONS = 4;
 
 /** The pictures the answers link to are published with them; a reset drops them again. */
 function publishFiles(data: StandInData): void {
@@ -84,7 +84,9 @@ export function homeRoutes(r: RouteTable): void {
     return ctx.ok(newsFor(ctx.urls.filesUrl, school.id));
   });
 
-  r.route('GET', 'mob/parent/notifi-unread', (_req, ctx) => ctx.ok(UNREAD_NOTIFICATIONS));
+  r.route('GET', 'mob/parent/notifi-unread', (_req, ctx) =>
+    ctx.ok(unreadNotifications(ctx.data, ctx.urls.filesUrl, ctx.session.kidId)),
+  );
 
   r.route('PUT', 'mob/parent/change-kid', (req, ctx) => {
     const account = findAccount(ctx.data, ctx.session.username);

@@ -116,7 +116,14 @@ export function DialogCustom({ typeDialog, title, content, textYes, textNo }: Di
         >
           <TitleBar title={title} />
         </View>
-        <View style={{ padding: size.padding_10 }}>{content}</View>
+        <View style={{ padding: size.padding_10 }}>
+          {/* Bare text inside a View crashes on the phone. */}
+          {typeof content === 'string' ? (
+            <Text style={{ fontSize: size.font_14, color: '#424242' }}>{content}</Text>
+          ) : (
+            content
+          )}
+        </View>
         {bottom}
       </ScrollView>
     </View>

@@ -197,7 +197,7 @@ describe('changeKids', () => {
 
 describe('countNotification and getDataNews', () => {
   test.each([
-    ['the count', undefined, 4],
+    ['the count', { body: envelope(4) }, 4],
     ['500', { status: 500 }, 0],
     ['a count that is not a number', { body: envelope('bốn') }, 0],
   ])('unread notifications: %s', async (_name, answer, expected) => {

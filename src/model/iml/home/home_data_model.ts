@@ -42,7 +42,8 @@ export class HomeDataModel extends BaseModel {
     const map = asMap(value);
     const tiles = readList(map, 'homeIconParentResponseList', FunctionModel.fromMap, true);
     const kids = readList(map, 'homeKidsInforResponseList', KidsHomeModel.fromMap, true);
-    const greetings = readList(map, 'birthDayList', BirthDay.fromMap, true);
+    // A day without birthdays may come without the list.
+    const greetings = readList(map, 'birthDayList', BirthDay.fromMap);
     const linkFacebook = readString(map, 'linkFacebook');
     const rawLinks = map.dataLink;
     if (rawLinks !== undefined && rawLinks !== null && !isMap(rawLinks)) {

@@ -327,7 +327,7 @@ describe('life of the tab host', () => {
   });
 
   test.each([
-    ['answers', undefined, 4],
+    ['answers', { body: { data: 4, message: '' } }, 4],
     ['fails', { status: 500, body: { data: null, message: 'Lỗi' } }, 0],
     ['answers no number', { body: { data: 'bốn', message: '' } }, 0],
   ])('the unread count when the server %s', async (_case, answer, count) => {
