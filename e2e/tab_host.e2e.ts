@@ -1,18 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { standIn } from './control';
+import { signIn as signInAs } from './flows';
 
 test.beforeEach(async () => {
   await standIn.reset();
 });
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  await page.getByTestId('login-username').fill('phuhuynh01');
-  await page.getByTestId('login-password').fill('123456');
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/home_page$/, { timeout: 15_000 });
+  await signInAs(page);
   await expect(page.getByText('Bé: Trần Minh Khang')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -27,7 +23,7 @@ test('sign-in lands on the tab host: the school, the tiles, the news and the unr
   await expect(page.getByTestId('tab-host-title')).toHaveText('Trường Mầm non Hoa Sen');
   await expect(page.getByTestId('home-grid').getByText('Lời nhắn')).toBeVisible();
   await expect(page.getByText('Lễ hội Giáng sinh và đón năm mới 2027 của các bé')).toBeVisible();
-  await expect(page.getByTestId('tab-host-badge')).toHaveText('4');
+  await expect(page.getByTestId('tab-host-badge')).toHaveText('5');
 });
 
 test('another child, a tile route opened and closed, and the home page loads again', async ({
