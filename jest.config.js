@@ -8,4 +8,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|date-fns))',
   ],
   testTimeout: 20000,
+  // Screen tests wait on real loopback HTTP; half the cores keeps them from starving each other.
+  maxWorkers: '50%',
 };

@@ -75,6 +75,8 @@ async function showTabHost() {
     </>,
   );
   await settle();
+  // The home page's first load may take longer on a busy machine.
+  await screen.findByTestId('home-body', {}, { timeout: 10_000 });
 }
 
 const tab = (title: string) =>
