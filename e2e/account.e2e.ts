@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { solidPng } from '../server/src/sample/png';
 import { standIn } from './control';
+import { SAMPLE_USER, signIn, submitSignIn } from './flows';
 
 type Logged = {
   method: string;
@@ -13,15 +14,6 @@ type Logged = {
 test.beforeEach(async () => {
   await standIn.reset();
 });
-
-async function signIn(page: Page, password = '123456'): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  await page.getByTestId('login-username').fill('phuhuynh01');
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/home_page$/, { timeout: 15_000 });
-}
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByTestId('tab-host-tabs').getByRole('tab', { name: 'Tài khoản' }).click();
@@ -105,8 +97,5 @@ test('a changed password is the one the next sign-in takes', async ({ page }) =>
   await page.getByText('Đăng xuất', { exact: true }).click();
   await page.getByText('Có', { exact: true }).click();
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  await page.getByTestId('login-username').fill('phuhuynh01');
-  await page.getByTestId('login-password').fill('matkhau 2027');
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/home_page$/, { timeout: 15_000 });
+  await submitSignIn(page, SAMPLE_USER, 'matkhau 2027');
 });

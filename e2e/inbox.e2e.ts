@@ -1,19 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { standIn } from './control';
+import { signIn } from './flows';
 
 test.beforeEach(async () => {
   await standIn.reset();
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  await page.getByTestId('login-username').fill('phuhuynh01');
-  await page.getByTestId('login-password').fill('123456');
-  await page.getByTestId('login-button').click();
-  await expect(page).toHaveURL(/\/home_page$/, { timeout: 15_000 });
-}
 
 const inboxPages = async () =>
   (await standIn.requests())

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { standIn } from './control';
+import { signIn as signInAs } from './flows';
 
 const USER = 'phuhuynh01';
 const PASSWORD = '123456';
@@ -10,13 +11,8 @@ test.beforeEach(async () => {
 });
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  await page.getByTestId('login-username').fill(USER);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
+  await signInAs(page, USER, PASSWORD);
   await expect(page.getByTestId('page-home')).toBeVisible({ timeout: 15_000 });
-  await expect(page).toHaveURL(/\/home_page$/);
 }
 
 test('a fresh start reaches "/login" and signs in to the home page', async ({ page }) => {

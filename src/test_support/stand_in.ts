@@ -3,11 +3,12 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { createElement, Fragment, type ReactElement } from 'react';
 
 import { SAMPLE_LOGIN, startStandIn, type StandIn } from '../../server/src/server';
 import { KHANG_ID } from '../../server/src/sample';
-import { issueToken } from '../../server/src/state';
+import { findAccount, issueToken } from '../../server/src/state';
 import { ConFig } from '../data/config/config';
 import { settings } from '../data/config/settings';
 import { Internal } from '../data/internal';
@@ -24,7 +25,7 @@ import { FakeSecureStore } from '../unit/pluggin/secure_store/fake';
 import { secureStore } from '../unit/pluggin/secure_store';
 import { createNodeSqlite } from '../unit/pluggin/sqlite/node';
 import { sqlite } from '../unit/pluggin/sqlite';
-import { resetDialogsForTests } from '../unit/widget/dialog_host';
+import { DialogHost, resetDialogsForTests } from '../unit/widget/dialog_host';
 
 export interface StandInFixture {
   readonly server: StandIn;
@@ -71,11 +72,19 @@ export function withStandIn(): StandInFixture {
   };
 }
 
-/** Saves a signed-in parent whose token the stand-in accepts, bound to `kidId`. */
-export async function signInSample(server: StandIn, kidId: string | number = KHANG_ID): Promise<string> {
-  const token = issueToken(server.data, { username: SAMPLE_LOGIN.username, kidId: Number(kidId) });
+/**
+ * Saves a signed-in parent whose token the stand-in accepts, bound to `kidId` (by default
+ * the account's first child, as the sign-in answer binds it).
+ */
+export async function signInSample(
+  server: StandIn,
+  kidId?: string | number,
+  login: { username: string; password: string } = SAMPLE_LOGIN,
+): Promise<string> {
+  const kid = kidId ?? findAccount(server.data, login.username)?.kidIds[0] ?? KHANG_ID;
+  const token = issueToken(server.data, { username: login.username, kidId: Number(kid) });
   await Shared.instance().saveUserLogin(
-    new ModelUserLogin({ userName: SAMPLE_LOGIN.username, passWord: SAMPLE_LOGIN.password, token, linkAvatar: '' }),
+    new ModelUserLogin({ userName: login.username, passWord: login.password, token, linkAvatar: '' }),
   );
   return token;
 }
@@ -106,4 +115,9 @@ export function recordingContext(): { context: AppContext; replaced: string[]; p
 /** Lets pending requests, timers and renders run. */
 export function settle(ms = 60): Promise<void> {
   return act(() => new Promise<void>((done) => setTimeout(done, ms)));
+}
+
+/** Renders `element` (or nothing) with the app's dialog host beside it. */
+export function renderWithDialogs(element?: ReactElement): ReturnType<typeof render> {
+  return render(createElement(Fragment, null, element, createElement(DialogHost)));
 }

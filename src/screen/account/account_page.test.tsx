@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { envelope, SAMPLE_LOGIN, startStandIn, type StandIn } from '../../../server/src/server';
-import { ConFig } from '../../data/config/config';
+import { envelope, SAMPLE_LOGIN, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
 import { Shared } from '../../data/shared_preferences/shared';
-import { ApiLogin } from '../../data/sv/login/api_login';
-import { ModelUserLogin } from '../../model/iml/login/model_user_login';
-import { NetworkUtil } from '../../unit/constact/network_util';
+import { signInSample, withStandIn } from '../../test_support/stand_in';
 import { appNavigator } from '../../unit/constact/routes';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
-import { FakePreferences } from '../../unit/pluggin/preferences/fake';
-import { preferences } from '../../unit/pluggin/preferences';
-import { FakeSecureStore } from '../../unit/pluggin/secure_store/fake';
-import { secureStore } from '../../unit/pluggin/secure_store';
-import { DialogHost, resetDialogsForTests } from '../../unit/widget/dialog_host';
+import { DialogHost } from '../../unit/widget/dialog_host';
 import { webScreenPage } from '../web_view/web_screen';
 import { AccountPage, TEXT_NOT_SUPPORTED } from './account_page';
 
@@ -41,34 +34,12 @@ function Host({ children }: { children: ReactNode }) {
 const settle = (ms = 120) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 const paths = () => server.requests().map((r) => `${r.method} ${r.path}`);
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(() => server.close());
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  server.reset();
-  Internal.resetForTests();
-  ConFig.resetForTests();
-  NetworkUtil.resetForTests();
-  Shared.resetForTests();
-  preferences.set(new FakePreferences());
-  secureStore.set(new FakeSecureStore());
-  resetDialogsForTests();
+  server = standIn.server;
   countAsked = 0;
-  const internal = Internal.instance();
-  internal.baseUrl = server.apiUrl;
-  internal.infoDevice = 'device-1';
-  internal.typeDevice = 'android';
-  const login = await new ApiLogin().logIn(SAMPLE_LOGIN.username, SAMPLE_LOGIN.password, '');
-  await Shared.instance().saveUserLogin(
-    new ModelUserLogin({
-      userName: SAMPLE_LOGIN.username,
-      token: login.model!.token,
-      linkAvatar: '',
-    }),
-  );
-  server.clearLog();
+  await signInSample(server);
 });
 
 async function showPage() {

@@ -3,21 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope, SAMPLE_LOGIN, startStandIn, type StandIn } from '../../../server/src/server';
-import { KHANG_ID } from '../../../server/src/sample';
-import { issueToken } from '../../../server/src/state';
+import { envelope, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
-import { Shared } from '../../data/shared_preferences/shared';
-import { ModelUserLogin } from '../../model/iml/login/model_user_login';
+import { signInSample, withStandIn } from '../../test_support/stand_in';
 import { appNavigator } from '../../unit/constact/routes';
 import { navigationRef, PAGE_ROUTE, type RouteParams } from '../../unit/constact/app_navigator';
-import { NetworkUtil } from '../../unit/constact/network_util';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
-import { FakePreferences } from '../../unit/pluggin/preferences/fake';
-import { preferences } from '../../unit/pluggin/preferences';
-import { FakeSecureStore } from '../../unit/pluggin/secure_store/fake';
-import { secureStore } from '../../unit/pluggin/secure_store';
-import { DialogHost, resetDialogsForTests } from '../../unit/widget/dialog_host';
+import { DialogHost } from '../../unit/widget/dialog_host';
 import { RouteHost } from '../../unit/widget/route_host';
 import { openWebScreen } from '../web_view/web_screen';
 import { NotificationPage } from './notification_page';
@@ -98,25 +90,12 @@ async function scrollToEnd(height: number): Promise<void> {
   await tick();
 }
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(() => server.close());
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  server.reset();
-  Internal.resetForTests();
-  NetworkUtil.resetForTests();
-  Shared.resetForTests();
-  preferences.set(new FakePreferences());
-  secureStore.set(new FakeSecureStore());
-  resetDialogsForTests();
-  Internal.instance().baseUrl = server.apiUrl;
+  server = standIn.server;
   countRefreshes = 0;
-  const token = issueToken(server.data, { username: SAMPLE_LOGIN.username, kidId: KHANG_ID });
-  await Shared.instance().saveUserLogin(
-    new ModelUserLogin({ userName: SAMPLE_LOGIN.username, token }),
-  );
+  await signInSample(server);
 });
 
 describe('inbox page', () => {

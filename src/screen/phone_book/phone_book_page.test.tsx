@@ -1,19 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { envelope, SAMPLE_LOGIN, startStandIn, type StandIn } from '../../../server/src/server';
-import { KHANG_ID } from '../../../server/src/sample';
-import { issueToken } from '../../../server/src/state';
-import { Internal } from '../../data/internal';
-import { Shared } from '../../data/shared_preferences/shared';
-import { ModelUserLogin } from '../../model/iml/login/model_user_login';
-import { NetworkUtil } from '../../unit/constact/network_util';
+import { envelope, type StandIn } from '../../../server/src/server';
+import { signInSample, withStandIn } from '../../test_support/stand_in';
 import { dialer } from '../../unit/pluggin/dialer';
 import { FakeDialer } from '../../unit/pluggin/dialer/fake';
-import { FakePreferences } from '../../unit/pluggin/preferences/fake';
-import { preferences } from '../../unit/pluggin/preferences';
-import { FakeSecureStore } from '../../unit/pluggin/secure_store/fake';
-import { secureStore } from '../../unit/pluggin/secure_store';
-import { DialogHost, resetDialogsForTests } from '../../unit/widget/dialog_host';
+import { DialogHost } from '../../unit/widget/dialog_host';
 import { PhoneBookPage } from './phone_book_page';
 
 let server: StandIn;
@@ -29,26 +20,13 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(() => server.close());
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  server.reset();
-  Internal.resetForTests();
-  NetworkUtil.resetForTests();
-  Shared.resetForTests();
-  preferences.set(new FakePreferences());
-  secureStore.set(new FakeSecureStore());
-  resetDialogsForTests();
+  server = standIn.server;
   phone = new FakeDialer();
   dialer.set(phone);
-  Internal.instance().baseUrl = server.apiUrl;
-  const token = issueToken(server.data, { username: SAMPLE_LOGIN.username, kidId: KHANG_ID });
-  await Shared.instance().saveUserLogin(
-    new ModelUserLogin({ userName: SAMPLE_LOGIN.username, token }),
-  );
+  await signInSample(server);
 });
 
 async function showPhoneBook(): Promise<void> {

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope, startStandIn, type StandIn } from '../../../server/src/server';
-import { KHANG_ID } from '../../../server/src/sample';
-import { issueToken } from '../../../server/src/state';
+import { envelope, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
-import { Shared } from '../../data/shared_preferences/shared';
-import { ModelUserLogin } from '../../model/iml/login/model_user_login';
-import { NetworkUtil } from '../constact/network_util';
+import { signInSample, withStandIn } from '../../test_support/stand_in';
 import {
   CalendarV2,
   COLOR_HAS_DATA,
@@ -222,21 +218,12 @@ describe("the caller's marks", () => {
 });
 
 describe('keyed marks from the server', () => {
+  const standIn = withStandIn();
   let server: StandIn;
 
-  beforeAll(async () => {
-    server = await startStandIn({ port: 0 });
-  });
-  afterAll(() => server.close());
-
   beforeEach(async () => {
-    server.reset();
-    Internal.resetForTests();
-    NetworkUtil.resetForTests();
-    Shared.resetForTests();
-    Internal.instance().baseUrl = server.apiUrl;
-    const token = issueToken(server.data, { username: 'phuhuynh01', kidId: KHANG_ID });
-    await Shared.instance().saveUserLogin(new ModelUserLogin({ userName: 'phuhuynh01', token }));
+    server = standIn.server;
+    await signInSample(server);
   });
 
   const monthRequests = (path: string) =>

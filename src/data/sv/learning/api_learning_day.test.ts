@@ -1,31 +1,17 @@
-import { envelope, startStandIn, type StandIn } from '../../../../server/src/server';
-import { KHANG_ID } from '../../../../server/src/sample';
-import { issueToken } from '../../../../server/src/state';
-import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
-import { NetworkUtil } from '../../../unit/constact/network_util';
+import { envelope, type StandIn } from '../../../../server/src/server';
+import { signInSample, withStandIn } from '../../../test_support/stand_in';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
-import { Internal } from '../../internal';
-import { Shared } from '../../shared_preferences/shared';
 import { APICommentDay } from '../comment/api_comment_day';
 import { APIMenuDay } from '../menu/api_menu_day';
 import { APILearningDay } from './api_learning_day';
 
+const standIn = withStandIn();
 let server: StandIn;
 let token: string;
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
-  Internal.resetForTests();
-  NetworkUtil.resetForTests();
-  Shared.resetForTests();
-  Internal.instance().baseUrl = server.apiUrl;
-  token = issueToken(server.data, { username: 'phuhuynh01', kidId: KHANG_ID });
-  await Shared.instance().saveUserLogin(new ModelUserLogin({ userName: 'phuhuynh01', token }));
+  server = standIn.server;
+  token = await signInSample(server);
 });
 
 const DAY = new Date(2027, 0, 9, 15, 45);

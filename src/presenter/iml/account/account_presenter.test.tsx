@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,27 +7,19 @@ import {
   envelope,
   SAMPLE_LOGIN,
   SECOND_LOGIN,
-  startStandIn,
   type StandIn,
 } from '../../../../server/src/server';
-import { ConFig } from '../../../data/config/config';
-import { Internal } from '../../../data/internal';
 import { Shared } from '../../../data/shared_preferences/shared';
 import { ApiLogin } from '../../../data/sv/login/api_login';
 import { Parent } from '../../../model/base/parent';
 import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
+import { renderWithDialogs, withStandIn } from '../../../test_support/stand_in';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { setLogSink } from '../../../unit/constact/log';
-import { NetworkUtil } from '../../../unit/constact/network_util';
 import { datePicker } from '../../../unit/pluggin/date_picker';
 import { FakeDatePicker } from '../../../unit/pluggin/date_picker/fake';
 import { imagePicker } from '../../../unit/pluggin/image_picker';
 import { FakeImagePicker } from '../../../unit/pluggin/image_picker/fake';
-import { FakePreferences } from '../../../unit/pluggin/preferences/fake';
-import { preferences } from '../../../unit/pluggin/preferences';
-import { FakeSecureStore } from '../../../unit/pluggin/secure_store/fake';
-import { secureStore } from '../../../unit/pluggin/secure_store';
-import { DialogHost, resetDialogsForTests } from '../../../unit/widget/dialog_host';
 import { AccountPresenter, TEXT_AVATAR_CHANGED, TEXT_PHONE_INVALID } from './account_presenter';
 
 let server: StandIn;
@@ -38,11 +30,9 @@ const context = { navigator: { pop: () => undefined } } as unknown as AppContext
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
 const sent = (path: string) => server.requests().filter((r) => r.path === path);
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(() => server.close());
+const standIn = withStandIn();
 
+// A real sign-in: its answer also brings the upload quality and width the avatar needs.
 async function signIn(login: { username: string; password: string } = SAMPLE_LOGIN) {
   const answer = await new ApiLogin().logIn(login.username, login.password, '');
   await Shared.instance().saveUserLogin(
@@ -57,24 +47,13 @@ async function signIn(login: { username: string; password: string } = SAMPLE_LOG
 }
 
 beforeEach(async () => {
-  server.reset();
-  Internal.resetForTests();
-  ConFig.resetForTests();
-  NetworkUtil.resetForTests();
-  Shared.resetForTests();
-  preferences.set(new FakePreferences());
-  secureStore.set(new FakeSecureStore());
+  server = standIn.server;
   picker = new FakeImagePicker();
   imagePicker.set(picker);
   dates = new FakeDatePicker();
   datePicker.set(dates);
-  resetDialogsForTests();
-  const internal = Internal.instance();
-  internal.baseUrl = server.apiUrl;
-  internal.infoDevice = 'device-1';
-  internal.typeDevice = 'android';
   await signIn();
-  await render(<DialogHost />);
+  await renderWithDialogs();
 });
 
 async function withProfile(

@@ -1,29 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  SAMPLE_LOGIN,
-  SECOND_LOGIN,
-  startStandIn,
-  type StandIn,
-} from '../../../../server/src/server';
-import { ConFig } from '../../../data/config/config';
-import { Internal } from '../../../data/internal';
+import { SAMPLE_LOGIN, SECOND_LOGIN, type StandIn } from '../../../../server/src/server';
 import { Shared } from '../../../data/shared_preferences/shared';
 import { SqlLogin } from '../../../data/sql/sql_login';
 import { ApiLogin } from '../../../data/sv/login/api_login';
-import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
+import { renderWithDialogs, signInSample, withStandIn } from '../../../test_support/stand_in';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { NetworkUtil } from '../../../unit/constact/network_util';
-import { FakePreferences } from '../../../unit/pluggin/preferences/fake';
-import { preferences } from '../../../unit/pluggin/preferences';
-import { FakeSecureStore } from '../../../unit/pluggin/secure_store/fake';
-import { secureStore } from '../../../unit/pluggin/secure_store';
-import { createNodeSqlite } from '../../../unit/pluggin/sqlite/node';
-import { sqlite } from '../../../unit/pluggin/sqlite';
-import { DialogHost, resetDialogsForTests } from '../../../unit/widget/dialog_host';
 import {
   ChangePasswordPresenter,
   TEXT_CONFIRM_DIFFERS,
@@ -40,37 +22,12 @@ const context = (): AppContext =>
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
 const changes = () => server.requests().filter((r) => r.path === 'api/update-password');
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(() => server.close());
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  server.reset();
-  Internal.resetForTests();
-  ConFig.resetForTests();
-  NetworkUtil.resetForTests();
-  Shared.resetForTests();
-  await SqlLogin.resetForTests();
-  preferences.set(new FakePreferences());
-  secureStore.set(new FakeSecureStore());
-  sqlite.set(createNodeSqlite(mkdtempSync(join(tmpdir(), 'password-'))));
-  resetDialogsForTests();
+  server = standIn.server;
   pops = 0;
-  const internal = Internal.instance();
-  internal.baseUrl = server.apiUrl;
-  internal.infoDevice = 'device-1';
-  internal.typeDevice = 'android';
-  const answer = await new ApiLogin().logIn(SAMPLE_LOGIN.username, SAMPLE_LOGIN.password, '');
-  const token = answer.model!.token;
-  await Shared.instance().saveUserLogin(
-    new ModelUserLogin({
-      userName: SAMPLE_LOGIN.username,
-      passWord: SAMPLE_LOGIN.password,
-      token,
-      linkAvatar: '',
-    }),
-  );
+  await signInSample(server);
   for (const login of [SAMPLE_LOGIN, SECOND_LOGIN]) {
     await SqlLogin.instance().addAccount({
       username: login.username,
@@ -79,8 +36,7 @@ beforeEach(async () => {
       token: '',
     });
   }
-  server.clearLog();
-  await render(<DialogHost />);
+  await renderWithDialogs();
 });
 
 function fill(

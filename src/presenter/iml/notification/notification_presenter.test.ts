@@ -1,43 +1,17 @@
-import { envelope, SAMPLE_LOGIN, startStandIn, type StandIn } from '../../../../server/src/server';
+import { envelope, type StandIn } from '../../../../server/src/server';
 import { KHANG_ID, NGOC_ID } from '../../../../server/src/sample';
-import { issueToken } from '../../../../server/src/state';
-import { Internal } from '../../../data/internal';
-import { Shared } from '../../../data/shared_preferences/shared';
-import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
-import { NetworkUtil } from '../../../unit/constact/network_util';
+import { signInSample, withStandIn } from '../../../test_support/stand_in';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
-import { FakePreferences } from '../../../unit/pluggin/preferences/fake';
-import { preferences } from '../../../unit/pluggin/preferences';
-import { FakeSecureStore } from '../../../unit/pluggin/secure_store/fake';
-import { secureStore } from '../../../unit/pluggin/secure_store';
 import { DetailHandBack, DetailNotificationPresenter } from './detail_notification_presenter';
 import { NO_INTERNET, NotificationPresenter } from './notification_presenter';
 
+const standIn = withStandIn();
 let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(() => server.close());
-
-async function signIn(kidId: number): Promise<string> {
-  const token = issueToken(server.data, { username: SAMPLE_LOGIN.username, kidId });
-  await Shared.instance().saveUserLogin(
-    new ModelUserLogin({ userName: SAMPLE_LOGIN.username, token }),
-  );
-  return token;
-}
-
 let token: string;
+
 beforeEach(async () => {
-  server.reset();
-  Internal.resetForTests();
-  NetworkUtil.resetForTests();
-  Shared.resetForTests();
-  preferences.set(new FakePreferences());
-  secureStore.set(new FakeSecureStore());
-  Internal.instance().baseUrl = server.apiUrl;
-  token = await signIn(KHANG_ID);
+  server = standIn.server;
+  token = await signInSample(server, KHANG_ID);
 });
 
 const pagesAsked = () =>
@@ -179,7 +153,7 @@ describe('inbox paging', () => {
   });
 
   test('rows are read as the server sends them', async () => {
-    await signIn(NGOC_ID);
+    await signInSample(server, NGOC_ID);
     const presenter = new NotificationPresenter();
     await presenter.getDataAPI();
     const rows = presenter.notificationData!.listNotification;

@@ -1,37 +1,15 @@
-import { envelope, SAMPLE_LOGIN, startStandIn, type StandIn } from '../../../../server/src/server';
-import { KHANG_ID } from '../../../../server/src/sample';
-import { issueToken } from '../../../../server/src/state';
-import { Internal } from '../../../data/internal';
-import { Shared } from '../../../data/shared_preferences/shared';
-import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
-import { NetworkUtil } from '../../../unit/constact/network_util';
+import { envelope, type StandIn } from '../../../../server/src/server';
+import { signInSample, withStandIn } from '../../../test_support/stand_in';
 import { dialer } from '../../../unit/pluggin/dialer';
 import { FakeDialer } from '../../../unit/pluggin/dialer/fake';
-import { FakePreferences } from '../../../unit/pluggin/preferences/fake';
-import { preferences } from '../../../unit/pluggin/preferences';
-import { FakeSecureStore } from '../../../unit/pluggin/secure_store/fake';
-import { secureStore } from '../../../unit/pluggin/secure_store';
 import { ContactsPresenter, telLink } from './contacts_presenter';
 
+const standIn = withStandIn();
 let server: StandIn;
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
-  Internal.resetForTests();
-  NetworkUtil.resetForTests();
-  Shared.resetForTests();
-  preferences.set(new FakePreferences());
-  secureStore.set(new FakeSecureStore());
-  Internal.instance().baseUrl = server.apiUrl;
-  const token = issueToken(server.data, { username: SAMPLE_LOGIN.username, kidId: KHANG_ID });
-  await Shared.instance().saveUserLogin(
-    new ModelUserLogin({ userName: SAMPLE_LOGIN.username, token }),
-  );
+  server = standIn.server;
+  await signInSample(server);
 });
 
 const names = (p: ContactsPresenter) => [
