@@ -5,7 +5,7 @@ import {
   FunctionCustomModel,
   listKeyFunctionMain,
 } from '../model/iml/function_custom_model';
-import { KeyFunction } from '../unit/constact/key_function';
+import { KeyFunction, LIST_KEY_OFFERED } from '../unit/constact/key_function';
 import { MESSAGE_DEFAULT_FAIL } from '../unit/constact/rest_response';
 import { BaseViewModel } from './base_model';
 
@@ -15,32 +15,13 @@ export { Const };
 export const SHORTCUT_COUNT = 7;
 const PERMANENT_COUNT = 5;
 
-/** Every function that can be a home shortcut, in the order the editor offers them. */
-const OFFERED: readonly KeyFunction[] = [
-  KeyFunction.message,
-  KeyFunction.medicine,
-  KeyFunction.absent,
-  KeyFunction.album,
-  KeyFunction.evaluate,
-  KeyFunction.attendance,
-  KeyFunction.studentFees,
-  KeyFunction.learn,
-  KeyFunction.menu,
-  KeyFunction.video,
-  KeyFunction.camera,
-  KeyFunction.utility,
-  KeyFunction.faceboook,
-  KeyFunction.kidsInfo,
-  KeyFunction.feedback,
-];
-
 export function messageSaveFunction(count: number): string {
   return `Đã thêm ${count - PERMANENT_COUNT}/2 chức năng.\nBạn phải thêm đủ số lượng chức năng !`;
 }
 
 /** The home-shortcut editor: the stored choice above every function that can be chosen. */
 export class FunctionCustomPresenter extends BaseViewModel {
-  listFunctionModel: FunctionCustomModel[] = OFFERED.map(
+  listFunctionModel: FunctionCustomModel[] = LIST_KEY_OFFERED.map(
     (key) => new FunctionCustomModel(key, Const.UnSelection),
   );
   listFunctionSelection: FunctionCustomModel[] = [];

@@ -1,6 +1,6 @@
 import type { StandInData, StoredFile } from '../state';
 import { SAMPLE_LOGIN, SECOND_LOGIN } from './accounts';
-import { solidPng } from './png';
+import { pngFile } from './sample_file';
 
 export interface ParentContact {
   fullName: string;
@@ -84,9 +84,5 @@ const AVATAR_COLOURS: ReadonlyArray<[number, number, number]> = [
 /** A new picture for an uploaded avatar; the stand-in keeps no upload bytes. */
 export function uploadedAvatar(upload: number): StoredFile {
   const rgb = AVATAR_COLOURS[upload % AVATAR_COLOURS.length] ?? [0, 0, 0];
-  return {
-    contentType: 'image/png',
-    encoding: 'base64',
-    content: solidPng(16, 16, rgb).toString('base64'),
-  };
+  return pngFile(16, 16, rgb);
 }

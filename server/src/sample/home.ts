@@ -1,4 +1,4 @@
-import { solidPng } from './png';
+import { pngFile } from './sample_file';
 import { ANH_DUONG_ID, HOA_SEN_ID, KHANG_ID, NGOC_ID } from './schools';
 import type { StoredFile } from '../state';
 
@@ -119,11 +119,7 @@ export function newsFor(filesUrl: string, schoolId: number): NewsItem[] {
   ];
 }
 
-const png = (rgb: [number, number, number]): StoredFile => ({
-  contentType: 'image/png',
-  encoding: 'base64',
-  content: solidPng(32, 24, rgb).toString('base64'),
-});
+const png = (rgb: [number, number, number]) => pngFile(32, 24, rgb);
 
 /** The pictures that the home answers link to. */
 export function homeFiles(): Record<string, StoredFile> {

@@ -1,5 +1,5 @@
 import type { StandInData, StoredFile } from '../state';
-import { solidPng } from './png';
+import { pdfFile, pngFile } from './sample_file';
 import { ANH_DUONG_ID, HOA_SEN_ID, KHANG_ID, NGOC_ID } from './schools';
 
 /** One notification of the school to a child's parents. */
@@ -33,19 +33,7 @@ declare module '../state' {
 
 export const INBOX_PAGE_SIZE = 10;
 
-const MENU_PDF = `%PDF-1.4
-1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj
-2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj
-3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] >> endobj
-trailer << /Root 1 0 R >>
-%%EOF
-`;
-
-const png = (rgb: [number, number, number]): StoredFile => ({
-  contentType: 'image/png',
-  encoding: 'base64',
-  content: solidPng(24, 24, rgb).toString('base64'),
-});
+const png = (rgb: [number, number, number]) => pngFile(24, 24, rgb);
 
 /** The pictures and documents the notifications link to, served under /files/. */
 function inboxFiles(): Record<string, StoredFile> {
@@ -54,8 +42,8 @@ function inboxFiles(): Record<string, StoredFile> {
     'le_noel_2.png': png([60, 160, 80]),
     'le_noel_3.png': png([240, 200, 60]),
     'kham_suc_khoe.png': png([90, 170, 230]),
-    'thuc_don_thang_1.pdf': { contentType: 'application/pdf', encoding: 'utf8', content: MENU_PDF },
-    'lich_nghi_tet.pdf': { contentType: 'application/pdf', encoding: 'utf8', content: MENU_PDF },
+    'thuc_don_thang_1.pdf': pdfFile(300, 200),
+    'lich_nghi_tet.pdf': pdfFile(300, 200),
     'phieu_dang_ky_ngoai_khoa.docx': {
       contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
       encoding: 'utf8',

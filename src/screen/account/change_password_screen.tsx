@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { TextFieldController } from '../../model/iml/account/text_field_controller';
 import { ChangePasswordPresenter } from '../../presenter/iml/account/change_password_presenter';
@@ -18,6 +17,7 @@ import type { PageSpec } from '../../unit/constact/app_navigator';
 import { appNavigator } from '../../unit/constact/routes';
 import { size } from '../../unit/constact/size';
 import { themeDataMain } from '../../unit/constact/theme';
+import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 
@@ -63,15 +63,7 @@ function SaveButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.button, { width, height, borderRadius: height / 2 }]}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="changePasswordSave" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#4F7DF3" />
-            <Stop offset="1" stopColor={BLUE} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#changePasswordSave)" />
-      </Svg>
+      <GradientFill id="changePasswordSave" from="#4F7DF3" to={BLUE} />
       <Text style={[styles.buttonText, { fontSize: size.font_16 }]}>Lưu</Text>
     </Pressable>
   );

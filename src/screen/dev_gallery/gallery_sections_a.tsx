@@ -18,42 +18,7 @@ import { ListLoading } from '../../unit/widget/list_loading';
 import { Loading } from '../../unit/widget/loading';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { MyStepper, MyStepperType, MyStepState, type MyStep } from '../../unit/widget/my_stepper';
-
-/** The stand-in server's files, next to the api it was discovered with. */
-function filesUrl(): string {
-  const api = Internal.instance().baseUrl;
-  return api.endsWith('/api/')
-    ? `${api.slice(0, -'api/'.length)}files/`
-    : 'http://127.0.0.1:4010/files/';
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={{ padding: size.padding_10, gap: size.padding_5 }}>
-      <Text style={[styles.title, { fontSize: size.font_16 }]}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[
-        styles.button,
-        {
-          paddingVertical: size.padding_6,
-          paddingHorizontal: size.padding_15,
-          borderRadius: size.border_5,
-        },
-      ]}
-    >
-      <Text style={[styles.buttonText, { fontSize: size.font_14 }]}>{label}</Text>
-    </Pressable>
-  );
-}
+import { Button, filesUrl, Section } from './gallery_parts';
 
 function Note({ children }: { children: ReactNode }) {
   return <Text style={{ fontSize: size.font_12, color: '#616161' }}>{children}</Text>;
@@ -287,9 +252,6 @@ export function GallerySectionsA() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', color: '#212121' },
-  button: { alignSelf: 'flex-start', backgroundColor: themeDataMain.primary },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
   calendarBack: { backgroundColor: themeDataMain.primary },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

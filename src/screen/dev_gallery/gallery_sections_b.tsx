@@ -1,53 +1,17 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Internal } from '../../data/internal';
 import { FileAttachment } from '../../model/iml/file_attachment/file_attachment';
 import { FileAttachmentWeek } from '../../model/iml/file_attachment/file_attachment_week';
 import { size } from '../../unit/constact/size';
-import { themeDataMain } from '../../unit/constact/theme';
 import { deviceInfo } from '../../unit/pluggin/device';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { DownloadFileWeek } from '../../unit/widget/download_file_week';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { DemoParticle } from '../../unit/widget/particles/demo_particle';
 import { PimpedButton } from '../../unit/widget/particles/firework';
-
-/** The stand-in server's files, next to the api it was discovered with. */
-function filesUrl(): string {
-  const api = Internal.instance().baseUrl;
-  return api.endsWith('/api/')
-    ? `${api.slice(0, -'api/'.length)}files/`
-    : 'http://127.0.0.1:4010/files/';
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={{ padding: size.padding_10, gap: size.padding_5 }}>
-      <Text style={[styles.title, { fontSize: size.font_16 }]}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[
-        styles.button,
-        {
-          paddingVertical: size.padding_6,
-          paddingHorizontal: size.padding_15,
-          borderRadius: size.border_5,
-        },
-      ]}
-    >
-      <Text style={[styles.buttonText, { fontSize: size.font_14 }]}>{label}</Text>
-    </Pressable>
-  );
-}
+import { Button, filesUrl, Section } from './gallery_parts';
 
 /** The attachment lists, the image viewer and the birthday burst, with sample data. */
 export function GallerySectionsB() {
@@ -105,8 +69,5 @@ export function GallerySectionsB() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', color: '#212121' },
-  button: { alignSelf: 'flex-start', backgroundColor: themeDataMain.primary },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
   burst: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { KidsHomeModel } from '../../model/iml/kids_home_model';
 import { size } from '../../unit/constact/size';
 import { showDialog, useDialogClose } from '../../unit/widget/dialog_host';
+import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 
@@ -22,15 +22,7 @@ function Header() {
         { height: screen.setHeight(40), borderTopLeftRadius: radius, borderTopRightRadius: radius },
       ]}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="changeKidHeader" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#6F95EC" />
-            <Stop offset="1" stopColor="#AEC5FB" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#changeKidHeader)" />
-      </Svg>
+      <GradientFill id="changeKidHeader" from="#6F95EC" to="#AEC5FB" />
       <Text style={[styles.headerText, { fontSize: size.font_16 }]}>Con của bạn</Text>
     </View>
   );

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FunctionModel } from '../../model/iml/home/function_model';
 import type { HomePresenter, HomeView } from '../../presenter/iml/home/home_presenter';
 import { KeyFunction } from '../../unit/constact/key_function';
 import { size } from '../../unit/constact/size';
 import { showDialog, useDialogClose } from '../../unit/widget/dialog_host';
+import { useEntranceValue } from '../../unit/widget/entrance_value';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useNotifier } from '../../unit/widget/presenter_scope';
@@ -128,17 +128,7 @@ function FunctionSheet({
   useNotifier(presenter);
   const close = useDialogClose();
   const screen = MyScreen.instance();
-  const rise = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(rise, {
-      toValue: 1,
-      duration: 200,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [rise]);
+  const rise = useEntranceValue(200);
   const translateY = rise.interpolate({
     inputRange: [0, 1],
     outputRange: [screen.getHeightDp() / 2, 0],

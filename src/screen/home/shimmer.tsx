@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useLoopingValue } from '../../unit/widget/looping_value';
 
 const BASE = '#E0E0E0';
 const HIGHLIGHT = '#C4DDEE';
@@ -7,20 +9,8 @@ const SWEEP_MS = 1500;
 
 /** Draws its content greyed out under a moving highlight; taps still reach the content. */
 export function Shimmer({ children }: { children: ReactNode }) {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const sweep = useLoopingValue(SWEEP_MS);
   const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
   const band = width / 3;
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { LoginPresenter } from '../../presenter/iml/login/login_presenter';
 import { size } from '../../unit/constact/size';
 import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
+import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useNotifier } from '../../unit/widget/presenter_scope';
@@ -16,15 +16,7 @@ function TitleBar() {
   const radius = size.border_7;
   return (
     <View style={{ height, borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="savedTitle" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#6F95EC" />
-            <Stop offset="1" stopColor="#AEC5FB" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#savedTitle)" />
-      </Svg>
+      <GradientFill id="savedTitle" from="#6F95EC" to="#AEC5FB" />
       <View style={[styles.titleRow, { paddingHorizontal: size.padding_10 }]}>
         <Text style={[styles.title, { fontSize: size.font_15 }]}>Chọn tài khoản</Text>
       </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ItemSubMenuModel, ItemTienIch } from '../../model/iml/page_home/page_home_models';
@@ -11,6 +11,7 @@ import type {
 import { size } from '../../unit/constact/size';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { useDialogClose } from '../../unit/widget/dialog_host';
+import { useEntranceValue } from '../../unit/widget/entrance_value';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
@@ -124,17 +125,7 @@ export function DrawerScreen({ onClose }: { onClose: () => void }) {
   const presenter = usePresenter<MyHomePagePresenter>();
   const screen = MyScreen.instance();
   const width = screen.getWidthDp() * 0.7;
-  const slide = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(slide, {
-      toValue: 1,
-      duration: 200,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [slide]);
+  const slide = useEntranceValue(200);
 
   const showUtilities = async () => {
     const picked = await showDialogCustom<number>({

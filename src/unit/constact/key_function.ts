@@ -20,6 +20,28 @@ export enum KeyFunction {
 
 export const ALL_KEY_FUNCTIONS: readonly KeyFunction[] = Object.values(KeyFunction);
 
+/**
+ * Every function but `more`, as the sheet of all functions and the shortcut editor list
+ * them: utility and faceboook come before kidsInfo here.
+ */
+export const LIST_KEY_OFFERED: readonly KeyFunction[] = [
+  KeyFunction.message,
+  KeyFunction.medicine,
+  KeyFunction.absent,
+  KeyFunction.album,
+  KeyFunction.evaluate,
+  KeyFunction.attendance,
+  KeyFunction.studentFees,
+  KeyFunction.learn,
+  KeyFunction.menu,
+  KeyFunction.video,
+  KeyFunction.camera,
+  KeyFunction.utility,
+  KeyFunction.faceboook,
+  KeyFunction.kidsInfo,
+  KeyFunction.feedback,
+];
+
 /** The stored form of a shortcut and the "key" of the home answer: the member's own name. */
 export const nameKeyFunction: Readonly<Record<KeyFunction, string>> = {
   [KeyFunction.message]: 'message',

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { size } from '../constact/size';
 import { showDialog, useDialogClose, type DialogOptions } from './dialog_host';
+import { GradientFill } from './gradient_fill';
 import { MyScreen } from './my_screen';
 
 /** Which row of buttons a `DialogCustom` has. */
@@ -34,15 +34,7 @@ function TitleBar({ title }: { title: string }) {
   const height = MyScreen.instance().setHeight(35);
   return (
     <View style={[styles.titleBar, { height, paddingHorizontal: size.padding_10 }]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="dialogTitle" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={GRADIENT_FROM} />
-            <Stop offset="1" stopColor={GRADIENT_TO} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#dialogTitle)" />
-      </Svg>
+      <GradientFill id="dialogTitle" from={GRADIENT_FROM} to={GRADIENT_TO} />
       <Text style={[styles.title, { fontSize: size.font_16 }]} numberOfLines={2}>
         {title}
       </Text>

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { size } from '../constact/size';
 import { themeDataMain } from '../constact/theme';
+import { useLoopingValue } from './looping_value';
 import { MyScreen } from './my_screen';
 
 export interface DialogProgressProps {
@@ -19,19 +19,7 @@ const CYCLE_MS = 1200;
 
 /** Five bars rising and falling one after another. */
 function WaveSpinner({ side }: { side: number }) {
-  const phase = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
+  const phase = useLoopingValue(CYCLE_MS);
   const barWidth = side / (BARS * 1.5);
   return (
     <View testID="dialog-progress-wave" style={[styles.wave, { width: side, height: side }]}>

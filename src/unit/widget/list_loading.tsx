@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { size } from '../constact/size';
+import { useLoopingValue } from './looping_value';
 import { MyScreen } from './my_screen';
 
 const ROWS = 10;
@@ -12,19 +12,7 @@ const SWEEP_MS = 1500;
 /** Ten shimmering placeholder rows, shown until a request list has its first page. */
 export function ListLoading() {
   const screen = MyScreen.instance();
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
+  const sweep = useLoopingValue(SWEEP_MS);
 
   const width = screen.getWidthDp();
   const band = width / 3;

@@ -1,10 +1,10 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { debugLog } from '../constact/log';
-import { themeDataMain } from '../constact/theme';
 import { ASSETS, NO_IMAGE } from './asset_table';
+import { Spinner } from './spinner';
 
 /** How a picture fills its box; cover when none is given. */
 export type BoxFit = ImageContentFit;
@@ -98,23 +98,9 @@ function SvgImage({ url, color, width, height, borderRadius }: SvgImageParams) {
 
 /** A circular spinner, 15 x 15 logical pixels with a 4-pixel stroke. */
 function LoadingSpinner() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.spinnerLayer} pointerEvents="none">
-      <Animated.View testID="my-image-loading" style={[styles.ring, { transform: [{ rotate }] }]} />
+      <Spinner side={15} testID="my-image-loading" />
     </View>
   );
 }
@@ -183,13 +169,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  ring: {
-    width: 15,
-    height: 15,
-    borderRadius: 7.5,
-    borderWidth: 4,
-    borderColor: themeDataMain.primary,
-    borderTopColor: 'transparent',
   },
 });

@@ -14,7 +14,7 @@ import {
   showDialogError,
   showDialogErrorRestResponse,
 } from '../../../unit/constact/extension_dialogs';
-import { KeyFunction } from '../../../unit/constact/key_function';
+import { KeyFunction, LIST_KEY_OFFERED } from '../../../unit/constact/key_function';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { size } from '../../../unit/constact/size';
 import { showDialogCustom, TypeDialog } from '../../../unit/widget/dialog_custom';
@@ -28,23 +28,7 @@ export const TEXT_NOT_SUPPORTED = 'Chưa hỗ trợ cho chức năng này !';
 const KID_HEALTHY = '/kid_healthy';
 
 /** The keys of the sheet of all functions, in its order. */
-export const LIST_KEY_MORE: readonly KeyFunction[] = [
-  KeyFunction.message,
-  KeyFunction.medicine,
-  KeyFunction.absent,
-  KeyFunction.album,
-  KeyFunction.evaluate,
-  KeyFunction.attendance,
-  KeyFunction.studentFees,
-  KeyFunction.learn,
-  KeyFunction.menu,
-  KeyFunction.video,
-  KeyFunction.camera,
-  KeyFunction.utility,
-  KeyFunction.faceboook,
-  KeyFunction.kidsInfo,
-  KeyFunction.feedback,
-];
+export const LIST_KEY_MORE: readonly KeyFunction[] = LIST_KEY_OFFERED;
 
 /** What the home page does for a tile tap besides the presenter's own work. */
 export interface HomeView {

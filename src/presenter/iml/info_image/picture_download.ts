@@ -1,3 +1,4 @@
+import { readBody } from '../../../unit/constact/read_body';
 import { errorMessage } from '../../../unit/pluggin/file_system/types';
 
 /** Received bytes and the announced size; `total` is undefined when none is given. */
@@ -51,27 +52,7 @@ async function viaFetch(url: string, onProgress: PictureProgress): Promise<Pictu
       return { ok: false, message: `status ${response.status}` };
     }
     const total = known(Number(response.headers.get('content-length') ?? NaN));
-    const reader = response.body?.getReader();
-    if (!reader) {
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      onProgress(bytes.length, total);
-      return { ok: true, bytes };
-    }
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      onProgress(received, total);
-    }
-    const bytes = new Uint8Array(received);
-    let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.length;
-    }
+    const bytes = await readBody(response, total, onProgress);
     return { ok: true, bytes };
   } catch (error) {
     return { ok: false, message: errorMessage(error) };

@@ -1,3 +1,4 @@
+import { readBody } from '../../constact/read_body';
 import { errorMessage, type DownloadProgress } from './types';
 
 export type FetchedBody =
@@ -20,27 +21,7 @@ export async function fetchBody(url: string, onProgress?: DownloadProgress): Pro
     }
     const length = Number(response.headers.get('content-length') ?? NaN);
     const total = Number.isFinite(length) && length >= 0 ? length : undefined;
-    const reader = response.body?.getReader();
-    if (!reader) {
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      onProgress?.(bytes.length, total);
-      return { kind: 'answered', status: 200, bytes };
-    }
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      onProgress?.(received, total);
-    }
-    const bytes = new Uint8Array(received);
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.length;
-    }
+    const bytes = await readBody(response, total, onProgress);
     return { kind: 'answered', status: 200, bytes };
   } catch (error) {
     return { kind: 'failed', message: errorMessage(error) };

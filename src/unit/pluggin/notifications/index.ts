@@ -1,22 +1,8 @@
 import { makeSlot } from '../slot';
 import { DismissTimer } from './dismiss_timer';
-import type {
-  InitializationSettings,
-  IosPermissions,
-  LocalNotificationRequest,
-  LocalNotifications,
-  NotificationChannelSpec,
-  NotificationHandlers,
-} from './types';
+import type { IosPermissions, LocalNotifications } from './types';
 
-export type {
-  InitializationSettings,
-  IosPermissions,
-  LocalNotificationRequest,
-  LocalNotifications,
-  NotificationChannelSpec,
-  NotificationHandlers,
-};
+export type * from './types';
 
 /**
  * expo-notifications. Small and large icons come from the app's build configuration,
@@ -46,7 +32,7 @@ export const localNotifications = makeSlot<LocalNotifications>(() => {
     async requestIosPermission(permissions) {
       if (isIos) await askIos(permissions);
     },
-    async initialize(settings: InitializationSettings, handlers: NotificationHandlers) {
+    async initialize(settings, handlers) {
       const { foreground } = settings;
       Notifications.setNotificationHandler({
         handleNotification: async () => ({
@@ -66,7 +52,7 @@ export const localNotifications = makeSlot<LocalNotifications>(() => {
       // Android 13 and later show nothing without this permission.
       else if (isAndroid) await Notifications.requestPermissionsAsync();
     },
-    async createChannel(channel: NotificationChannelSpec) {
+    async createChannel(channel) {
       if (!isAndroid) return;
       await Notifications.setNotificationChannelAsync(channel.id, {
         name: channel.name,
@@ -79,7 +65,7 @@ export const localNotifications = makeSlot<LocalNotifications>(() => {
         showBadge: channel.showBadge,
       });
     },
-    async show(request: LocalNotificationRequest) {
+    async show(request) {
       const identifier = String(request.id);
       await Notifications.scheduleNotificationAsync({
         identifier,

@@ -1,22 +1,8 @@
 import { makeSlot } from '../slot';
 import { DismissTimer } from './dismiss_timer';
-import type {
-  InitializationSettings,
-  IosPermissions,
-  LocalNotificationRequest,
-  LocalNotifications,
-  NotificationChannelSpec,
-  NotificationHandlers,
-} from './types';
+import type { LocalNotifications, NotificationHandlers } from './types';
 
-export type {
-  InitializationSettings,
-  IosPermissions,
-  LocalNotificationRequest,
-  LocalNotifications,
-  NotificationChannelSpec,
-  NotificationHandlers,
-};
+export type * from './types';
 
 /**
  * The browser's Notification API when the page may use it; otherwise nothing is shown.
@@ -29,14 +15,14 @@ export const localNotifications = makeSlot<LocalNotifications>(() => {
   const api = () => (typeof Notification === 'undefined' ? undefined : Notification);
 
   return {
-    async requestIosPermission(_permissions: IosPermissions) {},
-    async initialize(_settings: InitializationSettings, next: NotificationHandlers) {
+    async requestIosPermission() {},
+    async initialize(_settings, next) {
       handlers = next;
       const Api = api();
       if (Api && Api.permission === 'default') await Api.requestPermission().catch(() => undefined);
     },
-    async createChannel(_channel: NotificationChannelSpec) {},
-    async show(request: LocalNotificationRequest) {
+    async createChannel() {},
+    async show(request) {
       const Api = api();
       if (!Api || Api.permission !== 'granted') return;
       shown.get(request.id)?.close();

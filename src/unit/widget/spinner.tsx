@@ -1,0 +1,24 @@
+import { Animated } from 'react-native';
+
+import { themeDataMain } from '../constact/theme';
+import { useLoopingValue } from './looping_value';
+
+/** A circular spinner with a 4-pixel stroke filling a square of `side`. */
+export function Spinner({ side, testID }: { side: number; testID?: string }) {
+  const turn = useLoopingValue(900);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID={testID}
+      style={{
+        width: side,
+        height: side,
+        borderRadius: side / 2,
+        borderWidth: 4,
+        borderColor: themeDataMain.primary,
+        borderTopColor: 'transparent',
+        transform: [{ rotate }],
+      }}
+    />
+  );
+}
