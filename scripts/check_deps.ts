@@ -80,23 +80,23 @@ for (const path of walk(SRC)) {
   const source = readFileSync(path, 'utf8');
   const layer = layerOf(file);
   for (const match of source.matchAll(IMPORT)) {
-    const spec = match[1] ?? match[2] ?? match[3] ?? '';
-    if (!spec.startsWith('.')) {
-      if (!isTest && PLATFORM.some((re) => re.test(spec)) && !file.startsWith('src/unit/pluggin/')) {
-        problems.push(`${file}: platform module "${spec}" outside src/unit/pluggin`);
+    const specifier = match[1] ?? match[2] ?? match[3] ?? '';
+    if (!specifier.startsWith('.')) {
+      if (!isTest && PLATFORM.some((re) => re.test(specifier)) && !file.startsWith('src/unit/pluggin/')) {
+        problems.push(`${file}: platform module "${specifier}" outside src/unit/pluggin`);
       }
       continue;
     }
     if (WIRING.has(file) || isTest) continue;
-    const target = relative(ROOT, resolve(dirname(path), spec)).split('\\').join('/');
+    const target = relative(ROOT, resolve(dirname(path), specifier)).split('\\').join('/');
     const targetLayer = layerOf(target);
     // The base presenter type is shared by the presenter scope and the route table.
     if (target === 'src/presenter/base_model' || SHARED_SERVICES.has(target)) continue;
     if (FORBIDDEN[layer].includes(targetLayer)) {
-      problems.push(`${file}: ${layer} must not import ${targetLayer} (${spec})`);
+      problems.push(`${file}: ${layer} must not import ${targetLayer} (${specifier})`);
     }
     if (layer === 'screen' && target.startsWith('src/data/sv/')) {
-      problems.push(`${file}: screens never call REST classes (${spec})`);
+      problems.push(`${file}: screens never call REST classes (${specifier})`);
     }
     const from = featureOf(file);
     const to = featureOf(target);

@@ -38,7 +38,7 @@ const linking: LinkingOptions<Record<string, RouteParams | undefined>> = {
     if (!route) return '/';
     if (route.name === PAGE_ROUTE) {
       const page = appNavigator.pageOf((route.params as RouteParams | undefined)?.pageId);
-      return page ? `/${page.spec.name}` : '/';
+      return page ? `/${page.definition.name}` : '/';
     }
     return route.name;
   },

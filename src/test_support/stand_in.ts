@@ -100,8 +100,8 @@ export function recordingContext(): { context: AppContext; replaced: string[]; p
       pushed.push(name);
       return undefined;
     },
-    pushPage: async (spec: { name: string }) => {
-      pushed.push(spec.name);
+    pushPage: async (page: { name: string }) => {
+      pushed.push(page.name);
       return undefined;
     },
     pop: (result?: unknown) => popped.push(result),

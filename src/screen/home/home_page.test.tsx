@@ -119,7 +119,7 @@ test('news: cards for all but the last, which is the see-more card opening its l
     expect(screen.queryByText('Thông báo lịch nghỉ Tết Dương lịch')).toBeNull();
     await fireEvent.press(screen.getByTestId('home-news 0'));
     await fireEvent.press(screen.getByTestId('home-news-more'));
-    expect(open.mock.calls.map(([spec, args]) => [spec, args])).toEqual([
+    expect(open.mock.calls.map(([page, args]) => [page, args])).toEqual([
       [webScreenPage, { url: 'https://hoasen.edu.vn/tin-tuc/le-hoi-giang-sinh' }],
       [webScreenPage, { url: 'https://hoasen.edu.vn/tin-tuc' }],
     ]);

@@ -231,7 +231,7 @@ describe('opening a notification', () => {
     await tick();
     const route = navigationRef.getCurrentRoute();
     const opened = appNavigator.pageOf((route?.params as RouteParams | undefined)?.pageId);
-    expect(opened?.spec.name).toBe('info_image');
+    expect(opened?.definition.name).toBe('info_image');
     expect(opened?.args).toEqual({
       links: sent.pictureList.map((link) => Internal.instance().linkThumbBailImage(link)),
       index: 2,

@@ -28,8 +28,8 @@ class FakeNavigator {
     this.log.push(`push ${name}`);
     return new Promise<unknown>((resolve) => this.closers.push(resolve));
   }
-  pushPage(spec: { name: string }, args: unknown) {
-    this.log.push(`page ${spec.name}`);
+  pushPage(page: { name: string }, args: unknown) {
+    this.log.push(`page ${page.name}`);
     this.pageArgs.push(args);
     return new Promise<unknown>((resolve) => this.closers.push(resolve));
   }

@@ -44,7 +44,7 @@ interface Pending {
 }
 
 interface OpenPage {
-  spec: PageSpec<unknown>;
+  definition: PageSpec<unknown>;
   args: unknown;
 }
 
@@ -82,9 +82,9 @@ export class AppNavigator {
     return this.open((rid) => StackActions.push(name, { rid }));
   }
 
-  pushPage<A>(spec: PageSpec<A>, args: A): Promise<unknown> {
+  pushPage<A>(definition: PageSpec<A>, args: A): Promise<unknown> {
     const pageId = nextId();
-    this.pages.set(pageId, { spec: spec as PageSpec<unknown>, args });
+    this.pages.set(pageId, { definition: definition as PageSpec<unknown>, args });
     return this.open((rid) => StackActions.push(PAGE_ROUTE, { rid, pageId }));
   }
 

@@ -17,9 +17,9 @@ export function RouteHost({ route }: Props) {
   const context = { navigator: appNavigator };
   const page = appNavigator.pageOf(pageId);
   if (page) {
-    const Screen = page.spec.screen;
+    const Screen = page.definition.screen;
     return (
-      <PresenterScope create={() => page.spec.create(context, page.args)}>
+      <PresenterScope create={() => page.definition.create(context, page.args)}>
         <Screen />
       </PresenterScope>
     );

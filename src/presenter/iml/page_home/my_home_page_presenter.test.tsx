@@ -41,8 +41,8 @@ class FakeNavigator {
     this.requestsAtPush.push(paths());
     return new Promise<unknown>((resolve) => this.closers.push(resolve));
   }
-  pushPage(spec: { name: string }) {
-    this.log.push(`page ${spec.name}`);
+  pushPage(page: { name: string }) {
+    this.log.push(`page ${page.name}`);
     return new Promise<unknown>((resolve) => this.closers.push(resolve));
   }
   popUntil(name: string) {
