@@ -121,3 +121,39 @@ export function settle(ms = 60): Promise<void> {
 export function renderWithDialogs(element?: ReactElement): ReturnType<typeof render> {
   return render(createElement(Fragment, null, element, createElement(DialogHost)));
 }
+
+/**
+ * A navigator that logs what it is asked ("push /x", "page name", "replace /y" ...);
+ * pushed routes stay open until the test closes them with `close(result)`.
+ */
+export class LoggingNavigator {
+  readonly log: string[] = [];
+  readonly pageArgs: unknown[] = [];
+  private closers: Array<(result: unknown) => void> = [];
+
+  constructor(private readonly known: (name: string) => boolean) {}
+
+  isKnown = (name: string) => this.known(name);
+  pushNamed(name: string) {
+    this.log.push(`push ${name}`);
+    return new Promise<unknown>((resolve) => this.closers.push(resolve));
+  }
+  pushPage(page: { name: string }, args?: unknown) {
+    this.log.push(`page ${page.name}`);
+    this.pageArgs.push(args);
+    return new Promise<unknown>((resolve) => this.closers.push(resolve));
+  }
+  popUntil(name: string) {
+    this.log.push(`popUntil ${name}`);
+  }
+  replace(name: string) {
+    this.log.push(`replace ${name}`);
+  }
+  pop() {
+    this.log.push('pop');
+  }
+  /** The route on top closes, handing back `result`. */
+  close(result?: unknown) {
+    this.closers.pop()?.(result);
+  }
+}

@@ -7,7 +7,7 @@ import { Shared } from '../../data/shared_preferences/shared';
 import { KidsHomeModel } from '../../model/iml/kids_home_model';
 import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
 import { NotificationPlugin } from '../../screen/splash/local_notification';
-import { settle as settleFor, signInSample, withStandIn } from '../../test_support/stand_in';
+import { LoggingNavigator, settle as settleFor, signInSample, withStandIn } from '../../test_support/stand_in';
 import type { AppNavigator } from '../../unit/constact/app_navigator';
 import { KeyFunction } from '../../unit/constact/key_function';
 import { appNavigator, routes } from '../../unit/constact/routes';
@@ -18,32 +18,9 @@ import { webScreenPage } from '../web_view/web_screen';
 import { DrawerScreen } from './drawer_screen';
 import { onBackPressed, PageHomeScreen } from './page_home_screen';
 
-/** Records navigation; pushed routes stay open until the test closes them. */
-class FakeNavigator {
-  readonly log: string[] = [];
-  readonly pageArgs: unknown[] = [];
-  private closers: Array<(result: unknown) => void> = [];
-  isKnown = (name: string) => routes().has(name);
-  pushNamed(name: string) {
-    this.log.push(`push ${name}`);
-    return new Promise<unknown>((resolve) => this.closers.push(resolve));
-  }
-  pushPage(page: { name: string }, args: unknown) {
-    this.log.push(`page ${page.name}`);
-    this.pageArgs.push(args);
-    return new Promise<unknown>((resolve) => this.closers.push(resolve));
-  }
-  popUntil(name: string) {
-    this.log.push(`popUntil ${name}`);
-  }
-  replace(name: string) {
-    this.log.push(`replace ${name}`);
-  }
-  pop() {
-    this.log.push('pop');
-  }
-  close(result?: unknown) {
-    this.closers.pop()?.(result);
+class FakeNavigator extends LoggingNavigator {
+  constructor() {
+    super((name) => routes().has(name));
   }
 }
 

@@ -22,41 +22,20 @@ import { FakeSecureStore } from '../../../unit/pluggin/secure_store/fake';
 import { secureStore } from '../../../unit/pluggin/secure_store';
 import { DialogHost, resetDialogsForTests } from '../../../unit/widget/dialog_host';
 import { MyHomePagePresenter } from './my_home_page_presenter';
+import { LoggingNavigator } from '../../../test_support/stand_in';
 
 const KHANG = '1001';
 const NGOC = '1002';
 
-/** Records what the tab host asks of the navigation; pushed routes stay open until closed. */
-class FakeNavigator {
-  readonly log: string[] = [];
-  /** The requests the server had received when each route was pushed. */
+/** Also keeps the requests the server had received when each route was pushed. */
+class FakeNavigator extends LoggingNavigator {
   readonly requestsAtPush: string[][] = [];
-  private closers: Array<(result: unknown) => void> = [];
-
-  isKnown(name: string) {
-    return routes().has(name);
+  constructor() {
+    super((name) => routes().has(name));
   }
-  pushNamed(name: string) {
-    this.log.push(`push ${name}`);
+  override pushNamed(name: string) {
     this.requestsAtPush.push(paths());
-    return new Promise<unknown>((resolve) => this.closers.push(resolve));
-  }
-  pushPage(page: { name: string }) {
-    this.log.push(`page ${page.name}`);
-    return new Promise<unknown>((resolve) => this.closers.push(resolve));
-  }
-  popUntil(name: string) {
-    this.log.push(`popUntil ${name}`);
-  }
-  replace(name: string) {
-    this.log.push(`replace ${name}`);
-  }
-  pop() {
-    this.log.push('pop');
-  }
-  /** The route on top closes, handing back `result`. */
-  close(result?: unknown) {
-    this.closers.pop()?.(result);
+    return super.pushNamed(name);
   }
 }
 
