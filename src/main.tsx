@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { StrictMode, useEffect, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,8 +8,13 @@ import { DialogHost } from './unit/widget/dialog_host';
 import { openInfoImage } from './screen/info_image/info_image';
 import { imageViewer } from './unit/widget/image_viewer';
 import { RouteHost } from './unit/widget/route_host';
-import { navigationRef, PAGE_ROUTE, type RouteParams } from './unit/constact/app_navigator';
-import { appNavigator, routes, ROUTE_NAMES } from './unit/constact/routes';
+import {
+  appNavigator,
+  navigationRef,
+  PAGE_ROUTE,
+  type RouteParams,
+} from './unit/constact/app_navigator';
+import { routes, ROUTE_NAMES } from './routes';
 import { navigationTheme } from './unit/constact/theme';
 import { orientation } from './unit/pluggin/orientation';
 
@@ -49,7 +54,7 @@ export function MyApp() {
   useEffect(() => {
     void orientation.get().lockPortrait();
   });
-  return (
+  const app = (
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
@@ -58,7 +63,7 @@ export function MyApp() {
         documentTitle={{ enabled: false }}
       >
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          {[...routes().keys()].map((name) => (
+          {appNavigator.routeNames().map((name) => (
             <Stack.Screen key={name} name={name} component={RouteHost} />
           ))}
           <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
@@ -68,6 +73,8 @@ export function MyApp() {
       <DialogHost />
     </SafeAreaProvider>
   );
+  // Development builds run under StrictMode, so effects that do not clean up show early.
+  return __DEV__ ? <StrictMode>{app}</StrictMode> : app;
 }
 
 /** Prepares the process before the first frame. */
@@ -77,5 +84,8 @@ export function main(): void {
   // Shared widgets open the image viewer screen through this slot.
   imageViewer.set(openInfoImage);
 }
+
+// The route table is registered from the root, so no screen or presenter imports it.
+appNavigator.register(routes());
 
 export { ROUTE_NAMES };

@@ -1,4 +1,12 @@
 import type { RouteTable } from '../router';
+import { commentRoutes } from './comment';
+import { healthRoutes } from './health';
+import { learningRoutes } from './learning';
+import { mediaRoutes } from './media';
+import { messageRoutes } from './message';
+import { rollCallRoutes } from './attendance';
+import { truantRoutes } from './truant';
+import { tuitionRoutes } from './tuition';
 import { accountRoutes } from './account';
 import { calendarRoutes } from './calendar';
 import { contactRoutes } from './contact';
@@ -18,4 +26,12 @@ export const allRoutes: Array<(r: RouteTable) => void> = [
   notificationRoutes,
   contactRoutes,
   accountRoutes,
+  rollCallRoutes,
+  truantRoutes,
+  commentRoutes,
+  learningRoutes,
+  messageRoutes,
+  healthRoutes,
+  mediaRoutes,
+  tuitionRoutes,
 ];

@@ -5,7 +5,7 @@ import { envelope, SAMPLE_LOGIN, type StandIn } from '../../../server/src/server
 import { Internal } from '../../data/internal';
 import { Shared } from '../../data/shared_preferences/shared';
 import { signInSample, withStandIn } from '../../test_support/stand_in';
-import { appNavigator } from '../../unit/constact/routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
 import { DialogHost } from '../../unit/widget/dialog_host';
 import { webScreenPage } from '../web_view/web_screen';

@@ -7,7 +7,7 @@ import { AccountModel } from '../../model/iml/account/account_model';
 import { AccountPresenter } from '../../presenter/iml/account/account_presenter';
 import { showDialogError, showDialogNoInternet } from '../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../unit/constact/rest_response';
-import { appNavigator } from '../../unit/constact/routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
 import { themeDataMain } from '../../unit/constact/theme';
@@ -139,7 +139,7 @@ function Option({ icon, label, onPress }: { icon: IconName; label: string; onPre
 }
 
 function AccountScreen() {
-  const presenter = usePresenter<AccountPresenter>();
+  const presenter = usePresenter(AccountPresenter);
   const tabHost = useTabHost();
   const { response } = useBuildLoad(presenter, () => {
     tabHost.refreshCountNotification();

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextFieldController } from '../../model/iml/account/text_field_controller';
 import { ChangePasswordPresenter } from '../../presenter/iml/account/change_password_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
-import { appNavigator } from '../../unit/constact/routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { themeDataMain } from '../../unit/constact/theme';
 import { GradientFill } from '../../unit/widget/gradient_fill';
@@ -71,7 +71,7 @@ function SaveButton({ onPress }: { onPress: () => void }) {
 
 /** The change of the account's password: three hidden fields and "Lưu". */
 export function ChangePasswordScreen() {
-  const presenter = usePresenter<ChangePasswordPresenter>();
+  const presenter = usePresenter(ChangePasswordPresenter);
   const screen = MyScreen.instance();
   const picture = screen.getWidthDp() / 3;
   return (

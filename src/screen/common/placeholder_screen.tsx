@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlaceholderPresenter } from '../../presenter/iml/placeholder/placeholder_presenter';
+import { PlaceholderPresenter } from '../../presenter/iml/placeholder/placeholder_presenter';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { themeDataMain } from '../../unit/constact/theme';
 
@@ -8,7 +8,7 @@ export const PLACEHOLDER_TEXT = 'Chức năng này đang được xây dựng.';
 
 /** Stands for a route whose screen is not built yet, and says which one it is. */
 export function PlaceholderScreen({ title }: { title: string }) {
-  const presenter = usePresenter<PlaceholderPresenter>();
+  const presenter = usePresenter(PlaceholderPresenter);
   return (
     <View style={styles.page} testID={`placeholder ${presenter.routeName}`}>
       <Text style={styles.title}>{title}</Text>

@@ -4,7 +4,7 @@ import { Internal } from '../../data/internal';
 import { Shared } from '../../data/shared_preferences/shared';
 import { FunctionCustomPresenter } from '../../presenter/function_custom_presenter';
 import { KeyFunction } from '../../unit/constact/key_function';
-import { appNavigator } from '../../unit/constact/routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { FakePreferences } from '../../unit/pluggin/preferences/fake';
 import { preferences } from '../../unit/pluggin/preferences';
 import { DialogHost, resetDialogsForTests } from '../../unit/widget/dialog_host';

@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FunctionCustomModel } from '../../model/iml/function_custom_model';
-import { Const, type FunctionCustomPresenter } from '../../presenter/function_custom_presenter';
+import { Const, FunctionCustomPresenter } from '../../presenter/function_custom_presenter';
 import { DialogType, showDialogInformation } from '../../unit/constact/extension_dialogs';
 import { iconKeyFunction, titleKeyFunction } from '../../unit/constact/key_function';
-import { appNavigator } from '../../unit/constact/routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { themeDataMain } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
@@ -138,7 +138,7 @@ function Grid({
 
 /** "/functionCustom": the parent picks the two free home shortcuts. */
 export function FunctionCustomScreen() {
-  const presenter = usePresenter<FunctionCustomPresenter>();
+  const presenter = usePresenter(FunctionCustomPresenter);
   const screen = MyScreen.instance();
 
   // After every commit; the presenter answers at once once the shortcuts are held.

@@ -3,13 +3,16 @@ import type { ReactNode } from 'react';
 
 import { envelope, type StandIn } from '../../../server/src/server';
 import { settle as settleFor, signInSample, withStandIn } from '../../test_support/stand_in';
-import { appNavigator } from '../../unit/constact/routes';
+import { routes } from '../../routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
 import type { FakePreferences } from '../../unit/pluggin/preferences/fake';
 import { preferences } from '../../unit/pluggin/preferences';
 import { DialogHost } from '../../unit/widget/dialog_host';
 import { webScreenPage } from '../web_view/web_screen';
 import { HomePage } from './home_page';
+
+appNavigator.register(routes());
 
 const fixture = withStandIn();
 let server: StandIn;

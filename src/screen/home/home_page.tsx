@@ -1,5 +1,5 @@
 import { HomePresenter } from '../../presenter/iml/home/home_presenter';
-import { appNavigator } from '../../unit/constact/routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { HomeScreen } from './home_screen';
 

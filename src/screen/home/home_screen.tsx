@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { Internal } from '../../data/internal';
 import type { ChangeNotifier } from '../../model/base/change_notifier';
-import type { HomePresenter, HomeView } from '../../presenter/iml/home/home_presenter';
+import { HomePresenter, type HomeView } from '../../presenter/iml/home/home_presenter';
 import { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
@@ -139,7 +139,7 @@ const STARTING = RestResponse.success();
  * the server only while a load is due.
  */
 export function HomeScreen() {
-  const presenter = usePresenter<HomePresenter>();
+  const presenter = usePresenter(HomePresenter);
   const build = useBuilds(presenter);
   const tabHost = useTabHost();
   const tabHostRef = useRef(tabHost);

@@ -19,7 +19,7 @@ import {
   type InfoImageArgs,
 } from '../../presenter/iml/info_image/info_image_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
-import { appNavigator } from '../../unit/constact/routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { DialogProgress } from '../../unit/widget/dialog_progress';
 import { DownloadIcon } from '../../unit/widget/download_file';
@@ -214,7 +214,7 @@ function SquareButton({
 
 /** The full-screen picture viewer: swipe between the pictures, zoom, save one to the gallery. */
 export function InfoImage() {
-  const presenter = usePresenter<InfoImagePresenter>();
+  const presenter = usePresenter(InfoImagePresenter);
   const screen = MyScreen.instance();
   const width = screen.getWidthDp();
   const height = screen.getHeightDp();

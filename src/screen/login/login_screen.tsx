@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import type { LoginPresenter } from '../../presenter/iml/login/login_presenter';
+import { LoginPresenter } from '../../presenter/iml/login/login_presenter';
 import { size } from '../../unit/constact/size';
 import { themeDataMain } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
@@ -93,7 +93,7 @@ function RememberMark({ checked }: { checked: boolean }) {
 
 /** The sign-in screen; also the gate for app updates. */
 export function LoginScreen() {
-  const presenter = usePresenter<LoginPresenter>();
+  const presenter = usePresenter(LoginPresenter);
   const screen = MyScreen.instance();
   const width = screen.getWidthDp();
   const state = presenter.controllerButtonLogin;

@@ -122,7 +122,7 @@ function DetailBody({ detail, time }: { detail: DetailNotificationModel; time: s
 
 /** The whole of one notification, pushed over the tab host from the inbox. */
 export function DetailNotificationScreen() {
-  const presenter = usePresenter<DetailNotificationPresenter>();
+  const presenter = usePresenter(DetailNotificationPresenter);
   const { response } = useBuildLoad(presenter, () => presenter.loadData());
 
   useEffect(() => {

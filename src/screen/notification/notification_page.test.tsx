@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { envelope, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
 import { signInSample, withStandIn } from '../../test_support/stand_in';
-import { appNavigator } from '../../unit/constact/routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { navigationRef, PAGE_ROUTE, type RouteParams } from '../../unit/constact/app_navigator';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
 import { DialogHost } from '../../unit/widget/dialog_host';

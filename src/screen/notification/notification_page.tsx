@@ -19,7 +19,7 @@ import { NotificationPresenter } from '../../presenter/iml/notification/notifica
 import type { NotificationModel } from '../../model/iml/notification/notification_model';
 import { showDialogErrorRestResponse } from '../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../unit/constact/rest_response';
-import { appNavigator } from '../../unit/constact/routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
 import { AvatarCustom } from '../../unit/widget/avatar_custom';
@@ -193,9 +193,9 @@ function NotificationList({
 }
 
 function NotificationScreen() {
-  const presenter = usePresenter<NotificationPresenter>();
+  const presenter = usePresenter(NotificationPresenter);
   const tabHost = useTabHost();
-  const { response, builds } = useBuildLoad(presenter, () => {
+  const { response } = useBuildLoad(presenter, () => {
     tabHost.refreshCountNotification();
     return presenter.getDataAPI();
   });
@@ -237,7 +237,7 @@ function NotificationScreen() {
   return (
     <NotificationList
       items={data.listNotification}
-      builds={builds}
+      builds={presenter.changeVersion}
       response={response}
       refreshControl={refreshControl}
       onScrollEnd={() => presenter.onScrollEnd()}

@@ -24,7 +24,7 @@ import {
   type ItemTabModel,
   type QuickCreateButton,
 } from '../../model/iml/page_home/page_home_models';
-import type { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
+import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
 import { size } from '../../unit/constact/size';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
@@ -364,7 +364,7 @@ function QuickCreate({ presenter }: { presenter: MyHomePagePresenter }) {
 
 /** "/home_page": the four pages, the tab bar with the quick-create fan, and the drawer. */
 export function PageHomeScreen() {
-  const presenter = usePresenter<MyHomePagePresenter>();
+  const presenter = usePresenter(MyHomePagePresenter);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // One object for the life of the host, so the pages never re-render because of it.

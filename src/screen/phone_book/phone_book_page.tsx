@@ -156,7 +156,7 @@ function Section({
 }
 
 function ContactScreen() {
-  const presenter = usePresenter<ContactsPresenter>();
+  const presenter = usePresenter(ContactsPresenter);
   const tabHost = useTabHost();
   const { response } = useBuildLoad(presenter, () => {
     tabHost.refreshCountNotification();

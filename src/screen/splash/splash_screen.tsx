@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FadeAnimation } from '../../animation/fade_animation';
-import type { SplashPresenter } from '../../presenter/iml/splash/splash_presenter';
+import { SplashPresenter } from '../../presenter/iml/splash/splash_presenter';
 import { size } from '../../unit/constact/size';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen, useScreenContext } from '../../unit/widget/my_screen';
@@ -11,7 +11,7 @@ import { usePresenter } from '../../unit/widget/presenter_scope';
 export function SplashScreen() {
   // The one place where the screen scale is taken.
   MyScreen.instance().newScreen(useScreenContext());
-  usePresenter<SplashPresenter>();
+  usePresenter(SplashPresenter);
   return (
     <View style={styles.page} testID="splash" pointerEvents="none">
       <FadeAnimation delay={1.0}>

@@ -9,7 +9,7 @@ import {
   WebScreenPresenter,
 } from '../../presenter/iml/web_view/web_screen_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
-import { appNavigator } from '../../unit/constact/routes';
+import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { webPageView } from '../../unit/pluggin/web_view';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
@@ -25,7 +25,7 @@ const BLUE = '#78A1FF';
 
 /** One web page inside the app; the back arrow and the back key close it. */
 export function WebScreen() {
-  const presenter = usePresenter<WebScreenPresenter>();
+  const presenter = usePresenter(WebScreenPresenter);
   const Page = webPageView.get();
 
   useEffect(() => {

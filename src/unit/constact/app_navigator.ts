@@ -8,15 +8,72 @@ import type { ComponentType } from 'react';
 import type { BaseViewModel } from '../../presenter/base_model';
 import { debugLog } from './log';
 
+/**
+ * How a presenter navigates. Each route's presenter gets one bound to its own visit, so
+ * `setResult` names what that route hands back however it closes (back key, swipe).
+ */
+export interface Navigator {
+  isKnown(name: string): boolean;
+  /** Pushes a named route; resolves with what it hands back when it closes. */
+  pushNamed(name: string): Promise<unknown>;
+  /** Pushes a deeper screen with its arguments; resolves when it closes. */
+  pushPage<A>(definition: PageSpec<A>, args: A): Promise<unknown>;
+  replace(name: string): void;
+  /** Closes the current route, handing back `result` (or what `setResult` named). */
+  pop(result?: unknown): void;
+  popUntil(name: string): void;
+  canPop(): boolean;
+  /** What this route hands back when it closes without `pop(result)`. */
+  setResult(result: unknown): void;
+}
+
 /** What a presenter is given to navigate from outside a render. */
 export interface AppContext {
-  navigator: AppNavigator;
+  navigator: Navigator;
 }
 
 /** A screen together with the presenter made for each visit of it. */
-export interface RouteBuilder {
+export interface RouteSpec {
   screen: ComponentType;
   create: (context: AppContext) => BaseViewModel;
+}
+
+/** A route of the table: built in, or loaded on first opening (its own chunk on the web). */
+export type RouteBuilder = RouteSpec | LazyRoute;
+
+export interface LazyRoute {
+  load: () => Promise<RouteSpec>;
+  /** Set once loaded. */
+  loaded?: RouteSpec;
+}
+
+export function isLazyRoute(builder: RouteBuilder): builder is LazyRoute {
+  return 'load' in builder;
+}
+
+/**
+ * A route whose module is fetched when the route first opens:
+ * lazyRoute(() => import('../screen/x/x_screen').then((m) => m.xRoute)).
+ */
+export function lazyRoute(load: () => Promise<RouteSpec>): LazyRoute {
+  let pending: Promise<RouteSpec> | undefined;
+  const route: LazyRoute = {
+    load: () => {
+      pending ??= load().then(
+        (spec) => {
+          route.loaded = spec;
+          return spec;
+        },
+        (error: unknown) => {
+          // A failed fetch (a dropped chunk download) may be tried again at the next opening.
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return route;
 }
 
 /** A deeper screen pushed directly with its arguments (not a named route). */
@@ -55,18 +112,43 @@ const nextId = () => `r${++counter}`;
  * Navigation for presenters and screens. Routes that hand a result back resolve their
  * push when they leave the stack.
  */
-export class AppNavigator {
+export class AppNavigator implements Navigator {
   private pending = new Map<string, Pending>();
   private pages = new Map<string, OpenPage>();
+  private table: ReadonlyMap<string, RouteBuilder> = new Map();
 
-  constructor(private readonly table: () => ReadonlyMap<string, RouteBuilder>) {}
+  /** The app's route table, registered once from the root. */
+  register(table: ReadonlyMap<string, RouteBuilder>): void {
+    this.table = table;
+  }
+
+  routeNames(): string[] {
+    return [...this.table.keys()];
+  }
 
   isKnown(name: string): boolean {
-    return this.table().has(name);
+    return this.table.has(name);
   }
 
   builderOf(name: string): RouteBuilder | undefined {
-    return this.table().get(name);
+    return this.table.get(name);
+  }
+
+  /** The navigator handed to the presenter of the visit `rid`. */
+  forRoute(rid: string | undefined): Navigator {
+    return {
+      isKnown: (name) => this.isKnown(name),
+      pushNamed: (name) => this.pushNamed(name),
+      pushPage: (definition, args) => this.pushPage(definition, args),
+      replace: (name) => this.replace(name),
+      pop: (result) => this.pop(result),
+      popUntil: (name) => this.popUntil(name),
+      canPop: () => this.canPop(),
+      setResult: (result) => {
+        const pending = rid === undefined ? undefined : this.pending.get(rid);
+        if (pending) pending.result = result;
+      },
+    };
   }
 
   pageOf(pageId: string | undefined): OpenPage | undefined {
@@ -94,13 +176,21 @@ export class AppNavigator {
     navigationRef.dispatch(StackActions.replace(name, { rid: nextId() }));
   }
 
-  /** Closes the current route, handing `result` to whoever pushed it. */
+  /** Closes the current route, handing `result` (when given) to whoever pushed it. */
   pop(result?: unknown): void {
     if (!navigationRef.isReady()) return;
     const rid = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.rid;
     const pending = rid ? this.pending.get(rid) : undefined;
-    if (pending) pending.result = result;
+    if (pending && result !== undefined) pending.result = result;
     if (navigationRef.canGoBack()) navigationRef.goBack();
+  }
+
+  /** What the route on top hands back when it closes without a result of its own. */
+  setResult(result: unknown): void {
+    if (!navigationRef.isReady()) return;
+    const rid = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.rid;
+    const pending = rid ? this.pending.get(rid) : undefined;
+    if (pending) pending.result = result;
   }
 
   canPop(): boolean {
@@ -141,3 +231,6 @@ export class AppNavigator {
     });
   }
 }
+
+/** The app's one navigator; the root registers the route table on it. */
+export const appNavigator = new AppNavigator();

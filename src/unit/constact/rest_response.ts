@@ -25,6 +25,16 @@ export class RestResponse<M = unknown> {
     return this.status === 200;
   }
 
+  /** A success that carries its record: narrows `model` for the caller. */
+  isOk(): this is RestResponse<M> & { model: M } {
+    return this.status === 200 && this.model !== undefined;
+  }
+
+  /** The same answer seen as another record type (a failure, whose model is unset). */
+  as<T>(): RestResponse<T> {
+    return this as unknown as RestResponse<T>;
+  }
+
   /** A success record made by a caller that needs no server answer. */
   static success<M>(model?: M): RestResponse<M> {
     const response = new RestResponse<M>(200, '');

@@ -27,6 +27,21 @@ export const themeDataMain = {
   appBar: { iconColor: '#FFFFFF', captionColor: '#FFFFFF' },
 } as const;
 
+/** The colours the screens share; a screen names its own only when it is its alone. */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The app's blue: buttons, selected tabs, loading marks. */
+  blue: '#78A1FF',
+  /** Body text and icons on white. */
+  darkGrey: '#464646',
+  grey: '#9E9E9E',
+  lightGrey: '#E0E0E0',
+  red: '#F44336',
+  link: '#1E88E5',
+  textDark: '#212121',
+} as const;
+
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {

@@ -1,26 +1,26 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from '../../model/base/change_notifier';
+import { showDialogErrorRestResponse } from '../constact/extension_dialogs';
 import { RestResponse } from '../constact/rest_response';
+import { showAfterFrame } from './dialog_host';
 
 /**
- * Runs a screen's load after its first commit and after each commit caused by a
- * notification of `notifier` (never on a plain re-render), and keeps the answer of the
- * latest load: a success with an empty message until the first answer arrives.
- * `builds` counts those notifications, for lists that must redraw their rows.
+ * Runs a screen's load after its first commit and after each *build* of `notifier`
+ * (never after a redraw or a plain re-render), and keeps the answer of the latest load:
+ * a success with an empty message until the first answer arrives.
+ * `builds` is the notifier's build version, for lists that must redraw their rows.
  */
-export function useBuildLoad(
+export function useBuildLoad<M = unknown>(
   notifier: ChangeNotifier,
-  load: () => Promise<RestResponse>,
-): { response: RestResponse; builds: number } {
-  const [builds, setBuilds] = useState(0);
-  const [response, setResponse] = useState<RestResponse>(() => RestResponse.success());
-
-  useEffect(() => {
-    const listener = () => setBuilds((n) => n + 1);
-    notifier.addListener(listener);
-    return () => notifier.removeListener(listener);
-  }, [notifier]);
+  load: () => Promise<RestResponse<M>>,
+): { response: RestResponse<M>; builds: number } {
+  const builds = useSyncExternalStore(
+    notifier.subscribe,
+    () => notifier.buildVersion,
+    () => notifier.buildVersion,
+  );
+  const [response, setResponse] = useState<RestResponse<M>>(() => RestResponse.success<M>());
 
   const onBuild = useEffectEvent(load);
   useEffect(() => {
@@ -34,4 +34,43 @@ export function useBuildLoad(
   }, [builds]);
 
   return { response, builds };
+}
+
+export interface ScreenLoadOptions {
+  /** "Tải lại" in the failure dialog; without it the dialog only closes. */
+  onRetry?: () => void;
+  /** While true no failure dialog shows (the screen is still loading, say). */
+  quiet?: boolean;
+}
+
+/**
+ * `useBuildLoad` plus the screen's failure dialog: shown once per failed answer, after
+ * the frame, with "Tải lại" when the screen can retry and "Đóng".
+ */
+export function useScreenLoad<M = unknown>(
+  notifier: ChangeNotifier,
+  load: () => Promise<RestResponse<M>>,
+  options: ScreenLoadOptions = {},
+): { response: RestResponse<M>; builds: number } {
+  const result = useBuildLoad(notifier, load);
+  useFailureDialog(result.response, options);
+  return result;
+}
+
+/** Shows the failure dialog of `response` once, when it is a failure. */
+export function useFailureDialog(response: RestResponse, options: ScreenLoadOptions = {}): void {
+  const retry = useEffectEvent(() => options.onRetry?.());
+  const quiet = options.quiet === true;
+  const canRetry = options.onRetry !== undefined;
+  const [shown] = useState(() => new WeakSet<RestResponse>());
+  useEffect(() => {
+    if (quiet || response.ok || shown.has(response)) return;
+    return showAfterFrame(() => {
+      shown.add(response);
+      void showDialogErrorRestResponse(undefined, response.message, {
+        onClickOk: canRetry ? () => retry() : undefined,
+        onClickCancel: () => undefined,
+      });
+    });
+  }, [response, quiet, canRetry, shown]);
 }

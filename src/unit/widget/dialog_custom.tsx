@@ -142,3 +142,35 @@ const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   label: { color: '#1E88E5', fontWeight: '600' },
 });
+
+/** A text in the dialog's body, as the notices write it. */
+function NoticeText({ text }: { text: string }) {
+  return <Text style={[noticeStyles.text, { fontSize: size.font_14 }]}>{text}</Text>;
+}
+
+/**
+ * A notice with one "Đóng" button; presenters call this instead of building the content.
+ * Resolves when it closes.
+ */
+export async function showDialogNotice(title: string, text: string): Promise<void> {
+  await showDialogCustom({ typeDialog: TypeDialog.close, title, content: <NoticeText text={text} /> });
+}
+
+/** A question with two buttons; resolves "YES", "NO" or nothing for a tap outside. */
+export function showDialogQuestion(
+  title: string,
+  text: string,
+  { textYes, textNo }: { textYes?: string; textNo?: string } = {},
+): Promise<DialogAnswer | undefined> {
+  return showDialogCustom({
+    typeDialog: TypeDialog.yes_no,
+    title,
+    content: <NoticeText text={text} />,
+    textYes,
+    textNo,
+  });
+}
+
+const noticeStyles = StyleSheet.create({
+  text: { color: '#464646' },
+});

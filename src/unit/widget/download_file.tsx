@@ -9,7 +9,7 @@ import { APP_FOLDER } from '../constact/extension_files';
 import { checkIsFileImage } from '../constact/extension_text';
 import { localFileName } from '../constact/file_name';
 import { debugLog } from '../constact/log';
-import { appNavigator } from '../constact/routes';
+import { appNavigator } from '../constact/app_navigator';
 import { size } from '../constact/size';
 import { themeDataMain } from '../constact/theme';
 import type { DeviceKind } from '../pluggin/device/types';

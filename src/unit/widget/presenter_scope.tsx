@@ -1,12 +1,50 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { ChangeNotifier } from '../../model/base/change_notifier';
 
 const ScopeContext = createContext<ChangeNotifier | undefined>(undefined);
 
 /**
- * Makes one presenter for the life of its route or page, hands it to the subtree and
- * disposes it when the scope unmounts.
+ * Disposal waits one turn, so StrictMode's simulated unmount (effect cleanup then the
+ * same effect again) cancels it and the presenter lives on.
+ */
+function useDisposeWithScope(presenter: ChangeNotifier): void {
+  useEffect(() => {
+    const pending = disposals.get(presenter);
+    if (pending !== undefined) {
+      clearTimeout(pending);
+      disposals.delete(presenter);
+    }
+    if (isStartable(presenter)) presenter.start();
+    return () => {
+      disposals.set(
+        presenter,
+        setTimeout(() => {
+          disposals.delete(presenter);
+          presenter.dispose();
+        }, 0),
+      );
+    };
+  }, [presenter]);
+}
+
+/** Presenters begin their work when first on screen (see `BaseViewModel.start`). */
+function isStartable(notifier: ChangeNotifier): notifier is ChangeNotifier & { start(): void } {
+  return typeof (notifier as { start?: unknown }).start === 'function';
+}
+
+const disposals = new Map<ChangeNotifier, ReturnType<typeof setTimeout>>();
+
+/**
+ * Makes one presenter for the life of its route or page, hands it to the subtree, starts
+ * it after the first commit and disposes it when the scope really goes.
  */
 export function PresenterScope<P extends ChangeNotifier>({
   create,
@@ -15,38 +53,42 @@ export function PresenterScope<P extends ChangeNotifier>({
   create: () => P;
   children: ReactNode;
 }) {
-  const presenter = useRef<P | undefined>(undefined);
-  presenter.current ??= create();
-  const current = presenter.current;
-  useEffect(() => () => current.dispose(), [current]);
-  return <ScopeContext.Provider value={current}>{children}</ScopeContext.Provider>;
+  const [presenter] = useState(create);
+  useDisposeWithScope(presenter);
+  return <ScopeContext.Provider value={presenter}>{children}</ScopeContext.Provider>;
 }
 
-/** Versions of notifiers, so a notification re-renders the listening views. */
-const versions = new WeakMap<ChangeNotifier, number>();
-
-function subscribe(notifier: ChangeNotifier, onChange: () => void): () => void {
-  const listener = () => {
-    versions.set(notifier, (versions.get(notifier) ?? 0) + 1);
-    onChange();
-  };
-  notifier.addListener(listener);
-  return () => notifier.removeListener(listener);
-}
-
-/** Listens to any change notifier and re-renders when it notifies. */
+/** Listens to any change notifier and re-renders at each build and redraw. */
 export function useNotifier<N extends ChangeNotifier>(notifier: N): N {
   useSyncExternalStore(
-    (onChange) => subscribe(notifier, onChange),
-    () => versions.get(notifier) ?? 0,
-    () => versions.get(notifier) ?? 0,
+    notifier.subscribe,
+    () => notifier.changeVersion,
+    () => notifier.changeVersion,
   );
   return notifier;
 }
 
-/** The presenter of the enclosing scope; the view re-renders when it notifies. */
-export function usePresenter<P extends ChangeNotifier>(): P {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Class<P> = abstract new (...args: any[]) => P;
+
+/**
+ * The presenter of the enclosing scope, checked against its class; the view re-renders
+ * when it notifies.
+ */
+export function usePresenter<P extends ChangeNotifier>(type: Class<P>): P {
   const presenter = useContext(ScopeContext);
   if (!presenter) throw new Error('usePresenter outside a PresenterScope');
-  return useNotifier(presenter as P);
+  if (!(presenter instanceof type)) {
+    throw new Error(`usePresenter(${type.name}) found a ${presenter.constructor.name}`);
+  }
+  return useNotifier(presenter);
+}
+
+/** Flushes the disposals waiting for their turn (tests that unmount and check at once). */
+export function flushScopeDisposals(): void {
+  for (const [presenter, timer] of [...disposals]) {
+    clearTimeout(timer);
+    disposals.delete(presenter);
+    presenter.dispose();
+  }
 }

@@ -1,21 +1,67 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '../constact/app_navigator';
-import { appNavigator } from '../constact/routes';
+import {
+  appNavigator,
+  isLazyRoute,
+  type AppContext,
+  type RouteBuilder,
+  type RouteParams,
+  type RouteSpec,
+} from '../constact/app_navigator';
+import { debugLog } from '../constact/log';
 import { PresenterScope } from './presenter_scope';
+import { Spinner } from './spinner';
+
+const settling = new Map<string, ReturnType<typeof setTimeout>>();
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
+
+/** The route's screen and presenter, fetching its module on the first opening. */
+function useRouteSpec(builder: RouteBuilder | undefined): RouteSpec | undefined {
+  const ready = builder === undefined ? undefined : isLazyRoute(builder) ? builder.loaded : builder;
+  const [loaded, setLoaded] = useState<RouteSpec | undefined>(ready);
+  useEffect(() => {
+    if (loaded || !builder || !isLazyRoute(builder)) return;
+    let live = true;
+    builder.load().then(
+      (spec) => {
+        if (live) setLoaded(spec);
+      },
+      (error: unknown) => debugLog(`=====> Route failed to load: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [builder, loaded]);
+  return loaded;
+}
 
 /** Builds one visit of a route: a fresh screen and a fresh presenter, both gone when it leaves. */
 export function RouteHost({ route }: Props) {
   const params = route.params;
   const rid = params?.rid;
   const pageId = params?.pageId;
-  useEffect(() => () => appNavigator.settle(rid, pageId), [rid, pageId]);
+  useEffect(() => {
+    // Settled one turn later, so StrictMode's simulated unmount does not close the visit.
+    const key = `${rid}/${pageId}`;
+    clearTimeout(settling.get(key));
+    settling.delete(key);
+    return () => {
+      settling.set(
+        key,
+        setTimeout(() => {
+          settling.delete(key);
+          appNavigator.settle(rid, pageId);
+        }, 0),
+      );
+    };
+  }, [rid, pageId]);
+  const context = useMemo<AppContext>(() => ({ navigator: appNavigator.forRoute(rid) }), [rid]);
 
-  const context = { navigator: appNavigator };
   const page = appNavigator.pageOf(pageId);
+  const spec = useRouteSpec(page ? undefined : appNavigator.builderOf(route.name));
   if (page) {
     const Screen = page.definition.screen;
     return (
@@ -24,12 +70,21 @@ export function RouteHost({ route }: Props) {
       </PresenterScope>
     );
   }
-  const builder = appNavigator.builderOf(route.name);
-  if (!builder) return null;
-  const Screen = builder.screen;
+  if (!spec) {
+    return (
+      <View style={styles.loading} testID="route-loading">
+        <Spinner side={24} testID="route-loading-spinner" />
+      </View>
+    );
+  }
+  const Screen = spec.screen;
   return (
-    <PresenterScope create={() => builder.create(context)}>
+    <PresenterScope create={() => spec.create(context)}>
       <Screen />
     </PresenterScope>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -79,7 +79,8 @@ export class NotificationPresenter extends BaseViewModel {
   onDetailClosed(item: NotificationModel, handedBack: unknown): void {
     if (typeof handedBack !== 'string' || handedBack === NO_INTERNET) return;
     item.setSeen(true);
-    this.notifyListeners();
+    // Only the row changes: nothing to load.
+    this.redraw();
   }
 
   override dispose(): void {

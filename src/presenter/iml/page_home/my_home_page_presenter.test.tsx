@@ -11,7 +11,7 @@ import { QUICK_CREATE } from '../../../model/iml/page_home/page_home_models';
 import { NotificationPlugin } from '../../../screen/splash/local_notification';
 import type { AppContext, AppNavigator } from '../../../unit/constact/app_navigator';
 import { NetworkUtil } from '../../../unit/constact/network_util';
-import { routes } from '../../../unit/constact/routes';
+import { routes } from '../../../routes';
 import { FakeLocalNotifications } from '../../../unit/pluggin/notifications/fake';
 import { localNotifications } from '../../../unit/pluggin/notifications';
 import { FakePreferences } from '../../../unit/pluggin/preferences/fake';

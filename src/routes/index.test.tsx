@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../main';
-import { PlaceholderPresenter } from '../../presenter/iml/placeholder/placeholder_presenter';
-import { navigationRef } from './app_navigator';
-import { appNavigator, ROUTE_NAMES, routes } from './routes';
+import { MyApp } from '../main';
+import type { BaseViewModel } from '../presenter/base_model';
+import { appNavigator, navigationRef, type RouteSpec } from '../unit/constact/app_navigator';
+import { ROUTE_NAMES, routes } from '.';
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
@@ -33,11 +33,11 @@ describe('navigation', () => {
   });
 
   test('two pushes make two presenters, each disposed when its route closes', async () => {
-    const made: PlaceholderPresenter[] = [];
-    const original = routes().get('/message')!.create;
-    const builder = routes().get('/message')!;
+    const made: BaseViewModel[] = [];
+    const builder = routes().get('/functionCustom') as RouteSpec;
+    const original = builder.create;
     builder.create = (context) => {
-      const presenter = original(context) as PlaceholderPresenter;
+      const presenter = original(context);
       made.push(presenter);
       return presenter;
     };
@@ -45,13 +45,15 @@ describe('navigation', () => {
       let first: Promise<unknown> | undefined;
       let second: Promise<unknown> | undefined;
       await act(async () => {
-        first = appNavigator.pushNamed('/message');
+        first = appNavigator.pushNamed('/functionCustom');
       });
       await settle();
       await act(async () => {
-        second = appNavigator.pushNamed('/message');
+        second = appNavigator.pushNamed('/functionCustom');
       });
       await settle();
+      // StrictMode may make a presenter twice per visit and keep one: only kept ones start.
+      made.splice(0, made.length, ...made.filter((p) => p.started));
       expect(made).toHaveLength(2);
       expect(made[0]).not.toBe(made[1]);
 

@@ -1,0 +1,6 @@
+import type { RouteTable } from '../router';
+
+/** Filled in as the feature's screens are built. */
+export function learningRoutes(r: RouteTable): void {
+  void r;
+}

@@ -1,0 +1,6 @@
+import type { RouteTable } from '../router';
+
+/** Filled in as the feature's screens are built. */
+export function tuitionRoutes(r: RouteTable): void {
+  void r;
+}

@@ -1,0 +1,10 @@
+import type { RouteBuilder } from '../unit/constact/app_navigator';
+import { placeholderRoute } from './placeholder';
+
+/** Each screen is loaded when its route first opens. */
+export const healthRoutes: Record<string, RouteBuilder> = {
+  '/kid_healthy': placeholderRoute('/kid_healthy', 'Con yêu'),
+  '/ksyt': placeholderRoute('/ksyt', 'Khai báo y tế'),
+  '/create_ksyt': placeholderRoute('/create_ksyt', 'Tạo khai báo y tế'),
+  '/detail_ksyt': placeholderRoute('/detail_ksyt', 'Chi tiết khai báo y tế'),
+};

@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { size } from '../constact/size';
+import { palette } from '../constact/theme';
+import { MyScreen } from './my_screen';
+
+const SETTLE_MS = 120;
+
+export interface PagerViewProps {
+  /** The page in view. */
+  index: number;
+  count: number;
+  /** A swipe settled on another page. */
+  onIndexChange: (index: number) => void;
+  /** Draws page `i`; only the page in view and, during a drag, its neighbours are drawn. */
+  renderPage: (i: number) => ReactNode;
+  /** False while the pager is hidden under another route: what it reports then is no swipe. */
+  active?: boolean;
+  /** Width of a page; the window's width by default. */
+  width?: number;
+  testID?: string;
+}
+
+/**
+ * Pages side by side, swiped horizontally. The page in view is drawn; while a drag is on,
+ * the pages beside it are drawn too, so the incoming page shows as it slides in.
+ */
+export function PagerView({
+  index,
+  count,
+  onIndexChange,
+  renderPage,
+  active = true,
+  width: fixedWidth,
+  testID,
+}: PagerViewProps) {
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = fixedWidth ?? measured ?? MyScreen.instance().getWidthDp();
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
+  const activeNow = useRef(active);
+  activeNow.current = active;
+  const current = useRef(index);
+  current.current = index;
+
+  useEffect(() => {
+    if (active) scroll.current?.scrollTo({ x: index * width, animated: false });
+  }, [index, width, active]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  // A swipe ends where the scrolling stops; the page there comes into view.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (!activeNow.current) return;
+    if (Math.abs(x - current.current * width) > 1) setDragging(true);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      setDragging(false);
+      if (!activeNow.current) return;
+      const page = Math.round(x / width);
+      if (page !== current.current && page >= 0 && page < count) onIndexChange(page);
+    }, SETTLE_MS);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (fixedWidth !== undefined) return;
+    const next = event.nativeEvent.layout.width;
+    if (next > 0 && next !== measured) setMeasured(next);
+  };
+
+  const pages: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    const drawn = i === index || (dragging && Math.abs(i - index) === 1);
+    pages.push(
+      <View key={i} style={{ width, height: '100%' }}>
+        {drawn ? renderPage(i) : null}
+      </View>,
+    );
+  }
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollBeginDrag={() => setDragging(true)}
+      keyboardShouldPersistTaps="handled"
+      onLayout={onLayout}
+      style={styles.fill}
+    >
+      {pages}
+    </ScrollView>
+  );
+}
+
+export interface TabPage {
+  title: string;
+  /** A small count beside the title; nothing shows for 0 or undefined. */
+  badge?: number;
+  render: () => ReactNode;
+}
+
+export interface TabPagerProps {
+  pages: readonly TabPage[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  /** Prefix of the testIDs: `${testID}-tab-${i}`, `${testID}-pager`. */
+  testID?: string;
+  /** Colour of the selected title and its underline. */
+  color?: string;
+}
+
+/** A strip of tab titles over swiped pages, as the feature screens show them. */
+export function TabPager({ pages, index, onIndexChange, testID = 'tabs', color }: TabPagerProps) {
+  const tint = color ?? palette.blue;
+  return (
+    <View style={styles.fill}>
+      <View accessibilityRole="tablist" style={[styles.strip, { height: MyScreen.instance().setHeight(44) }]}>
+        {pages.map((page, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={page.title}
+              testID={`${testID}-tab-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={page.badge ? `${page.title} ${page.badge}` : page.title}
+              onPress={() => onIndexChange(i)}
+              style={[
+                styles.tab,
+                { borderBottomWidth: selected ? 2 : 0, borderBottomColor: tint },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.title,
+                  { fontSize: size.font_14, color: selected ? tint : palette.darkGrey },
+                  selected ? styles.selected : null,
+                ]}
+              >
+                {page.title}
+              </Text>
+              {page.badge ? (
+                <View style={[styles.badge, { marginLeft: size.padding_5 }]}>
+                  <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{page.badge}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <PagerView
+        testID={`${testID}-pager`}
+        index={index}
+        count={pages.length}
+        onIndexChange={onIndexChange}
+        renderPage={(i) => pages[i]?.render()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { flexDirection: 'row', backgroundColor: palette.white },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  selected: { fontWeight: '600' },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.red,
+  },
+  badgeText: { color: palette.white },
+});
