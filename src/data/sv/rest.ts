@@ -32,6 +32,8 @@ export interface RestCall<M> {
   contentType?: string | null;
   /** Requests made before sign-in send no bearer. */
   noBearer?: boolean;
+  /** A token just received and not stored yet (the sign-in chain); the stored one otherwise. */
+  token?: string;
 }
 
 export interface RestBodyCall<M> extends RestCall<M> {
@@ -52,7 +54,8 @@ export interface RestUploadCall<M> extends RestCall<M> {
  */
 export function restPath(parts: TemplateStringsArray, ...values: Array<string | number>): string {
   return parts.reduce(
-    (path, part, i) => path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    (path, part, i) =>
+      path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
     '',
   );
 }
@@ -70,7 +73,9 @@ async function headersOf(call: RestCall<unknown>): Promise<Headers> {
   const headers: Headers = {};
   const type = call.contentType === undefined ? JSON_TYPE : call.contentType;
   if (type !== null) headers['Content-Type'] = type;
-  if (!call.noBearer) headers.Authorization = `Bearer ${await Shared.instance().getToken()}`;
+  if (!call.noBearer) {
+    headers.Authorization = `Bearer ${call.token ?? (await Shared.instance().getToken())}`;
+  }
   return headers;
 }
 

@@ -1,13 +1,9 @@
-import { NetworkUtil } from '../../../unit/constact/network_util';
 import type { RestResponse } from '../../../unit/constact/rest_response';
-import { Internal } from '../../internal';
-import { Shared } from '../../shared_preferences/shared';
+import { JSON_UTF8, rest } from '../rest';
 
 /** The change of the account's password. */
 export class APIChangePassword {
-  private readonly network = NetworkUtil.instance();
-
-  async changePassword({
+  changePassword({
     oldPassword,
     password,
     confirmPassword,
@@ -16,13 +12,9 @@ export class APIChangePassword {
     password: string;
     confirmPassword: string;
   }): Promise<RestResponse> {
-    const token = await Shared.instance().getToken();
-    return this.network.put(`${Internal.instance().baseUrl}api/update-password`, {
-      headers: {
-        'Content-Type': 'application/json; charset=UTF-8',
-        Authorization: `Bearer ${token}`,
-      },
-      body: JSON.stringify({ oldPassword, password, confirmPassword }),
+    return rest.put('api/update-password', {
+      contentType: JSON_UTF8,
+      body: { oldPassword, password, confirmPassword },
     });
   }
 }

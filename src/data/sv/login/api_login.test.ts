@@ -58,14 +58,24 @@ describe('getVersion', () => {
   });
 
   test.each([
-    ['only a teacher record for android and a parent one for ios', [version('teacher', 'android', 'https://t/'), version('parent', 'ios', 'https://i/')]],
+    [
+      'only a teacher record for android and a parent one for ios',
+      [version('teacher', 'android', 'https://t/'), version('parent', 'ios', 'https://i/')],
+    ],
     ['an app kind outside the table', [version('Parent', 'android', 'https://p/')]],
-    ['a cleartext address to another machine', [version('parent', 'android', 'http://school.example/')]],
+    [
+      'a cleartext address to another machine',
+      [version('parent', 'android', 'http://school.example/')],
+    ],
     ['an address that is no URL', [version('parent', 'android', 'school.example/api/')]],
   ])('%s: no record, a failure, no address', async (_name, list) => {
     answerVersions(list);
     const response = await new ApiLogin().getVersion();
-    expect([response.status, response.message, response.model]).toEqual([0, MESSAGE_NO_VERSION, undefined]);
+    expect([response.status, response.message, response.model]).toEqual([
+      0,
+      MESSAGE_NO_VERSION,
+      undefined,
+    ]);
     expect(Internal.instance().baseUrl).toBe('');
   });
 
@@ -107,7 +117,11 @@ describe('logIn', () => {
   });
 
   test('signs in, registers the device and loads the sign-in data, in order', async () => {
-    const response = await new ApiLogin().logIn(SAMPLE_LOGIN.username, SAMPLE_LOGIN.password, 'push-1');
+    const response = await new ApiLogin().logIn(
+      SAMPLE_LOGIN.username,
+      SAMPLE_LOGIN.password,
+      'push-1',
+    );
     expect(response.status).toBe(200);
     const sent = server.requests();
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -115,11 +129,19 @@ describe('logIn', () => {
       'PUT mob/login/device',
       'GET mob/parent/home-first',
     ]);
-    expect(sent[0]!.json).toEqual({ username: SAMPLE_LOGIN.username, password: SAMPLE_LOGIN.password, appType: 'parent' });
+    expect(sent[0]!.json).toEqual({
+      username: SAMPLE_LOGIN.username,
+      password: SAMPLE_LOGIN.password,
+      appType: 'parent',
+    });
     expect(sent[0]!.headers['content-type']).toBe('application/json; charset=UTF-8');
     const token = response.model!.token;
     expect(sent[1]!.headers.authorization).toBe(`Bearer ${token}`);
-    expect(sent[1]!.json).toEqual({ idDevice: 'device-7', type: 'android', tokenFirebase: 'push-1' });
+    expect(sent[1]!.json).toEqual({
+      idDevice: 'device-7',
+      type: 'android',
+      tokenFirebase: 'push-1',
+    });
     expect(sent[2]!.headers.authorization).toBe(`Bearer ${token}`);
   });
 
@@ -128,7 +150,10 @@ describe('logIn', () => {
     ['device registration', 'PUT', 'mob/login/device', 2],
     ['sign-in data', 'GET', 'mob/parent/home-first', 3],
   ])('a refused %s ends the chain with its message', async (_step, method, path, count) => {
-    server.setAnswer(method, path, { status: 400, body: { data: null, message: `Từ chối ${path}` } });
+    server.setAnswer(method, path, {
+      status: 400,
+      body: { data: null, message: `Từ chối ${path}` },
+    });
     const response = await new ApiLogin().logIn(SAMPLE_LOGIN.username, SAMPLE_LOGIN.password, 't');
     expect([response.status, response.message]).toEqual([400, `Từ chối ${path}`]);
     expect(server.requests()).toHaveLength(count);
@@ -167,12 +192,20 @@ describe('getData', () => {
   });
 
   test('applies the sign-in data to the app state and the configuration', async () => {
-    server.setAnswer('GET', 'mob/parent/home-first', { status: 200, body: { data: homeFirst({}), message: 'ok' } });
+    server.setAnswer('GET', 'mob/parent/home-first', {
+      status: 200,
+      body: { data: homeFirst({}), message: 'ok' },
+    });
     const response = await new ApiLogin().getData('tok', '');
     expect(response.status).toBe(200);
     expect(response.model).toMatchObject({ token: 'tok', avatar: '' });
     const internal = Internal.instance();
-    expect([internal.qualityUpload, internal.qualityDownload, internal.withUpload, internal.withDownload]).toEqual([80, 100, 1280, 1920]);
+    expect([
+      internal.qualityUpload,
+      internal.qualityDownload,
+      internal.withUpload,
+      internal.withDownload,
+    ]).toEqual([80, 100, 1280, 1920]);
     expect(internal.timeAbsentToday).toEqual(new Date(2021, 2, 5, 10, 0));
     expect(internal.timeServer).toEqual(new Date(2021, 2, 5, 14, 20));
     expect(internal.indexWeekServerNow).toBe(2);
@@ -195,7 +228,10 @@ describe('getData', () => {
     ['an unreadable date', { nowDate: 'yesterday' }],
     ['a week list that is text', { weekList: 'none' }],
   ])('%s gives a failure and leaves the app state alone', async (_name, overrides) => {
-    server.setAnswer('GET', 'mob/parent/home-first', { status: 200, body: { data: homeFirst(overrides) } });
+    server.setAnswer('GET', 'mob/parent/home-first', {
+      status: 200,
+      body: { data: homeFirst(overrides) },
+    });
     const response = await new ApiLogin().getData('tok', '');
     expect(response.status).toBe(0);
     expect(response.model).toBeUndefined();

@@ -7,10 +7,11 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { settings } from '../../config/settings';
 import { isAcceptedServerUrl } from '../../config/url_policy';
 import { Internal } from '../../internal';
+import { JSON_UTF8, rest } from '../rest';
 
 export const MESSAGE_NO_VERSION = 'Không tìm thấy máy chủ cho ứng dụng. Bạn vui lòng thử lại sau !';
 
-export const jsonUtf8 = { 'Content-Type': 'application/json; charset=UTF-8' };
+export const jsonUtf8 = { 'Content-Type': JSON_UTF8 };
 
 export function bearer(token: string): Record<string, string> {
   return { ...jsonUtf8, Authorization: `Bearer ${token}` };
@@ -49,7 +50,11 @@ export class ApiLogin {
   }
 
   /** Sign-in, device registration, sign-in data; the first step that fails ends the chain. */
-  async logIn(username: string, password: string, tokenFirebase: string): Promise<RestResponse<LogInModel>> {
+  async logIn(
+    username: string,
+    password: string,
+    tokenFirebase: string,
+  ): Promise<RestResponse<LogInModel>> {
     const base = Internal.instance().baseUrl;
     const signIn = await this.network.post(`${base}api/auth/mob/signin`, {
       headers: jsonUtf8,
@@ -65,28 +70,26 @@ export class ApiLogin {
       }
       return { token, avatar };
     });
-    if (credentials.status !== 200 || !credentials.model) return credentials as unknown as RestResponse<LogInModel>;
+    if (credentials.status !== 200 || !credentials.model)
+      return credentials as unknown as RestResponse<LogInModel>;
     const { token, avatar } = credentials.model;
 
     const internal = Internal.instance();
-    const device = await this.network.put(`${base}mob/login/device`, {
-      headers: bearer(token),
-      body: JSON.stringify({
-        idDevice: internal.infoDevice ?? '',
-        type: internal.typeDevice ?? '',
-        tokenFirebase,
-      }),
+    const device = await rest.put('mob/login/device', {
+      token,
+      contentType: JSON_UTF8,
+      body: { idDevice: internal.infoDevice ?? '', type: internal.typeDevice ?? '', tokenFirebase },
     });
     if (device.status !== 200) return device as RestResponse<LogInModel>;
     return this.getData(token, avatar);
   }
 
   /** The sign-in data with the given token; on success it is applied to the app state. */
-  async getData(token: string, avatar: string): Promise<RestResponse<LogInModel>> {
-    const response = await this.network.get(`${Internal.instance().baseUrl}mob/parent/home-first`, {
-      headers: bearer(token),
+  getData(token: string, avatar: string): Promise<RestResponse<LogInModel>> {
+    return rest.get('mob/parent/home-first', {
+      token,
+      contentType: JSON_UTF8,
+      parse: (data) => LogInModel.fromMap(token, avatar, data),
     });
-    if (response.status !== 200) return response as RestResponse<LogInModel>;
-    return response.withModel((data) => LogInModel.fromMap(token, avatar, data));
   }
 }
