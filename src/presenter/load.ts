@@ -143,8 +143,8 @@ export class PagedLoad<P = unknown> {
       this.pagesReceived = pageNumber;
       // A page with nothing in it has nothing after it either; asking on would never end.
       if (taken.count === 0 || taken.lastPage === true) this.lastPage = true;
-    } else if (this.pagesReceived === 0 && response.ok) {
-      // A success without a record (no page at all).
+    } else if (response.ok) {
+      // A success without a page: nothing follows it.
       this.lastPage = true;
     }
     this.onAnswer(response);
