@@ -77,6 +77,17 @@ const DEFAULT_MAIN = [
 ];
 
 describe('the home load', () => {
+  test('two overlapping loads send one request of each', async () => {
+    const { presenter } = makePresenter();
+    const [first, second] = await Promise.all([presenter.getDataAPI(), presenter.getDataAPI()]);
+    expect(first).toBe(second);
+    expect(paths()).toEqual([
+      'mob/parent/home',
+      'mob/parent/evaluate/satistical',
+      'mob/parent/news',
+    ]);
+  });
+
   test('home, counts, news in that order with the bearer token; then the tiles and both flags clear', async () => {
     const { presenter, heard } = makePresenter();
     const response = await presenter.getDataAPI();

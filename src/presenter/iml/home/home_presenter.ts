@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-import { Text } from 'react-native';
-
 import { Internal } from '../../../data/internal';
 import { Shared } from '../../../data/shared_preferences/shared';
 import { APIHome, type ChangeKidModel } from '../../../data/sv/home/api_home';
@@ -16,8 +13,7 @@ import {
 } from '../../../unit/constact/extension_dialogs';
 import { KeyFunction, LIST_KEY_OFFERED } from '../../../unit/constact/key_function';
 import { RestResponse } from '../../../unit/constact/rest_response';
-import { size } from '../../../unit/constact/size';
-import { showDialogCustom, TypeDialog } from '../../../unit/widget/dialog_custom';
+import { showDialogNotice } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
 
 export const TEXT_LOCKED = 'Bạn không thể sử dụng chức năng này';
@@ -71,8 +67,26 @@ export class HomePresenter extends BaseViewModel {
     return this.isLoading || Internal.instance().loadingHomeFirebase;
   }
 
-  /** The load; it reaches the server only while one of the two flags is set. */
-  async getDataAPI(): Promise<RestResponse> {
+  private pending: Promise<RestResponse> | undefined;
+  /** Moves on at each refresh, so a load asked for before it changes nothing. */
+  private generation = 0;
+
+  /**
+   * The load; it reaches the server only while one of the two flags is set. Overlapping
+   * callers share the load on its way.
+   */
+  getDataAPI(): Promise<RestResponse> {
+    if (!this.pending) {
+      const pending = this.load().finally(() => {
+        if (this.pending === pending) this.pending = undefined;
+      });
+      this.pending = pending;
+    }
+    return this.pending;
+  }
+
+  private async load(): Promise<RestResponse> {
+    const generation = this.generation;
     const shortcuts = await Shared.instance().getListKeyFunction();
     this.listKeyChosen = [...shortcuts.map((entry) => entry.keyFunction), KeyFunction.more];
 
@@ -80,6 +94,7 @@ export class HomePresenter extends BaseViewModel {
     if (!internal.loadingHomeFirebase && !this.isLoading) return RestResponse.success();
 
     const response = await new APIHome().getDataFunction();
+    if (generation !== this.generation) return response;
     this.homeDataModel = response.status === 200 ? response.model : undefined;
     if (response.status !== 200) {
       this.isLoading = false;
@@ -97,7 +112,7 @@ export class HomePresenter extends BaseViewModel {
     internal.loadingHomeFirebase = false;
     this.getDataFunction();
     this.setListFunctionNotUsed();
-    this.notifyListeners();
+    this.redraw();
     return response;
   }
 
@@ -136,6 +151,8 @@ export class HomePresenter extends BaseViewModel {
   }
 
   async refresh(): Promise<void> {
+    this.generation += 1;
+    this.pending = undefined;
     this.isLoading = true;
     this.notifyListeners();
   }
@@ -241,13 +258,7 @@ export class HomePresenter extends BaseViewModel {
     await this.refresh();
   }
 
-  private async showNotice(text: string): Promise<void> {
-    // Native views take text only inside a Text.
-    const content = createElement(
-      Text,
-      { style: { fontSize: size.font_15, color: '#424242' } },
-      text,
-    );
-    await showDialogCustom({ typeDialog: TypeDialog.close, title: 'Thông báo', content });
+  private showNotice(text: string): Promise<void> {
+    return showDialogNotice('Thông báo', text);
   }
 }
