@@ -39,7 +39,7 @@ test('the inbox pages on, a notification file downloads, and the row reads as se
   await expect(page.getByText('Tải file thành công')).toBeVisible({ timeout: 10_000 });
   await page.getByText('OK', { exact: true }).click();
 
-  await page.getByTestId('detail-notification-back').click();
+  await page.getByTestId('detail-notification-bar-back').click();
   await expect(page.getByTestId('detail-notification')).toHaveCount(0);
   await expect(title).toHaveCSS('font-weight', '400');
 });

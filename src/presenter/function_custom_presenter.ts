@@ -7,6 +7,7 @@ import {
 } from '../model/iml/function_custom_model';
 import { KeyFunction, LIST_KEY_OFFERED } from '../unit/constact/key_function';
 import { MESSAGE_DEFAULT_FAIL } from '../unit/constact/rest_response';
+import type { AppContext } from '../unit/constact/app_navigator';
 import { BaseViewModel } from './base_model';
 
 export { Const };
@@ -21,6 +22,15 @@ export function messageSaveFunction(count: number): string {
 
 /** The home-shortcut editor: the stored choice above every function that can be chosen. */
 export class FunctionCustomPresenter extends BaseViewModel {
+  constructor(private readonly context?: AppContext) {
+    super();
+  }
+
+  /** Leaves the editor (after a save, or by the back arrow). */
+  close(): void {
+    this.context?.navigator.pop();
+  }
+
   listFunctionModel: FunctionCustomModel[] = LIST_KEY_OFFERED.map(
     (key) => new FunctionCustomModel(key, Const.UnSelection),
   );

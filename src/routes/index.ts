@@ -51,7 +51,10 @@ const FIRST_BUNDLE: Record<string, RouteBuilder> = {
   '/': { screen: SplashScreen, create: (context) => new SplashPresenter(context) },
   '/login': { screen: LoginScreen, create: (context) => new LoginPresenter(context) },
   '/home_page': { screen: PageHomeScreen, create: (context) => new MyHomePagePresenter(context) },
-  '/functionCustom': { screen: FunctionCustomScreen, create: () => new FunctionCustomPresenter() },
+  '/functionCustom': {
+    screen: FunctionCustomScreen,
+    create: (context) => new FunctionCustomPresenter(context),
+  },
 };
 
 const FEATURES: Record<string, RouteBuilder> = {

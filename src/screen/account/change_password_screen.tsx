@@ -14,7 +14,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { TextFieldController } from '../../model/iml/account/text_field_controller';
 import { ChangePasswordPresenter } from '../../presenter/iml/account/change_password_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
-import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { themeDataMain } from '../../unit/constact/theme';
 import { GradientFill } from '../../unit/widget/gradient_fill';
@@ -80,7 +79,7 @@ export function ChangePasswordScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Quay lại"
-          onPress={() => appNavigator.pop()}
+          onPress={() => presenter.close()}
           style={[styles.back, { width: screen.setHeight(45) }]}
         >
           <MaterialIcons name="arrow-back" size={size.iconSize17 * 1.4} color={BLUE} />

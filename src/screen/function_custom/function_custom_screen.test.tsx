@@ -32,7 +32,7 @@ afterEach(() => pop.mockRestore());
 
 async function open(stored?: string) {
   if (stored !== undefined) prefs.values.set(KEY, stored);
-  presenter = new FunctionCustomPresenter();
+  presenter = new FunctionCustomPresenter({ navigator: appNavigator });
   await render(
     <>
       <PresenterScope create={() => presenter}>
@@ -147,7 +147,7 @@ test('a locked function shows the lock and "LuMeria" in both grids and can still
 
 test('the screen settles: the stored shortcuts are read once, and taps before that are ignored', async () => {
   const read = jest.spyOn(Shared.instance(), 'getListKeyFunction');
-  presenter = new FunctionCustomPresenter();
+  presenter = new FunctionCustomPresenter({ navigator: appNavigator });
   const learn = presenter.listFunctionModel.find((m) => m.keyFunction === KeyFunction.learn)!;
   // Before the read has ended the choice would be overwritten by it.
   expect(presenter.selection(learn)).toBe('');

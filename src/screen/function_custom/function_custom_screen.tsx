@@ -7,7 +7,6 @@ import type { FunctionCustomModel } from '../../model/iml/function_custom_model'
 import { Const, FunctionCustomPresenter } from '../../presenter/function_custom_presenter';
 import { DialogType, showDialogInformation } from '../../unit/constact/extension_dialogs';
 import { iconKeyFunction, titleKeyFunction } from '../../unit/constact/key_function';
-import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { themeDataMain } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
@@ -149,7 +148,7 @@ export function FunctionCustomScreen() {
   const save = async () => {
     const text = await presenter.saveFunction();
     if (text === '') {
-      appNavigator.pop();
+      presenter.close();
       return;
     }
     await showDialogInformation(undefined, 'Thông báo', text, DialogType.info);
@@ -163,7 +162,7 @@ export function FunctionCustomScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Quay lại"
-          onPress={() => appNavigator.pop()}
+          onPress={() => presenter.close()}
           style={styles.barButton}
         >
           <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />

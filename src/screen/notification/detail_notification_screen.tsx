@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,11 +6,10 @@ import {
 } from '../../presenter/iml/notification/detail_notification_presenter';
 import type { DetailNotificationModel } from '../../model/iml/notification/detail_notification_model';
 import type { PageSpec } from '../../unit/constact/app_navigator';
-import { showDialogErrorRestResponse } from '../../unit/constact/extension_dialogs';
 import { size } from '../../unit/constact/size';
 import { deviceInfo } from '../../unit/pluggin/device';
-import { useBuildLoad } from '../../unit/widget/build_load';
-import { showAfterFrame } from '../../unit/widget/dialog_host';
+import { BackAppBar } from '../../unit/widget/back_app_bar';
+import { useScreenLoad } from '../../unit/widget/build_load';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { linkify } from '../../unit/widget/item_chat';
 import { MyImage } from '../../unit/widget/my_image';
@@ -26,30 +23,6 @@ const DARK_GREY = '#464646';
 const TIME_GREY_BLUE = '#7E8EAA';
 const BLUE = '#78A1FF';
 const LINK = '#1E88E5';
-
-function AppBar({ onBack }: { onBack: () => void }) {
-  const screen = MyScreen.instance();
-  return (
-    <View
-      style={[styles.appBar, { paddingTop: screen.getTab(), paddingHorizontal: size.padding_5 }]}
-    >
-      <View style={[styles.appBarRow, { height: screen.setHeight(45) }]}>
-        <Pressable
-          testID="detail-notification-back"
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-          hitSlop={size.padding_10}
-          onPress={onBack}
-          style={[styles.back, { width: screen.setWidth(40) }]}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={DARK_GREY} />
-        </Pressable>
-        <Text style={[styles.appBarTitle, { fontSize: size.font_18 }]}>Nội dung</Text>
-        <View style={{ width: screen.setWidth(40) }} />
-      </View>
-    </View>
-  );
-}
 
 function PictureGrid({ pictures }: { pictures: string[] }) {
   const screen = MyScreen.instance();
@@ -123,17 +96,10 @@ function DetailBody({ detail, time }: { detail: DetailNotificationModel; time: s
 /** The whole of one notification, pushed over the tab host from the inbox. */
 export function DetailNotificationScreen() {
   const presenter = usePresenter(DetailNotificationPresenter);
-  const { response } = useBuildLoad(presenter, () => presenter.loadData());
-
-  useEffect(() => {
-    if (presenter.isLoading || response.status === 200) return;
-    return showAfterFrame(() => {
-      void showDialogErrorRestResponse(undefined, response.message, {
-        onClickOk: () => void presenter.refresh(),
-        onClickCancel: () => undefined,
-      });
-    });
-  }, [presenter, response]);
+  const { response } = useScreenLoad(presenter, () => presenter.loadData(), {
+    onRetry: () => void presenter.refresh(),
+    quiet: presenter.isLoading,
+  });
 
   const detail = presenter.detailHistoryNotificationAppModel;
   let body: React.ReactNode = <View style={styles.fill} />;
@@ -142,7 +108,11 @@ export function DetailNotificationScreen() {
     body = <DetailBody detail={detail} time={presenter.convertTime()} />;
   return (
     <View testID="detail-notification" style={styles.page}>
-      <AppBar onBack={() => presenter.close()} />
+      <BackAppBar
+        title="Nội dung"
+        testID="detail-notification-bar"
+        onBack={() => presenter.close()}
+      />
       {body}
     </View>
   );

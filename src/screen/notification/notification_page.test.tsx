@@ -180,7 +180,7 @@ describe('inbox page', () => {
 
 describe('opening a notification', () => {
   const back = {
-    'the back arrow': () => fireEvent.press(screen.getByTestId('detail-notification-back')),
+    'the back arrow': () => fireEvent.press(screen.getByTestId('detail-notification-bar-back')),
     'the system back': () => act(async () => navigationRef.goBack()),
   };
 
@@ -211,7 +211,7 @@ describe('opening a notification', () => {
     await fireEvent.press(screen.getByTestId('notification-row-7002'));
     await until(() => screen.queryByText('Lỗi máy chủ') !== null, 'the dialog');
     await fireEvent.press(screen.getByText('Đóng'));
-    await fireEvent.press(screen.getByTestId('detail-notification-back'));
+    await fireEvent.press(screen.getByTestId('detail-notification-bar-back'));
     await until(() => screen.queryByTestId('detail-notification') === null, 'the inbox');
     expect(weightOf(titleOf(7002))).toBe('800');
   });

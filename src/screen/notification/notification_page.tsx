@@ -17,14 +17,12 @@ import {
 import { DetailHandBack } from '../../presenter/iml/notification/detail_notification_presenter';
 import { NotificationPresenter } from '../../presenter/iml/notification/notification_presenter';
 import type { NotificationModel } from '../../model/iml/notification/notification_model';
-import { showDialogErrorRestResponse } from '../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../unit/constact/rest_response';
 import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
 import { AvatarCustom } from '../../unit/widget/avatar_custom';
-import { useBuildLoad } from '../../unit/widget/build_load';
-import { showAfterFrame } from '../../unit/widget/dialog_host';
+import { useScreenLoad } from '../../unit/widget/build_load';
 import { ItemCounterStatus } from '../../unit/widget/item_counter_status';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { ListLoading } from '../../unit/widget/list_loading';
@@ -195,20 +193,13 @@ function NotificationList({
 function NotificationScreen() {
   const presenter = usePresenter(NotificationPresenter);
   const tabHost = useTabHost();
-  const { response } = useBuildLoad(presenter, () => {
+  const { response } = useScreenLoad(presenter, () => {
     tabHost.refreshCountNotification();
     return presenter.getDataAPI();
+  }, {
+    onRetry: () => void presenter.refresh(),
+    quiet: presenter.isLoading,
   });
-
-  useEffect(() => {
-    if (presenter.isLoading || response.status === 200) return;
-    return showAfterFrame(() => {
-      void showDialogErrorRestResponse(undefined, response.message, {
-        onClickOk: () => void presenter.refresh(),
-        onClickCancel: () => undefined,
-      });
-    });
-  }, [presenter, response]);
 
   if (presenter.isLoading) return <ListLoading />;
 

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Internal } from '../../data/internal';
@@ -7,13 +6,11 @@ import { Contacts, HIDDEN_PHONE, type ContactModel } from '../../model/iml/conta
 import { ContactsPresenter } from '../../presenter/iml/phone_book/contacts_presenter';
 import {
   showDialogError,
-  showDialogErrorRestResponse,
 } from '../../unit/constact/extension_dialogs';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
-import { useBuildLoad } from '../../unit/widget/build_load';
+import { useScreenLoad } from '../../unit/widget/build_load';
 import { TypeDialog, showDialogCustom } from '../../unit/widget/dialog_custom';
-import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
@@ -158,20 +155,13 @@ function Section({
 function ContactScreen() {
   const presenter = usePresenter(ContactsPresenter);
   const tabHost = useTabHost();
-  const { response } = useBuildLoad(presenter, () => {
+  useScreenLoad(presenter, () => {
     tabHost.refreshCountNotification();
     return presenter.setDataContactModel();
+  }, {
+    onRetry: () => presenter.refresh(),
+    quiet: presenter.isLoading,
   });
-
-  useEffect(() => {
-    if (presenter.isLoading || response.status === 200) return;
-    return showAfterFrame(() => {
-      void showDialogErrorRestResponse(undefined, response.message, {
-        onClickOk: () => presenter.refresh(),
-        onClickCancel: () => undefined,
-      });
-    });
-  }, [presenter, response]);
 
   const onCall = (contact: ContactModel) => {
     const number = contact.numBerPhone;

@@ -39,7 +39,7 @@ export function WebScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Quay lại"
-          onPress={() => appNavigator.pop()}
+          onPress={() => presenter.close()}
           style={styles.barButton}
         >
           <MaterialIcons name="arrow-back" size={24} color={GREY} />

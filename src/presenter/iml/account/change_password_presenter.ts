@@ -78,4 +78,9 @@ export class ChangePasswordPresenter extends BaseViewModel {
       void showDialogError(this.context, 'Thất bại', response.message);
     }
   }
+
+  /** The back arrow. */
+  close(): void {
+    this.context.navigator.pop();
+  }
 }

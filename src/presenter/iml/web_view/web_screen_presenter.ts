@@ -42,4 +42,9 @@ export class WebScreenPresenter extends BaseViewModel {
     this.position = PAGE_WEB;
     this.notifyListeners();
   }
+
+  /** The back arrow. */
+  close(): void {
+    this.context.navigator.pop();
+  }
 }
