@@ -9,6 +9,7 @@ import { reachability } from './src/unit/pluggin/reachability';
 import { nodeUploadFileReader } from './src/unit/pluggin/upload_file/node';
 import { uploadFileReader } from './src/unit/pluggin/upload_file';
 import { setLogSink } from './src/unit/constact/log';
+import { wireSharedPages } from './src/shared_pages';
 import { settings } from './src/data/config/settings';
 import { FakePreferences } from './src/unit/pluggin/preferences/fake';
 import { preferences } from './src/unit/pluggin/preferences';
@@ -85,3 +86,6 @@ dialer.set(new FakeDialer());
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Screens open the image viewer and the web page through the app's wiring.
+wireSharedPages();

@@ -5,8 +5,6 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './unit/widget/dialog_host';
-import { openInfoImage } from './screen/info_image/info_image';
-import { imageViewer } from './unit/widget/image_viewer';
 import { RouteHost } from './unit/widget/route_host';
 import {
   appNavigator,
@@ -15,6 +13,7 @@ import {
   type RouteParams,
 } from './unit/constact/app_navigator';
 import { routes, ROUTE_NAMES } from './routes';
+import { wireSharedPages } from './shared_pages';
 import { navigationTheme } from './unit/constact/theme';
 import { orientation } from './unit/pluggin/orientation';
 
@@ -23,8 +22,10 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>
 /** The widget gallery, in development builds only (at "/dev_gallery" in the browser). */
 const DEV_GALLERY = '/dev_gallery';
 const devGallery: ComponentType | undefined = __DEV__
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./screen/dev_gallery/gallery_screen') as typeof import('./screen/dev_gallery/gallery_screen')).GalleryScreen
+  ? (
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./screen/dev_gallery/gallery_screen') as typeof import('./screen/dev_gallery/gallery_screen')
+    ).GalleryScreen
   : undefined;
 
 /**
@@ -81,8 +82,7 @@ export function MyApp() {
 export function main(): void {
   // Debug overlays stay off; debug lines still go to the console in development.
   LogBox.ignoreAllLogs(true);
-  // Shared widgets open the image viewer screen through this slot.
-  imageViewer.set(openInfoImage);
+  wireSharedPages();
 }
 
 // The route table is registered from the root, so no screen or presenter imports it.

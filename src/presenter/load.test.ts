@@ -30,7 +30,11 @@ describe('SingleLoad', () => {
     const requests = new Pending<string>();
     const taken: string[] = [];
     const { notifier, counts } = owner();
-    const load = new SingleLoad(notifier, () => requests.fetch(), (r) => taken.push(r.model!));
+    const load = new SingleLoad(
+      notifier,
+      () => requests.fetch(),
+      (r) => taken.push(r.model!),
+    );
     const first = load.load();
     const second = load.load();
     expect(requests.asked).toHaveLength(1);
@@ -47,7 +51,11 @@ describe('SingleLoad', () => {
   test('an answer from before a refresh is dropped; the new one is taken', async () => {
     const requests = new Pending<string>();
     const taken: string[] = [];
-    const load = new SingleLoad(owner().notifier, () => requests.fetch(), (r) => taken.push(r.model!));
+    const load = new SingleLoad(
+      owner().notifier,
+      () => requests.fetch(),
+      (r) => taken.push(r.model!),
+    );
     void load.load();
     load.refresh();
     void load.load();

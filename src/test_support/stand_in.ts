@@ -84,13 +84,23 @@ export async function signInSample(
   const kid = kidId ?? findAccount(server.data, login.username)?.kidIds[0] ?? KHANG_ID;
   const token = issueToken(server.data, { username: login.username, kidId: Number(kid) });
   await Shared.instance().saveUserLogin(
-    new ModelUserLogin({ userName: login.username, passWord: login.password, token, linkAvatar: '' }),
+    new ModelUserLogin({
+      userName: login.username,
+      passWord: login.password,
+      token,
+      linkAvatar: '',
+    }),
   );
   return token;
 }
 
 /** A route context that records where presenters navigate. */
-export function recordingContext(): { context: AppContext; replaced: string[]; pushed: string[]; popped: unknown[] } {
+export function recordingContext(): {
+  context: AppContext;
+  replaced: string[];
+  pushed: string[];
+  popped: unknown[];
+} {
   const replaced: string[] = [];
   const pushed: string[] = [];
   const popped: unknown[] = [];
@@ -105,6 +115,7 @@ export function recordingContext(): { context: AppContext; replaced: string[]; p
       return undefined;
     },
     pop: (result?: unknown) => popped.push(result),
+    setResult: () => undefined,
     popUntil: () => undefined,
     canPop: () => true,
     isKnown: () => true,
@@ -152,6 +163,7 @@ export class LoggingNavigator {
   pop() {
     this.log.push('pop');
   }
+  setResult() {}
   /** The route on top closes, handing back `result`. */
   close(result?: unknown) {
     this.closers.pop()?.(result);

@@ -5,9 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AccountModel } from '../../model/iml/account/account_model';
 import { AccountPresenter } from '../../presenter/iml/account/account_presenter';
-import { showDialogError, showDialogNoInternet } from '../../unit/constact/extension_dialogs';
+import { showDialogNoInternet } from '../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../unit/constact/rest_response';
-import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
 import { themeDataMain } from '../../unit/constact/theme';
@@ -16,8 +15,9 @@ import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
-import { openInfoImage } from '../info_image/info_image';
-import { openWebScreen } from '../web_view/web_screen';
+import { useAppContext } from '../../unit/widget/route_context';
+import { openImageViewer } from '../../unit/widget/image_viewer';
+import { openWebPage } from '../../unit/widget/web_page';
 import { changePasswordPage } from './change_password_screen';
 import { showPictureSourceSheet } from './picture_source_sheet';
 import { ProfilePanel } from './profile_panel';
@@ -58,7 +58,7 @@ function AvatarHeader({
           <Pressable
             testID="account-avatar"
             accessibilityRole="imagebutton"
-            onPress={() => void openInfoImage([account.avatar], 0)}
+            onPress={() => void openImageViewer([account.avatar], 0)}
             style={[
               styles.avatar,
               {
@@ -182,7 +182,7 @@ function AccountScreen() {
       });
       return;
     }
-    void openWebScreen(account.guideLink);
+    void openWebPage(account.guideLink);
   };
 
   const signOut = async () => {
@@ -192,9 +192,7 @@ function AccountScreen() {
       content: <Notice text="Bạn có muốn đăng xuất ?" />,
     });
     if (answer !== 'YES') return;
-    const result = await presenter.logOut();
-    if (result.status === 200) appNavigator.replace('/login');
-    else void showDialogError(undefined, 'Thông báo', result.message);
+    await presenter.signOut();
   };
 
   return (
@@ -247,7 +245,7 @@ function AccountScreen() {
         <Option
           icon="vpn-key"
           label="Đổi mật khẩu"
-          onPress={() => void appNavigator.pushPage(changePasswordPage, undefined)}
+          onPress={() => void presenter.openPage(changePasswordPage)}
         />
         <Option icon="logout" label="Đăng xuất" onPress={() => void signOut()} />
       </View>
@@ -260,8 +258,9 @@ function AccountScreen() {
  * which loads again; leaving the view disposes of it.
  */
 export function AccountPage() {
+  const context = useAppContext();
   return (
-    <PresenterScope create={() => new AccountPresenter({ navigator: appNavigator })}>
+    <PresenterScope create={() => new AccountPresenter(context)}>
       <AccountScreen />
     </PresenterScope>
   );

@@ -1,6 +1,6 @@
 import { HomePresenter } from '../../presenter/iml/home/home_presenter';
-import { appNavigator } from '../../unit/constact/app_navigator';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { useAppContext } from '../../unit/widget/route_context';
 import { HomeScreen } from './home_screen';
 
 /**
@@ -8,8 +8,9 @@ import { HomeScreen } from './home_screen';
  * which loads again; leaving the view disposes of it.
  */
 export function HomePage() {
+  const context = useAppContext();
   return (
-    <PresenterScope create={() => new HomePresenter({ navigator: appNavigator })}>
+    <PresenterScope create={() => new HomePresenter(context)}>
       <HomeScreen />
     </PresenterScope>
   );

@@ -13,7 +13,7 @@ import { Loading } from '../../unit/widget/loading';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { openWebScreen } from '../web_view/web_screen';
+import { openWebPage } from '../../unit/widget/web_page';
 import { showBirthDayGreetings } from './birth_day_dialog';
 import { showDialogChangeKid } from './dialog_change_kid_screen';
 import { FunctionGrid, showFunctionSheet } from './function_grid';
@@ -100,9 +100,6 @@ function KidCard({ presenter }: { presenter: HomePresenter }) {
     </Pressable>
   );
 }
-
-/** News and the Facebook tile open the in-app web page. */
-const openWebPage = (url: string) => void openWebScreen(url);
 
 function Sections({ presenter, skeleton }: { presenter: HomePresenter; skeleton: boolean }) {
   const main: HomeView = {

@@ -19,7 +19,6 @@ import {
   type InfoImageArgs,
 } from '../../presenter/iml/info_image/info_image_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
-import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { DialogProgress } from '../../unit/widget/dialog_progress';
 import { DownloadIcon } from '../../unit/widget/download_file';
@@ -277,11 +276,6 @@ export const infoImagePage: PageSpec<InfoImageArgs> = {
   screen: InfoImage,
   create: (context, args) => new InfoImagePresenter(context, args),
 };
-
-/** Opens the viewer on `links` (thumbnail form) at `index`; resolves when it closes. */
-export async function openInfoImage(links: readonly string[], index: number): Promise<void> {
-  await appNavigator.pushPage(infoImagePage, { links, index });
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

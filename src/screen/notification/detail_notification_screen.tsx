@@ -16,8 +16,8 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
-import { openInfoImage } from '../info_image/info_image';
-import { openWebScreen } from '../web_view/web_screen';
+import { openImageViewer } from '../../unit/widget/image_viewer';
+import { openWebPage } from '../../unit/widget/web_page';
 
 const DARK_GREY = '#464646';
 const TIME_GREY_BLUE = '#7E8EAA';
@@ -35,7 +35,7 @@ function PictureGrid({ pictures }: { pictures: string[] }) {
           key={`${index}-${link}`}
           testID={`detail-notification-picture-${index}`}
           accessibilityRole="imagebutton"
-          onPress={() => void openInfoImage(pictures, index)}
+          onPress={() => void openImageViewer(pictures, index)}
           style={[styles.cell, { width: cell, height: cell, borderRadius: size.border_10 }]}
         >
           {new MyImage().getImageWeb({
@@ -72,7 +72,7 @@ function DetailBody({ detail, time }: { detail: DetailNotificationModel; time: s
           part.link === undefined ? (
             part.text
           ) : (
-            <Text key={i} style={styles.link} onPress={() => void openWebScreen(part.link)}>
+            <Text key={i} style={styles.link} onPress={() => void openWebPage(part.link)}>
               {part.text}
             </Text>
           ),

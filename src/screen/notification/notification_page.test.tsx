@@ -11,11 +11,11 @@ import { navigationRef, PAGE_ROUTE, type RouteParams } from '../../unit/constact
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
 import { DialogHost } from '../../unit/widget/dialog_host';
 import { RouteHost } from '../../unit/widget/route_host';
-import { openWebScreen } from '../web_view/web_screen';
+import { openWebPage } from '../../unit/widget/web_page';
 import { NotificationPage } from './notification_page';
 
 // The web page is another screen's business; here only the link it is opened with counts.
-jest.mock('../web_view/web_screen', () => ({ openWebScreen: jest.fn(async () => undefined) }));
+jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
 let server: StandIn;
 let countRefreshes: number;
@@ -243,7 +243,7 @@ describe('opening a notification', () => {
     await fireEvent.press(screen.getByTestId('notification-row-7001'));
     await until(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
     await fireEvent.press(screen.getByText('https://lumeria.vn/thuc-don'));
-    expect(jest.mocked(openWebScreen).mock.calls).toEqual([['https://lumeria.vn/thuc-don']]);
+    expect(jest.mocked(openWebPage).mock.calls).toEqual([['https://lumeria.vn/thuc-don']]);
   });
 
   test('a detail with files and no pictures shows "File đính kèm" and the files only', async () => {

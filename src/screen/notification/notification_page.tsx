@@ -14,11 +14,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { DetailHandBack } from '../../presenter/iml/notification/detail_notification_presenter';
 import { NotificationPresenter } from '../../presenter/iml/notification/notification_presenter';
 import type { NotificationModel } from '../../model/iml/notification/notification_model';
 import type { RestResponse } from '../../unit/constact/rest_response';
-import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
 import { AvatarCustom } from '../../unit/widget/avatar_custom';
@@ -28,6 +26,7 @@ import { ListEmpty } from '../../unit/widget/list_empty';
 import { ListLoading } from '../../unit/widget/list_loading';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
+import { useAppContext } from '../../unit/widget/route_context';
 import { detailNotificationPage } from './detail_notification_screen';
 
 const DARK_GREY = '#464646';
@@ -193,13 +192,17 @@ function NotificationList({
 function NotificationScreen() {
   const presenter = usePresenter(NotificationPresenter);
   const tabHost = useTabHost();
-  const { response } = useScreenLoad(presenter, () => {
-    tabHost.refreshCountNotification();
-    return presenter.getDataAPI();
-  }, {
-    onRetry: () => void presenter.refresh(),
-    quiet: presenter.isLoading,
-  });
+  const { response } = useScreenLoad(
+    presenter,
+    () => {
+      tabHost.refreshCountNotification();
+      return presenter.getDataAPI();
+    },
+    {
+      onRetry: () => void presenter.refresh(),
+      quiet: presenter.isLoading,
+    },
+  );
 
   if (presenter.isLoading) return <ListLoading />;
 
@@ -232,23 +235,16 @@ function NotificationScreen() {
       response={response}
       refreshControl={refreshControl}
       onScrollEnd={() => presenter.onScrollEnd()}
-      onOpen={(item) => {
-        const handBack = new DetailHandBack();
-        void appNavigator
-          .pushPage(detailNotificationPage, { id: item.id, handBack })
-          .then((answer) => {
-            // The back arrow hands the value back; the system back leaves it in `handBack`.
-            presenter.onDetailClosed(item, typeof answer === 'string' ? answer : handBack.value);
-          });
-      }}
+      onOpen={(item) => void presenter.openDetail(item, detailNotificationPage)}
     />
   );
 }
 
 /** Page 2 of the tab host: the school's notifications, page by page. */
 export function NotificationPage() {
+  const context = useAppContext();
   return (
-    <PresenterScope create={() => new NotificationPresenter()}>
+    <PresenterScope create={() => new NotificationPresenter(context)}>
       <NotificationScreen />
     </PresenterScope>
   );

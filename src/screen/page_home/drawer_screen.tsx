@@ -4,7 +4,10 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ItemSubMenuModel, ItemTienIch } from '../../model/iml/page_home/page_home_models';
-import { type DrawerLink, MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
+import {
+  type DrawerLink,
+  MyHomePagePresenter,
+} from '../../presenter/iml/page_home/my_home_page_presenter';
 import { size } from '../../unit/constact/size';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { useDialogClose } from '../../unit/widget/dialog_host';
@@ -12,7 +15,7 @@ import { useEntranceValue } from '../../unit/widget/entrance_value';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { openInfoImage } from '../info_image/info_image';
+import { openImageViewer } from '../../unit/widget/image_viewer';
 import { webScreenPage } from '../web_view/web_screen';
 
 const BLUE = '#78A1FF';
@@ -79,7 +82,7 @@ function ChildCard({ presenter }: { presenter: MyHomePagePresenter }) {
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel="Ảnh của bé"
-            onPress={() => void openInfoImage([kid.avatar], 0)}
+            onPress={() => void openImageViewer([kid.avatar], 0)}
           >
             {image.getImageWeb({
               urlImage: kid.avatar,

@@ -4,9 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { Internal } from '../../data/internal';
 import { Contacts, HIDDEN_PHONE, type ContactModel } from '../../model/iml/contact/contact_model';
 import { ContactsPresenter } from '../../presenter/iml/phone_book/contacts_presenter';
-import {
-  showDialogError,
-} from '../../unit/constact/extension_dialogs';
+import { showDialogError } from '../../unit/constact/extension_dialogs';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
 import { useScreenLoad } from '../../unit/widget/build_load';
@@ -155,13 +153,17 @@ function Section({
 function ContactScreen() {
   const presenter = usePresenter(ContactsPresenter);
   const tabHost = useTabHost();
-  useScreenLoad(presenter, () => {
-    tabHost.refreshCountNotification();
-    return presenter.setDataContactModel();
-  }, {
-    onRetry: () => presenter.refresh(),
-    quiet: presenter.isLoading,
-  });
+  useScreenLoad(
+    presenter,
+    () => {
+      tabHost.refreshCountNotification();
+      return presenter.setDataContactModel();
+    },
+    {
+      onRetry: () => presenter.refresh(),
+      quiet: presenter.isLoading,
+    },
+  );
 
   const onCall = (contact: ContactModel) => {
     const number = contact.numBerPhone;

@@ -9,7 +9,6 @@ import {
   WebScreenPresenter,
 } from '../../presenter/iml/web_view/web_screen_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
-import { appNavigator } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { webPageView } from '../../unit/pluggin/web_view';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
@@ -85,11 +84,6 @@ export const webScreenPage: PageSpec<WebScreenArgs> = {
   screen: WebScreen,
   create: (context, args) => new WebScreenPresenter(context, args.url),
 };
-
-/** Pushes the web page of `url`; resolves when it closes. */
-export async function openWebScreen(url: string): Promise<void> {
-  await appNavigator.pushPage(webScreenPage, { url });
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

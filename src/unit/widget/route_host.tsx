@@ -12,6 +12,7 @@ import {
 } from '../constact/app_navigator';
 import { debugLog } from '../constact/log';
 import { PresenterScope } from './presenter_scope';
+import { RouteContext } from './route_context';
 import { Spinner } from './spinner';
 
 const settling = new Map<string, ReturnType<typeof setTimeout>>();
@@ -65,9 +66,11 @@ export function RouteHost({ route }: Props) {
   if (page) {
     const Screen = page.definition.screen;
     return (
-      <PresenterScope create={() => page.definition.create(context, page.args)}>
-        <Screen />
-      </PresenterScope>
+      <RouteContext.Provider value={context}>
+        <PresenterScope create={() => page.definition.create(context, page.args)}>
+          <Screen />
+        </PresenterScope>
+      </RouteContext.Provider>
     );
   }
   if (!spec) {
@@ -79,9 +82,11 @@ export function RouteHost({ route }: Props) {
   }
   const Screen = spec.screen;
   return (
-    <PresenterScope create={() => spec.create(context)}>
-      <Screen />
-    </PresenterScope>
+    <RouteContext.Provider value={context}>
+      <PresenterScope create={() => spec.create(context)}>
+        <Screen />
+      </PresenterScope>
+    </RouteContext.Provider>
   );
 }
 

@@ -3,12 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  envelope,
-  SAMPLE_LOGIN,
-  SECOND_LOGIN,
-  type StandIn,
-} from '../../../../server/src/server';
+import { envelope, SAMPLE_LOGIN, SECOND_LOGIN, type StandIn } from '../../../../server/src/server';
 import { Shared } from '../../../data/shared_preferences/shared';
 import { ApiLogin } from '../../../data/sv/login/api_login';
 import { Parent } from '../../../model/base/parent';

@@ -1,7 +1,5 @@
 import { Internal } from '../../../data/internal';
-import { Shared } from '../../../data/shared_preferences/shared';
 import { ApiAccount } from '../../../data/sv/account/api_account';
-import { LogoutApi } from '../../../data/sv/login/logout_api';
 import { Parent } from '../../../model/base/parent';
 import { AccountModel } from '../../../model/iml/account/account_model';
 import { ParentModel } from '../../../model/iml/account/parent_model';
@@ -11,7 +9,7 @@ import {
   GENDER_MALE,
   ProfileTeacherModel,
 } from '../../../model/iml/account/profile_teacher_model';
-import type { AppContext } from '../../../unit/constact/app_navigator';
+import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { formatDay } from '../../../unit/constact/date_util';
 import { showDialogError, showDialogSuccess } from '../../../unit/constact/extension_dialogs';
 import { compressedFileImage, type CompressedImage } from '../../../unit/constact/extension_files';
@@ -22,6 +20,7 @@ import { clampDay, midnight, type DatePickRequest } from '../../../unit/pluggin/
 import { imagePicker } from '../../../unit/pluggin/image_picker';
 import type { PickedPicture, PickOutcome } from '../../../unit/pluggin/image_picker/types';
 import { BaseViewModel } from '../../base_model';
+import { logOutShared, signOut } from '../../common/sign_out';
 import { showAvatarConfirm } from './avatar_confirm';
 
 export const TEXT_PHONE_INVALID = 'Số điện thoại không hợp lệ';
@@ -256,10 +255,18 @@ export class AccountPresenter extends BaseViewModel {
   }
 
   /** The sign-out request; only a 200 removes the saved login and the selected child. */
-  async logOut(): Promise<RestResponse> {
-    const response = await new LogoutApi().logOut();
-    if (response.status === 200) await Shared.instance().deleteUsers();
-    return response;
+  logOut(): Promise<RestResponse> {
+    return logOutShared();
+  }
+
+  /** After the parent confirmed: signs out and opens "/login", or says why not. */
+  signOut(): Promise<boolean> {
+    return signOut(this.context);
+  }
+
+  /** A page of the account (the change of password); resolves when it closes. */
+  async openPage(page: PageSpec<undefined>): Promise<void> {
+    await this.context.navigator.pushPage(page, undefined);
   }
 
   override dispose(): void {

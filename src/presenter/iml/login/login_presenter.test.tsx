@@ -54,8 +54,16 @@ describe('sign-in', () => {
     await act(() => presenter.onClickLogin());
 
     const sent = standIn.server.requests();
-    expect(sent.map((r) => r.path)).toEqual(['api/auth/mob/signin', 'mob/login/device', 'mob/parent/home-first']);
-    expect(sent[0]!.json).toEqual({ username: SAMPLE_LOGIN.username, password: SAMPLE_LOGIN.password, appType: 'parent' });
+    expect(sent.map((r) => r.path)).toEqual([
+      'api/auth/mob/signin',
+      'mob/login/device',
+      'mob/parent/home-first',
+    ]);
+    expect(sent[0]!.json).toEqual({
+      username: SAMPLE_LOGIN.username,
+      password: SAMPLE_LOGIN.password,
+      appType: 'parent',
+    });
     expect(sent[1]!.json).toMatchObject({ tokenFirebase: 'push-7' });
     expect(replaced).toEqual(['/home_page']);
     expect(presenter.controllerButtonLogin).toBe('success');
@@ -71,33 +79,42 @@ describe('sign-in', () => {
     ['sign-in', 'POST', 'api/auth/mob/signin'],
     ['device registration', 'PUT', 'mob/login/device'],
     ['sign-in data', 'GET', 'mob/parent/home-first'],
-  ])('a refused %s shows its message, stores nothing, and the button works again', async (_step, method, path) => {
-    standIn.server.setAnswer(method, path, { status: 400, body: { data: null, message: 'Không được phép' }, times: 1 });
-    const presenter = await makePresenter();
-    presenter.setAccountText(SAMPLE_LOGIN.username);
-    presenter.setPassWordText(SAMPLE_LOGIN.password);
-    presenter.setSavePassword();
-    await act(() => presenter.onClickLogin());
-    await flush();
+  ])(
+    'a refused %s shows its message, stores nothing, and the button works again',
+    async (_step, method, path) => {
+      standIn.server.setAnswer(method, path, {
+        status: 400,
+        body: { data: null, message: 'Không được phép' },
+        times: 1,
+      });
+      const presenter = await makePresenter();
+      presenter.setAccountText(SAMPLE_LOGIN.username);
+      presenter.setPassWordText(SAMPLE_LOGIN.password);
+      presenter.setSavePassword();
+      await act(() => presenter.onClickLogin());
+      await flush();
 
-    expect(screen.getByText('Thông báo')).toBeTruthy();
-    expect(screen.getByText('Không được phép')).toBeTruthy();
-    expect(presenter.controllerButtonLogin).toBe('idle');
-    expect(replaced).toEqual([]);
-    expect(await Shared.instance().isLoggedIn()).toBe(false);
-    expect(await SqlLogin.instance().getAllAccount()).toEqual([]);
+      expect(screen.getByText('Thông báo')).toBeTruthy();
+      expect(screen.getByText('Không được phép')).toBeTruthy();
+      expect(presenter.controllerButtonLogin).toBe('idle');
+      expect(replaced).toEqual([]);
+      expect(await Shared.instance().isLoggedIn()).toBe(false);
+      expect(await SqlLogin.instance().getAllAccount()).toEqual([]);
 
-    await fireEvent.press(screen.getByText('Đóng'));
-    await act(() => presenter.onClickLogin());
-    expect(replaced).toEqual(['/home_page']);
-  });
+      await fireEvent.press(screen.getByText('Đóng'));
+      await act(() => presenter.onClickLogin());
+      expect(replaced).toEqual(['/home_page']);
+    },
+  );
 
   test('a second tap while signing in is ignored', async () => {
     const presenter = await makePresenter();
     presenter.setAccountText(SAMPLE_LOGIN.username);
     presenter.setPassWordText(SAMPLE_LOGIN.password);
     await act(() => Promise.all([presenter.onClickLogin(), presenter.onClickLogin()]));
-    expect(standIn.server.requests().filter((r) => r.path === 'api/auth/mob/signin')).toHaveLength(1);
+    expect(standIn.server.requests().filter((r) => r.path === 'api/auth/mob/signin')).toHaveLength(
+      1,
+    );
   });
 
   test('no push token still signs in with an empty one', async () => {
@@ -128,12 +145,24 @@ describe('remembered accounts', () => {
     await signIn(again, SAMPLE_LOGIN.username, SAMPLE_LOGIN.password);
 
     const accounts = await SqlLogin.instance().getAllAccount();
-    expect(accounts.map((a) => [a.userName, a.passWord])).toEqual([[SAMPLE_LOGIN.username, SAMPLE_LOGIN.password]]);
+    expect(accounts.map((a) => [a.userName, a.passWord])).toEqual([
+      [SAMPLE_LOGIN.username, SAMPLE_LOGIN.password],
+    ]);
   });
 
   test('remember off adds nothing but brings a remembered account of that name up to date', async () => {
-    await SqlLogin.instance().addAccount({ username: SAMPLE_LOGIN.username, password: 'old', linkAvatar: 'old.png', token: 't' });
-    await SqlLogin.instance().addAccount({ username: SECOND_LOGIN.username, password: SECOND_LOGIN.password, linkAvatar: '', token: 't' });
+    await SqlLogin.instance().addAccount({
+      username: SAMPLE_LOGIN.username,
+      password: 'old',
+      linkAvatar: 'old.png',
+      token: 't',
+    });
+    await SqlLogin.instance().addAccount({
+      username: SECOND_LOGIN.username,
+      password: SECOND_LOGIN.password,
+      linkAvatar: '',
+      token: 't',
+    });
     const presenter = await makePresenter();
     await signIn(presenter, SAMPLE_LOGIN.username, SAMPLE_LOGIN.password);
 
@@ -142,12 +171,19 @@ describe('remembered accounts', () => {
     const first = accounts.find((a) => a.userName === SAMPLE_LOGIN.username)!;
     expect(first.passWord).toBe(SAMPLE_LOGIN.password);
     expect(first.linkAvatar).toBe(presenter.logInModel!.avatar);
-    expect(accounts.find((a) => a.userName === SECOND_LOGIN.username)!.passWord).toBe(SECOND_LOGIN.password);
+    expect(accounts.find((a) => a.userName === SECOND_LOGIN.username)!.passWord).toBe(
+      SECOND_LOGIN.password,
+    );
   });
 
   test('choosing and deleting accounts', async () => {
     for (const name of ['a', 'b', 'c']) {
-      await SqlLogin.instance().addAccount({ username: name, password: `${name}-pw`, linkAvatar: '', token: '' });
+      await SqlLogin.instance().addAccount({
+        username: name,
+        password: `${name}-pw`,
+        linkAvatar: '',
+        token: '',
+      });
     }
     const presenter = await makePresenter();
     await presenter.deleteAccount(1);
@@ -161,7 +197,15 @@ describe('remembered accounts', () => {
 describe('update dialog', () => {
   const offer = (compulsory: boolean, version = '2.0.0') => {
     Internal.instance().packageInfo = { version: '1.0.0' };
-    Internal.instance().versionModel = new VersionModel(version, true, compulsory, TypeApp.parent, 'android', standIn.server.apiUrl, 'Bản 2.0 có nhiều cải tiến');
+    Internal.instance().versionModel = new VersionModel(
+      version,
+      true,
+      compulsory,
+      TypeApp.parent,
+      'android',
+      standIn.server.apiUrl,
+      'Bản 2.0 có nhiều cải tiến',
+    );
   };
 
   test('compulsory: only "Cập nhật", which opens the store and leaves', async () => {
@@ -182,7 +226,9 @@ describe('update dialog', () => {
     [false, []],
   ])('not compulsory, signed in=%p: "Đóng" leads on to %j', async (signedIn, routes) => {
     if (signedIn) {
-      await Shared.instance().saveUserLogin(new ModelUserLogin({ userName: 'u', passWord: 'p', token: 't', linkAvatar: '' }));
+      await Shared.instance().saveUserLogin(
+        new ModelUserLogin({ userName: 'u', passWord: 'p', token: 't', linkAvatar: '' }),
+      );
     }
     offer(false);
     await makePresenter();

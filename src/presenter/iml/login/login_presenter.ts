@@ -6,10 +6,7 @@ import { ApiLogin } from '../../../data/sv/login/api_login';
 import type { LogInModel } from '../../../model/iml/login/log_in_model';
 import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import {
-  DialogType,
-  showDialogInformation,
-} from '../../../unit/constact/extension_dialogs';
+import { DialogType, showDialogInformation } from '../../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { appStore } from '../../../unit/pluggin/app_store';
 import { pushMessaging } from '../../../unit/pluggin/push';
@@ -58,12 +55,19 @@ export class LoginPresenter extends BaseViewModel {
     if (this.disposed) return;
     const internal = Internal.instance();
     const record = internal.versionModel;
-    if (!record || record.versionUpdate !== true || record.version === internal.packageInfo.version) return;
-    await showDialogInformation(this.context, 'Phiên bản mới', record.updateContent, DialogType.info, {
-      isCompulsory: false,
-      onClickOk: () => void this.openStore(),
-      onClickCancel: record.compulsory ? undefined : () => void this.closeUpdate(),
-    });
+    if (!record || record.versionUpdate !== true || record.version === internal.packageInfo.version)
+      return;
+    await showDialogInformation(
+      this.context,
+      'Phiên bản mới',
+      record.updateContent,
+      DialogType.info,
+      {
+        isCompulsory: false,
+        onClickOk: () => void this.openStore(),
+        onClickCancel: record.compulsory ? undefined : () => void this.closeUpdate(),
+      },
+    );
   }
 
   private async openStore(): Promise<void> {
@@ -124,7 +128,11 @@ export class LoginPresenter extends BaseViewModel {
   }
 
   async getApiLogin(): Promise<RestResponse<LogInModel>> {
-    this.tokenFirebase = (await pushMessaging.get().getToken().catch(() => undefined)) ?? '';
+    this.tokenFirebase =
+      (await pushMessaging
+        .get()
+        .getToken()
+        .catch(() => undefined)) ?? '';
     return new ApiLogin().logIn(
       this.controllerAccount.trim(),
       this.controllerPassWord,

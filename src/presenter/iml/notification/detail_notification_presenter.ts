@@ -7,17 +7,8 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { NO_INTERNET } from './notification_presenter';
 
-/**
- * What the detail hands back. The system back and the swipe close the route without
- * going through `close`; the inbox reads the value here then.
- */
-export class DetailHandBack {
-  value: string = NO_INTERNET;
-}
-
 export interface DetailNotificationArgs {
   id: number;
-  handBack: DetailHandBack;
 }
 
 /** One opened notification; its detail is fetched once per opening and per reload. */
@@ -25,7 +16,6 @@ export class DetailNotificationPresenter extends BaseViewModel {
   detailHistoryNotificationAppModel: DetailNotificationModel | undefined;
   readonly id: number;
   isLoading = true;
-  private readonly handBack: DetailHandBack;
   private pending: Promise<RestResponse> | undefined;
 
   constructor(
@@ -34,7 +24,6 @@ export class DetailNotificationPresenter extends BaseViewModel {
   ) {
     super();
     this.id = args.id;
-    this.handBack = args.handBack;
   }
 
   loadData(): Promise<RestResponse> {
@@ -48,7 +37,8 @@ export class DetailNotificationPresenter extends BaseViewModel {
     this.pending = undefined;
     if (response.status === 200 && response.model) {
       this.detailHistoryNotificationAppModel = response.model;
-      this.handBack.value = response.model.title;
+      // Handed back however the route closes: the system back and the swipe too.
+      this.context.navigator.setResult(response.model.title);
     }
     this.isLoading = false;
     return response;
@@ -67,7 +57,7 @@ export class DetailNotificationPresenter extends BaseViewModel {
 
   /** The loaded detail's title, or "NoInternet" when none is loaded. */
   resultOnClose(): string {
-    return this.handBack.value;
+    return this.detailHistoryNotificationAppModel?.title ?? NO_INTERNET;
   }
 
   close(): void {

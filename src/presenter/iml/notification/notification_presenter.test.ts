@@ -1,8 +1,8 @@
 import { envelope, type StandIn } from '../../../../server/src/server';
 import { KHANG_ID, NGOC_ID } from '../../../../server/src/sample';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
-import { DetailHandBack, DetailNotificationPresenter } from './detail_notification_presenter';
+import { DetailNotificationPresenter } from './detail_notification_presenter';
 import { NO_INTERNET, NotificationPresenter } from './notification_presenter';
 
 const standIn = withStandIn();
@@ -39,7 +39,7 @@ function page(count: number, lastPage: boolean, first = 9000) {
 
 describe('inbox paging', () => {
   test('pages 1, 2 and the last are asked by the pages received; then nothing is asked', async () => {
-    const presenter = new NotificationPresenter();
+    const presenter = new NotificationPresenter(recordingContext().context);
     const held = [];
     for (let i = 0; i < 3; i++) {
       const answer = await presenter.getDataAPI();
@@ -59,7 +59,7 @@ describe('inbox paging', () => {
   });
 
   test('a short page that is not the last is followed by the next page number, never an empty one', async () => {
-    const presenter = new NotificationPresenter();
+    const presenter = new NotificationPresenter(recordingContext().context);
     await presenter.getDataAPI();
     server.setAnswer('GET', 'mob/parent/notifi', { body: page(4, false), times: 1 });
     await presenter.getDataAPI();
@@ -72,7 +72,7 @@ describe('inbox paging', () => {
     ['first page', 0, 0],
     ['later page', 1, 10],
   ])('a 202 for the %s ends the paging and keeps what is held', async (_name, before, held) => {
-    const presenter = new NotificationPresenter();
+    const presenter = new NotificationPresenter(recordingContext().context);
     for (let i = 0; i < before; i++) await presenter.getDataAPI();
     server.setAnswer('GET', 'mob/parent/notifi', {
       status: 202,
@@ -89,7 +89,7 @@ describe('inbox paging', () => {
 
   test('an empty page that is not marked last ends the paging instead of asking on', async () => {
     server.setAnswer('GET', 'mob/parent/notifi', { body: page(0, false), times: 1 });
-    const presenter = new NotificationPresenter();
+    const presenter = new NotificationPresenter(recordingContext().context);
     await presenter.getDataAPI();
     await presenter.getDataAPI();
     expect(pagesAsked()).toEqual(['1']);
@@ -98,7 +98,7 @@ describe('inbox paging', () => {
 
   test('overlapping loads share one request and append its page once', async () => {
     server.setAnswer('GET', 'mob/parent/notifi', { delayMs: 100, times: 1 });
-    const presenter = new NotificationPresenter();
+    const presenter = new NotificationPresenter(recordingContext().context);
     const [a, b] = await Promise.all([presenter.getDataAPI(), presenter.getDataAPI()]);
     expect(a).toBe(b);
     expect(pagesAsked()).toEqual(['1']);
@@ -108,7 +108,7 @@ describe('inbox paging', () => {
 
   test('a page asked for before a refresh is dropped when it arrives', async () => {
     server.setAnswer('GET', 'mob/parent/notifi', { delayMs: 150, times: 1 });
-    const presenter = new NotificationPresenter();
+    const presenter = new NotificationPresenter(recordingContext().context);
     const stale = presenter.getDataAPI();
     await presenter.refresh();
     await presenter.getDataAPI();
@@ -128,7 +128,7 @@ describe('inbox paging', () => {
   ])(
     '%s keeps the held rows and the next load asks the same page again',
     async (_name, answer, message) => {
-      const presenter = new NotificationPresenter();
+      const presenter = new NotificationPresenter(recordingContext().context);
       await presenter.getDataAPI();
       server.setAnswer('GET', 'mob/parent/notifi', { ...answer, times: 1 });
       const failed = await presenter.getDataAPI();
@@ -142,7 +142,7 @@ describe('inbox paging', () => {
   );
 
   test('a refresh drops every page and starts again from page 1', async () => {
-    const presenter = new NotificationPresenter();
+    const presenter = new NotificationPresenter(recordingContext().context);
     await presenter.getDataAPI();
     await presenter.getDataAPI();
     await presenter.refresh();
@@ -154,7 +154,7 @@ describe('inbox paging', () => {
 
   test('rows are read as the server sends them', async () => {
     await signInSample(server, NGOC_ID);
-    const presenter = new NotificationPresenter();
+    const presenter = new NotificationPresenter(recordingContext().context);
     await presenter.getDataAPI();
     const rows = presenter.notificationData!.listNotification;
     const sent = server.data.notifications!.filter((n) => n.kidId === NGOC_ID);
@@ -169,26 +169,28 @@ describe('inbox paging', () => {
 });
 
 describe('detail', () => {
-  const context = { navigator: { pop: jest.fn() } } as never;
+  /** A detail whose route records what it would hand back however it closed. */
+  function openDetail(id: number) {
+    const results: unknown[] = [];
+    const context = { navigator: { pop: jest.fn(), setResult: (r: unknown) => results.push(r) } };
+    const detail = new DetailNotificationPresenter(context as never, { id });
+    return { detail, handedBack: () => results.at(-1) ?? NO_INTERNET };
+  }
 
   test('loads once, marks the row read on the server and hands back the title', async () => {
-    const handBack = new DetailHandBack();
-    const detail = new DetailNotificationPresenter(context, { id: 7001, handBack });
+    const { detail, handedBack } = openDetail(7001);
     expect(detail.resultOnClose()).toBe(NO_INTERNET);
     await detail.loadData();
     await detail.loadData();
     expect(server.requests().map((r) => r.path)).toEqual(['mob/parent/notifi-detail/7001']);
     expect(server.data.notifications!.find((n) => n.id === 7001)!.seen).toBe(true);
     const loaded = detail.detailHistoryNotificationAppModel!;
-    expect(handBack.value).toBe(loaded.title);
+    expect(handedBack()).toBe(loaded.title);
     expect(loaded.fileList.map((f) => [f.name, f.progress])).toEqual([['Thực đơn tháng 1.pdf', 0]]);
   });
 
   test('pictures come in their thumbnail form', async () => {
-    const detail = new DetailNotificationPresenter(context, {
-      id: 7003,
-      handBack: new DetailHandBack(),
-    });
+    const { detail } = openDetail(7003);
     await detail.loadData();
     expect(detail.detailHistoryNotificationAppModel!.pictureList).toEqual(
       ['le_noel_1.png', 'le_noel_2.png', 'le_noel_3.png'].map(
@@ -215,17 +217,16 @@ describe('detail', () => {
     'a %s answer holds no detail and hands back "NoInternet"; a reload asks again',
     async (_name, answer) => {
       server.setAnswer('GET', 'mob/parent/notifi-detail/7002', { ...answer, times: 1 });
-      const handBack = new DetailHandBack();
-      const detail = new DetailNotificationPresenter(context, { id: 7002, handBack });
+      const { detail, handedBack } = openDetail(7002);
       expect((await detail.loadData()).status).not.toBe(200);
-      expect([detail.isLoading, detail.detailHistoryNotificationAppModel, handBack.value]).toEqual([
+      expect([detail.isLoading, detail.detailHistoryNotificationAppModel, handedBack()]).toEqual([
         false,
         undefined,
         NO_INTERNET,
       ]);
       await detail.refresh();
       expect((await detail.loadData()).status).toBe(200);
-      expect(handBack.value).toBe('Lịch nghỉ Tết Dương lịch 2027');
+      expect(handedBack()).toBe('Lịch nghỉ Tết Dương lịch 2027');
     },
   );
 
@@ -236,11 +237,10 @@ describe('detail', () => {
     server.setAnswer('GET', 'mob/parent/notifi-detail/5', {
       body: envelope({ title: '', content: '', createdDate, pictureList: [], fileList: [] }),
     });
-    const handBack = new DetailHandBack();
-    const detail = new DetailNotificationPresenter(context, { id: 5, handBack });
+    const { detail, handedBack } = openDetail(5);
     await detail.loadData();
     expect(detail.convertTime()).toBe(shown);
     // An empty title is still a loaded detail.
-    expect(handBack.value).toBe('');
+    expect(handedBack()).toBe('');
   });
 });

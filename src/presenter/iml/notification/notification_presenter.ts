@@ -3,13 +3,19 @@ import type { NotificationDataApi } from '../../../model/iml/notification/notifi
 import type { NotificationModel } from '../../../model/iml/notification/notification_model';
 import { debugLog } from '../../../unit/constact/log';
 import { RestResponse } from '../../../unit/constact/rest_response';
+import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { BaseViewModel } from '../../base_model';
+import type { DetailNotificationArgs } from './detail_notification_presenter';
 
 /** What a detail hands back when it closed without a loaded detail. */
 export const NO_INTERNET = 'NoInternet';
 
 /** The inbox: the pages received so far and the next one to ask for. */
 export class NotificationPresenter extends BaseViewModel {
+  constructor(private readonly context: AppContext) {
+    super();
+  }
+
   notificationData: NotificationDataApi | undefined;
   isLoading = true;
   /**
@@ -73,6 +79,12 @@ export class NotificationPresenter extends BaseViewModel {
   /** The list stands at its end: the rebuild asks for the next page. */
   onScrollEnd(): void {
     if (this.notificationData && this.hasMorePages) this.notifyListeners();
+  }
+
+  /** Opens the detail of a row; when it closes, a loaded detail turns the row read. */
+  async openDetail(item: NotificationModel, page: PageSpec<DetailNotificationArgs>): Promise<void> {
+    const handedBack = await this.context.navigator.pushPage(page, { id: item.id });
+    this.onDetailClosed(item, handedBack);
   }
 
   /** A detail closed; anything but a loaded one leaves the row as it was. */

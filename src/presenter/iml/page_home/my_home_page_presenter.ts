@@ -2,7 +2,6 @@ import { Internal } from '../../../data/internal';
 import { Shared } from '../../../data/shared_preferences/shared';
 import { APIHome } from '../../../data/sv/home/api_home';
 import { ApiLogin } from '../../../data/sv/login/api_login';
-import { LogoutApi } from '../../../data/sv/login/logout_api';
 import {
   itemMenus,
   itemTabs,
@@ -30,6 +29,7 @@ import { debugLog } from '../../../unit/constact/log';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../../unit/pluggin/push';
 import { BaseViewModel } from '../../base_model';
+import { logOutShared, signOut } from '../../common/sign_out';
 
 export const HOME_PAGE_ROUTE = '/home_page';
 const NOTIFICATION_PAGE = 2;
@@ -177,22 +177,13 @@ export class MyHomePagePresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The sign-out request; only on 200 are the saved login and the selected child removed. */
-  async logOutShared(): Promise<RestResponse> {
-    const response = await new LogoutApi().logOut();
-    if (response.status === 200) await Shared.instance().deleteUsers();
-    return response;
+  logOutShared(): Promise<RestResponse> {
+    return logOutShared();
   }
 
   /** After the parent confirmed: signs out and opens "/login", or says why not. */
-  async signOut(): Promise<boolean> {
-    const response = await this.logOutShared();
-    if (response.status === 200) {
-      this.context.navigator.replace('/login');
-      return true;
-    }
-    await showDialogError(this.context, 'Thông báo', response.message);
-    return false;
+  signOut(): Promise<boolean> {
+    return signOut(this.context);
   }
 
   /** A quick-create button: the fan folds, the creation route opens, 200 is celebrated. */

@@ -39,7 +39,12 @@ async function signedInBefore(): Promise<void> {
   const signIn = await new ApiLogin().logIn(SAMPLE_LOGIN.username, SAMPLE_LOGIN.password, 'p');
   if (!signIn.model) throw new Error(signIn.message);
   await Shared.instance().saveUserLogin(
-    new ModelUserLogin({ userName: SAMPLE_LOGIN.username, passWord: SAMPLE_LOGIN.password, token: signIn.model!.token, linkAvatar: '' }),
+    new ModelUserLogin({
+      userName: SAMPLE_LOGIN.username,
+      passWord: SAMPLE_LOGIN.password,
+      token: signIn.model!.token,
+      linkAvatar: '',
+    }),
   );
   await Shared.instance().saveIdKidsLogin(new KidsHomeModel('1', 'Bé', 'Lớp', ''));
   await Shared.instance().saveBirthDay(new Date(2026, 0, 1));
@@ -75,7 +80,10 @@ test.each([
   offerVersion(update, version);
   new SplashPresenter(context());
   await settle();
-  expect(standIn.server.requests().map((r) => r.path)).toEqual(['info/mob/app-version', 'mob/parent/home-first']);
+  expect(standIn.server.requests().map((r) => r.path)).toEqual([
+    'info/mob/app-version',
+    'mob/parent/home-first',
+  ]);
   expect(replaced).toEqual([route]);
   expect(ConFig.instance().evaluateConfig).toBeDefined();
 });
@@ -116,7 +124,11 @@ test('a version list with no usable record shows the failure dialog, not a blank
 describe('signed in and the sign-in data refused', () => {
   beforeEach(async () => {
     await signedInBefore();
-    standIn.server.setAnswer('GET', 'mob/parent/home-first', { status: 400, body: { data: null, message: 'Tài khoản đã bị khoá' }, times: 1 });
+    standIn.server.setAnswer('GET', 'mob/parent/home-first', {
+      status: 400,
+      body: { data: null, message: 'Tài khoản đã bị khoá' },
+      times: 1,
+    });
     new SplashPresenter(context());
     await settle();
     expect(screen.getByText('Tài khoản đã bị khoá')).toBeTruthy();

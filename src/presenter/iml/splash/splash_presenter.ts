@@ -30,7 +30,10 @@ export class SplashPresenter extends BaseViewModel {
   }
 
   private async _initPackageInfo(): Promise<void> {
-    const version = await deviceInfo.get().installedVersion().catch(() => undefined);
+    const version = await deviceInfo
+      .get()
+      .installedVersion()
+      .catch(() => undefined);
     if (version) Internal.instance().packageInfo = { version };
     this.notifyListeners();
   }
@@ -97,7 +100,11 @@ export class SplashPresenter extends BaseViewModel {
     const internal = Internal.instance();
     const record = internal.versionModel;
     const updateOffered =
-      record !== undefined && record.versionUpdate && record.version !== internal.packageInfo.version;
-    this.context.navigator.replace(updateOffered || this.isLoggedIn !== true ? '/login' : '/home_page');
+      record !== undefined &&
+      record.versionUpdate &&
+      record.version !== internal.packageInfo.version;
+    this.context.navigator.replace(
+      updateOffered || this.isLoggedIn !== true ? '/login' : '/home_page',
+    );
   }
 }

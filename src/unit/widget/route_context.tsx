@@ -1,0 +1,16 @@
+import { createContext, useContext } from 'react';
+
+import { appNavigator, type AppContext } from '../constact/app_navigator';
+
+/**
+ * The context of the route a view is drawn in; pages inside a route (the tab host's)
+ * hand it to the presenters they make.
+ */
+export const RouteContext = createContext<AppContext | undefined>(undefined);
+
+/** Outside any route (the widget gallery, a page rendered alone) the app's navigator. */
+const ROOT: AppContext = { navigator: appNavigator };
+
+export function useAppContext(): AppContext {
+  return useContext(RouteContext) ?? ROOT;
+}
