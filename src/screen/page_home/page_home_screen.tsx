@@ -7,14 +7,11 @@ import {
   Easing,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
   type NativeEventSubscription,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +28,7 @@ import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { PagerView } from '../../unit/widget/tab_pager';
 import { AccountPage } from '../account/account_page';
 import { HomePage } from '../home/home_page';
 import { NotificationPage } from '../notification/notification_page';
@@ -42,7 +40,6 @@ const GREY = '#464646';
 const BADGE_RED = '#F44336';
 const FAN_DISC = '#E4ECFF';
 const FAN_MS = 200;
-const SETTLE_MS = 120;
 
 const image = new MyImage();
 
@@ -140,52 +137,22 @@ function useOnTop(): boolean {
 }
 
 function Pager({ presenter }: { presenter: MyHomePagePresenter }) {
-  const width = MyScreen.instance().getWidthDp();
-  const scroll = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const index = presenter.pageIndex;
   // A route pushed over the tab host hides it; what the hidden pager reports is no swipe.
   const focused = useOnTop();
-  const focusedNow = useRef(focused);
-  focusedNow.current = focused;
-
-  useEffect(() => {
-    if (focused) scroll.current?.scrollTo({ x: index * width, animated: false });
-  }, [index, width, focused]);
-  useEffect(() => () => clearTimeout(settle.current), []);
-
-  // A swipe ends where the scrolling stops; the page there comes into view.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    if (!focusedNow.current) return;
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      if (!focusedNow.current) return;
-      const page = Math.round(x / width);
-      if (page !== presenter.pageIndex && page >= 0 && page < PAGES.length)
-        presenter.setPageHome(page);
-    }, SETTLE_MS);
-  };
-
   return (
-    <ScrollView
-      ref={scroll}
+    <PagerView
       testID="tab-host-pager"
-      horizontal
-      pagingEnabled
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      keyboardShouldPersistTaps="handled"
-      style={styles.fill}
-    >
-      {PAGES.map((Page, i) => (
-        <View key={i} style={{ width, height: '100%' }}>
-          {i === index ? <Page key={i === 0 ? presenter.homePageVersion : i} /> : null}
-        </View>
-      ))}
-    </ScrollView>
+      index={index}
+      count={PAGES.length}
+      active={focused}
+      width={MyScreen.instance().getWidthDp()}
+      onIndexChange={(page) => presenter.setPageHome(page)}
+      renderPage={(i) => {
+        const Page = PAGES[i]!;
+        return <Page key={i === 0 ? presenter.homePageVersion : i} />;
+      }}
+    />
   );
 }
 
