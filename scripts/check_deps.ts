@@ -19,11 +19,41 @@ const PLATFORM = [
   /^better-sqlite3/,
 ];
 
-// Wiring files that legitimately see every layer.
-const WIRING = new Set(['src/main.tsx', 'src/unit/constact/routes.tsx', 'src/unit/widget/route_host.tsx']);
+// Wiring files that legitimately see every layer: the root, the route table, the shared
+// pages' slots, and the host that builds a route's screen with its presenter.
+const WIRING = new Set(['src/main.tsx', 'src/shared_pages.ts', 'src/unit/widget/route_host.tsx']);
+// The development gallery shows widgets against the app state; it is not in release builds.
+const WIRING_DIRS = ['src/routes/', 'src/screen/dev_gallery/'];
+
+// Files outside data/ that the app state and stores must reach, with why.
+const DATA_USERS: Record<string, string> = {
+  'src/unit/constact/network_util.ts': 'reads the base address, stores the server clock',
+  'src/unit/constact/enum.ts': 'the meal kinds name the flags of the school configuration',
+  'src/unit/constact/extension_files.ts': 'file links are made from the school file address',
+  'src/unit/widget/item_chat.tsx': 'a bubble opens the full picture of a thumbnail link',
+  'src/unit/widget/download_file.tsx': 'a picture attachment opens as a thumbnail link',
+  'src/unit/widget/calendar_v2.tsx': 'the shared calendar asks the month endpoints for its marks',
+  'src/model/iml/account/account_model.ts': 'the account record stores the guide link',
+  'src/model/iml/contact/contact_model.ts': 'avatars become thumbnail links',
+  'src/model/iml/file_attachment/file_image_model.ts': 'pictures become thumbnail links',
+  'src/model/iml/home/home_data_model.ts': 'the home answer sets the selected child and its birthday mark',
+  'src/model/iml/item_feed_back_model.ts': 'avatars become thumbnail links',
+  'src/model/iml/kids_home_model.ts': 'avatars become thumbnail links',
+  'src/model/iml/login/log_in_model.ts': 'the sign-in data fills the school configuration',
+  'src/model/iml/notification/detail_notification_model.ts': 'pictures become thumbnail links',
+  'src/model/iml/notification/notification_model.ts': 'avatars become thumbnail links',
+};
+
+// A screen feature whose presenter folder has another name.
+const PRESENTER_OF_SCREEN: Record<string, string> = {
+  common: 'placeholder',
+};
 
 // Services that live beside the screens but are driven by presenters.
 const SHARED_SERVICES = new Set(['src/screen/splash/local_notification']);
+
+// Presenters every screen may use: the image viewer's.
+const SHARED_PRESENTERS = new Set(['info_image']);
 
 // Screens every feature may open: the image viewer and the web view.
 const SHARED_SCREENS = ['src/screen/info_image/', 'src/screen/web_view/'];
@@ -87,7 +117,7 @@ for (const path of walk(SRC)) {
       }
       continue;
     }
-    if (WIRING.has(file) || isTest) continue;
+    if (WIRING.has(file) || WIRING_DIRS.some((dir) => file.startsWith(dir)) || isTest) continue;
     const target = relative(ROOT, resolve(dirname(path), specifier)).split('\\').join('/');
     const targetLayer = layerOf(target);
     // The base presenter type is shared by the presenter scope and the route table.
@@ -95,8 +125,23 @@ for (const path of walk(SRC)) {
     if (FORBIDDEN[layer].includes(targetLayer)) {
       problems.push(`${file}: ${layer} must not import ${targetLayer} (${specifier})`);
     }
-    if (layer === 'screen' && target.startsWith('src/data/sv/')) {
-      problems.push(`${file}: screens never call REST classes (${specifier})`);
+    if (layer === 'screen' && targetLayer === 'data') {
+      problems.push(`${file}: screens reach data only through their presenter (${specifier})`);
+    }
+    if ((layer === 'unit' || layer === 'model') && targetLayer === 'data' && !(file in DATA_USERS)) {
+      problems.push(`${file}: ${layer} must not import data (${specifier})`);
+    }
+    if (layer === 'screen' && target.startsWith('src/presenter/iml/')) {
+      const screenFeature = file.split('/')[2] ?? '';
+      const presenterFeature = target.split('/')[3] ?? '';
+      const own = PRESENTER_OF_SCREEN[screenFeature] ?? screenFeature;
+      if (presenterFeature !== own && !SHARED_PRESENTERS.has(presenterFeature)) {
+        problems.push(`${file}: screen of ${screenFeature} imports the presenter of ${presenterFeature}`);
+      }
+    }
+    const restOf = (f: string) => (f.startsWith('src/data/sv/') ? f.split('/')[3] : undefined);
+    if (restOf(file) && restOf(target) && restOf(file) !== restOf(target) && !target.endsWith('/rest') && !target.endsWith('/month_days')) {
+      problems.push(`${file}: REST class of ${restOf(file)} imports that of ${restOf(target)}`);
     }
     const from = featureOf(file);
     const to = featureOf(target);

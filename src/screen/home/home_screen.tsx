@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Internal } from '../../data/internal';
 import type { ChangeNotifier } from '../../model/base/change_notifier';
 import { HomePresenter, type HomeView } from '../../presenter/iml/home/home_presenter';
 import { RestResponse } from '../../unit/constact/rest_response';
@@ -54,7 +53,7 @@ function useMounted() {
 
 function KidCard({ presenter }: { presenter: HomePresenter }) {
   const screen = MyScreen.instance();
-  const kid = Internal.instance().kidsLogin;
+  const kid = presenter.kidsLogin;
   const avatar = screen.setWidth(80);
   const chooseKid = async () => {
     // Nothing to offer before a home answer names the children.

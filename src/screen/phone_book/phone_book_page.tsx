@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Internal } from '../../data/internal';
 import { Contacts, HIDDEN_PHONE, type ContactModel } from '../../model/iml/contact/contact_model';
 import { ContactsPresenter } from '../../presenter/iml/phone_book/contacts_presenter';
 import { showDialogError } from '../../unit/constact/extension_dialogs';
@@ -68,9 +67,11 @@ function SearchField({
 
 function ContactRow({
   contact,
+  avatar,
   onCall,
 }: {
   contact: ContactModel;
+  avatar: string;
   onCall: (contact: ContactModel) => void;
 }) {
   const screen = MyScreen.instance();
@@ -90,7 +91,7 @@ function ContactRow({
       ]}
     >
       {new MyImage().getImageWeb({
-        urlImage: Internal.instance().deleteLinkThumbBailImage(contact.avatar),
+        urlImage: avatar,
         width: side,
         height: side,
         borderRadius: side / 2,
@@ -123,10 +124,12 @@ function ContactRow({
 function Section({
   title,
   contacts,
+  avatarOf,
   onCall,
 }: {
   title: string;
   contacts: ContactModel[];
+  avatarOf: (contact: ContactModel) => string;
   onCall: (contact: ContactModel) => void;
 }) {
   return (
@@ -144,7 +147,7 @@ function Section({
         {title}
       </Text>
       {contacts.map((contact, index) => (
-        <ContactRow key={index} contact={contact} onCall={onCall} />
+        <ContactRow key={index} contact={contact} avatar={avatarOf(contact)} onCall={onCall} />
       ))}
     </View>
   );
@@ -207,11 +210,13 @@ function ContactScreen() {
           <Section
             title="Liên hệ nhà trường - giáo viên"
             contacts={presenter.listContactsSchoolTeacherModelFilter}
+            avatarOf={(c) => presenter.avatarOf(c)}
             onCall={onCall}
           />
           <Section
             title="Hỗ trợ ứng dụng Lumeria"
             contacts={presenter.listContactsSupportModelFilter}
+            avatarOf={(c) => presenter.avatarOf(c)}
             onCall={onCall}
           />
         </ScrollView>

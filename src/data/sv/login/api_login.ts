@@ -11,11 +11,7 @@ import { JSON_UTF8, rest } from '../rest';
 
 export const MESSAGE_NO_VERSION = 'Không tìm thấy máy chủ cho ứng dụng. Bạn vui lòng thử lại sau !';
 
-export const jsonUtf8 = { 'Content-Type': JSON_UTF8 };
-
-export function bearer(token: string): Record<string, string> {
-  return { ...jsonUtf8, Authorization: `Bearer ${token}` };
-}
+const jsonUtf8 = { 'Content-Type': JSON_UTF8 };
 
 /** Server discovery, sign-in and the sign-in data. */
 export class ApiLogin {

@@ -1,5 +1,5 @@
 import type { RestResponse } from '../../../unit/constact/rest_response';
-import { getMonthDays } from '../learning/api_learning_day';
+import { getMonthDays } from '../month_days';
 
 /** The menu of a day. */
 export class APIMenuDay {

@@ -62,6 +62,11 @@ export class HomePresenter extends BaseViewModel {
     this.isLoading = true;
   }
 
+  /** The child the app follows now. */
+  get kidsLogin(): KidsHomeModel | undefined {
+    return Internal.instance().kidsLogin;
+  }
+
   /** The page shows its skeleton while a load is due. */
   get isLoadDue(): boolean {
     return this.isLoading || Internal.instance().loadingHomeFirebase;

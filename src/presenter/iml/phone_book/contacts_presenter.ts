@@ -1,3 +1,4 @@
+import { Internal } from '../../../data/internal';
 import { ApiContact } from '../../../data/sv/contact/api_contact';
 import { Contacts, type ContactModel } from '../../../model/iml/contact/contact_model';
 import { searchContact } from '../../../unit/constact/extension_text';
@@ -47,6 +48,11 @@ export class ContactsPresenter extends BaseViewModel {
     this.listContactsSupportModelFilter = this.listContactsSupportModel;
     this.isLoading = false;
     return response;
+  }
+
+  /** The full picture of an entry's avatar (the answer holds its thumbnail). */
+  avatarOf(contact: ContactModel): string {
+    return Internal.instance().deleteLinkThumbBailImage(contact.avatar);
   }
 
   search(text: string | undefined): void {
