@@ -38,6 +38,8 @@ export interface StandIn extends StandInUrls {
   clearLog(): void;
   /** Answers, log and sample data back to the seed. */
   reset(): void;
+  /** Requests received and not answered yet: tests wait for 0 instead of sleeping. */
+  inFlight(): number;
   /** Mutable sample state; reset() refills this same object. */
   readonly data: StandInData;
   close(): Promise<void>;
@@ -99,6 +101,7 @@ export async function startStandIn(
 
   const overrides = new Map<string, { answer: AnswerOverride; left?: number }>();
   const log: LoggedRequest[] = [];
+  let open = 0;
   const timers = new Set<NodeJS.Timeout>();
   const data = {} as StandInData;
   const urls = {} as StandInUrls;
@@ -153,6 +156,7 @@ export async function startStandIn(
       overrides.set(answerKey(method, path), { answer: { ...answer }, left: answer.times });
     },
     clearAnswers: () => overrides.clear(),
+    inFlight: () => open,
     requests: () => [...log],
     clearLog: () => {
       log.length = 0;
@@ -203,6 +207,8 @@ export async function startStandIn(
   };
 
   const server = createServer((req, res) => {
+    open += 1;
+    res.once('close', () => (open -= 1));
     handle(req, res).catch((e: unknown) => {
       send(res, {
         status: 500,

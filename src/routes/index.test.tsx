@@ -4,8 +4,8 @@ import { MyApp } from '../main';
 import type { BaseViewModel } from '../presenter/base_model';
 import { appNavigator, navigationRef, type RouteSpec } from '../unit/constact/app_navigator';
 import { ROUTE_NAMES, routes } from '.';
+import { settle } from '../test_support/stand_in';
 
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
 test('the table holds the 24 names in order', () => {
   expect([...routes().keys()]).toEqual([...ROUTE_NAMES]);

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { createElement, Fragment, type ReactElement } from 'react';
 
 import { SAMPLE_LOGIN, startStandIn, type StandIn } from '../../server/src/server';
@@ -42,6 +42,7 @@ export function withStandIn(): StandInFixture {
   let network = new FakeReachability();
   beforeAll(async () => {
     server = await startStandIn({ port: 0 });
+    current = server;
   });
   afterAll(() => server?.close());
   beforeEach(async () => {
@@ -123,9 +124,40 @@ export function recordingContext(): {
   return { context: { navigator }, replaced, pushed, popped };
 }
 
-/** Lets pending requests, timers and renders run. */
-export function settle(ms = 60): Promise<void> {
-  return act(() => new Promise<void>((done) => setTimeout(done, ms)));
+let current: StandIn | undefined;
+
+/** One turn of the event loop, inside act so renders it causes are flushed. */
+const turn = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+/**
+ * Waits until the app is quiet: no request in flight at the stand-in, none started, and
+ * the timers of a frame run, for a few turns in a row. No fixed sleep: it ends as soon as
+ * things settle, and at `limitMs` at the latest.
+ */
+export async function settle(limitMs = 2000): Promise<void> {
+  const end = Date.now() + limitMs;
+  let quiet = 0;
+  let seen = current?.requests().length ?? 0;
+  while (quiet < QUIET_TURNS && Date.now() < end) {
+    await turn();
+    const count = current?.requests().length ?? 0;
+    const busy = (current?.inFlight() ?? 0) > 0 || count !== seen;
+    seen = count;
+    quiet = busy ? 0 : quiet + 1;
+  }
+}
+
+/** Turns without activity that count as quiet: a frame and the zero-delay timer after it. */
+const QUIET_TURNS = 4;
+
+/** Waits until `check` holds (RNTL's waitFor), naming what was awaited when it never does. */
+export async function waitUntil(check: () => boolean, what: string, timeout = 5000): Promise<void> {
+  await waitFor(
+    () => {
+      if (!check()) throw new Error(`still waiting for ${what}`);
+    },
+    { timeout },
+  );
 }
 
 /** Renders `element` (or nothing) with the app's dialog host beside it. */

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { envelope, SAMPLE_LOGIN, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
 import { Shared } from '../../data/shared_preferences/shared';
-import { signInSample, withStandIn } from '../../test_support/stand_in';
+import { settle, signInSample, withStandIn } from '../../test_support/stand_in';
 import { appNavigator } from '../../unit/constact/app_navigator';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
 import { DialogHost } from '../../unit/widget/dialog_host';
@@ -31,7 +31,6 @@ function Host({ children }: { children: ReactNode }) {
   );
 }
 
-const settle = (ms = 120) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 const paths = () => server.requests().map((r) => `${r.method} ${r.path}`);
 
 const standIn = withStandIn();
@@ -59,7 +58,7 @@ async function openProfileEditor() {
 
 test('settles after its first load: the record once, the representative parent first', async () => {
   await showPage();
-  await settle(300);
+  await settle();
 
   expect(paths()).toEqual(['GET mob/parent/info']);
   expect(countAsked).toBe(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Internal } from '../../data/internal';
 import { Shared } from '../../data/shared_preferences/shared';
@@ -10,6 +10,7 @@ import { preferences } from '../../unit/pluggin/preferences';
 import { DialogHost, resetDialogsForTests } from '../../unit/widget/dialog_host';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { FunctionCustomScreen } from './function_custom_screen';
+import { settle as flush } from '../../test_support/stand_in';
 
 const KEY = 'FunctionCustom';
 const DEFAULTS = 'message_medicine_absent_album_evaluate_attendance_studentFees';
@@ -18,7 +19,6 @@ let prefs: FakePreferences;
 let presenter: FunctionCustomPresenter;
 let pop: jest.SpyInstance;
 
-const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
 beforeEach(() => {
   Internal.resetForTests();

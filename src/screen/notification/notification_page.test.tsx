@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
-import { signInSample, withStandIn } from '../../test_support/stand_in';
+import { settle, signInSample, waitUntil, withStandIn } from '../../test_support/stand_in';
 import { appNavigator } from '../../unit/constact/app_navigator';
 import { navigationRef, PAGE_ROUTE, type RouteParams } from '../../unit/constact/app_navigator';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
@@ -49,15 +49,6 @@ function Inbox({ host }: { host: TabHost }) {
   );
 }
 
-const tick = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`still waiting for ${what}`);
-    await tick();
-  }
-}
 
 const pagesAsked = () =>
   server
@@ -71,11 +62,11 @@ const weightOf = (text: string) =>
 
 async function showInbox(): Promise<void> {
   await render(<Inbox host={tabHost()} />);
-  await until(
+  await waitUntil(
     () => pagesAsked().length > 0 && screen.queryByTestId('list-loading') === null,
     'the first page',
   );
-  await tick();
+  await settle();
 }
 
 /** Scrolls to the end of a list whose rows fill `height` pixels. */
@@ -87,7 +78,7 @@ async function scrollToEnd(height: number): Promise<void> {
       layoutMeasurement: { width: 400, height: 500 },
     },
   });
-  await tick();
+  await settle();
 }
 
 const standIn = withStandIn();
@@ -103,8 +94,8 @@ describe('inbox page', () => {
     await showInbox();
     expect(screen.getByText(titleOf(7001))).toBeTruthy();
     await screen.rerender(<Inbox host={tabHost(4)} />);
-    await tick();
-    await tick();
+    await settle();
+    await settle();
     expect(pagesAsked()).toEqual(['1']);
     expect(countRefreshes).toBe(1);
   });
@@ -112,14 +103,14 @@ describe('inbox page', () => {
   test('scrolling to the end asks pages 2 and 3, then nothing more', async () => {
     await showInbox();
     await scrollToEnd(1000);
-    await until(() => pagesAsked().length === 2, 'page 2');
+    await waitUntil(() => pagesAsked().length === 2, 'page 2');
     // Page 2 is in but not drawn yet: the same end asks for nothing.
     await scrollToEnd(1000);
     expect(pagesAsked()).toEqual(['1', '2']);
     await scrollToEnd(2000);
-    await until(() => pagesAsked().length === 3, 'page 3');
+    await waitUntil(() => pagesAsked().length === 3, 'page 3');
     await scrollToEnd(2300);
-    await tick();
+    await settle();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     // Each load refreshes the tab host's unread count.
     expect(countRefreshes).toBe(3);
@@ -133,10 +124,10 @@ describe('inbox page', () => {
       times: 1,
     });
     await scrollToEnd(1000);
-    await until(() => screen.queryByText('Lỗi máy chủ') !== null, 'the dialog');
+    await waitUntil(() => screen.queryByText('Lỗi máy chủ') !== null, 'the dialog');
     await fireEvent.press(screen.getByText('Đóng'));
     await scrollToEnd(1000);
-    await until(() => pagesAsked().length === 3, 'page 2 again');
+    await waitUntil(() => pagesAsked().length === 3, 'page 2 again');
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
@@ -148,7 +139,7 @@ describe('inbox page', () => {
     await showInbox();
     expect(screen.getByText('Không có nội dung!')).toBeTruthy();
     expect(screen.queryByText('Thông báo')).toBeNull();
-    await tick();
+    await settle();
     expect(pagesAsked()).toEqual(['1']);
   });
 
@@ -159,21 +150,21 @@ describe('inbox page', () => {
       times: 1,
     });
     await showInbox();
-    await until(() => screen.queryByText('Máy chủ đang bảo trì') !== null, 'the dialog');
+    await waitUntil(() => screen.queryByText('Máy chủ đang bảo trì') !== null, 'the dialog');
     expect(screen.queryByText('Không có nội dung!')).toBeNull();
     await fireEvent.press(screen.getByText('Tải lại'));
-    await until(() => screen.queryByText(titleOf(7001)) !== null, 'the rows');
+    await waitUntil(() => screen.queryByText(titleOf(7001)) !== null, 'the rows');
     expect(pagesAsked()).toEqual(['1', '1']);
   });
 
   test('a pull drops the pages and asks page 1 only', async () => {
     await showInbox();
     await scrollToEnd(1000);
-    await until(() => pagesAsked().length === 2, 'page 2');
+    await waitUntil(() => pagesAsked().length === 2, 'page 2');
     const list = screen.getByTestId('notification-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await until(() => pagesAsked().length === 3, 'page 1 again');
-    await tick();
+    await waitUntil(() => pagesAsked().length === 3, 'page 1 again');
+    await settle();
     expect(pagesAsked()).toEqual(['1', '2', '1']);
   });
 });
@@ -191,9 +182,9 @@ describe('opening a notification', () => {
       const title = titleOf(7001);
       expect(weightOf(title)).toBe('800');
       await fireEvent.press(screen.getByTestId('notification-row-7001'));
-      await until(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
+      await waitUntil(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
       await back[way]();
-      await until(() => screen.queryByTestId('detail-notification') === null, 'the inbox');
+      await waitUntil(() => screen.queryByTestId('detail-notification') === null, 'the inbox');
       expect(weightOf(title)).toBe('400');
       expect(server.requests().map((r) => r.path)).toEqual([
         'mob/parent/notifi',
@@ -209,17 +200,17 @@ describe('opening a notification', () => {
     });
     await showInbox();
     await fireEvent.press(screen.getByTestId('notification-row-7002'));
-    await until(() => screen.queryByText('Lỗi máy chủ') !== null, 'the dialog');
+    await waitUntil(() => screen.queryByText('Lỗi máy chủ') !== null, 'the dialog');
     await fireEvent.press(screen.getByText('Đóng'));
     await fireEvent.press(screen.getByTestId('detail-notification-bar-back'));
-    await until(() => screen.queryByTestId('detail-notification') === null, 'the inbox');
+    await waitUntil(() => screen.queryByTestId('detail-notification') === null, 'the inbox');
     expect(weightOf(titleOf(7002))).toBe('800');
   });
 
   test('the detail shows time, pictures and no file heading; the third picture opens the viewer at index 2', async () => {
     await showInbox();
     await fireEvent.press(screen.getByTestId('notification-row-7003'));
-    await until(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
+    await waitUntil(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
     const sent = server.data.notifications!.find((n) => n.id === 7003)!;
     // "yyyy-MM-dd HH:mm:ss" on the server, "HH:mm-dd/MM/yyyy" on screen.
     const [, y, mo, d, h, mi] = /^(\d+)-(\d+)-(\d+) (\d+):(\d+)/.exec(sent.createdDate)!;
@@ -228,7 +219,7 @@ describe('opening a notification', () => {
     expect(screen.queryByText('File đính kèm')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('detail-notification-picture-2'));
-    await tick();
+    await settle();
     const route = navigationRef.getCurrentRoute();
     const opened = appNavigator.pageOf((route?.params as RouteParams | undefined)?.pageId);
     expect(opened?.definition.name).toBe('info_image');
@@ -241,7 +232,7 @@ describe('opening a notification', () => {
   test('a link in the text opens the web page with exactly that link', async () => {
     await showInbox();
     await fireEvent.press(screen.getByTestId('notification-row-7001'));
-    await until(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
+    await waitUntil(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
     await fireEvent.press(screen.getByText('https://lumeria.vn/thuc-don'));
     expect(jest.mocked(openWebPage).mock.calls).toEqual([['https://lumeria.vn/thuc-don']]);
   });
@@ -249,7 +240,7 @@ describe('opening a notification', () => {
   test('a detail with files and no pictures shows "File đính kèm" and the files only', async () => {
     await showInbox();
     await fireEvent.press(screen.getByTestId('notification-row-7002'));
-    await until(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
+    await waitUntil(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
     expect(screen.getByText('File đính kèm')).toBeTruthy();
     expect(screen.queryByText('Ảnh đính kèm')).toBeNull();
     expect(screen.getByText('Lịch nghỉ Tết.pdf')).toBeTruthy();

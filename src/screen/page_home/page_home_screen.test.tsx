@@ -7,12 +7,7 @@ import { Shared } from '../../data/shared_preferences/shared';
 import { KidsHomeModel } from '../../model/iml/kids_home_model';
 import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
 import { NotificationPlugin } from '../../screen/splash/local_notification';
-import {
-  LoggingNavigator,
-  settle as settleFor,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, settle as settleFor, signInSample, waitUntil, withStandIn } from '../../test_support/stand_in';
 import type { AppNavigator } from '../../unit/constact/app_navigator';
 import { KeyFunction } from '../../unit/constact/key_function';
 import { appNavigator } from '../../unit/constact/app_navigator';
@@ -128,8 +123,7 @@ describe('pages', () => {
     await fireEvent.scroll(screen.getByTestId('tab-host-pager'), {
       nativeEvent: { contentOffset: { x: width * 3, y: 0 } },
     });
-    await settle();
-    expect(host.pageIndex).toBe(3);
+    await waitUntil(() => host.pageIndex === 3, 'the swipe to settle');
     expect(barColour()).toBe('#78A1FF');
   });
 

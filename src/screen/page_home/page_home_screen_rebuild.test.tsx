@@ -38,7 +38,7 @@ test('a count that notifies the host does not build the page again, so it does n
       <PageHomeScreen />
     </PresenterScope>,
   );
-  await settle(300);
+  await settle();
   const counts = fixture.server.requests().filter((r) => r.path === 'mob/parent/notifi-unread');
   // The host's own request and the page's first build.
   expect(counts).toHaveLength(2);

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
-import { signInSample, withStandIn } from '../../test_support/stand_in';
+import { settle, signInSample, waitUntil, withStandIn } from '../../test_support/stand_in';
 import { dialer } from '../../unit/pluggin/dialer';
 import { FakeDialer } from '../../unit/pluggin/dialer/fake';
 import { DialogHost } from '../../unit/widget/dialog_host';
@@ -10,15 +10,6 @@ import { PhoneBookPage } from './phone_book_page';
 let server: StandIn;
 let phone: FakeDialer;
 
-const tick = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`still waiting for ${what}`);
-    await tick();
-  }
-}
 
 const standIn = withStandIn();
 
@@ -36,8 +27,8 @@ async function showPhoneBook(): Promise<void> {
       <DialogHost />
     </>,
   );
-  await until(() => screen.queryByTestId('three-bounce') === null, 'the phone book');
-  await tick();
+  await waitUntil(() => screen.queryByTestId('three-bounce') === null, 'the phone book');
+  await settle();
 }
 
 const rowOf = (name: string) =>
@@ -48,7 +39,7 @@ test('settles after one request; typing only filters', async () => {
   expect(screen.getByText('GV: Trần Thị Thu Hà')).toBeTruthy();
   expect(screen.getByText('Trường Mầm non Hoa Sen')).toBeTruthy();
   await fireEvent.changeText(screen.getByTestId('phone-book-search'), 'lumeria');
-  await tick();
+  await settle();
   expect(screen.queryByText('GV: Trần Thị Thu Hà')).toBeNull();
   expect(screen.getByText('Liên hệ nhà trường - giáo viên')).toBeTruthy();
   expect(screen.getByText('Tổng đài hỗ trợ Lumeria')).toBeTruthy();
@@ -62,11 +53,11 @@ test('a failed load keeps both titles over empty sections and "Tải lại" load
     times: 1,
   });
   await showPhoneBook();
-  await until(() => screen.queryByText('Lỗi máy chủ') !== null, 'the dialog');
+  await waitUntil(() => screen.queryByText('Lỗi máy chủ') !== null, 'the dialog');
   expect(screen.getByText('Hỗ trợ ứng dụng Lumeria')).toBeTruthy();
   expect(screen.queryAllByTestId('phone-book-row')).toHaveLength(0);
   await fireEvent.press(screen.getByText('Tải lại'));
-  await until(() => screen.queryAllByTestId('phone-book-row').length === 7, 'the entries');
+  await waitUntil(() => screen.queryAllByTestId('phone-book-row').length === 7, 'the entries');
   expect(server.requests()).toHaveLength(2);
 });
 
@@ -83,7 +74,7 @@ test.each([
   await fireEvent.press(within(rowOf('GV: Trần Thị Thu Hà')).getByTestId('phone-book-call'));
   expect(screen.getByText('Bạn có muốn gọi đến số 0912 345 678 ?')).toBeTruthy();
   await fireEvent.press(screen.getByText(button));
-  await tick();
+  await settle();
   expect(phone.opened).toEqual(dialled);
 });
 
@@ -93,6 +84,6 @@ test('a hidden number is never dialled', async () => {
   expect(screen.getByText('Bạn không thể gọi đến số này')).toBeTruthy();
   expect(screen.queryByText('Xác nhận')).toBeNull();
   await fireEvent.press(screen.getByText('OK'));
-  await tick();
+  await settle();
   expect(phone.opened).toEqual([]);
 });

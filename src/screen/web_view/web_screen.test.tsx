@@ -9,6 +9,7 @@ import { webPageView } from '../../unit/pluggin/web_view';
 import { DialogHost, resetDialogsForTests } from '../../unit/widget/dialog_host';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { WebScreen, webScreenPage } from './web_screen';
+import { settle as flush } from '../../test_support/stand_in';
 
 const URL = 'https://truonghoasen.edu.vn/huong-dan';
 const context: AppContext = { navigator: {} as AppNavigator };
@@ -16,7 +17,6 @@ const context: AppContext = { navigator: {} as AppNavigator };
 let pages: FakeWebPages;
 let network: FakeReachability;
 
-const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
 beforeEach(() => {
   pages = new FakeWebPages();

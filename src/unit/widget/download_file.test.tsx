@@ -9,7 +9,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startStandIn, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
@@ -28,6 +28,7 @@ import { DialogHost, resetDialogsForTests } from './dialog_host';
 import { DownloadFile, progressPercent } from './download_file';
 import { DownloadFileWeek } from './download_file_week';
 import { imageViewer } from './image_viewer';
+import { settle, waitUntil } from '../../test_support/stand_in';
 
 let standIn: StandIn;
 let root: string;
@@ -93,20 +94,15 @@ async function showList(list: FileAttachment[], platform: 'android' | 'ios' = 'i
     </>,
   );
   // The folder is looked up once the list is up.
-  await until(() => true);
+  await settle();
 }
 
 /**
  * Lets real time pass inside act until `check` holds, so the downloads' and dialogs'
  * updates all land within it.
  */
-async function until(check: () => boolean, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
-    if (check()) return;
-    if (Date.now() > end) throw new Error('timed out');
-  }
+function until(check: () => boolean, ms = 10_000): Promise<void> {
+  return waitUntil(check, 'the downloads to settle', ms);
 }
 
 const shows = (text: string) => () => screen.queryAllByText(text).length > 0;

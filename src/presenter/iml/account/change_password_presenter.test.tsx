@@ -4,7 +4,7 @@ import { SAMPLE_LOGIN, SECOND_LOGIN, type StandIn } from '../../../../server/src
 import { Shared } from '../../../data/shared_preferences/shared';
 import { SqlLogin } from '../../../data/sql/sql_login';
 import { ApiLogin } from '../../../data/sv/login/api_login';
-import { renderWithDialogs, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { renderWithDialogs, settle, signInSample, withStandIn } from '../../../test_support/stand_in';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import {
   ChangePasswordPresenter,
@@ -19,7 +19,6 @@ let pops: number;
 
 const context = (): AppContext =>
   ({ navigator: { pop: () => (pops += 1) } }) as unknown as AppContext;
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
 const changes = () => server.requests().filter((r) => r.path === 'api/update-password');
 
 const standIn = withStandIn();

@@ -321,7 +321,7 @@ describe('the change of child', () => {
     const overlay: boolean[] = [];
     presenter.addListener(() => overlay.push(presenter.isChangeKid));
     await act(() => presenter.onChooseKid(ngoc(presenter)));
-    await settle(20);
+    await settle();
 
     expect(overlay).toEqual([true, false]);
     expect(heard.count).toBe(2);
@@ -413,7 +413,7 @@ describe('tile taps', () => {
       ...view,
       inSheet: true,
     });
-    await settle(20);
+    await settle();
     expect(pushed).toEqual(['/comment']);
     expect(view.calls).toEqual(['closeSheet']);
     expect(presenter.isLoading).toBe(false);
@@ -427,7 +427,7 @@ describe('tile taps', () => {
     await act(async () => {
       void presenter.onTapFunction(tile(presenter, KeyFunction.camera), { ...view, inSheet: true });
     });
-    await settle(20);
+    await settle();
     expect(screen.getByText(TEXT_LOCKED)).toBeTruthy();
     expect([pushed, view.calls]).toEqual([[], []]);
   });
@@ -438,7 +438,7 @@ describe('tile taps', () => {
     for (const key of [KeyFunction.camera, KeyFunction.message, KeyFunction.more]) {
       await presenter.onTapFunction(tile(presenter, key), view);
     }
-    await settle(20);
+    await settle();
     expect([pushed, view.calls]).toEqual([[], []]);
     expect(screen.queryByText(TEXT_LOCKED)).toBeNull();
   });
@@ -452,7 +452,7 @@ describe('tile taps', () => {
     await act(async () => {
       void presenter.onTapFunction(tile(presenter, key), view);
     });
-    await settle(20);
+    await settle();
     expect(screen.getByText(text)).toBeTruthy();
     expect(pushed).toEqual([]);
   });
@@ -463,7 +463,7 @@ describe('tile taps', () => {
     await act(async () => {
       void presenter.onTapFunction(unknown, view);
     });
-    await settle(20);
+    await settle();
     expect(screen.getByText(TEXT_NOT_SUPPORTED)).toBeTruthy();
   });
 
@@ -477,7 +477,7 @@ describe('tile taps', () => {
     await act(async () => {
       void presenter.onTapFunction(tile(presenter, KeyFunction.faceboook), view);
     });
-    await settle(20);
+    await settle();
     expect(screen.getByText(TEXT_NO_FACEBOOK)).toBeTruthy();
   });
 

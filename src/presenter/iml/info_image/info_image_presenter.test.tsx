@@ -10,6 +10,7 @@ import { FakeGallerySaver } from '../../../unit/pluggin/gallery/fake';
 import { DialogHost, resetDialogsForTests } from '../../../unit/widget/dialog_host';
 import { downloadPercent, InfoImagePresenter } from './info_image_presenter';
 import type { PictureAnswer, PictureFetch } from './picture_download';
+import { settle } from '../../../test_support/stand_in';
 
 let standIn: StandIn;
 let gallery: FakeGallerySaver;
@@ -48,7 +49,6 @@ beforeEach(async () => {
 });
 
 /** Real time passes inside act, so the dialog opened after the frame is drawn. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 
 async function download(presenter: InfoImagePresenter): Promise<void> {
   await act(() => presenter.downloadOneImage());

@@ -21,7 +21,7 @@ let push: FakePushMessaging;
 let store: FakeAppStore;
 let nav: ReturnType<typeof recordingContext>;
 
-const flush = () => settle(30);
+const flush = () => settle();
 
 beforeAll(() => {
   loginTiming.beforeRequestMs = 0;

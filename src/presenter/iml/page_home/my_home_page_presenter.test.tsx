@@ -22,7 +22,7 @@ import { FakeSecureStore } from '../../../unit/pluggin/secure_store/fake';
 import { secureStore } from '../../../unit/pluggin/secure_store';
 import { DialogHost, resetDialogsForTests } from '../../../unit/widget/dialog_host';
 import { MyHomePagePresenter } from './my_home_page_presenter';
-import { LoggingNavigator } from '../../../test_support/stand_in';
+import { LoggingNavigator, settle as flush } from '../../../test_support/stand_in';
 
 const KHANG = '1001';
 const NGOC = '1002';
@@ -45,7 +45,6 @@ let push: FakePushMessaging;
 let notifications: FakeLocalNotifications;
 let hosts: MyHomePagePresenter[];
 
-const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 40)));
 const paths = () => server.requests().map((r) => `${r.method} ${r.path}`);
 
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { Shared } from '../../../data/shared_preferences/shared';
 import { ApiLogin } from '../../../data/sv/login/api_login';
 import { KidsHomeModel } from '../../../model/iml/kids_home_model';
 import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
-import { recordingContext, settle as wait, withStandIn } from '../../../test_support/stand_in';
+import { recordingContext, settle, withStandIn } from '../../../test_support/stand_in';
 import { FakeDeviceInfo } from '../../../unit/pluggin/device/fake';
 import { deviceInfo } from '../../../unit/pluggin/device';
 import { DialogHost } from '../../../unit/widget/dialog_host';
@@ -19,8 +19,6 @@ let nav: ReturnType<typeof recordingContext>;
 
 const context = () => nav.context;
 
-/** Lets the start step's requests and timers run. */
-const settle = () => wait(80);
 
 beforeEach(async () => {
   // A fresh start: nothing known yet but what the platform tells.
