@@ -126,13 +126,20 @@ describe('the reply', () => {
     p.setText('Cảm ơn cô ạ');
     const response = await p.functionSend();
     expect(response.status).toBe(200);
-    const reply = server.requests().find((r) => r.path.startsWith('mob/parent/evaluate/date/reply/'));
+    const reply = server
+      .requests()
+      .find((r) => r.path.startsWith('mob/parent/evaluate/date/reply/'));
     expect([reply?.method, reply?.path, reply?.json]).toEqual([
       method,
       `mob/parent/evaluate/date/reply/${p.commentDayModel!.id}`,
       { content: 'Cảm ơn cô ạ' },
     ]);
-    expect([p.textEditingController, p.isShowSend, p.isSending, p.isLoading]).toEqual(['', false, false, true]);
+    expect([p.textEditingController, p.isShowSend, p.isSending, p.isLoading]).toEqual([
+      '',
+      false,
+      false,
+      true,
+    ]);
     await loaded(p);
     expect(p.commentDayModel?.replyList.at(-1)?.content).toBe('Cảm ơn cô ạ');
   });
@@ -163,8 +170,15 @@ describe('the reply', () => {
     await loaded(p);
     const id = p.commentDayModel!.id;
     const ok = await p.revokeData();
-    const withdrawal = server.requests().find((r) => r.path === `mob/parent/evaluate/date/revoke/${id}`);
-    expect([ok.status, withdrawal?.method, withdrawal?.body, p.isLoading]).toEqual([200, 'PUT', '', true]);
+    const withdrawal = server
+      .requests()
+      .find((r) => r.path === `mob/parent/evaluate/date/revoke/${id}`);
+    expect([ok.status, withdrawal?.method, withdrawal?.body, p.isLoading]).toEqual([
+      200,
+      'PUT',
+      '',
+      true,
+    ]);
     await loaded(p);
     expect(p.commentDayModel?.replyList[0]?.revoke).toBe(true);
     const again = await p.revokeData();

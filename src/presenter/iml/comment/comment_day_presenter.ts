@@ -31,7 +31,10 @@ export function itemsOf(model: CommentDayModel): Item[] {
  * Whether the bubble of `reply` offers its menu: the parent's own reply while nobody has
  * answered it (the thread holds that one entry).
  */
-export function dayReplyHasMenu(reply: ReplyCommentModel, thread: readonly ReplyCommentModel[]): boolean {
+export function dayReplyHasMenu(
+  reply: ReplyCommentModel,
+  thread: readonly ReplyCommentModel[],
+): boolean {
   return reply.isParent && thread.length === 1;
 }
 

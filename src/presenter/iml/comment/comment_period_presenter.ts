@@ -29,7 +29,10 @@ const END_SLACK = 1;
  * Whether the bubble of `reply` offers its menu: the parent's own reply while no teacher
  * or school has answered the evaluation.
  */
-export function periodReplyHasMenu(reply: ReplyCommentModel, item: ItemCommentPeriodModel): boolean {
+export function periodReplyHasMenu(
+  reply: ReplyCommentModel,
+  item: ItemCommentPeriodModel,
+): boolean {
   return reply.isParent && item.teacherOrSchoolReply !== true;
 }
 
@@ -128,7 +131,8 @@ export class CommentPeriodPresenter<
   scrollListener(offset: number, maxExtent: number): void {
     if (offset < maxExtent - END_SLACK) return;
     const page = this.page;
-    if (!page || page.lastPage !== false || this.pending || this.isLoading || this.isLoadMore) return;
+    if (!page || page.lastPage !== false || this.pending || this.isLoading || this.isLoadMore)
+      return;
     const last = page.dataList.at(-1);
     if (!last) return;
     this.lastId = last.idComment;
@@ -217,7 +221,10 @@ export class CommentPeriodPresenter<
   }
 }
 
-export class CommentWeekPresenter extends CommentPeriodPresenter<ItemCommentWeekMode, CommentWeekModel> {
+export class CommentWeekPresenter extends CommentPeriodPresenter<
+  ItemCommentWeekMode,
+  CommentWeekModel
+> {
   constructor(context: AppContext, callbackCount: (count: number) => void) {
     super(context, callbackCount, () => new ApiCommentWeek(), true);
   }

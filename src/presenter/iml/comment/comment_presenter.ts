@@ -81,6 +81,11 @@ export class CommentPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** The back arrow. */
+  close(): void {
+    this.context.navigator.pop();
+  }
+
   getTextTab(page: CommentPage): string {
     return LABELS[page];
   }
