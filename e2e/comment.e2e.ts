@@ -12,6 +12,11 @@ const dayAsked = async () =>
     .filter((r) => r.path === 'mob/parent/evaluate/date')
     .map((r) => (r as { query?: Record<string, string> }).query?.date);
 
+const weekPages = async () =>
+  (await standIn.requests())
+    .filter((r) => r.path === 'mob/parent/evaluate/week')
+    .map((r) => (r as { query?: Record<string, string> }).query?.id);
+
 async function openEvaluations(page: Page): Promise<void> {
   await signIn(page);
   await page.getByTestId('home-tile evaluate').click();
@@ -71,4 +76,40 @@ test('the day page: read the day, pick a marked day, reply, edit the reply, with
     .filter((r) => r.path.startsWith('mob/parent/evaluate/date/re'))
     .map((r) => `${r.method} ${r.path.split('/').at(-2)}`);
   expect(methods).toEqual(['POST reply', 'PUT reply', 'PUT revoke']);
+});
+
+test('the week page: open an unread week, reply, page on, then the month page', async ({
+  page,
+}) => {
+  await openEvaluations(page);
+  await expect(page.getByTestId('comment-day').getByText('Học tập và rèn luyện')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('comment-badge-week')).toHaveText('1');
+  await page.getByTestId('comment-tab-week').click();
+  const week = page.getByTestId('comment-week');
+  await expect(week.getByTestId('stepper-header-2')).toBeVisible({ timeout: 10_000 });
+  await week.getByTestId('stepper-header-2').click();
+  await expect(page.getByTestId('comment-badge-week')).toHaveCount(0, { timeout: 10_000 });
+
+  await week.getByLabel('Nhập phản hồi của phụ huynh').fill('Gia đình cảm ơn cô ạ');
+  await week.getByLabel('Gửi phản hồi').click();
+  await outcome(page, 'Gửi phản hồi thành công');
+  await expect(week.getByText('Gia đình cảm ơn cô ạ')).toBeVisible({ timeout: 10_000 });
+
+  // The end of the list brings the page after the last week held.
+  expect(await weekPages()).toEqual(['']);
+  await week.getByTestId('comment-week-list').hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(week.getByTestId('stepper-header-11')).toBeAttached({ timeout: 10_000 });
+  const pages = await weekPages();
+  expect(pages).toHaveLength(2);
+  expect(pages[1]).toMatch(/^\d+$/);
+
+  await page.getByTestId('comment-tab-month').click();
+  const month = page.getByTestId('comment-month');
+  await expect(month.getByTestId('stepper-body-0')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('comment-week')).toHaveCount(0);
+  // Its first evaluation was unread: opening the page marked it viewed.
+  await expect(page.getByTestId('comment-badge-month')).toHaveText('1');
 });

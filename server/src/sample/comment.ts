@@ -52,7 +52,7 @@ export interface CommentSample {
 }
 
 /** Evaluations per page of the week, month and period lists. */
-export const COMMENT_PAGE_SIZE = 5;
+export const COMMENT_PAGE_SIZE = 10;
 
 const TEACHERS: Record<number, { fullName: string; avatar: string }> = {
   [KHANG_ID]: { fullName: 'Cô Phạm Thu Trang', avatar: 'sample.png' },

@@ -4,6 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BaseViewModel } from '../../presenter/base_model';
 import { CommentDayPresenter } from '../../presenter/iml/comment/comment_day_presenter';
+import {
+  CommentMonthPresenter,
+  CommentPeriodicPresenter,
+  CommentWeekPresenter,
+} from '../../presenter/iml/comment/comment_period_presenter';
 import { CommentPresenter } from '../../presenter/iml/comment/comment_presenter';
 import type { AppContext, RouteSpec } from '../../unit/constact/app_navigator';
 import { CommentPage } from '../../unit/constact/enum';
@@ -16,6 +21,11 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
 import { PagerView } from '../../unit/widget/tab_pager';
 import { CommentDayScreen } from './comment_day_screen';
+import {
+  CommentMonthScreen,
+  CommentPeriodicScreen,
+  CommentWeekScreen,
+} from './comment_period_screen';
 
 const BAND = '#78A1FF';
 const BADGE = '#F44336';
@@ -25,18 +35,25 @@ interface PageKind {
   create: (context: AppContext, callbackCount: (count: number) => void) => BaseViewModel;
 }
 
-/** The page of each kind; a kind without one here shows no tab. */
-const PAGES: Partial<Record<CommentPage, PageKind>> = {
+/** The page of each kind. */
+const PAGES: Record<CommentPage, PageKind> = {
   [CommentPage.day]: {
     screen: CommentDayScreen,
     create: (context, callbackCount) => new CommentDayPresenter(context, callbackCount),
   },
+  [CommentPage.week]: {
+    screen: CommentWeekScreen,
+    create: (context, callbackCount) => new CommentWeekPresenter(context, callbackCount),
+  },
+  [CommentPage.month]: {
+    screen: CommentMonthScreen,
+    create: (context, callbackCount) => new CommentMonthPresenter(context, callbackCount),
+  },
+  [CommentPage.periodic]: {
+    screen: CommentPeriodicScreen,
+    create: (context, callbackCount) => new CommentPeriodicPresenter(context, callbackCount),
+  },
 };
-
-/** The kinds with a page, in the fixed order. */
-export function shownKinds(kinds: readonly CommentPage[]): CommentPage[] {
-  return kinds.filter((kind) => PAGES[kind] !== undefined);
-}
 
 function Tab({
   presenter,
@@ -83,7 +100,13 @@ function Tab({
   );
 }
 
-function TabBar({ presenter, kinds }: { presenter: CommentPresenter; kinds: CommentPage[] }) {
+function TabBar({
+  presenter,
+  kinds,
+}: {
+  presenter: CommentPresenter;
+  kinds: readonly CommentPage[];
+}) {
   const screen = MyScreen.instance();
   const inner = screen.getWidthDp() - 2 * size.padding_10;
   const width = inner / kinds.length;
@@ -112,13 +135,15 @@ function TabBar({ presenter, kinds }: { presenter: CommentPresenter; kinds: Comm
 
 /** One kind's page with its own presenter, made when the page is drawn and ended with it. */
 function KindPage({ presenter, kind }: { presenter: CommentPresenter; kind: CommentPage }) {
-  const page = PAGES[kind]!;
+  const page = PAGES[kind];
   const Screen = page.screen;
   return (
     <PresenterScope
       create={() => page.create(presenter.context, (count) => presenter.setCount(kind, count))}
     >
-      <Screen />
+      <View testID={`comment-page-${kind}`} style={styles.fill}>
+        <Screen />
+      </View>
     </PresenterScope>
   );
 }
@@ -126,7 +151,7 @@ function KindPage({ presenter, kind }: { presenter: CommentPresenter; kind: Comm
 /** The evaluation page "Nhận xét": one tab and one page per kind the school enables. */
 export function CommentScreen() {
   const presenter = usePresenter(CommentPresenter);
-  const kinds = shownKinds(presenter.listCommentPage);
+  const kinds = presenter.listCommentPage;
   const index = Math.max(0, kinds.indexOf(presenter.pageComment ?? kinds[0]!));
   return (
     <View testID="comment-screen" style={styles.page}>
