@@ -42,6 +42,8 @@ const DATA_USERS: Record<string, string> = {
   'src/model/iml/login/log_in_model.ts': 'the sign-in data fills the school configuration',
   'src/model/iml/notification/detail_notification_model.ts': 'pictures become thumbnail links',
   'src/model/iml/notification/notification_model.ts': 'avatars become thumbnail links',
+  'src/model/iml/comment/comment_day_model.ts': 'a day without evaluation is dated by the server clock',
+  'src/model/iml/comment/reply_comment_model.ts': 'avatars become thumbnail links',
 };
 
 // A screen feature whose presenter folder has another name.

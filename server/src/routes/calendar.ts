@@ -1,6 +1,7 @@
 import { texts } from '../envelope';
 import type { RouteTable } from '../router';
-import { evaluationDays, parseMonth, plannedDays } from '../sample/month_marks';
+import { commentSample, dayMarks } from '../sample/comment';
+import { parseMonth, plannedDays } from '../sample/month_marks';
 
 const NO_DATA = 'Không có dữ liệu';
 
@@ -9,7 +10,8 @@ export function calendarRoutes(r: RouteTable): void {
   r.route('GET', 'mob/parent/evaluate/date/month', (req, ctx) => {
     const asked = parseMonth(req.query.date);
     if (!asked) return ctx.fail(400, texts.badRequest);
-    return ctx.ok(evaluationDays(ctx.data.nowDate, asked.year, asked.month));
+    const sample = commentSample(ctx.data, ctx.urls.filesUrl);
+    return ctx.ok(dayMarks(sample, ctx.session.kidId, asked.year, asked.month));
   });
 
   for (const path of ['mob/parent/schedule/month', 'mob/parent/menu/month']) {

@@ -42,7 +42,7 @@ export interface ItemChatProps {
 const BUBBLE_RIGHT = '#E3EEFF';
 const BUBBLE_LEFT = '#F1F1F1';
 const GREY = '#9E9E9E';
-const ORANGE = '#FF9800';
+const ORANGE = '#FA7A57';
 const LINK = '#1E63E9';
 
 export type TextPart = { text: string; link?: undefined } | { text: string; link: string };
@@ -89,6 +89,7 @@ function ChatMenu({
       <Pressable
         testID="item-chat-menu"
         accessibilityRole="button"
+        accessibilityLabel="Tuỳ chọn phản hồi"
         style={[styles.centre, { width: screen.setWidth(20), height: screen.setHeight(20) }]}
         onPress={(event) => setAnchor({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })}
       >

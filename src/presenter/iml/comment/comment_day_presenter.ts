@@ -1,0 +1,180 @@
+import { format } from 'date-fns';
+
+import { Internal } from '../../../data/internal';
+import { APICommentDay } from '../../../data/sv/comment/api_comment_day';
+import { Item, type CommentDayModel } from '../../../model/iml/comment/comment_day_model';
+import type { ReplyCommentModel } from '../../../model/iml/comment/reply_comment_model';
+import type { AppContext } from '../../../unit/constact/app_navigator';
+import { MESSAGE_DEFAULT_FAIL, RestResponse } from '../../../unit/constact/rest_response';
+import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
+
+/** The section titles, in the order the page lists them. */
+export const SECTIONS: ReadonlyArray<[keyof CommentDayModel, string]> = [
+  ['learnContent', 'Học tập và rèn luyện'],
+  ['eatContent', 'Ăn uống'],
+  ['sleepContent', 'Ngủ nghỉ'],
+  ['sanitaryContent', 'Vệ sinh'],
+  ['healtContent', 'Sức khoẻ'],
+  ['commonContent', 'Nhận xét chung'],
+];
+
+/** The sections of `model` that have text, in display order. */
+export function itemsOf(model: CommentDayModel): Item[] {
+  return SECTIONS.flatMap(([key, title]) => {
+    const text = model[key];
+    return typeof text === 'string' && text !== '' ? [new Item(title, text)] : [];
+  });
+}
+
+/**
+ * Whether the bubble of `reply` offers its menu: the parent's own reply while nobody has
+ * answered it (the thread holds that one entry).
+ */
+export function dayReplyHasMenu(
+  reply: ReplyCommentModel,
+  thread: readonly ReplyCommentModel[],
+): boolean {
+  return reply.isParent && thread.length === 1;
+}
+
+/** The evaluation of one selected day, its reply and the month's unread count. */
+export class CommentDayPresenter extends BaseViewModel {
+  commentDayModel: CommentDayModel | undefined;
+  dateSelection: Date;
+  dateChangMonth: Date;
+  listItem: Item[] = [];
+  /** The reply box's text. */
+  textEditingController = '';
+  isShowSend = false;
+  isSending = false;
+  isLoaded = false;
+  /** The parent picked a day: from then on that day is asked for, not the server's choice. */
+  private dayChosen = false;
+
+  /** The count answered beside each day answer. */
+  private readonly counts = new WeakMap<RestResponse, RestResponse<number>>();
+  private readonly day = new SingleLoad<CommentDayModel>(
+    this,
+    () => this.fetchDay(),
+    (response) => this.takeDay(response),
+  );
+
+  constructor(
+    readonly context: AppContext,
+    readonly callbackCount: (count: number) => void,
+  ) {
+    super();
+    const now = Internal.instance().timeServer ?? new Date();
+    this.dateSelection = now;
+    this.dateChangMonth = now;
+  }
+
+  /** A day is due from the server (first, after a refresh, a tapped day or a reply). */
+  get isLoading(): boolean {
+    return this.day.isLoading;
+  }
+
+  /** The load when one is due; else at once a success without a request. */
+  async getDataAPI(): Promise<RestResponse<CommentDayModel>> {
+    if (!this.day.isLoading) return RestResponse.success();
+    return this.day.load();
+  }
+
+  private async fetchDay(): Promise<RestResponse<CommentDayModel>> {
+    // The month counted is that of the day selected when the load began.
+    const selected = this.dateSelection;
+    const asked = this.isLoaded || this.dayChosen ? selected : undefined;
+    const response = await new APICommentDay().getDataCommentDay(asked);
+    this.counts.set(response, await new APICommentDay().countNewComment(selected));
+    return response;
+  }
+
+  private takeDay(response: RestResponse<CommentDayModel>): void {
+    const count = this.counts.get(response);
+    this.commentDayModel = response.ok ? response.model : undefined;
+    if (response.isOk()) {
+      this.setDataItemScreen();
+      this.isLoaded = true;
+      if (response.model.date) this.dateSelection = response.model.date;
+    }
+    if (count?.isOk() && !this.disposed) this.callbackCount(count.model);
+  }
+
+  /** The load of the same day again ("Tải lại"). */
+  async refresh(): Promise<void> {
+    this.day.refresh();
+    this.notifyListeners();
+  }
+
+  /** A day tapped in the calendar: it loads; an answer for the day before is dropped. */
+  async setTimeNow(day: Date): Promise<void> {
+    this.dateSelection = day;
+    this.dayChosen = true;
+    this.day.refresh();
+    this.notifyListeners();
+  }
+
+  setDateChangMonth(month: Date): void {
+    this.dateChangMonth = month;
+    this.notifyListeners();
+  }
+
+  timeChoose(): string {
+    return format(this.dateSelection, 'dd/MM/yyyy');
+  }
+
+  setDataItemScreen(): void {
+    this.listItem = this.commentDayModel ? itemsOf(this.commentDayModel) : [];
+  }
+
+  /** "SUA": the reply box takes the place of the parent's reply. */
+  setIsShowSend(): void {
+    this.isShowSend = true;
+    this.notifyListeners();
+  }
+
+  /** Typing repaints the box only. */
+  setText(text: string): void {
+    this.textEditingController = text;
+    this.redraw();
+  }
+
+  /**
+   * Sends the box's text: a first reply while the thread is empty, else the edit of the
+   * parent's reply. Only a success clears the box; a refused send keeps what was typed
+   * and the box it is in.
+   */
+  async functionSend(): Promise<RestResponse> {
+    const model = this.commentDayModel;
+    if (!model || this.isSending) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
+    this.isSending = true;
+    this.notifyListeners();
+    const response = await new APICommentDay().sendComment({
+      content: this.textEditingController,
+      idComment: model.id,
+      isSend: model.replyList.length === 0,
+    });
+    if (response.ok) {
+      this.textEditingController = '';
+      this.isShowSend = false;
+      this.day.refresh();
+    }
+    this.isSending = false;
+    this.notifyListeners();
+    return response;
+  }
+
+  /** Withdraws the parent's reply; on success the day reloads. */
+  async revokeData(): Promise<RestResponse> {
+    const model = this.commentDayModel;
+    if (!model || this.isSending) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
+    this.isSending = true;
+    this.notifyListeners();
+    const response = await new APICommentDay().revokeData(model.id);
+    if (response.ok) this.day.refresh();
+    this.isSending = false;
+    this.notifyListeners();
+    return response;
+  }
+}

@@ -1,0 +1,223 @@
+import { type ComponentType } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { BaseViewModel } from '../../presenter/base_model';
+import { CommentDayPresenter } from '../../presenter/iml/comment/comment_day_presenter';
+import {
+  CommentMonthPresenter,
+  CommentPeriodicPresenter,
+  CommentWeekPresenter,
+} from '../../presenter/iml/comment/comment_period_presenter';
+import { CommentPresenter } from '../../presenter/iml/comment/comment_presenter';
+import type { AppContext, RouteSpec } from '../../unit/constact/app_navigator';
+import { CommentPage } from '../../unit/constact/enum';
+import { size } from '../../unit/constact/size';
+import { palette } from '../../unit/constact/theme';
+import { BackAppBar } from '../../unit/widget/back_app_bar';
+import { GradientFill } from '../../unit/widget/gradient_fill';
+import { ListEmpty } from '../../unit/widget/list_empty';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
+import { PagerView } from '../../unit/widget/tab_pager';
+import { CommentDayScreen } from './comment_day_screen';
+import {
+  CommentMonthScreen,
+  CommentPeriodicScreen,
+  CommentWeekScreen,
+} from './comment_period_screen';
+
+const BAND = '#78A1FF';
+const BADGE = '#F44336';
+
+interface PageKind {
+  screen: ComponentType;
+  create: (context: AppContext, callbackCount: (count: number) => void) => BaseViewModel;
+}
+
+/** The page of each kind. */
+const PAGES: Record<CommentPage, PageKind> = {
+  [CommentPage.day]: {
+    screen: CommentDayScreen,
+    create: (context, callbackCount) => new CommentDayPresenter(context, callbackCount),
+  },
+  [CommentPage.week]: {
+    screen: CommentWeekScreen,
+    create: (context, callbackCount) => new CommentWeekPresenter(context, callbackCount),
+  },
+  [CommentPage.month]: {
+    screen: CommentMonthScreen,
+    create: (context, callbackCount) => new CommentMonthPresenter(context, callbackCount),
+  },
+  [CommentPage.periodic]: {
+    screen: CommentPeriodicScreen,
+    create: (context, callbackCount) => new CommentPeriodicPresenter(context, callbackCount),
+  },
+};
+
+function Tab({
+  presenter,
+  kind,
+  width,
+  height,
+}: {
+  presenter: CommentPresenter;
+  kind: CommentPage;
+  width: number;
+  height: number;
+}) {
+  const selected = presenter.pageComment === kind;
+  const count = presenter.getCount(kind);
+  const label = presenter.getTextTab(kind);
+  const badge = MyScreen.instance().setWidth(15);
+  return (
+    <Pressable
+      testID={`comment-tab-${kind}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={count > 0 ? `${label}, ${count} chưa xem` : label}
+      onPress={() => presenter.onTapTabBar(kind)}
+      style={{ width, height, paddingHorizontal: size.padding_5 }}
+    >
+      <View
+        style={[
+          styles.pill,
+          { borderRadius: size.border_50, backgroundColor: selected ? undefined : BAND },
+        ]}
+      >
+        {selected ? <GradientFill id={`comment-tab-${kind}`} from="#FFD3B0" to="#FCA4E2" /> : null}
+        <Text style={[styles.white, { fontSize: size.font_13 }]}>{label}</Text>
+      </View>
+      {count > 0 ? (
+        <View
+          testID={`comment-badge-${kind}`}
+          style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
+        >
+          <Text style={[styles.white, { fontSize: size.font_10 }]}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function TabBar({
+  presenter,
+  kinds,
+}: {
+  presenter: CommentPresenter;
+  kinds: readonly CommentPage[];
+}) {
+  const screen = MyScreen.instance();
+  const inner = screen.getWidthDp() - 2 * size.padding_10;
+  const width = inner / kinds.length;
+  // Cells are (6.5 - n) times as wide as they are high.
+  const height = width / (6.5 - kinds.length);
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.band,
+        styles.row,
+        {
+          paddingHorizontal: size.padding_10,
+          paddingBottom: size.padding_10,
+          borderBottomLeftRadius: size.border_20,
+          borderBottomRightRadius: size.border_20,
+        },
+      ]}
+    >
+      {kinds.map((kind) => (
+        <Tab key={kind} presenter={presenter} kind={kind} width={width} height={height} />
+      ))}
+    </View>
+  );
+}
+
+/** One kind's page with its own presenter, made when the page is drawn and ended with it. */
+function KindPage({ presenter, kind }: { presenter: CommentPresenter; kind: CommentPage }) {
+  const page = PAGES[kind];
+  const Screen = page.screen;
+  return (
+    <PresenterScope
+      create={() => page.create(presenter.context, (count) => presenter.setCount(kind, count))}
+    >
+      <View testID={`comment-page-${kind}`} style={styles.fill}>
+        <Screen />
+      </View>
+    </PresenterScope>
+  );
+}
+
+/** The evaluation page "Nhận xét": one tab and one page per kind the school enables. */
+export function CommentScreen() {
+  const presenter = usePresenter(CommentPresenter);
+  const kinds = presenter.listCommentPage;
+  const index = Math.max(0, kinds.indexOf(presenter.pageComment ?? kinds[0]!));
+  return (
+    <View testID="comment-screen" style={styles.page}>
+      <View style={styles.band}>
+        <BackAppBar
+          title="Nhận xét"
+          light
+          testID="comment-app-bar"
+          onBack={() => presenter.close()}
+        />
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.fill}>
+        <Pressable accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
+          {kinds.length === 0 ? (
+            <ListEmpty />
+          ) : (
+            <>
+              <TabBar presenter={presenter} kinds={kinds} />
+              <PagerView
+                testID="comment-pager"
+                index={index}
+                count={kinds.length}
+                onIndexChange={(i) => {
+                  const kind = kinds[i];
+                  if (kind) presenter.setPageRollCall(kind);
+                }}
+                renderPage={(i) => {
+                  const kind = kinds[i];
+                  return kind ? <KindPage key={kind} presenter={presenter} kind={kind} /> : null;
+                }}
+              />
+            </>
+          )}
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export const commentRoute: RouteSpec = {
+  screen: CommentScreen,
+  create: (context) => new CommentPresenter(context),
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  band: { backgroundColor: BAND },
+  pill: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  white: { color: palette.white },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: BADGE,
+    borderWidth: 1,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
