@@ -19,7 +19,14 @@ function monthOf(ctx: AuthContext, date: string | undefined) {
   const asked = parseMonth(date);
   if (!asked) return { bad: true as const };
   const school = schoolOfKid(ctx.data, ctx.session.kidId);
-  const days = monthDays(ctx.data, ctx.session.kidId, school, ctx.urls.filesUrl, asked.year, asked.month);
+  const days = monthDays(
+    ctx.data,
+    ctx.session.kidId,
+    school,
+    ctx.urls.filesUrl,
+    asked.year,
+    asked.month,
+  );
   return { bad: false as const, asked, school, days };
 }
 

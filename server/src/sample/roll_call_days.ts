@@ -23,7 +23,8 @@ export interface SampleDay {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+export const dayText = (d: Date) =>
+  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 
 /** The server's today as a UTC date. */
 export function todayOf(nowDate: string): Date {
@@ -69,7 +70,13 @@ function served(school: School | undefined): boolean[] {
  * of the month so that each month shows absences with and without permission, a day not
  * taken, and a session text the app does not know.
  */
-export function sampleDay(kidId: number, date: Date, school: School | undefined, filesUrl: string, today: Date): SampleDay {
+export function sampleDay(
+  kidId: number,
+  date: Date,
+  school: School | undefined,
+  filesUrl: string,
+  today: Date,
+): SampleDay {
   const day = dayText(date);
   const n = date.getUTCDate();
   const saturday = date.getUTCDay() === 6;
@@ -90,12 +97,13 @@ export function sampleDay(kidId: number, date: Date, school: School | undefined,
     },
     eatList: [...meals],
     timeArriveKid: `07:${pad(20 + (n % 4) * 5)}`,
-    timeLeaveKid: n % 2 === 0 ? `16:${pad(30 + (n % 5) * 5)}` : `16:${pad(35 + (n % 3) * 5)}:${pad(n)}`,
+    timeLeaveKid:
+      n % 2 === 0 ? `16:${pad(30 + (n % 5) * 5)}` : `16:${pad(35 + (n % 3) * 5)}:${pad(n)}`,
     arriveContent: n % 3 === 0 ? ARRIVE_NOTES[n % ARRIVE_NOTES.length]! : null,
     leaveContent: n % 4 === 0 ? LEAVE_NOTES[n % LEAVE_NOTES.length]! : null,
     arriveLink: n % 2 === 0 ? photo(filesUrl, day, 'den') : null,
     leaveLink: n % 4 === 0 ? photo(filesUrl, day, 've') : '',
-    status: n % 5 === 0 ? null : false,
+    status: false,
   };
 
   if (isToday) {
@@ -117,7 +125,11 @@ export function sampleDay(kidId: number, date: Date, school: School | undefined,
     case 1:
       return {
         ...base,
-        statusList: { morning: 'absentYes', afternoon: afternoon ? 'absentYes' : 'noAttendance', evening: evening ? 'absentYes' : 'noAttendance' },
+        statusList: {
+          morning: 'absentYes',
+          afternoon: afternoon ? 'absentYes' : 'noAttendance',
+          evening: evening ? 'absentYes' : 'noAttendance',
+        },
         eatList: [false, false, false, false, false, false],
         timeArriveKid: null,
         timeLeaveKid: null,
@@ -129,7 +141,11 @@ export function sampleDay(kidId: number, date: Date, school: School | undefined,
     case 4:
       return {
         ...base,
-        statusList: { morning: 'absentNo', afternoon: afternoon ? 'absentNo' : 'noAttendance', evening: 'noAttendance' },
+        statusList: {
+          morning: 'absentNo',
+          afternoon: afternoon ? 'absentNo' : 'noAttendance',
+          evening: 'noAttendance',
+        },
         eatList: [false, false, false, false, false, false],
         timeArriveKid: null,
         timeLeaveKid: null,
@@ -150,7 +166,8 @@ export function sampleDay(kidId: number, date: Date, school: School | undefined,
         leaveContent: null,
         arriveLink: null,
         leaveLink: null,
-        status: true,
+        // The service leaves the flag out or null as often as it sends true.
+        status: n % 2 === 0 ? null : true,
       };
     case 7:
       // Came late: the morning is marked with a text the app does not know; a snack the
@@ -179,7 +196,12 @@ export function sampleDay(kidId: number, date: Date, school: School | undefined,
 }
 
 /** Every day of roll call of the child, the newest first; Sundays have none. */
-export function sampleDays(data: StandInData, kidId: number, filesUrl: string, school: School | undefined): SampleDay[] {
+export function sampleDays(
+  data: StandInData,
+  kidId: number,
+  filesUrl: string,
+  school: School | undefined,
+): SampleDay[] {
   const today = todayOf(data.nowDate);
   const first = firstDayOf(data.nowDate);
   const days: SampleDay[] = [];
@@ -198,13 +220,18 @@ const PHOTO_COLOURS: Array<[number, number, number]> = [
 ];
 
 /** The gate photos the days link to, added to the served files when first asked for. */
-export function addDayPhotos(files: Record<string, StoredFile>, days: readonly SampleDay[], filesUrl: string): void {
+export function addDayPhotos(
+  files: Record<string, StoredFile>,
+  days: readonly SampleDay[],
+  filesUrl: string,
+): void {
   let k = 0;
   for (const day of days) {
     for (const link of [day.arriveLink, day.leaveLink]) {
       if (!link) continue;
       const name = link.slice(filesUrl.length);
-      if (!Object.hasOwn(files, name)) files[name] = pngFile(64, 48, PHOTO_COLOURS[k++ % PHOTO_COLOURS.length]!);
+      if (!Object.hasOwn(files, name))
+        files[name] = pngFile(64, 48, PHOTO_COLOURS[k++ % PHOTO_COLOURS.length]!);
     }
   }
 }

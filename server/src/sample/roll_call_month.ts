@@ -30,7 +30,12 @@ export function monthDays(
 const dayOfMonth = (day: SampleDay) => Number(day.date.slice(8, 10));
 
 /** The month answer: the days without roll call, the absences by session and their counts. */
-export function monthSummary(days: readonly SampleDay[], year: number, month: number, nowDate: string) {
+export function monthSummary(
+  days: readonly SampleDay[],
+  year: number,
+  month: number,
+  nowDate: string,
+) {
   const noAttendanceList: number[] = [];
   const allList: Array<{ date: number; status: boolean }> = [];
   const morningList: typeof allList = [];
@@ -57,7 +62,11 @@ export function monthSummary(days: readonly SampleDay[], year: number, month: nu
   // too, as the school's records sometimes do.
   const today = todayOf(nowDate);
   const previous = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - 1, 1));
-  if (year === previous.getUTCFullYear() && month === previous.getUTCMonth() + 1 && noAttendanceList[0]) {
+  if (
+    year === previous.getUTCFullYear() &&
+    month === previous.getUTCMonth() + 1 &&
+    noAttendanceList[0]
+  ) {
     allList.unshift({ date: noAttendanceList[0], status: false });
   }
   return {
@@ -74,7 +83,14 @@ export function monthSummary(days: readonly SampleDay[], year: number, month: nu
 }
 
 const MEAL_TEXTS = ['morning', 'smorning', 'lunch', 'afternoon', 'safternoon', 'evening'] as const;
-const COUNT_KEYS = ['morning', 'secondMorning', 'lunch', 'afternoon', 'secondAfternoon', 'evening'] as const;
+const COUNT_KEYS = [
+  'morning',
+  'secondMorning',
+  'lunch',
+  'afternoon',
+  'secondAfternoon',
+  'evening',
+] as const;
 
 function servedMeals(school: School | undefined): boolean[] {
   const e = school?.config.eatConfig;
@@ -121,7 +137,11 @@ const SESSION_NAMES: Record<string, string> = {
 };
 
 /** A month's report as the school exports it: one line per day. */
-export function reportFile(kind: 'attendance' | 'eat', kidName: string, days: readonly SampleDay[]): StoredFile {
+export function reportFile(
+  kind: 'attendance' | 'eat',
+  kidName: string,
+  days: readonly SampleDay[],
+): StoredFile {
   const lines =
     kind === 'attendance'
       ? ['Ngày,Sáng,Chiều,Tối,Giờ đến,Giờ về'].concat(

@@ -59,7 +59,9 @@ export function sessionEntries(day: RollCallDayModel, learn: LearnConfig | undef
 }
 
 /** The meals panel's three columns of two. */
-const MEAL_COLUMNS: ReadonlyArray<ReadonlyArray<{ label: string; eat: Eat; flag: keyof EatConFig }>> = [
+const MEAL_COLUMNS: ReadonlyArray<
+  ReadonlyArray<{ label: string; eat: Eat; flag: keyof EatConFig }>
+> = [
   [
     { label: 'Sáng', eat: Eat.morning, flag: 'morningEat' },
     { label: 'Chiều', eat: Eat.afternoon, flag: 'afternoonEat' },
@@ -75,7 +77,10 @@ const MEAL_COLUMNS: ReadonlyArray<ReadonlyArray<{ label: string; eat: Eat; flag:
 ];
 
 /** The meals by column: green when eaten, a label when eaten or served. */
-export function mealEntries(eaten: (eat: Eat) => boolean, config: EatConFig | undefined): DayEntry[][] {
+export function mealEntries(
+  eaten: (eat: Eat) => boolean,
+  config: EatConFig | undefined,
+): DayEntry[][] {
   return MEAL_COLUMNS.map((column) =>
     column.map(({ label, eat, flag }) => {
       const yes = eaten(eat);
@@ -92,11 +97,7 @@ const FLEX = [2, 2, 1];
 
 function Entry({ entry, testID }: { entry: DayEntry; testID: string }) {
   return (
-    <ColorSquare
-      testID={testID}
-      color={entry.color}
-      text={entry.showLabel ? entry.label : ''}
-    />
+    <ColorSquare testID={testID} color={entry.color} text={entry.showLabel ? entry.label : ''} />
   );
 }
 
@@ -145,7 +146,10 @@ function GateHalf({
           {new MyImage().getImageWeb({ urlImage: link, height, borderRadius: size.border_10 })}
         </Pressable>
       )}
-      <ScrollView nestedScrollEnabled style={{ height: screen.setHeight(50), marginTop: size.padding_3 }}>
+      <ScrollView
+        nestedScrollEnabled
+        style={{ height: screen.setHeight(50), marginTop: size.padding_3 }}
+      >
         {note ? <Text style={{ fontSize: size.font_12, color: '#464646' }}>{note}</Text> : null}
       </ScrollView>
     </View>
@@ -254,7 +258,11 @@ export function ItemRollCallDayScreen({ day, presenter, index, status }: ItemRol
                   (column, c) => (
                     <View key={c} style={{ flex: FLEX[c], gap: size.padding_5 }}>
                       {column.map((entry, r) => (
-                        <Entry key={entry.label} entry={entry} testID={`${testID}-meal-${c}-${r}`} />
+                        <Entry
+                          key={entry.label}
+                          entry={entry}
+                          testID={`${testID}-meal-${c}-${r}`}
+                        />
                       ))}
                     </View>
                   ),

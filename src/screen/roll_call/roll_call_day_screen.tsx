@@ -23,7 +23,12 @@ import { ACCENT, ColorSquare, Radio, useNoInternetDialog } from './roll_call_par
 function FilterRow({ presenter }: { presenter: RollCallDayPresenter }) {
   const all = presenter.checkAllOrDay === CheckAllOrDay.all;
   return (
-    <View style={[styles.filter, { paddingHorizontal: size.padding_10, paddingVertical: size.padding_8 }]}>
+    <View
+      style={[
+        styles.filter,
+        { paddingHorizontal: size.padding_10, paddingVertical: size.padding_8 },
+      ]}
+    >
       <View style={styles.row}>
         <Radio
           testID="roll-call-filter-all"
@@ -56,7 +61,11 @@ function FilterRow({ presenter }: { presenter: RollCallDayPresenter }) {
           <Text style={[styles.text, { fontSize: size.font_14 }]}>{presenter.convertTime()}</Text>
         </Pressable>
       </View>
-      <Pressable testID="roll-call-show-all" accessibilityRole="button" onPress={() => presenter.showAll()}>
+      <Pressable
+        testID="roll-call-show-all"
+        accessibilityRole="button"
+        onPress={() => presenter.showAll()}
+      >
         <Text style={[styles.showAll, { fontSize: size.font_14 }]}>Hiển thị tất cả</Text>
       </Pressable>
     </View>
@@ -65,7 +74,9 @@ function FilterRow({ presenter }: { presenter: RollCallDayPresenter }) {
 
 function Legend() {
   return (
-    <View style={[styles.row, { paddingHorizontal: size.padding_15, paddingBottom: size.padding_5 }]}>
+    <View
+      style={[styles.row, { paddingHorizontal: size.padding_15, paddingBottom: size.padding_5 }]}
+    >
       <View style={[styles.fill, { gap: size.padding_5 }]}>
         <ColorSquare color={COLOR_PRESENT} text="Đi học" />
         <ColorSquare color={COLOR_ABSENT_YES} text="Nghỉ có phép" />
@@ -98,7 +109,12 @@ export function RollCallDayScreen() {
         extraData={presenter.changeVersion}
         keyExtractor={keyOfDay}
         renderItem={({ item, index }) => (
-          <ItemRollCallDayScreen day={item} presenter={presenter} index={index} status={item.status} />
+          <ItemRollCallDayScreen
+            day={item}
+            presenter={presenter}
+            index={index}
+            status={item.status}
+          />
         )}
         onEndReached={() => presenter.onEndReached()}
         onEndReachedThreshold={0.2}

@@ -63,7 +63,12 @@ export function RollCallEatScreen() {
 
   return (
     <View testID="roll-call-eat" style={styles.page}>
-      <View style={[partStyles.card, { paddingHorizontal: size.padding_10, paddingBottom: size.padding_10 }]}>
+      <View
+        style={[
+          partStyles.card,
+          { paddingHorizontal: size.padding_10, paddingBottom: size.padding_10 },
+        ]}
+      >
         <CalendarV2
           onChangeMonth={(first) => presenter.setTimeMonth(first)}
           month={presenter.timeMonth}
@@ -92,7 +97,11 @@ export function RollCallEatScreen() {
           ? eatStatisticsRows(config)
               .filter((row) => row.shown)
               .map((row) => (
-                <StatisticsRow key={row.key} title={row.title} count={String(month.count(row.key) ?? 0)} />
+                <StatisticsRow
+                  key={row.key}
+                  title={row.title}
+                  count={String(month.count(row.key) ?? 0)}
+                />
               ))
           : null}
       </StatisticsArea>

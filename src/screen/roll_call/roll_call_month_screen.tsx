@@ -55,7 +55,12 @@ export function RollCallMonthScreen() {
 
   return (
     <View testID="roll-call-month" style={styles.page}>
-      <View style={[partStyles.card, { paddingHorizontal: size.padding_10, paddingBottom: size.padding_10 }]}>
+      <View
+        style={[
+          partStyles.card,
+          { paddingHorizontal: size.padding_10, paddingBottom: size.padding_10 },
+        ]}
+      >
         <CalendarV2
           onChangeMonth={(first) => presenter.setTimeMonth(first)}
           onSelectDay={() => undefined}

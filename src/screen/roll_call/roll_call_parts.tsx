@@ -49,7 +49,13 @@ function useDownloadFailureDialog(download: ReportDownload): void {
 }
 
 /** The progress dialog over the whole tab while a report downloads, and its error dialogs. */
-export function ProgressLayer({ download, onClose }: { download: ReportDownload; onClose: () => void }) {
+export function ProgressLayer({
+  download,
+  onClose,
+}: {
+  download: ReportDownload;
+  onClose: () => void;
+}) {
   useDownloadFailureDialog(download);
   if (!download.isShowProgressDownload) return null;
   return (
@@ -95,7 +101,9 @@ export function Radio({
       ]}
     >
       {selected ? (
-        <View style={{ width: inner, height: inner, borderRadius: inner / 2, backgroundColor: color }} />
+        <View
+          style={{ width: inner, height: inner, borderRadius: inner / 2, backgroundColor: color }}
+        />
       ) : null}
     </Pressable>
   );
@@ -121,7 +129,12 @@ export function ColorSquare({
     <View testID={testID} style={styles.row}>
       <View
         testID={testID ? `${testID}-square` : undefined}
-        style={{ width: edge, height: edge, borderRadius: screen.setBorder(3), backgroundColor: color }}
+        style={{
+          width: edge,
+          height: edge,
+          borderRadius: screen.setBorder(3),
+          backgroundColor: color,
+        }}
       />
       {text === '' ? null : (
         <Text style={{ marginLeft: size.padding_5, fontSize: size.font_13, color: textColor }}>
@@ -137,7 +150,12 @@ export function StatisticsHeading({ onDownload }: { onDownload: () => void }) {
   const image = new MyImage();
   const icon = MyScreen.instance().setWidth(22);
   return (
-    <View style={[styles.heading, { paddingHorizontal: size.padding_15, paddingVertical: size.padding_10 }]}>
+    <View
+      style={[
+        styles.heading,
+        { paddingHorizontal: size.padding_15, paddingVertical: size.padding_10 },
+      ]}
+    >
       {image.getImageSVG({ url: 'assets/checklist.svg', width: icon, height: icon })}
       <Text style={[styles.headingText, { fontSize: size.font_16, marginLeft: size.padding_10 }]}>
         Thống kê theo tháng
@@ -149,7 +167,12 @@ export function StatisticsHeading({ onDownload }: { onDownload: () => void }) {
         hitSlop={size.padding_8}
         onPress={onDownload}
       >
-        {image.getImageSVG({ url: 'assets/download.svg', width: icon, height: icon, color: ACCENT })}
+        {image.getImageSVG({
+          url: 'assets/download.svg',
+          width: icon,
+          height: icon,
+          color: ACCENT,
+        })}
       </Pressable>
     </View>
   );
@@ -161,7 +184,10 @@ export function StatisticsRow({ title, count }: { title: string; count: string }
   return (
     <View
       testID={`roll-call-stat-${title}`}
-      style={[styles.statRow, { paddingVertical: size.padding_8, marginHorizontal: size.padding_15 }]}
+      style={[
+        styles.statRow,
+        { paddingVertical: size.padding_8, marginHorizontal: size.padding_15 },
+      ]}
     >
       <View style={[styles.row, styles.fill]}>
         <View
@@ -172,7 +198,9 @@ export function StatisticsRow({ title, count }: { title: string; count: string }
             backgroundColor: '#6DE378',
           }}
         />
-        <Text style={{ marginLeft: size.padding_10, fontSize: size.font_14, color: '#000000' }}>{title}</Text>
+        <Text style={{ marginLeft: size.padding_10, fontSize: size.font_14, color: '#000000' }}>
+          {title}
+        </Text>
       </View>
       <Text style={{ fontSize: size.font_14, color: '#000000' }}>{count}</Text>
     </View>

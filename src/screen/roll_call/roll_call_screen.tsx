@@ -58,7 +58,9 @@ function TabStrip({ presenter }: { presenter: RollCallPresenter }) {
               { height: screen.setHeight(32), borderRadius: screen.setBorder(16) },
             ]}
           >
-            {selected ? <GradientFill id={`roll-call-tab-${page}`} from="#FFD3B0" to="#FCA4E2" /> : null}
+            {selected ? (
+              <GradientFill id={`roll-call-tab-${page}`} from="#FFD3B0" to="#FCA4E2" />
+            ) : null}
             <Text style={[styles.tabText, { fontSize: size.font_14 }]}>{TITLES[page]}</Text>
           </Pressable>
         );
@@ -98,7 +100,12 @@ export function RollCallScreen() {
   return (
     <View testID="roll-call" style={styles.page}>
       <View style={styles.bar}>
-        <BackAppBar testID="roll-call-bar" title="Điểm danh" light onBack={() => presenter.close()} />
+        <BackAppBar
+          testID="roll-call-bar"
+          title="Điểm danh"
+          light
+          onBack={() => presenter.close()}
+        />
       </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
         <TabStrip presenter={presenter} />
