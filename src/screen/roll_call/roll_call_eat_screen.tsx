@@ -91,7 +91,7 @@ export function RollCallEatScreen() {
           </View>
         ))}
       </View>
-      <StatisticsHeading onDownload={() => presenter.downloadFileStatistics()} />
+      <StatisticsHeading onDownload={() => void presenter.downloadFileStatistics()} />
       <StatisticsArea loading={presenter.isLoading}>
         {month
           ? eatStatisticsRows(config)

@@ -74,7 +74,7 @@ export function RollCallMonthScreen() {
             <ChoiceRow key={item.value} item={item} presenter={presenter} />
           ))}
       </View>
-      <StatisticsHeading onDownload={() => presenter.downloadFileStatistics()} />
+      <StatisticsHeading onDownload={() => void presenter.downloadFileStatistics()} />
       <StatisticsArea loading={presenter.isLoading}>
         {month
           ? rows

@@ -46,9 +46,9 @@ export class ReportDownload {
     private readonly date: () => string,
   ) {}
 
-  /** Starts the flow; returns at once. */
-  downloadFileStatistics(): void {
-    void this.run();
+  /** Starts the flow; returns at once with its end, which no caller needs to wait for. */
+  downloadFileStatistics(): Promise<void> {
+    return this.run();
   }
 
   /** The dialog's close button: the download goes on without it. */

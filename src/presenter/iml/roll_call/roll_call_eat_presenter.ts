@@ -140,8 +140,8 @@ export class RollCallEatPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
-  downloadFileStatistics(): void {
-    this.download.downloadFileStatistics();
+  downloadFileStatistics(): Promise<void> {
+    return this.download.downloadFileStatistics();
   }
 
   closeDownloadFile(): void {

@@ -182,8 +182,8 @@ export class RollCallMonthPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
-  downloadFileStatistics(): void {
-    this.download.downloadFileStatistics();
+  downloadFileStatistics(): Promise<void> {
+    return this.download.downloadFileStatistics();
   }
 
   closeDownloadFile(): void {
