@@ -42,7 +42,8 @@ export function monthSummary(
   const afternoonList: typeof allList = [];
   const eveningList: typeof allList = [];
   for (const day of days) {
-    if (day.status === true) {
+    // A flag left out or null means the roll call was not taken, as the app reads it.
+    if (day.status !== false) {
       noAttendanceList.push(dayOfMonth(day));
       continue;
     }
@@ -111,7 +112,7 @@ export function mealSummary(days: readonly SampleDay[], school: School | undefin
   for (const key of COUNT_KEYS) counts[key] = 0;
   const eatDateList: Array<{ date: string; dataList: string[] }> = [];
   for (const day of days) {
-    if (day.status === true) continue;
+    if (day.status !== false) continue;
     const missed = MEAL_TEXTS.filter((_, i) => served[i] && !day.eatList[i]);
     const eatenAny = served.some((s, i) => s && day.eatList[i]);
     if (!eatenAny) {
