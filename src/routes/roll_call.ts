@@ -1,7 +1,8 @@
-import type { RouteBuilder } from '../unit/constact/app_navigator';
-import { placeholderRoute } from './placeholder';
+import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
 
 /** Each screen is loaded when its route first opens. */
 export const rollCallRoutes: Record<string, RouteBuilder> = {
-  '/roll_call': placeholderRoute('/roll_call', 'Điểm danh'),
+  '/roll_call': lazyRoute(() =>
+    import('../screen/roll_call/roll_call_screen').then((m) => m.rollCallRoute),
+  ),
 };

@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ConFig } from '../../data/config/config';
+import { Internal } from '../../data/internal';
+import {
+  monthStatisticsRows,
+  RollCallMonthPresenter,
+  type ItemRadio,
+} from '../../presenter/iml/roll_call/roll_call_month_presenter';
+import { size } from '../../unit/constact/size';
+import { useBuildLoad } from '../../unit/widget/build_load';
+import { CalendarV2 } from '../../unit/widget/calendar_v2';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+import {
+  ColorSquare,
+  partStyles,
+  ProgressLayer,
+  Radio,
+  StatisticsArea,
+  StatisticsHeading,
+  StatisticsRow,
+  useNoInternetDialog,
+} from './roll_call_parts';
+
+function ChoiceRow({ item, presenter }: { item: ItemRadio; presenter: RollCallMonthPresenter }) {
+  return (
+    <View style={[partStyles.row, { paddingVertical: size.padding_3 }]}>
+      <View style={[partStyles.row, { flex: 4, justifyContent: 'center' }]}>
+        <View style={[partStyles.row, { width: '70%' }]}>
+          <Radio
+            testID={`roll-call-month-choice-${item.value}`}
+            label={item.title}
+            selected={presenter.goSchoolMonth === item.value}
+            onPress={() => presenter.setGoSchoolMonth(item.value)}
+          />
+          <Text style={[partStyles.white, { fontSize: size.font_14, marginLeft: size.padding_8 }]}>
+            {item.title}
+          </Text>
+        </View>
+      </View>
+      <View style={{ flex: 3 }}>
+        <ColorSquare color={item.legendColor} text={item.legend} side={10} textColor="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+/** The month tab: the month's marks by choice, its absence counts and its report. */
+export function RollCallMonthScreen() {
+  const presenter = usePresenter(RollCallMonthPresenter);
+  const { response } = useBuildLoad(presenter, () => presenter.getData());
+  useNoInternetDialog(response, presenter.isLoading, () => void presenter.refresh());
+  const month = presenter.rollCallLearnModel;
+  const rows = monthStatisticsRows(ConFig.instance().learnConfig);
+
+  return (
+    <View testID="roll-call-month" style={styles.page}>
+      <View
+        style={[
+          partStyles.card,
+          { paddingHorizontal: size.padding_10, paddingBottom: size.padding_10 },
+        ]}
+      >
+        <CalendarV2
+          onChangeMonth={(first) => presenter.setTimeMonth(first)}
+          onSelectDay={() => undefined}
+          month={presenter.timeMonth}
+          listDay={presenter.listDayCalendar}
+          nowDate={Internal.instance().timeServer}
+        />
+        {presenter.listItemRadio
+          .filter((item) => item.isShow)
+          .map((item) => (
+            <ChoiceRow key={item.value} item={item} presenter={presenter} />
+          ))}
+      </View>
+      <StatisticsHeading onDownload={() => void presenter.downloadFileStatistics()} />
+      <StatisticsArea loading={presenter.isLoading}>
+        {month
+          ? rows
+              .filter((row) => row.shown)
+              .map((row) => (
+                <StatisticsRow key={row.title} title={row.title} count={String(row.count(month))} />
+              ))
+          : null}
+      </StatisticsArea>
+      <ProgressLayer download={presenter.download} onClose={() => presenter.closeDownloadFile()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,222 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { envelope, type StandIn } from '../../../server/src/server';
+import { ConFig, EatConFig, LearnConfig } from '../../data/config/config';
+import { Internal } from '../../data/internal';
+import { RollCallDayModel, StatusRollCallDay } from '../../model/iml/roll_call/roll_call_day_model';
+import { RollCallPresenter } from '../../presenter/iml/roll_call/roll_call_presenter';
+import {
+  recordingContext,
+  renderWithDialogs,
+  settle,
+  signInSample,
+  withStandIn,
+} from '../../test_support/stand_in';
+import { Eat } from '../../unit/constact/enum';
+import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { openInfoImage } from '../info_image/info_image';
+import {
+  COLOR_ABSENT_NO,
+  COLOR_ABSENT_YES,
+  COLOR_NOT_TAKEN,
+  COLOR_PRESENT,
+  mealEntries,
+  sessionEntries,
+} from './item_roll_call_day_screen';
+import { RollCallScreen } from './roll_call_screen';
+
+// The viewer is another screen's business; here only the links it is opened with count.
+jest.mock('../info_image/info_image', () => ({ openInfoImage: jest.fn(async () => undefined) }));
+
+const standIn = withStandIn();
+let server: StandIn;
+const DAY_PATH = 'mob/parent/attendance';
+
+beforeEach(async () => {
+  server = standIn.server;
+  await signInSample(server);
+  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
+  const config = ConFig.instance();
+  config.learnConfig = Object.assign(new LearnConfig(), {
+    morning: true,
+    afternoon: true,
+    evening: false,
+  });
+  config.eatConfig = Object.assign(new EatConFig(), {
+    morningEat: true,
+    secondMorningEat: true,
+    lunchEat: true,
+    afternoonEat: true,
+    secondAfternoonEat: false,
+    eveningEat: false,
+  });
+  jest.mocked(openInfoImage).mockClear();
+});
+
+const requestsOf = (path: string) => server.requests().filter((r) => r.path === path);
+
+async function open() {
+  const host = new RollCallPresenter(recordingContext().context);
+  await renderWithDialogs(
+    <PresenterScope create={() => host}>
+      <RollCallScreen />
+    </PresenterScope>,
+  );
+  return host;
+}
+
+describe('the attendance screen', () => {
+  test('opens on the day tab, which lists page 1 and then settles', async () => {
+    await open();
+    expect(await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('Điểm danh')).toBeTruthy();
+    await settle(300);
+    expect(requestsOf(DAY_PATH).map((r) => r.query.pageNumber)).toEqual(['1']);
+  });
+
+  test('a tab jumps straight to its page; coming back to "Ngày" starts it again at page 1', async () => {
+    const host = await open();
+    await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 });
+    await fireEvent.press(screen.getByTestId('roll-call-tab-eat'));
+    expect(host.pageIndex).toBe(2);
+    expect(await screen.findByTestId('roll-call-eat')).toBeTruthy();
+    // The month page was never built on the way.
+    expect(requestsOf('mob/parent/attendance/month')).toHaveLength(0);
+    expect(screen.queryByTestId('roll-call-day')).toBeNull();
+    await fireEvent.press(screen.getByTestId('roll-call-tab-day'));
+    await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 });
+    await settle(100);
+    expect(requestsOf(DAY_PATH).map((r) => r.query.pageNumber)).toEqual(['1', '1']);
+  });
+
+  test('a failed load shows the no-internet text, not the server message; "Tải lại" asks again', async () => {
+    server.setAnswer('GET', DAY_PATH, {
+      status: 500,
+      body: envelope(null, 'Lỗi máy chủ'),
+      times: 1,
+    });
+    await open();
+    expect(
+      await screen.findByText('Vui lòng kiểm tra đường truyền mạng', {}, { timeout: 3000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText('Lỗi máy chủ')).toBeNull();
+    await fireEvent.press(screen.getByText('Tải lại'));
+    expect(await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 })).toBeTruthy();
+    expect(requestsOf(DAY_PATH)).toHaveLength(2);
+  });
+
+  test('an empty first page shows the placeholder', async () => {
+    server.setAnswer('GET', DAY_PATH, { status: 202, body: envelope(null, 'Không có dữ liệu') });
+    await open();
+    expect(await screen.findByText('Không có nội dung!', {}, { timeout: 3000 })).toBeTruthy();
+  });
+});
+
+describe('the day cards', () => {
+  test('the first day is open with its gate photo and times; the photo opens the viewer', async () => {
+    await open();
+    await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 });
+    expect(screen.getByText('Đến trường: 07:25')).toBeTruthy();
+    // No departure yet: the caption stands alone and there is no photo to tap.
+    expect(screen.getByText('Đón về:', { exact: false })).toBeTruthy();
+    expect(screen.queryByTestId('roll-call-day-0-leave-photo')).toBeNull();
+    await fireEvent.press(screen.getByTestId('roll-call-day-0-arrive-photo'));
+    const [links, index] = jest.mocked(openInfoImage).mock.calls[0]!;
+    expect(index).toBe(0);
+    expect(links).toEqual([
+      expect.stringMatching(/\/files\/thumbnail_diem_danh_20261228_den\.png$/),
+    ]);
+  });
+
+  test('a day not taken shows only its title and the notice; a chevron opens a closed day', async () => {
+    const taken = {
+      statusList: { morning: 'goSchool', afternoon: 'goSchool', evening: 'noAttendance' },
+      eatList: [true, true, true, true, false, false],
+      timeArriveKid: '07:30',
+      timeLeaveKid: '16:45',
+      arriveLink: null,
+      leaveLink: null,
+      status: false,
+    };
+    server.setAnswer('GET', DAY_PATH, {
+      body: envelope({
+        dataList: [
+          { ...taken, date: '2026-12-24' },
+          { ...taken, date: '2026-12-23' },
+          { ...taken, date: '2026-12-22', status: true, statusList: { morning: 'goSchool' } },
+        ],
+        lastPage: true,
+      }),
+    });
+    await open();
+    await screen.findByText('T5, Ngày 24 - 12 - 2026', {}, { timeout: 3000 });
+    expect(screen.getByText('Trẻ chưa được điểm danh.')).toBeTruthy();
+    expect(screen.getByText('T3, Ngày 22 - 12 - 2026')).toBeTruthy();
+    expect(screen.queryByTestId('roll-call-day-2-chevron')).toBeNull();
+    expect(screen.queryByTestId('roll-call-day-2-session-0')).toBeNull();
+    // Only the first day is open.
+    expect(screen.getAllByText(/^Đến trường:/)).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('roll-call-day-1-chevron'));
+    expect(screen.getAllByText(/^Đến trường:/)).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('roll-call-day-1-chevron'));
+    await fireEvent.press(screen.getByTestId('roll-call-show-all'));
+    expect(screen.getAllByText(/^Đến trường:/)).toHaveLength(2);
+    await fireEvent.press(screen.getByTestId('roll-call-show-all'));
+    expect(screen.queryAllByText(/^Đến trường:/)).toHaveLength(0);
+    await settle(100);
+    expect(requestsOf(DAY_PATH)).toHaveLength(1);
+  });
+});
+
+function day(sessions: Array<StatusRollCallDay | undefined>): RollCallDayModel {
+  return new RollCallDayModel(
+    new Date(2020, 9, 5),
+    sessions,
+    [],
+    undefined,
+    '',
+    undefined,
+    undefined,
+    '',
+    undefined,
+    false,
+  );
+}
+
+describe('the label rules', () => {
+  const teaches = Object.assign(new LearnConfig(), {
+    morning: true,
+    afternoon: false,
+    evening: false,
+  });
+
+  test.each([
+    [StatusRollCallDay.goSchool, 'Chiều', COLOR_PRESENT, true],
+    [StatusRollCallDay.absentYes, 'Chiều', COLOR_ABSENT_YES, true],
+    [StatusRollCallDay.absentNo, 'Chiều', COLOR_ABSENT_NO, true],
+    [StatusRollCallDay.noAttendance, 'Chiều', COLOR_NOT_TAKEN, false],
+    [undefined, 'Chiều', COLOR_NOT_TAKEN, false],
+  ])('a session not taught in state %s', (state, label, color, shown) => {
+    const afternoon = sessionEntries(day([undefined, state, undefined]), teaches)[1];
+    expect(afternoon).toEqual({ label, color, showLabel: shown });
+  });
+
+  test('a taught session without state keeps its label in grey', () => {
+    expect(sessionEntries(day([undefined, undefined, undefined]), teaches)[0]).toEqual({
+      label: 'Sáng',
+      color: COLOR_NOT_TAKEN,
+      showLabel: true,
+    });
+  });
+
+  const serves = Object.assign(new EatConFig(), { morningEat: true, eveningEat: false });
+  test.each([
+    ['served and eaten', Eat.morning, true, [0, 0], COLOR_PRESENT, true],
+    ['served, not eaten', Eat.morning, false, [0, 0], COLOR_NOT_TAKEN, true],
+    ['not served, eaten', Eat.night, true, [2, 1], COLOR_PRESENT, true],
+    ['neither', Eat.night, false, [2, 1], COLOR_NOT_TAKEN, false],
+  ])('a meal %s', (_case, eat, eaten, [c, r], color, shown) => {
+    const entries = mealEntries((e) => eaten && e === eat, serves);
+    expect(entries[c!]![r!]).toMatchObject({ color, showLabel: shown });
+  });
+});

@@ -1,0 +1,143 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { RollCallDayPresenter } from '../../presenter/iml/roll_call/roll_call_day_presenter';
+import { RollCallEatPresenter } from '../../presenter/iml/roll_call/roll_call_eat_presenter';
+import { RollCallMonthPresenter } from '../../presenter/iml/roll_call/roll_call_month_presenter';
+import {
+  ROLL_CALL_PAGES,
+  RollCallPage,
+  RollCallPresenter,
+} from '../../presenter/iml/roll_call/roll_call_presenter';
+import type { RouteSpec } from '../../unit/constact/app_navigator';
+import { size } from '../../unit/constact/size';
+import { BackAppBar } from '../../unit/widget/back_app_bar';
+import { GradientFill } from '../../unit/widget/gradient_fill';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
+import { PagerView } from '../../unit/widget/tab_pager';
+import { RollCallDayScreen } from './roll_call_day_screen';
+import { RollCallEatScreen } from './roll_call_eat_screen';
+import { RollCallMonthScreen } from './roll_call_month_screen';
+import { ACCENT } from './roll_call_parts';
+
+const TITLES: Record<RollCallPage, string> = {
+  [RollCallPage.day]: 'Ngày',
+  [RollCallPage.month]: 'Tháng',
+  [RollCallPage.eat]: 'Ăn',
+};
+
+function TabStrip({ presenter }: { presenter: RollCallPresenter }) {
+  const screen = MyScreen.instance();
+  const rounded = presenter.page === RollCallPage.day ? screen.setBorder(20) : 0;
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.strip,
+        {
+          padding: size.padding_10,
+          gap: size.padding_10,
+          borderBottomLeftRadius: rounded,
+          borderBottomRightRadius: rounded,
+        },
+      ]}
+    >
+      {ROLL_CALL_PAGES.map((page) => {
+        const selected = page === presenter.page;
+        return (
+          <Pressable
+            key={page}
+            testID={`roll-call-tab-${page}`}
+            accessibilityRole="tab"
+            accessibilityLabel={TITLES[page]}
+            accessibilityState={{ selected }}
+            onPress={() => presenter.setRollCall(page)}
+            style={[
+              styles.tab,
+              { height: screen.setHeight(32), borderRadius: screen.setBorder(16) },
+            ]}
+          >
+            {selected ? (
+              <GradientFill id={`roll-call-tab-${page}`} from="#FFD3B0" to="#FCA4E2" />
+            ) : null}
+            <Text style={[styles.tabText, { fontSize: size.font_14 }]}>{TITLES[page]}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The attendance screen: the day, month and meals tabs; only the tab in view is mounted. */
+export function RollCallScreen() {
+  const presenter = usePresenter(RollCallPresenter);
+  const context = presenter.context;
+  const renderPage = (i: number) => {
+    switch (ROLL_CALL_PAGES[i]) {
+      case RollCallPage.day:
+        return (
+          <PresenterScope create={() => new RollCallDayPresenter(context)}>
+            <RollCallDayScreen />
+          </PresenterScope>
+        );
+      case RollCallPage.month:
+        return (
+          <PresenterScope create={() => new RollCallMonthPresenter(context)}>
+            <RollCallMonthScreen />
+          </PresenterScope>
+        );
+      case RollCallPage.eat:
+        return (
+          <PresenterScope create={() => new RollCallEatPresenter(context)}>
+            <RollCallEatScreen />
+          </PresenterScope>
+        );
+      default:
+        return null;
+    }
+  };
+  return (
+    <View testID="roll-call" style={styles.page}>
+      <View style={styles.bar}>
+        <BackAppBar
+          testID="roll-call-bar"
+          title="Điểm danh"
+          light
+          onBack={() => presenter.close()}
+        />
+      </View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <TabStrip presenter={presenter} />
+        <PagerView
+          testID="roll-call-pager"
+          index={presenter.pageIndex}
+          count={ROLL_CALL_PAGES.length}
+          onIndexChange={(i) => presenter.setPageRollCall(i)}
+          renderPage={renderPage}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export const rollCallRoute: RouteSpec = {
+  screen: RollCallScreen,
+  create: (context) => new RollCallPresenter(context),
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  bar: { backgroundColor: ACCENT },
+  strip: { flexDirection: 'row', backgroundColor: ACCENT },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  tabText: { color: '#FFFFFF', textAlign: 'center' },
+});
