@@ -44,6 +44,7 @@ const DATA_USERS: Record<string, string> = {
   'src/model/iml/notification/notification_model.ts': 'avatars become thumbnail links',
   'src/model/iml/comment/comment_day_model.ts': 'a day without evaluation is dated by the server clock',
   'src/model/iml/comment/reply_comment_model.ts': 'avatars become thumbnail links',
+  'src/model/iml/roll_call/roll_call_day_model.ts': 'gate photos become thumbnail links',
 };
 
 // A screen feature whose presenter folder has another name.
@@ -127,7 +128,9 @@ for (const path of walk(SRC)) {
     if (FORBIDDEN[layer].includes(targetLayer)) {
       problems.push(`${file}: ${layer} must not import ${targetLayer} (${specifier})`);
     }
-    if (layer === 'screen' && targetLayer === 'data') {
+    // A type names a record's shape and costs nothing at run time.
+    const typeOnly = /^(?:import|export)\s+type\s/.test(match[0]);
+    if (layer === 'screen' && targetLayer === 'data' && !typeOnly) {
       problems.push(`${file}: screens reach data only through their presenter (${specifier})`);
     }
     if ((layer === 'unit' || layer === 'model') && targetLayer === 'data' && !(file in DATA_USERS)) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConFig, type EatConFig, type LearnConfig } from '../../data/config/config';
+import type { EatConFig, LearnConfig } from '../../data/config/config';
 import type { RollCallDayPresenter } from '../../presenter/iml/roll_call/roll_call_day_presenter';
 import {
   StatusRollCallDay,
@@ -11,7 +11,7 @@ import { Eat } from '../../unit/constact/enum';
 import { size } from '../../unit/constact/size';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
-import { openInfoImage } from '../info_image/info_image';
+import { openImageViewer } from '../../unit/widget/image_viewer';
 import { ACCENT, ColorSquare, LIGHT_BLUE, ORANGE } from './roll_call_parts';
 
 export const COLOR_PRESENT = '#6DE378';
@@ -140,7 +140,7 @@ function GateHalf({
           testID={`${testID}-photo`}
           accessibilityRole="imagebutton"
           accessibilityLabel={caption.trim()}
-          onPress={() => void openInfoImage([link], 0)}
+          onPress={() => void openImageViewer([link], 0)}
           style={{ height, marginTop: size.padding_3 }}
         >
           {new MyImage().getImageWeb({ urlImage: link, height, borderRadius: size.border_10 })}
@@ -216,7 +216,6 @@ export function ItemRollCallDayScreen({ day, presenter, index, status }: ItemRol
     );
   }
 
-  const config = ConFig.instance();
   const height = turn.interpolate({
     inputRange: [0, 1],
     outputRange: [screen.setHeight(OPEN_HEIGHT), screen.setHeight(CLOSED_HEIGHT)],
@@ -243,7 +242,7 @@ export function ItemRollCallDayScreen({ day, presenter, index, status }: ItemRol
         </View>
         <Panel caption="Đi học">
           <View style={styles.row}>
-            {sessionEntries(day, config.learnConfig).map((entry, i) => (
+            {sessionEntries(day, presenter.learnConfig).map((entry, i) => (
               <View key={entry.label} style={{ flex: FLEX[i] }}>
                 <Entry entry={entry} testID={`${testID}-session-${i}`} />
               </View>
@@ -254,19 +253,16 @@ export function ItemRollCallDayScreen({ day, presenter, index, status }: ItemRol
           <>
             <Panel caption="Ăn">
               <View style={styles.row}>
-                {mealEntries((eat) => presenter.getCheckItemEat(eat, index), config.eatConfig).map(
-                  (column, c) => (
-                    <View key={c} style={{ flex: FLEX[c], gap: size.padding_5 }}>
-                      {column.map((entry, r) => (
-                        <Entry
-                          key={entry.label}
-                          entry={entry}
-                          testID={`${testID}-meal-${c}-${r}`}
-                        />
-                      ))}
-                    </View>
-                  ),
-                )}
+                {mealEntries(
+                  (eat) => presenter.getCheckItemEat(eat, index),
+                  presenter.eatConfig,
+                ).map((column, c) => (
+                  <View key={c} style={{ flex: FLEX[c], gap: size.padding_5 }}>
+                    {column.map((entry, r) => (
+                      <Entry key={entry.label} entry={entry} testID={`${testID}-meal-${c}-${r}`} />
+                    ))}
+                  </View>
+                ))}
               </View>
             </Panel>
             <View style={[styles.row, { marginTop: size.padding_10 }]}>

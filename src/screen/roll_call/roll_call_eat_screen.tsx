@@ -1,7 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ConFig } from '../../data/config/config';
-import { Internal } from '../../data/internal';
 import {
   COLOR_NOT_EATEN,
   eatStatisticsRows,
@@ -56,7 +54,7 @@ export function RollCallEatScreen() {
   const presenter = usePresenter(RollCallEatPresenter);
   const { response } = useBuildLoad(presenter, () => presenter.getEatMonth());
   useNoInternetDialog(response, presenter.isLoading, () => void presenter.refresh());
-  const config = ConFig.instance().eatConfig;
+  const config = presenter.eatConfig;
   const evening = eveningChoice(config);
   const month = presenter.eatModel;
   const choices = presenter.listItemRadio;
@@ -73,7 +71,7 @@ export function RollCallEatScreen() {
           onChangeMonth={(first) => presenter.setTimeMonth(first)}
           month={presenter.timeMonth}
           listDay={presenter.listDayCalendar}
-          nowDate={Internal.instance().timeServer}
+          nowDate={presenter.nowDate}
         />
         <View style={[partStyles.row, { paddingVertical: size.padding_5 }]}>
           <View style={{ flex: 1 }}>

@@ -1,7 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ConFig } from '../../data/config/config';
-import { Internal } from '../../data/internal';
 import {
   monthStatisticsRows,
   RollCallMonthPresenter,
@@ -51,7 +49,7 @@ export function RollCallMonthScreen() {
   const { response } = useBuildLoad(presenter, () => presenter.getData());
   useNoInternetDialog(response, presenter.isLoading, () => void presenter.refresh());
   const month = presenter.rollCallLearnModel;
-  const rows = monthStatisticsRows(ConFig.instance().learnConfig);
+  const rows = monthStatisticsRows(presenter.learnConfig);
 
   return (
     <View testID="roll-call-month" style={styles.page}>
@@ -66,7 +64,7 @@ export function RollCallMonthScreen() {
           onSelectDay={() => undefined}
           month={presenter.timeMonth}
           listDay={presenter.listDayCalendar}
-          nowDate={Internal.instance().timeServer}
+          nowDate={presenter.nowDate}
         />
         {presenter.listItemRadio
           .filter((item) => item.isShow)

@@ -14,7 +14,7 @@ import {
 } from '../../test_support/stand_in';
 import { Eat } from '../../unit/constact/enum';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
-import { openInfoImage } from '../info_image/info_image';
+import { openImageViewer } from '../../unit/widget/image_viewer';
 import {
   COLOR_ABSENT_NO,
   COLOR_ABSENT_YES,
@@ -26,7 +26,9 @@ import {
 import { RollCallScreen } from './roll_call_screen';
 
 // The viewer is another screen's business; here only the links it is opened with count.
-jest.mock('../info_image/info_image', () => ({ openInfoImage: jest.fn(async () => undefined) }));
+jest.mock('../../unit/widget/image_viewer', () => ({
+  openImageViewer: jest.fn(async () => undefined),
+}));
 
 const standIn = withStandIn();
 let server: StandIn;
@@ -50,7 +52,7 @@ beforeEach(async () => {
     secondAfternoonEat: false,
     eveningEat: false,
   });
-  jest.mocked(openInfoImage).mockClear();
+  jest.mocked(openImageViewer).mockClear();
 });
 
 const requestsOf = (path: string) => server.requests().filter((r) => r.path === path);
@@ -121,7 +123,7 @@ describe('the day cards', () => {
     expect(screen.getByText('Đón về:', { exact: false })).toBeTruthy();
     expect(screen.queryByTestId('roll-call-day-0-leave-photo')).toBeNull();
     await fireEvent.press(screen.getByTestId('roll-call-day-0-arrive-photo'));
-    const [links, index] = jest.mocked(openInfoImage).mock.calls[0]!;
+    const [links, index] = jest.mocked(openImageViewer).mock.calls[0]!;
     expect(index).toBe(0);
     expect(links).toEqual([
       expect.stringMatching(/\/files\/thumbnail_diem_danh_20261228_den\.png$/),

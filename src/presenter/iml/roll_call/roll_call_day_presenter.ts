@@ -1,3 +1,4 @@
+import { ConFig, type EatConFig, type LearnConfig } from '../../../data/config/config';
 import { format } from 'date-fns';
 
 import { Internal } from '../../../data/internal';
@@ -39,6 +40,20 @@ export function getStringDay(time: Date | undefined): string {
 
 /** The child's roll call one day per card, page by page, over every day or one date. */
 export class RollCallDayPresenter extends BaseViewModel {
+  /** The school's meal and session settings, as the cards show them. */
+  get eatConfig(): EatConFig | undefined {
+    return ConFig.instance().eatConfig;
+  }
+
+  get learnConfig(): LearnConfig | undefined {
+    return ConFig.instance().learnConfig;
+  }
+
+  /** The server's today, for the calendar. */
+  get nowDate(): Date | undefined {
+    return Internal.instance().timeServer;
+  }
+
   rollCallListDayModel = RollCallListDayModel.empty();
   checkAllOrDay = CheckAllOrDay.all;
   dateTimeSelection: Date;
@@ -50,8 +65,7 @@ export class RollCallDayPresenter extends BaseViewModel {
     this.dateTimeSelection = Internal.instance().timeServer ?? new Date();
     this.pages = new PagedLoad(
       this,
-      (pageNumber) =>
-        new APIRollCallDay().getData({ dateSelection: this.dateText(), pageNumber }),
+      (pageNumber) => new APIRollCallDay().getData({ dateSelection: this.dateText(), pageNumber }),
       (page, pageNumber) => this.take(page, pageNumber),
     );
   }

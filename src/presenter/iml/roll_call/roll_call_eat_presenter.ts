@@ -1,4 +1,4 @@
-import { ConFig, type EatConFig } from '../../../data/config/config';
+import { ConFig, type EatConFig, type LearnConfig } from '../../../data/config/config';
 import { Internal } from '../../../data/internal';
 import { APIRollCallEat } from '../../../data/sv/roll_call/api_roll_call_eat';
 import type { EatCountKey, EatModel } from '../../../model/iml/roll_call/eat_model';
@@ -68,6 +68,20 @@ export function eatMarks(month: EatModel | undefined, eat: Eat): ItemDayCalendar
 
 /** The meals tab: the days a meal was not eaten, the month's counts and its meal report. */
 export class RollCallEatPresenter extends BaseViewModel {
+  /** The school's meal and session settings, as the cards show them. */
+  get eatConfig(): EatConFig | undefined {
+    return ConFig.instance().eatConfig;
+  }
+
+  get learnConfig(): LearnConfig | undefined {
+    return ConFig.instance().learnConfig;
+  }
+
+  /** The server's today, for the calendar. */
+  get nowDate(): Date | undefined {
+    return Internal.instance().timeServer;
+  }
+
   timeMonth: Date;
   eat = Eat.all;
   readonly listItemRadio: readonly ItemRadio[];

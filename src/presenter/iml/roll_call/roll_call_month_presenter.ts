@@ -1,4 +1,4 @@
-import { ConFig, type LearnConfig } from '../../../data/config/config';
+import { ConFig, type EatConFig, type LearnConfig } from '../../../data/config/config';
 import { Internal } from '../../../data/internal';
 import { APIRollCallMonth } from '../../../data/sv/roll_call/api_roll_call_month';
 import type {
@@ -40,8 +40,20 @@ export class ItemRadio {
 export function monthChoices(learn: LearnConfig | undefined): ItemRadio[] {
   return [
     new ItemRadio(GoSchoolMonth.all, 'Nghỉ cả ngày', true, 'Có phép', COLOR_WITH_PERMISSION),
-    new ItemRadio(GoSchoolMonth.morning, 'Nghỉ sáng', learn?.morning === true, 'Không phép', COLOR_WITHOUT_PERMISSION),
-    new ItemRadio(GoSchoolMonth.afternoon, 'Nghỉ chiều', learn?.afternoon === true, 'Chưa điểm danh', COLOR_NO_ROLL_CALL),
+    new ItemRadio(
+      GoSchoolMonth.morning,
+      'Nghỉ sáng',
+      learn?.morning === true,
+      'Không phép',
+      COLOR_WITHOUT_PERMISSION,
+    ),
+    new ItemRadio(
+      GoSchoolMonth.afternoon,
+      'Nghỉ chiều',
+      learn?.afternoon === true,
+      'Chưa điểm danh',
+      COLOR_NO_ROLL_CALL,
+    ),
     new ItemRadio(GoSchoolMonth.night, 'Nghỉ tối', learn?.evening === true, '', COLOR_NO_ROLL_CALL),
   ];
 }
@@ -99,7 +111,9 @@ export function monthMarks(
   if (!month) return [];
   const dayOf = (n: number) => new Date(timeMonth.getFullYear(), timeMonth.getMonth(), n);
   return [
-    ...month.listDayNoAttendanceList.map((n) => new ItemDayCalendarCustom(dayOf(n), COLOR_NO_ROLL_CALL)),
+    ...month.listDayNoAttendanceList.map(
+      (n) => new ItemDayCalendarCustom(dayOf(n), COLOR_NO_ROLL_CALL),
+    ),
     ...absences(month, choice).map(
       (day) =>
         new ItemDayCalendarCustom(
@@ -112,6 +126,20 @@ export function monthMarks(
 
 /** The month tab: the month's marks and absence counts, and its attendance report. */
 export class RollCallMonthPresenter extends BaseViewModel {
+  /** The school's meal and session settings, as the cards show them. */
+  get eatConfig(): EatConFig | undefined {
+    return ConFig.instance().eatConfig;
+  }
+
+  get learnConfig(): LearnConfig | undefined {
+    return ConFig.instance().learnConfig;
+  }
+
+  /** The server's today, for the calendar. */
+  get nowDate(): Date | undefined {
+    return Internal.instance().timeServer;
+  }
+
   goSchoolMonth = GoSchoolMonth.all;
   rollCallLearnModel: RollCallLearnModel | undefined;
   timeMonth: Date;
