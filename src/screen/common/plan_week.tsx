@@ -64,7 +64,9 @@ export function WeekPlanView<D>({
         renderItem={({ item, index }) => (
           <View testID={`${testID}-day-${index}`}>
             <PlanDivider color={dividerColor} />
-            <Text style={[styles.date, { fontSize: size.font_14, marginHorizontal: size.padding_15 }]}>
+            <Text
+              style={[styles.date, { fontSize: size.font_14, marginHorizontal: size.padding_15 }]}
+            >
               {presenter.getTextDay(dateOf(item))}
             </Text>
             {renderDay(item, index)}
@@ -79,7 +81,8 @@ export function WeekPlanView<D>({
       testID={testID}
       style={styles.page}
       onLayout={(event: LayoutChangeEvent) => {
-        if (event.nativeEvent.layout.height > 0) pageHeight.current = event.nativeEvent.layout.height;
+        if (event.nativeEvent.layout.height > 0)
+          pageHeight.current = event.nativeEvent.layout.height;
       }}
     >
       <PlanButton

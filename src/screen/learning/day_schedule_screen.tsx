@@ -23,7 +23,9 @@ function ScheduleBody({ day }: { day: LearningDayModel }) {
       data={day.listScheduleSession}
       keyExtractor={(session) => session.nameSession}
       ListHeaderComponent={<TopicLine topic={day.topic} />}
-      renderItem={({ item }) => <SessionBlock session={item} testID={`session-${item.nameSession}`} />}
+      renderItem={({ item }) => (
+        <SessionBlock session={item} testID={`session-${item.nameSession}`} />
+      )}
     />
   );
 }

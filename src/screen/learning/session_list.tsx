@@ -23,12 +23,21 @@ export function TopicLine({ topic }: { topic: string }) {
 }
 
 /** One session: its icon and title, then its entries on a time line; hidden ones take no room. */
-export function SessionBlock({ session, testID }: { session: SessionScheduleModel; testID: string }) {
+export function SessionBlock({
+  session,
+  testID,
+}: {
+  session: SessionScheduleModel;
+  testID: string;
+}) {
   if (!session.isShow) return null;
   const screen = MyScreen.instance();
   const icon = screen.setWidth(25);
   return (
-    <View testID={testID} style={{ paddingHorizontal: size.padding_15, marginTop: size.padding_10 }}>
+    <View
+      testID={testID}
+      style={{ paddingHorizontal: size.padding_15, marginTop: size.padding_10 }}
+    >
       <View style={styles.header}>
         {new MyImage().getImageSVG({ url: session.icon, width: icon, height: icon })}
         <Text style={[styles.title, { fontSize: size.font_15, marginLeft: size.padding_7 }]}>

@@ -40,7 +40,10 @@ export function MealBlock({
   if (!shown || meal.eat === undefined || meal.eat === Eat.all) return null;
   const icon = MyScreen.instance().setWidth(20);
   return (
-    <View testID={testID} style={{ paddingHorizontal: size.padding_15, marginTop: size.padding_10 }}>
+    <View
+      testID={testID}
+      style={{ paddingHorizontal: size.padding_15, marginTop: size.padding_10 }}
+    >
       <View style={styles.header}>
         {new MyImage().getImageSVG({ url: meal.icon, width: icon, height: icon })}
         <Text style={[styles.title, { fontSize: size.font_15, marginLeft: size.padding_7 }]}>
@@ -51,7 +54,10 @@ export function MealBlock({
       {meal.listFoods.map((food, i) => (
         <Text
           key={i}
-          style={[styles.food, { fontSize: size.font_14, marginLeft: indent, marginTop: size.padding_3 }]}
+          style={[
+            styles.food,
+            { fontSize: size.font_14, marginLeft: indent, marginTop: size.padding_3 },
+          ]}
         >
           {food}
         </Text>

@@ -29,7 +29,13 @@ export interface WheelPickerProps {
 }
 
 /** A non-looping wheel: the item that stops under the centre line is the one chosen. */
-export function WheelPicker({ items, initialIndex, onChange, height, testID = 'wheel' }: WheelPickerProps) {
+export function WheelPicker({
+  items,
+  initialIndex,
+  onChange,
+  height,
+  testID = 'wheel',
+}: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(initialIndex);
   const pad = Math.max(0, (height - WHEEL_ITEM_HEIGHT) / 2);
@@ -52,10 +58,7 @@ export function WheelPicker({ items, initialIndex, onChange, height, testID = 'w
 
   return (
     <View style={{ height }}>
-      <View
-        pointerEvents="none"
-        style={[styles.line, { top: pad, height: WHEEL_ITEM_HEIGHT }]}
-      />
+      <View pointerEvents="none" style={[styles.line, { top: pad, height: WHEEL_ITEM_HEIGHT }]} />
       <ScrollView
         ref={scroll}
         testID={testID}
@@ -108,10 +111,7 @@ function PickerSheet({
   return (
     <View
       testID="wheel-sheet"
-      style={[
-        styles.sheet,
-        { height, borderTopLeftRadius: radius, borderTopRightRadius: radius },
-      ]}
+      style={[styles.sheet, { height, borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
     >
       <View style={[styles.header, { height: header, paddingHorizontal: size.padding_15 }]}>
         <Pressable testID="wheel-sheet-cancel" accessibilityRole="button" onPress={() => close()}>

@@ -55,7 +55,12 @@ export interface SessionRow {
 /** The three sessions of a day, in order; the afternoon shares the morning's icon. */
 export const SESSION_TABLE: readonly SessionRow[] = [
   { nameSession: 'BUỔI SÁNG', icon: 'assets/morning.svg', key: 'morningList', flag: 'morning' },
-  { nameSession: 'BUỔI CHIỀU', icon: 'assets/morning.svg', key: 'afternoonList', flag: 'afternoon' },
+  {
+    nameSession: 'BUỔI CHIỀU',
+    icon: 'assets/morning.svg',
+    key: 'afternoonList',
+    flag: 'afternoon',
+  },
   { nameSession: 'BUỔI TỐI', icon: 'assets/moon.svg', key: 'eveningList', flag: 'evening' },
 ];
 

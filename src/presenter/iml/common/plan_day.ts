@@ -75,7 +75,10 @@ export abstract class DayPlanPresenter<M> extends BaseViewModel {
 }
 
 /** Offers the weeks from `index` on; hands back the confirmed position, or nothing. */
-export type WeekPicker = (weeks: readonly WeekModel[], index: number) => Promise<number | undefined>;
+export type WeekPicker = (
+  weeks: readonly WeekModel[],
+  index: number,
+) => Promise<number | undefined>;
 
 /**
  * A view of one school week, opened on the current week. Without weeks, or without a
