@@ -1,7 +1,7 @@
 import type { FileAttachmentWeek } from '../../../model/iml/file_attachment/file_attachment_week';
 import { FileImageModel } from '../../../model/iml/file_attachment/file_image_model';
 import { ListFileAttachmentWeek } from '../../../model/iml/file_attachment/list_file_attachment_week';
-import type { AppContext } from '../../../unit/constact/app_navigator';
+import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 
@@ -110,6 +110,12 @@ export abstract class FilePlanPresenter extends BaseViewModel {
     this.notifyListeners();
     await loading;
     this.redraw();
+  }
+
+  /** Opens the image viewer on the week's pictures at `index`. */
+  openPicture(viewer: PageSpec<{ links: readonly string[]; index?: number }>, index: number): void {
+    const record = this.fileImageModel;
+    if (record) void this.context.navigator.pushPage(viewer, { links: record.pictureList, index });
   }
 
   /**

@@ -4,9 +4,11 @@ import {
 } from '../../../presenter/iml/learning/schedule_page/schedule_page_presenter';
 import { ScheduleDayPresenter } from '../../../presenter/iml/learning/schedule_day_presenter';
 import { ScheduleWeekPresenter } from '../../../presenter/iml/learning/schedule_week_presenter';
+import { ScheduleFilePresenter } from '../../../presenter/iml/learning/schedule_file_presenter';
 import type { RouteSpec } from '../../../unit/constact/app_navigator';
 import { PresenterScope, usePresenter } from '../../../unit/widget/presenter_scope';
 import { PlanPage } from '../../common/plan_page';
+import { FileScheduleScreen } from '../file_schedule_screen';
 import { DayScheduleScreen } from '../day_schedule_screen';
 import { WeekScheduleScreen } from '../week_schedule_screen';
 
@@ -34,7 +36,11 @@ export function SchedulePageScreen() {
               </PresenterScope>
             );
           case PageSchedule.file:
-            return null;
+            return (
+              <PresenterScope create={() => new ScheduleFilePresenter(context)}>
+                <FileScheduleScreen />
+              </PresenterScope>
+            );
         }
       }}
     />

@@ -4,9 +4,11 @@ import {
   PageMenu,
 } from '../../../presenter/iml/menu/menu_page/menu_page_presenter';
 import { MenuWeekPresenter } from '../../../presenter/iml/menu/menu_week_presenter';
+import { MenuFilePresenter } from '../../../presenter/iml/menu/menu_file_presenter';
 import type { RouteSpec } from '../../../unit/constact/app_navigator';
 import { PresenterScope, usePresenter } from '../../../unit/widget/presenter_scope';
 import { PlanPage } from '../../common/plan_page';
+import { FileMenuScreen } from '../file_menu_screen';
 import { DayMenuScreen } from '../day_menu_screen';
 import { WeekMenuScreen } from '../week_menu_screen';
 
@@ -34,7 +36,11 @@ export function MenuPageScreen() {
               </PresenterScope>
             );
           case PageMenu.file:
-            return null;
+            return (
+              <PresenterScope create={() => new MenuFilePresenter(context)}>
+                <FileMenuScreen />
+              </PresenterScope>
+            );
         }
       }}
     />
