@@ -62,3 +62,44 @@ test('the menu shows the meals of the day', async ({ page }) => {
   await expect(page.getByText('Bữa trưa')).toBeVisible();
   await expect(page.getByText('Bữa tối')).toHaveCount(0);
 });
+
+test('the schedule files: a week’s pictures in the viewer, and a file downloaded', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openFromMore(page, 'Học tập');
+  await expect(page.getByText('Thứ 2, ngày 28/12/2026')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'File' }).click();
+  await expect(page.getByText('File thời khóa biểu')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('file-picture-0')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByText('Tuần 14/12 - 20/12/2026', { exact: true }).click();
+  await expect(page.getByLabel('Tuần 14/12 - 20/12/2026 2')).toBeVisible({ timeout: 10_000 });
+  const pictures = (await standIn.requests())
+    .filter((r) => r.path === 'mob/parent/schedule/image')
+    .map((r) => (r as { query?: Record<string, string> }).query?.date);
+  expect(pictures).toEqual(['2026-12-28', '2026-12-14']);
+
+  await page.getByTestId('file-picture-1').click();
+  await expect(page.getByTestId('info-image')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('info-image-close').click();
+  await expect(page.getByTestId('info-image')).toHaveCount(0);
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('download-file-download').first().click();
+  expect((await download).suggestedFilename()).toMatch(/^thoi_khoa_bieu_tuan_.*\.pdf$/);
+  await expect(page.getByText('Tải file thành công')).toBeVisible({ timeout: 10_000 });
+  await page.getByText('OK', { exact: true }).click();
+});
+
+test('the menu files', async ({ page }) => {
+  await signIn(page);
+  await openFromMore(page, 'Thực đơn');
+  await expect(page.getByText('Thịt gà kho gừng')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'File' }).click();
+  await expect(page.getByText('File thực đơn')).toBeVisible({ timeout: 10_000 });
+  await expect(
+    page.getByRole('button', { name: 'Tuần 28/12 - 03/01/2027', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('file-picture-0')).toBeVisible({ timeout: 10_000 });
+});
