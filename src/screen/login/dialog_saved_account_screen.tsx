@@ -15,14 +15,7 @@ function TitleBar() {
   const height = screen.setHeight(35);
   const radius = size.border_7;
   return (
-    <View
-      style={{
-        height,
-        borderTopLeftRadius: radius,
-        borderTopRightRadius: radius,
-        overflow: 'hidden',
-      }}
-    >
+    <View style={{ height, borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}>
       <GradientFill id="savedTitle" from="#6F95EC" to="#AEC5FB" />
       <View style={[styles.titleRow, { paddingHorizontal: size.padding_10 }]}>
         <Text style={[styles.title, { fontSize: size.font_15 }]}>Chọn tài khoản</Text>
@@ -67,14 +60,7 @@ export function DialogSavedAccountScreen({
                   close();
                 }}
               >
-                <View
-                  style={{
-                    width: avatar,
-                    height: avatar,
-                    borderRadius: avatar / 2,
-                    overflow: 'hidden',
-                  }}
-                >
+                <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
                   {new MyImage().getImageWeb({
                     urlImage: account.linkAvatar,
                     width: avatar,
@@ -83,10 +69,7 @@ export function DialogSavedAccountScreen({
                   })}
                 </View>
                 <Text
-                  style={[
-                    styles.name,
-                    { fontSize: size.font_14, marginHorizontal: size.padding_10 },
-                  ]}
+                  style={[styles.name, { fontSize: size.font_14, marginHorizontal: size.padding_10 }]}
                   numberOfLines={1}
                 >
                   {account.userName}
@@ -101,20 +84,14 @@ export function DialogSavedAccountScreen({
                   <MaterialIcons name="delete-outline" size={bin * 0.7} color="#E53935" />
                 </Pressable>
               </Pressable>
-              {index < accounts.length - 1 ? (
-                <View style={[styles.divider, { marginHorizontal: 10 }]} />
-              ) : null}
+              {index < accounts.length - 1 ? <View style={[styles.divider, { marginHorizontal: 10 }]} /> : null}
             </Fragment>
           ))
         )}
       </ScrollView>
       {accounts.length === 0 ? (
         <View style={[styles.closeRow, { padding: size.padding_5 }]}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => close()}
-            style={{ padding: size.padding_5 }}
-          >
+          <Pressable accessibilityRole="button" onPress={() => close()} style={{ padding: size.padding_5 }}>
             <Text style={[styles.close, { fontSize: size.font_14 }]}>Đóng</Text>
           </Pressable>
         </View>
@@ -125,12 +102,9 @@ export function DialogSavedAccountScreen({
 
 /** Opens the dialog over the login screen; it hands nothing back. */
 export async function showDialogSavedAccount(loginPresenter: LoginPresenter): Promise<void> {
-  await showDialog(
-    (close) => <DialogSavedAccountScreen loginPresenter={loginPresenter} close={close} />,
-    {
-      dismissible: true,
-    },
-  );
+  await showDialog((close) => <DialogSavedAccountScreen loginPresenter={loginPresenter} close={close} />, {
+    dismissible: true,
+  });
 }
 
 const styles = StyleSheet.create({

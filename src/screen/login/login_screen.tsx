@@ -77,11 +77,7 @@ function FieldCard({
 function RememberMark({ checked }: { checked: boolean }) {
   const fill = useRef(new Animated.Value(checked ? 1 : 0)).current;
   useEffect(() => {
-    const animation = Animated.timing(fill, {
-      toValue: checked ? 1 : 0,
-      duration: 150,
-      useNativeDriver: true,
-    });
+    const animation = Animated.timing(fill, { toValue: checked ? 1 : 0, duration: 150, useNativeDriver: true });
     animation.start();
     return () => animation.stop();
   }, [checked, fill]);
@@ -107,9 +103,7 @@ export function LoginScreen() {
         <View style={{ width, height: screen.getHeightDp() * 0.33 }}>
           {new MyImage().getImage({ url: 'assets/header_login.png', boxFit: 'fill' })}
         </View>
-        <View
-          style={[styles.form, { paddingHorizontal: size.padding_30, paddingTop: size.padding_15 }]}
-        >
+        <View style={[styles.form, { paddingHorizontal: size.padding_30, paddingTop: size.padding_15 }]}>
           <Text style={[styles.heading, { fontSize: size.font_20 }]}>Welcome, Lumeria!</Text>
           <Text style={[styles.slogan, { fontSize: size.font_13, marginTop: size.padding_3 }]}>
             Your child&apos;s day at kindergarten, close at hand.
@@ -159,10 +153,7 @@ export function LoginScreen() {
                 Nhớ mật khẩu
               </Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void presenter.showDiaLogForgetPassword()}
-            >
+            <Pressable accessibilityRole="button" onPress={() => void presenter.showDiaLogForgetPassword()}>
               <Text style={[styles.link, { fontSize: size.font_13 }]}>Quên mật khẩu ?</Text>
             </Pressable>
           </View>
@@ -233,11 +224,6 @@ const styles = StyleSheet.create({
   },
   small: { color: '#555555' },
   link: { color: BLUE, fontWeight: '600' },
-  button: {
-    alignSelf: 'center',
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { alignSelf: 'center', backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
 });

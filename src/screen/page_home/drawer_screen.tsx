@@ -4,10 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ItemSubMenuModel, ItemTienIch } from '../../model/iml/page_home/page_home_models';
-import {
-  type DrawerLink,
-  MyHomePagePresenter,
-} from '../../presenter/iml/page_home/my_home_page_presenter';
+import { type DrawerLink, MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
 import { size } from '../../unit/constact/size';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { useDialogClose } from '../../unit/widget/dialog_host';

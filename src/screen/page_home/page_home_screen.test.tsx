@@ -7,12 +7,7 @@ import { Shared } from '../../data/shared_preferences/shared';
 import { KidsHomeModel } from '../../model/iml/kids_home_model';
 import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
 import { NotificationPlugin } from '../../screen/splash/local_notification';
-import {
-  LoggingNavigator,
-  settle as settleFor,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, settle as settleFor, signInSample, withStandIn } from '../../test_support/stand_in';
 import type { AppNavigator } from '../../unit/constact/app_navigator';
 import { KeyFunction } from '../../unit/constact/key_function';
 import { appNavigator } from '../../unit/constact/app_navigator';
