@@ -102,6 +102,7 @@ describe('the schedule files', () => {
     });
     await waitFor(() => expect(screen.getAllByTestId('download-file-week')).toHaveLength(10));
     expect(asked('mob/parent/schedule/image/file')).toEqual(['file ', 'file 2026-11-30']);
+    await settle(50);
   });
 
   test('failed pictures: the dialog once, and "Tải lại" brings the pictures', async () => {
@@ -137,6 +138,9 @@ describe('the schedule files', () => {
     await fireEvent.press(screen.getByText('Tải lại'));
     expect(await screen.findByText('File thời khóa biểu')).toBeTruthy();
     expect(screen.getAllByTestId('download-file-week')).toHaveLength(5);
+    // The first week's pictures still come with the first page that arrives.
+    expect(await screen.findByTestId('file-picture-0')).toBeTruthy();
+    await settle(50);
   });
 });
 
@@ -149,6 +153,7 @@ describe('the menu files', () => {
     expect(screen.queryByTestId('plan-loading')).toBeNull();
     expect(screen.getByTestId('file-menu').children).toHaveLength(0);
     expect(await screen.findByText('File thực đơn')).toBeTruthy();
+    await settle(50);
   });
 
   test('a school that posts no menu files shows the placeholder', async () => {

@@ -106,6 +106,18 @@ describe.each([
     ]);
   });
 
+  test('of two weeks tapped one after the other, the later one is shown', async () => {
+    const presenter = make();
+    await presenter.getListFileSever();
+    const [, , third, fourth] = presenter.listFileAttachmentWeek.dataList;
+    server.setAnswer('GET', pictures, { delayMs: 300, times: 1 });
+    const slow = presenter.onClickWeek(third!);
+    const fast = presenter.onClickWeek(fourth!);
+    await Promise.all([slow, fast]);
+    expect(presenter.fileImageModel?.weekName).toBe(fourth!.week);
+    expect(presenter.isLoadingImage).toBe(false);
+  });
+
   test('a failed page: "Tải lại" asks that page once again and nothing is doubled', async () => {
     const presenter = make();
     await presenter.getListFileSever();

@@ -118,6 +118,7 @@ describe.each(routes)('$title', ({ title, mount, id, paths, views }) => {
     await swipe(-width);
     expect(selected(id, 0)).toBe(true);
     await fireEvent.press(screen.getByTestId(`${id}-tabs-tab-2`));
+    await screen.findByTestId(`${views[2]}-weeks`);
     await swipe(3 * width);
     expect(selected(id, 2)).toBe(true);
   });
