@@ -36,20 +36,23 @@ const DATA_USERS: Record<string, string> = {
   'src/model/iml/account/account_model.ts': 'the account record stores the guide link',
   'src/model/iml/contact/contact_model.ts': 'avatars become thumbnail links',
   'src/model/iml/file_attachment/file_image_model.ts': 'pictures become thumbnail links',
-  'src/model/iml/home/home_data_model.ts': 'the home answer sets the selected child and its birthday mark',
+  'src/model/iml/home/home_data_model.ts':
+    'the home answer sets the selected child and its birthday mark',
   'src/model/iml/item_feed_back_model.ts': 'avatars become thumbnail links',
   'src/model/iml/kids_home_model.ts': 'avatars become thumbnail links',
   'src/model/iml/login/log_in_model.ts': 'the sign-in data fills the school configuration',
   'src/model/iml/notification/detail_notification_model.ts': 'pictures become thumbnail links',
   'src/model/iml/notification/notification_model.ts': 'avatars become thumbnail links',
-  'src/model/iml/comment/comment_day_model.ts': 'a day without evaluation is dated by the server clock',
+  'src/model/iml/comment/comment_day_model.ts':
+    'a day without evaluation is dated by the server clock',
   'src/model/iml/comment/reply_comment_model.ts': 'avatars become thumbnail links',
   'src/model/iml/roll_call/roll_call_day_model.ts': 'gate photos become thumbnail links',
+  'src/model/iml/learning/learning_day_model.ts': "the sessions shown follow the school's settings",
 };
 
 // A screen feature whose presenter folder has another name.
-const PRESENTER_OF_SCREEN: Record<string, string> = {
-  common: 'placeholder',
+const PRESENTER_OF_SCREEN: Record<string, string[]> = {
+  common: ['placeholder', 'common'],
 };
 
 // Services that live beside the screens but are driven by presenters.
@@ -73,7 +76,15 @@ type Layer = 'screen' | 'presenter' | 'data' | 'model' | 'unit' | 'animation' | 
 
 function layerOf(file: string): Layer {
   const part = file.split('/')[1];
-  if (part === 'screen' || part === 'presenter' || part === 'data' || part === 'model' || part === 'unit' || part === 'animation') return part;
+  if (
+    part === 'screen' ||
+    part === 'presenter' ||
+    part === 'data' ||
+    part === 'model' ||
+    part === 'unit' ||
+    part === 'animation'
+  )
+    return part;
   return 'root';
 }
 
@@ -81,7 +92,8 @@ function layerOf(file: string): Layer {
 function featureOf(file: string): string | undefined {
   const parts = file.split('/');
   if (parts[1] === 'screen' && parts.length > 3) return `screen/${parts[2]}`;
-  if (parts[1] === 'presenter' && parts[2] === 'iml' && parts.length > 4) return `presenter/${parts[3]}`;
+  if (parts[1] === 'presenter' && parts[2] === 'iml' && parts.length > 4)
+    return `presenter/${parts[3]}`;
   return undefined;
 }
 
@@ -104,7 +116,8 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-const IMPORT = /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|require\(\s*['"]([^'"]+)['"]\s*\)/g;
+const IMPORT =
+  /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|require\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 const problems: string[] = [];
 for (const path of walk(SRC)) {
@@ -115,13 +128,19 @@ for (const path of walk(SRC)) {
   for (const match of source.matchAll(IMPORT)) {
     const specifier = match[1] ?? match[2] ?? match[3] ?? '';
     if (!specifier.startsWith('.')) {
-      if (!isTest && PLATFORM.some((re) => re.test(specifier)) && !file.startsWith('src/unit/pluggin/')) {
+      if (
+        !isTest &&
+        PLATFORM.some((re) => re.test(specifier)) &&
+        !file.startsWith('src/unit/pluggin/')
+      ) {
         problems.push(`${file}: platform module "${specifier}" outside src/unit/pluggin`);
       }
       continue;
     }
     if (WIRING.has(file) || WIRING_DIRS.some((dir) => file.startsWith(dir)) || isTest) continue;
-    const target = relative(ROOT, resolve(dirname(path), specifier)).split('\\').join('/');
+    const target = relative(ROOT, resolve(dirname(path), specifier))
+      .split('\\')
+      .join('/');
     const targetLayer = layerOf(target);
     // The base presenter type is shared by the presenter scope and the route table.
     if (target === 'src/presenter/base_model' || SHARED_SERVICES.has(target)) continue;
@@ -133,19 +152,30 @@ for (const path of walk(SRC)) {
     if (layer === 'screen' && targetLayer === 'data' && !typeOnly) {
       problems.push(`${file}: screens reach data only through their presenter (${specifier})`);
     }
-    if ((layer === 'unit' || layer === 'model') && targetLayer === 'data' && !(file in DATA_USERS)) {
+    if (
+      (layer === 'unit' || layer === 'model') &&
+      targetLayer === 'data' &&
+      !(file in DATA_USERS)
+    ) {
       problems.push(`${file}: ${layer} must not import data (${specifier})`);
     }
     if (layer === 'screen' && target.startsWith('src/presenter/iml/')) {
       const screenFeature = file.split('/')[2] ?? '';
       const presenterFeature = target.split('/')[3] ?? '';
-      const own = PRESENTER_OF_SCREEN[screenFeature] ?? screenFeature;
-      if (presenterFeature !== own && !SHARED_PRESENTERS.has(presenterFeature)) {
-        problems.push(`${file}: screen of ${screenFeature} imports the presenter of ${presenterFeature}`);
+      const own = PRESENTER_OF_SCREEN[screenFeature] ?? [screenFeature];
+      if (!own.includes(presenterFeature) && !SHARED_PRESENTERS.has(presenterFeature)) {
+        problems.push(
+          `${file}: screen of ${screenFeature} imports the presenter of ${presenterFeature}`,
+        );
       }
     }
     const restOf = (f: string) => (f.startsWith('src/data/sv/') ? f.split('/')[3] : undefined);
-    if (restOf(file) && restOf(target) && restOf(file) !== restOf(target) && !target.endsWith('/rest') && !target.endsWith('/month_days')) {
+    if (
+      restOf(file) &&
+      restOf(target) &&
+      restOf(file) !== restOf(target) &&
+      !['/rest', '/month_days', '/week_files'].some((shared) => target.endsWith(shared))
+    ) {
       problems.push(`${file}: REST class of ${restOf(file)} imports that of ${restOf(target)}`);
     }
     const from = featureOf(file);

@@ -1,8 +1,13 @@
-import type { RouteBuilder } from '../unit/constact/app_navigator';
-import { placeholderRoute } from './placeholder';
+import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
 
 /** Each screen is loaded when its route first opens. */
 export const learningRoutes: Record<string, RouteBuilder> = {
-  '/learning': placeholderRoute('/learning', 'Học tập'),
-  '/menu': placeholderRoute('/menu', 'Thực đơn'),
+  '/learning': lazyRoute(() =>
+    import('../screen/learning/schedule_page/schedule_page_screen').then(
+      (m) => m.schedulePageRoute,
+    ),
+  ),
+  '/menu': lazyRoute(() =>
+    import('../screen/menu/menu_page/menu_page_screen').then((m) => m.menuPageRoute),
+  ),
 };

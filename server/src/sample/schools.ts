@@ -42,7 +42,7 @@ export function sampleSchools(): School[] {
           secondMorningEat: false,
           lunchEat: true,
           afternoonEat: true,
-          secondAfternoonEat: true,
+          secondAfternoonEat: false,
           eveningEat: true,
         },
         learnConfig: {

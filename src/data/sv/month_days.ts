@@ -21,4 +21,3 @@ export function getMonthDays(path: string, date: Date): Promise<RestResponse<num
       }),
   });
 }
-

@@ -16,18 +16,42 @@ beforeEach(async () => {
 const PATH = 'mob/parent/probe';
 const name = (data: unknown) => optString(asMap(data), 'name') ?? '';
 
-describe('an answer becomes a typed result by the endpoint\'s 202 rule', () => {
+describe("an answer becomes a typed result by the endpoint's 202 rule", () => {
   const emptyList: RestCall<string[]> = { parse: (d) => [name(d)], on202: () => [] };
   const noConversion: RestCall<string[]> = { parse: (d) => [name(d)] };
   const alwaysList: RestCall<string[]> = { parse: (d) => [name(d)], orElse: () => [] };
 
   test.each([
     ['200 is parsed', emptyList, 200, envelope({ name: 'Hoa' }), [200, ['Hoa']]],
-    ['202 "empty list" is a 200 with the empty record', emptyList, 202, envelope(null, 'Không có dữ liệu'), [200, []]],
-    ['202 "no conversion" stays a 202 without a record', noConversion, 202, envelope(null, 'Không có dữ liệu'), [202, undefined]],
-    ['a failure keeps its status and no record', noConversion, 400, envelope(null, 'Sai'), [400, undefined]],
+    [
+      '202 "empty list" is a 200 with the empty record',
+      emptyList,
+      202,
+      envelope(null, 'Không có dữ liệu'),
+      [200, []],
+    ],
+    [
+      '202 "no conversion" stays a 202 without a record',
+      noConversion,
+      202,
+      envelope(null, 'Không có dữ liệu'),
+      [202, undefined],
+    ],
+    [
+      'a failure keeps its status and no record',
+      noConversion,
+      400,
+      envelope(null, 'Sai'),
+      [400, undefined],
+    ],
     ['"orElse" gives a failure its record', alwaysList, 500, envelope(null, 'Lỗi'), [500, []]],
-    ['a malformed answer is a failure, never a throw', emptyList, 200, envelope('not a map'), [0, undefined]],
+    [
+      'a malformed answer is a failure, never a throw',
+      emptyList,
+      200,
+      envelope('not a map'),
+      [0, undefined],
+    ],
   ])('%s', async (_case, call, status, body, expected) => {
     server.setAnswer('GET', PATH, { status, body });
     const response = await rest.get(PATH, call);

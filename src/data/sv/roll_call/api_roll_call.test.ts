@@ -77,7 +77,12 @@ describe('APIRollCallDay', () => {
       (d: RollCallDayModel) => d.listEat,
       [Eat.morning, Eat.afternoon],
     ],
-    ['no meal', { eatList: [false, false, false, false, false, false] }, (d: RollCallDayModel) => d.listEat, []],
+    [
+      'no meal',
+      { eatList: [false, false, false, false, false, false] },
+      (d: RollCallDayModel) => d.listEat,
+      [],
+    ],
     [
       'states, one outside the table and one missing',
       { statusList: { morning: 'late', afternoon: 'absentYes' } },
@@ -87,10 +92,25 @@ describe('APIRollCallDay', () => {
     ['status null', { status: null }, (d: RollCallDayModel) => d.status, true],
     ['status missing', { status: undefined }, (d: RollCallDayModel) => d.status, true],
     ['status false', { status: false }, (d: RollCallDayModel) => d.status, false],
-    ['arrival without seconds', {}, (d: RollCallDayModel) => d.formTime, new Date(2020, 9, 5, 7, 5)],
-    ['departure with seconds', {}, (d: RollCallDayModel) => d.toTime, new Date(2020, 9, 5, 16, 30, 45)],
+    [
+      'arrival without seconds',
+      {},
+      (d: RollCallDayModel) => d.formTime,
+      new Date(2020, 9, 5, 7, 5),
+    ],
+    [
+      'departure with seconds',
+      {},
+      (d: RollCallDayModel) => d.toTime,
+      new Date(2020, 9, 5, 16, 30, 45),
+    ],
     ['no arrival time', { timeArriveKid: null }, (d: RollCallDayModel) => d.formTime, undefined],
-    ['link to thumbnail', {}, (d: RollCallDayModel) => d.urlImageFormTime, 'http://h/img/2020/thumbnail_p.jpg'],
+    [
+      'link to thumbnail',
+      {},
+      (d: RollCallDayModel) => d.urlImageFormTime,
+      'http://h/img/2020/thumbnail_p.jpg',
+    ],
     ['empty link', { arriveLink: '' }, (d: RollCallDayModel) => d.urlImageFormTime, ''],
     ['null link', {}, (d: RollCallDayModel) => d.urlImageToTime, ''],
     [

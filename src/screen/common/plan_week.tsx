@@ -1,0 +1,103 @@
+import { useRef, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { WeekPlanPresenter } from '../../presenter/iml/common/plan_day';
+import type { RestResponse } from '../../unit/constact/rest_response';
+import { size } from '../../unit/constact/size';
+import { useBuildLoad } from '../../unit/widget/build_load';
+import { ListEmpty } from '../../unit/widget/list_empty';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { showWheelPickerSheet } from '../../unit/widget/wheel_picker';
+import {
+  PLAN_GREY_BLUE,
+  PlanButton,
+  PlanDivider,
+  PlanSpinner,
+  useNoInternetDialog,
+} from './plan_parts';
+
+export interface WeekPlanViewProps<D> {
+  presenter: WeekPlanPresenter<D>;
+  load: () => Promise<RestResponse<D[]>>;
+  days: () => readonly D[];
+  dateOf: (day: D) => Date;
+  dividerColor: string;
+  renderDay: (day: D, index: number) => ReactNode;
+  testID: string;
+}
+
+/** The week button over the days of the chosen week, one block per day. */
+export function WeekPlanView<D>({
+  presenter,
+  load,
+  days,
+  dateOf,
+  dividerColor,
+  renderDay,
+  testID,
+}: WeekPlanViewProps<D>) {
+  const { response } = useBuildLoad(presenter, load);
+  const loading = presenter.isLoading;
+  useNoInternetDialog(loading ? undefined : response, () => presenter.refresh());
+  const pageHeight = useRef(MyScreen.instance().getHeightDp());
+
+  const pick = () =>
+    void presenter.selectWeek((weeks, index) =>
+      showWheelPickerSheet(
+        weeks.map((w) => w.value),
+        index,
+        pageHeight.current / 3,
+      ),
+    );
+
+  const held = days();
+  let body: ReactNode = null;
+  if (loading) body = <PlanSpinner />;
+  else if (response.status !== 200) body = null;
+  else if (held.length === 0) body = <ListEmpty />;
+  else
+    body = (
+      <FlatList
+        testID={`${testID}-days`}
+        data={held}
+        keyExtractor={(day, i) => `${i}-${dateOf(day).getTime()}`}
+        renderItem={({ item, index }) => (
+          <View testID={`${testID}-day-${index}`}>
+            <PlanDivider color={dividerColor} />
+            <Text
+              style={[styles.date, { fontSize: size.font_14, marginHorizontal: size.padding_15 }]}
+            >
+              {presenter.getTextDay(dateOf(item))}
+            </Text>
+            {renderDay(item, index)}
+          </View>
+        )}
+        contentContainerStyle={{ paddingBottom: size.padding_20 }}
+      />
+    );
+
+  return (
+    <View
+      testID={testID}
+      style={styles.page}
+      onLayout={(event: LayoutChangeEvent) => {
+        if (event.nativeEvent.layout.height > 0)
+          pageHeight.current = event.nativeEvent.layout.height;
+      }}
+    >
+      <PlanButton
+        testID="week-button"
+        label="Chọn tuần"
+        text={presenter.selectedWeek?.value ?? ''}
+        onPress={pick}
+      />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  date: { color: PLAN_GREY_BLUE },
+});

@@ -1,0 +1,32 @@
+import { ScheduleWeekPresenter } from '../../presenter/iml/learning/schedule_week_presenter';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+import { PLAN_BLUE } from '../common/plan_parts';
+import { WeekPlanView } from '../common/plan_week';
+import { SessionBlock, TopicLine } from './session_list';
+
+/** The schedule of a school week, day by day. */
+export function WeekScheduleScreen() {
+  const presenter = usePresenter(ScheduleWeekPresenter);
+  return (
+    <WeekPlanView
+      testID="week-schedule"
+      presenter={presenter}
+      load={() => presenter.getDataServer()}
+      days={() => presenter.listLearningWeekModel}
+      dateOf={(day) => day.dateTime}
+      dividerColor={PLAN_BLUE}
+      renderDay={(day, index) => (
+        <>
+          <TopicLine topic={day.topic} />
+          {day.listScheduleSession.map((session) => (
+            <SessionBlock
+              key={session.nameSession}
+              session={session}
+              testID={`week-session-${index}-${session.nameSession}`}
+            />
+          ))}
+        </>
+      )}
+    />
+  );
+}
