@@ -27,7 +27,7 @@ declare module '../state' {
   }
 }
 
-export const ALBUM_PAGE_SIZE = 6;
+export const ALBUM_PAGE_SIZE = 10;
 
 const LOCAL_OFFSET_MS = 7 * 3_600_000;
 
@@ -95,11 +95,12 @@ function pictureName(albumId: number, n: number): string {
   return `album_${albumId}_${n}.png`;
 }
 
-/** Khang has 16 albums (8 of his class, 8 of his school), Ngọc 3 of her class. */
+/** Khang has 24 albums (12 of his class, 12 of his school), Ngọc 3 of her class. */
 export function sampleAlbums(filesUrl: string): SampleAlbum[] {
   const make = (kidId: number, count: number, firstId: number, schoolEvery: number) =>
     Array.from({ length: count }, (_, i): SampleAlbum => {
-      const [albumName, albumDescription, createdBy] = NAMES[i % NAMES.length]!;
+      const [name, albumDescription, createdBy] = NAMES[i % NAMES.length]!;
+      const albumName = i < NAMES.length ? name : `${name} (phần 2)`;
       const id = firstId + i;
       const scope = schoolEvery > 0 && i % schoolEvery === schoolEvery - 1 ? 'school' : 'class';
       // One album has no pictures yet.
@@ -122,7 +123,7 @@ export function sampleAlbums(filesUrl: string): SampleAlbum[] {
         ),
       };
     });
-  return [...make(KHANG_ID, 16, 5001, 2), ...make(NGOC_ID, 3, 6001, 0)];
+  return [...make(KHANG_ID, 24, 5001, 2), ...make(NGOC_ID, 3, 6001, 0)];
 }
 
 function albumFiles(albums: SampleAlbum[]): Record<string, StoredFile> {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
 import { KHANG_ID } from '../../../server/src/sample';
@@ -39,9 +39,11 @@ async function open() {
 
 test('the first page shows its cards and the screen settles', async () => {
   await open();
-  expect(screen.getByText('Lễ Giáng sinh 2026')).toBeTruthy();
-  expect(screen.getByText('7 hình ảnh')).toBeTruthy();
-  expect(screen.getByText('27/12/2026')).toBeTruthy();
+  const first = within(screen.getByTestId('album-card-5001'));
+  expect(first.getByText('Lễ Giáng sinh 2026')).toBeTruthy();
+  expect(first.getByText('2 hình ảnh')).toBeTruthy();
+  expect(first.getByText('27/12/2026')).toBeTruthy();
+  expect(within(screen.getByTestId('album-card-5005')).getByText('0 hình ảnh')).toBeTruthy();
   // 5003 was never opened.
   expect(screen.getByTestId('album-new-5003')).toBeTruthy();
   expect(screen.queryByTestId('album-new-5001')).toBeNull();

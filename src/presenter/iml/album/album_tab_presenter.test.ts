@@ -29,9 +29,9 @@ const make = (Type: new (context: AppContext) => AlbumTabPresenter) =>
   new Type(recordingContext().context);
 
 describe.each([
-  ['all', AlbumAllPresenter, 'mob/parent/album', 16],
-  ['class', AlbumClassPresenter, 'mob/parent/album/class', 8],
-  ['school', AlbumSchoolPresenter, 'mob/parent/album/school', 8],
+  ['all', AlbumAllPresenter, 'mob/parent/album', 24],
+  ['class', AlbumClassPresenter, 'mob/parent/album/class', 12],
+  ['school', AlbumSchoolPresenter, 'mob/parent/album/school', 12],
 ])('the %s tab', (_name, Type, path, total) => {
   test('appends each page at the end, asked from the last album held, until the last page', async () => {
     const presenter = make(Type);
@@ -65,12 +65,12 @@ describe('paging outcomes', () => {
     });
     const answer = await presenter.getListAlbum();
     expect(answer.status).toBe(200);
-    expect(presenter.albumApiData!.listAlbum).toHaveLength(6);
+    expect(presenter.albumApiData!.listAlbum).toHaveLength(10);
     expect(presenter.albumApiData!.lastPage).toBe(false);
     await presenter.getListAlbum();
     const asked = cursors('mob/parent/album');
     expect(asked[1]).toBe(asked[2]);
-    expect(presenter.albumApiData!.listAlbum).toHaveLength(12);
+    expect(presenter.albumApiData!.listAlbum).toHaveLength(20);
   });
 
   test('overlapping loads share one request, so no page is appended twice', async () => {
@@ -78,7 +78,7 @@ describe('paging outcomes', () => {
     await presenter.getListAlbum();
     await Promise.all([presenter.getListAlbum(), presenter.getListAlbum()]);
     expect(cursors('mob/parent/album')).toHaveLength(2);
-    expect(presenter.albumApiData!.listAlbum).toHaveLength(12);
+    expect(presenter.albumApiData!.listAlbum).toHaveLength(20);
   });
 
   test('a failed first load clears the spinner and keeps nothing; refresh asks the first page again', async () => {
@@ -94,7 +94,7 @@ describe('paging outcomes', () => {
     expect(presenter.isLoading).toBe(true);
     await presenter.getListAlbum();
     expect(cursors('mob/parent/album/class')).toEqual(['', '']);
-    expect(presenter.albumApiData!.listAlbum).toHaveLength(6);
+    expect(presenter.albumApiData!.listAlbum).toHaveLength(10);
   });
 
   test('a held page without albums gives the empty cursor', async () => {
