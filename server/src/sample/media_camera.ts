@@ -1,11 +1,11 @@
-import { KHANG_ID } from './schools';
+import { KHANG_ID, NGOC_ID } from './schools';
 
-/** The cameras of a child's school; the stream addresses are loopback ones. */
+/** The cameras of a child's school (Ánh Dương has three, Hoa Sen none); loopback stream addresses. */
 export function sampleCameras(
   kidId: number,
   streamBase: string,
 ): Array<{ name: string; link: string }> {
-  if (kidId !== KHANG_ID) return [];
+  if (kidId !== NGOC_ID) return [];
   return [
     { name: 'Sảnh', link: `${streamBase}sanh` },
     { name: 'Lớp Mầm 1', link: `${streamBase}lop-mam-1` },

@@ -31,7 +31,7 @@ beforeEach(() => {
 
 const asked = () => server.requests().filter((r) => r.path === 'mob/parent/camera');
 
-async function open(kid = KHANG_ID) {
+async function open(kid = NGOC_ID) {
   const token = await signInSample(server, kid);
   await renderWithDialogs(
     <PresenterScope
@@ -58,11 +58,11 @@ test('cards name each camera by its position; the list settles', async () => {
 });
 
 test.each([
-  ['a 202', () => undefined, NGOC_ID],
+  ['a 202', () => undefined, KHANG_ID],
   [
     'an empty list',
     () => server.setAnswer('GET', 'mob/parent/camera', { body: envelope([]) }),
-    KHANG_ID,
+    NGOC_ID,
   ],
 ])('%s shows the empty placeholder and no dialog', async (_case, arrange, kid) => {
   arrange();
