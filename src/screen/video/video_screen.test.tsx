@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
 import { KHANG_ID, NGOC_ID } from '../../../server/src/sample';
@@ -15,7 +16,7 @@ import { orientation } from '../../unit/pluggin/orientation';
 import { FakeOrientation } from '../../unit/pluggin/orientation/fake';
 import { webPageView } from '../../unit/pluggin/web_view';
 import { FakeWebPages } from '../../unit/pluggin/web_view/fake';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { flushScopeDisposals, PresenterScope } from '../../unit/widget/presenter_scope';
 import { VideoScreen } from './video_screen';
 
 const fixture = withStandIn();
@@ -94,4 +95,25 @@ test.each([
   await settle(200);
   expect(asked()).toHaveLength(2);
   expect(presenter.isLoaded).toBe(true);
+});
+
+test('landscape gives the page the whole screen; closing returns to portrait', async () => {
+  const window = Dimensions.get('window');
+  const turn = (width: number, height: number) =>
+    act(async () => {
+      Dimensions.set({
+        window: { ...window, width, height },
+        screen: { ...window, width, height },
+      });
+    });
+  await open();
+  await settle(200);
+  await turn(window.height, window.width);
+  expect(screen.queryByTestId('video-bar')).toBeNull();
+  expect(screen.queryByTestId('video-tab-0')).toBeNull();
+  await turn(window.width, window.height);
+  expect(screen.getByTestId('video-tab-0')).toBeTruthy();
+  await screen.unmount();
+  flushScopeDisposals();
+  expect(turns.locks).toBe(1);
 });

@@ -42,7 +42,7 @@ function vlcView(): ComponentType<VlcViewProps> {
  * One libVLC stream. `play` mounts a fresh view (a new connection), `stop` pauses it;
  * libVLC picks hardware decoding itself and gets no options.
  */
-class VlcPlayer implements StreamPlayer {
+export class VlcPlayer implements StreamPlayer {
   state = PlayerState.none;
   paused = true;
   /** Moves on at each play, so the view reconnects. */
@@ -144,7 +144,8 @@ function VlcStreamView({ player, aspectRatio }: StreamViewProps) {
       onStopped={() => vlc.report(PlayerState.stopped)}
       onEnded={() => vlc.report(PlayerState.stopped)}
       onError={() => vlc.report(PlayerState.error)}
-      onOpen={() => vlc.report()}
+      // Opening is connecting: counting it as buffering keeps a restart from restarting itself.
+      onOpen={() => vlc.report(PlayerState.buffering)}
       onLoad={() => vlc.report()}
     />
   );
