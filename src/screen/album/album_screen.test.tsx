@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
 import { KHANG_ID } from '../../../server/src/sample';
@@ -33,7 +33,8 @@ async function open() {
       <AlbumScreen />
     </PresenterScope>,
   );
-  await settle(200);
+  await waitFor(() => expect(screen.queryByTestId('album-tab-loading')).toBeNull());
+  await settle(50);
   return presenter;
 }
 
@@ -65,9 +66,8 @@ test('a failure shows the no-internet dialog once; "Tải lại" asks the first 
   await settle(200);
   expect(screen.getAllByText('Vui lòng kiểm tra đường truyền mạng')).toHaveLength(1);
   await fireEvent.press(screen.getByText('Tải lại'));
-  await settle(200);
+  await screen.findByText('Lễ Giáng sinh 2026');
   expect(asked('mob/parent/album').map((r) => r.query.dateTime)).toEqual(['', '']);
-  expect(screen.getByText('Lễ Giáng sinh 2026')).toBeTruthy();
 });
 
 test('a first 202 shows the empty placeholder and no dialog', async () => {
@@ -80,21 +80,22 @@ test('a first 202 shows the empty placeholder and no dialog', async () => {
 test('closing a detail by its header arrow clears "New" and asks for the next page', async () => {
   await open();
   await fireEvent.press(screen.getByTestId('album-card-5003'));
+  await fireEvent.press(screen.getByTestId('album-card-5003'));
+  // A second tap while the detail opens opens no second one.
   expect(navigator.log).toEqual(['page detail_album']);
   expect(navigator.pageArgs).toEqual([{ id: 5003 }]);
   navigator.close(3);
-  await settle(200);
+  await waitFor(() => expect(asked('mob/parent/album')).toHaveLength(2));
   expect(screen.queryByTestId('album-new-5003')).toBeNull();
-  expect(asked('mob/parent/album')).toHaveLength(2);
 });
 
 test('a tab shown again starts anew with its first page', async () => {
   await open();
   await fireEvent.press(screen.getByTestId('album-tab-1'));
-  await settle(200);
-  expect(asked('mob/parent/album/class')).toHaveLength(1);
+  await waitFor(() => expect(asked('mob/parent/album/class')).toHaveLength(1));
   await fireEvent.press(screen.getByTestId('album-tab-0'));
-  await settle(200);
-  expect(asked('mob/parent/album').map((r) => r.query.dateTime)).toEqual(['', '']);
+  await waitFor(() =>
+    expect(asked('mob/parent/album').map((r) => r.query.dateTime)).toEqual(['', '']),
+  );
   expect(screen.getByTestId('album-tab-0').props.accessibilityState).toEqual({ selected: true });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
 import { KHANG_ID } from '../../../server/src/sample';
@@ -32,7 +32,7 @@ async function open(id = 5003) {
       <DetailAlbumScreen />
     </PresenterScope>,
   );
-  await settle(200);
+  await waitFor(() => expect(screen.queryByTestId('detail-album-loading')).toBeNull());
 }
 
 test('the album shows its header and pictures, settles, and its arrow hands back the count', async () => {
@@ -65,7 +65,6 @@ test('a 202 shows the empty album; a failure shows the dialog whose "Tải lại
     times: 1,
   });
   await fireEvent.press(screen.getByText('Tải lại'));
-  await settle(200);
-  expect(screen.getByText('0 hình ảnh')).toBeTruthy();
+  await screen.findByText('0 hình ảnh');
   expect(detailAsks()).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
 import { KHANG_ID, NGOC_ID } from '../../../server/src/sample';
@@ -42,7 +42,7 @@ async function open(kid = NGOC_ID) {
       <ListCameraScreen />
     </PresenterScope>,
   );
-  await settle(200);
+  await waitFor(() => expect(screen.queryByTestId('camera-list-loading')).toBeNull());
   return token;
 }
 
@@ -80,13 +80,13 @@ test.each([
   await screen.findByText('Vui lòng kiểm tra đường truyền mạng');
   expect(screen.getByText('Không có nội dung!')).toBeTruthy();
   await fireEvent.press(screen.getByText('Tải lại'));
-  await settle(200);
+  await screen.findByText('Camera 2: Lớp Mầm 1');
   expect(asked()).toHaveLength(2);
-  expect(screen.getByText('Camera 2: Lớp Mầm 1')).toBeTruthy();
 });
 
 test('a tap keeps the screen awake until the player page closes, with the link unchanged', async () => {
   await open();
+  await fireEvent.press(screen.getByText('Camera 1: Sảnh'));
   await fireEvent.press(screen.getByText('Camera 1: Sảnh'));
   await settle(50);
   expect(navigator.log).toEqual(['page detail_camera']);

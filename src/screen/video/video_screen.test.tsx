@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
@@ -54,7 +54,7 @@ test('one request; taps before the answer move only the highlight; the school pa
     false,
     POSITION_LOADING,
   ]);
-  await settle(300);
+  await waitFor(() => expect(presenter.isLoaded).toBe(true));
   expect(asked()).toHaveLength(1);
   expect(turns.unlocks).toBe(1);
   expect(pages.last?.url).toMatch(/\/video\/truong-1001\.html$/);
@@ -71,7 +71,7 @@ test('one request; taps before the answer move only the highlight; the school pa
 
 test('each tab opens its page anew behind the spinner; an empty link shows the placeholder at once', async () => {
   const presenter = await open(NGOC_ID);
-  await settle(200);
+  await waitFor(() => expect(presenter.isLoaded).toBe(true));
   await fireEvent.press(screen.getByTestId('video-tab-1'));
   expect(presenter.position).toBe(POSITION_EMPTY);
   expect(screen.getByText('Không có nội dung!')).toBeTruthy();
@@ -92,9 +92,8 @@ test.each([
   await screen.findByText('Vui lòng kiểm tra đường truyền mạng');
   expect(presenter.isLoaded).toBe(false);
   await fireEvent.press(screen.getByText('Tải lại'));
-  await settle(200);
+  await waitFor(() => expect(presenter.isLoaded).toBe(true));
   expect(asked()).toHaveLength(2);
-  expect(presenter.isLoaded).toBe(true);
 });
 
 test('landscape gives the page the whole screen; closing returns to portrait', async () => {
@@ -106,8 +105,8 @@ test('landscape gives the page the whole screen; closing returns to portrait', a
         screen: { ...window, width, height },
       });
     });
-  await open();
-  await settle(200);
+  const presenter = await open();
+  await waitFor(() => expect(presenter.isLoaded).toBe(true));
   await turn(window.height, window.width);
   expect(screen.queryByTestId('video-bar')).toBeNull();
   expect(screen.queryByTestId('video-tab-0')).toBeNull();

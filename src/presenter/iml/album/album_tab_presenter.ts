@@ -20,6 +20,8 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
 
   private pending: Promise<RestResponse<AlbumApiData>> | undefined;
   private atEnd = false;
+  /** A detail is open; a second tap opens no second one. */
+  private opened = false;
 
   constructor(
     protected readonly context: AppContext,
@@ -89,8 +91,14 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
 
   /** A tap on a card: the detail opens, and its hand-back may clear "New". */
   async openAlbum(album: ModelAlbum): Promise<void> {
-    if (!this.openDetail) return;
-    const handedBack = await this.openDetail(this.context, album.id);
+    if (!this.openDetail || this.opened) return;
+    this.opened = true;
+    let handedBack: unknown;
+    try {
+      handedBack = await this.openDetail(this.context, album.id);
+    } finally {
+      this.opened = false;
+    }
     this.onDetailClosed(album, handedBack);
   }
 

@@ -13,6 +13,8 @@ export class CameraPresenter extends BaseViewModel {
   listCamera: CameraModel[] = [];
   isLoading = true;
   private pending: Promise<RestResponse<CameraModel[]>> | undefined;
+  /** A player is open; a second tap opens no second one. */
+  private opened = false;
 
   constructor(
     private readonly context: AppContext,
@@ -52,12 +54,14 @@ export class CameraPresenter extends BaseViewModel {
 
   /** The screen stays awake from the tap until the player page has closed. */
   async openCamera(camera: CameraModel): Promise<void> {
-    if (!this.openPlayer) return;
+    if (!this.openPlayer || this.opened) return;
+    this.opened = true;
     await keepAwake.get().activate();
     this.redraw();
     try {
       await this.openPlayer(this.context, camera);
     } finally {
+      this.opened = false;
       await keepAwake.get().deactivate();
       this.redraw();
     }
