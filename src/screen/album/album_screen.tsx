@@ -68,7 +68,7 @@ export function AlbumScreen() {
   return (
     <View testID="album-screen" style={styles.page}>
       <View style={styles.bar}>
-        <BackAppBar light title="Album" testID="album-bar" onBack={() => context.navigator.pop()} />
+        <BackAppBar light title="Album" testID="album-bar" onBack={() => presenter.close()} />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.fill}>
         <TabBar presenter={presenter} />

@@ -10,6 +10,10 @@ export class AllAlbumPresenter extends BaseViewModel {
     super();
   }
 
+  close(): void {
+    this.context.navigator.pop();
+  }
+
   setAlbum(album: Album): void {
     if (album === this.album) return;
     this.album = album;
