@@ -1,9 +1,11 @@
 import type { RouteBuilder } from '../unit/constact/app_navigator';
-import { placeholderRoute } from './placeholder';
+import { lazyRoute } from '../unit/constact/app_navigator';
 
 /** Each screen is loaded when its route first opens. */
 export const mediaRoutes: Record<string, RouteBuilder> = {
-  '/album': placeholderRoute('/album', 'Album'),
-  '/list_camera': placeholderRoute('/list_camera', 'Camera'),
-  '/video': placeholderRoute('/video', 'Video'),
+  '/album': lazyRoute(() => import('../screen/album/album_screen').then((m) => m.albumRoute)),
+  '/list_camera': lazyRoute(() =>
+    import('../screen/camera/list_camera_screen').then((m) => m.listCameraRoute),
+  ),
+  '/video': lazyRoute(() => import('../screen/video/video_screen').then((m) => m.videoRoute)),
 };

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier } from '../../model/base/change_notifier';
-import { showDialogErrorRestResponse } from '../constact/extension_dialogs';
+import { showDialogErrorRestResponse, showDialogNoInternet } from '../constact/extension_dialogs';
 import { RestResponse } from '../constact/rest_response';
 import { showAfterFrame } from './dialog_host';
 
@@ -41,6 +41,8 @@ export interface ScreenLoadOptions {
   onRetry?: () => void;
   /** While true no failure dialog shows (the screen is still loading, say). */
   quiet?: boolean;
+  /** The no-internet dialog with its own text instead of the answer's message. */
+  noInternet?: boolean;
 }
 
 /**
@@ -57,20 +59,32 @@ export function useScreenLoad<M = unknown>(
   return result;
 }
 
-/** Shows the failure dialog of `response` once, when it is a failure. */
+/**
+ * Shows the failure dialog of `response` once, when it is a failure; while one of this
+ * screen's dialogs is open, a later failure shows none.
+ */
 export function useFailureDialog(response: RestResponse, options: ScreenLoadOptions = {}): void {
   const retry = useEffectEvent(() => options.onRetry?.());
   const quiet = options.quiet === true;
   const canRetry = options.onRetry !== undefined;
-  const [shown] = useState(() => new WeakSet<RestResponse>());
+  const noInternet = options.noInternet === true;
+  const [shown] = useState(() => ({ answers: new WeakSet<RestResponse>(), open: false }));
   useEffect(() => {
-    if (quiet || response.ok || shown.has(response)) return;
+    if (quiet || response.ok || shown.answers.has(response)) return;
     return showAfterFrame(() => {
-      shown.add(response);
-      void showDialogErrorRestResponse(undefined, response.message, {
-        onClickOk: canRetry ? () => retry() : undefined,
-        onClickCancel: () => undefined,
-      });
+      shown.answers.add(response);
+      if (shown.open) return;
+      shown.open = true;
+      const closed = () => {
+        shown.open = false;
+      };
+      const dialog = noInternet
+        ? showDialogNoInternet({ onClickButtonReload: canRetry ? () => retry() : undefined })
+        : showDialogErrorRestResponse(undefined, response.message, {
+            onClickOk: canRetry ? () => retry() : undefined,
+            onClickCancel: () => undefined,
+          });
+      void dialog.finally(closed);
     });
-  }, [response, quiet, canRetry, shown]);
+  }, [response, quiet, canRetry, noInternet, shown]);
 }

@@ -1,0 +1,144 @@
+import { AlbumApi } from '../../../data/sv/album/album_api';
+import { albumCursor, albumDay } from '../../../model/iml/album/album_time';
+import type { AlbumApiData, ModelAlbum } from '../../../model/iml/album/model_album';
+import type { AppContext } from '../../../unit/constact/app_navigator';
+import { RestResponse } from '../../../unit/constact/rest_response';
+import { BaseViewModel } from '../../base_model';
+
+/** Opens an album's detail; resolves with what the detail hands back when it closes. */
+export type AlbumOpener = (context: AppContext, id: number) => Promise<unknown>;
+
+/**
+ * One tab of the album screen: the pages received so far, the cursor of the next one,
+ * and the detail's hand-back that clears "New". The three tabs differ only in their
+ * request and that rule.
+ */
+export abstract class AlbumTabPresenter extends BaseViewModel {
+  albumApiData: AlbumApiData | undefined;
+  /** Set at creation and by `refresh`: the spinner shows and the next load asks whatever. */
+  isLoading = true;
+
+  private pending: Promise<RestResponse<AlbumApiData>> | undefined;
+  private atEnd = false;
+  /** A detail is open; a second tap opens no second one. */
+  private opened = false;
+
+  constructor(
+    protected readonly context: AppContext,
+    private readonly openDetail?: AlbumOpener,
+  ) {
+    super();
+  }
+
+  protected abstract fetchPage(
+    api: AlbumApi,
+    dateTime: string,
+  ): Promise<RestResponse<AlbumApiData>>;
+
+  /** Whether the detail's hand-back means the album was seen. */
+  abstract clearsNew(handedBack: unknown): boolean;
+
+  /**
+   * Asks for the page after the last album held, unless the last page is in. A load
+   * started while one is on its way shares it, so no page is appended twice.
+   */
+  getListAlbum(): Promise<RestResponse<AlbumApiData>> {
+    if (!this.isLoading && this.albumApiData?.lastPage === true) {
+      return Promise.resolve(RestResponse.success<AlbumApiData>());
+    }
+    this.pending ??= this.fetch();
+    return this.pending;
+  }
+
+  private async fetch(): Promise<RestResponse<AlbumApiData>> {
+    const response = await this.fetchPage(new AlbumApi(), this.dateTime());
+    this.pending = undefined;
+    if (response.isOk()) {
+      if (this.albumApiData) this.albumApiData.addAlbum(response.model);
+      else this.albumApiData = response.model;
+    }
+    this.isLoading = false;
+    this.redraw();
+    return response;
+  }
+
+  refresh(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  /** The creation time of the last album held; "" for the first page or while none is held. */
+  dateTime(): string {
+    const last = this.albumApiData?.listAlbum.at(-1);
+    return last ? albumCursor(last.createdDate) : '';
+  }
+
+  getTimeCreateAlbum(index: number): string {
+    const album = this.albumApiData?.listAlbum[index];
+    return album ? albumDay(album.createdDate) : '';
+  }
+
+  /**
+   * The grid moved. Arriving at its end while more pages may follow is a build, whose
+   * load asks for the next page; staying there asks nothing more.
+   */
+  onScrollPosition(offset: number, maxOffset: number): void {
+    const atEnd = maxOffset > 0 && offset >= maxOffset - 1;
+    const arrived = atEnd && !this.atEnd;
+    this.atEnd = atEnd;
+    if (arrived && this.albumApiData?.lastPage !== true) this.notifyListeners();
+  }
+
+  /** A tap on a card: the detail opens, and its hand-back may clear "New". */
+  async openAlbum(album: ModelAlbum): Promise<void> {
+    if (!this.openDetail || this.opened) return;
+    this.opened = true;
+    let handedBack: unknown;
+    try {
+      handedBack = await this.openDetail(this.context, album.id);
+    } finally {
+      this.opened = false;
+    }
+    this.onDetailClosed(album, handedBack);
+  }
+
+  onDetailClosed(album: ModelAlbum, handedBack: unknown): void {
+    if (!this.clearsNew(handedBack)) return;
+    album.setAlbumNew();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.pending = undefined;
+    super.dispose();
+  }
+}
+
+const positive = (value: unknown) => typeof value === 'number' && value > 0;
+
+export class AlbumAllPresenter extends AlbumTabPresenter {
+  protected fetchPage(api: AlbumApi, dateTime: string) {
+    return api.allAlbum(dateTime);
+  }
+  clearsNew(handedBack: unknown): boolean {
+    return handedBack !== undefined && handedBack !== null;
+  }
+}
+
+export class AlbumClassPresenter extends AlbumTabPresenter {
+  protected fetchPage(api: AlbumApi, dateTime: string) {
+    return api.allAlbumClass(dateTime);
+  }
+  clearsNew(handedBack: unknown): boolean {
+    return positive(handedBack);
+  }
+}
+
+export class AlbumSchoolPresenter extends AlbumTabPresenter {
+  protected fetchPage(api: AlbumApi, dateTime: string) {
+    return api.allAlbumSchool(dateTime);
+  }
+  clearsNew(handedBack: unknown): boolean {
+    return positive(handedBack);
+  }
+}

@@ -1,0 +1,105 @@
+import { VideoApi } from '../../../data/sv/video/video_api';
+import { PageVideo, VideoModel } from '../../../model/iml/video/video_model';
+import type { AppContext } from '../../../unit/constact/app_navigator';
+import { RestResponse } from '../../../unit/constact/rest_response';
+import { orientation } from '../../../unit/pluggin/orientation';
+import { BaseViewModel } from '../../base_model';
+
+/** Which layer the content shows. */
+export const POSITION_WEB = 0;
+export const POSITION_LOADING = 1;
+export const POSITION_EMPTY = 2;
+
+const TABS = [PageVideo.school, PageVideo.classes, PageVideo.lumeri] as const;
+
+/** The three video pages; asked once when the screen opens, and again only from the failure dialog. */
+export class VideoPresenter extends BaseViewModel {
+  page = PageVideo.school;
+  listVideoModel: VideoModel[] = [];
+  videoModelSelected = new VideoModel('');
+  isLoaded = false;
+  position = POSITION_LOADING;
+  /** The answer of the latest request; a failure shows the no-internet dialog. */
+  response: RestResponse<VideoModel[]> = RestResponse.success<VideoModel[]>();
+  private pending: Promise<VideoModel[]> | undefined;
+
+  constructor(private readonly context: AppContext) {
+    super();
+  }
+
+  protected override onStart(): void {
+    void orientation.get().unlock();
+    this.initPresenter();
+  }
+
+  initPresenter(): void {
+    this.page = PageVideo.school;
+    void this._getVideoFromServer();
+  }
+
+  _getVideoFromServer(): Promise<VideoModel[]> {
+    this.pending ??= this.fetch();
+    return this.pending;
+  }
+
+  private async fetch(): Promise<VideoModel[]> {
+    const response = await new VideoApi().getListCamera();
+    this.pending = undefined;
+    this.response = response;
+    if (response.isOk()) {
+      this.listVideoModel = response.model;
+      this.videoModelSelected = response.model[0] ?? new VideoModel('');
+      this.isLoaded = true;
+      // An empty address never reports a finished page.
+      this.position = this.videoModelSelected.urlWeb === '' ? POSITION_EMPTY : POSITION_LOADING;
+    }
+    this.notifyListeners();
+    return this.listVideoModel;
+  }
+
+  /** "Tải lại" of the failure dialog. */
+  reload(): void {
+    void this._getVideoFromServer();
+  }
+
+  setPage(page: PageVideo): void {
+    this.page = page;
+    this.notifyListeners();
+  }
+
+  setVideoModelSelected(record: VideoModel): void {
+    this.videoModelSelected = record;
+    this.notifyListeners();
+  }
+
+  /**
+   * A tap on a tab. The page already shown stays as it is (its web view would report no
+   * new finished page), whichever tab was highlighted.
+   */
+  selectTab(index: number): void {
+    const page = TABS[index];
+    if (page === undefined) return;
+    if (page !== this.page) this.setPage(page);
+    const record = this.listVideoModel[index];
+    if (!record || record === this.videoModelSelected) return;
+    this.setVideoModelSelected(record);
+    this.position = record.urlWeb === '' ? POSITION_EMPTY : POSITION_LOADING;
+    this.redraw();
+  }
+
+  /** The web view finished a page. */
+  _handleLoad(): void {
+    if (!this.isLoaded) return;
+    this.position = this.videoModelSelected.urlWeb === '' ? POSITION_EMPTY : POSITION_WEB;
+    this.redraw();
+  }
+
+  close(): void {
+    this.context.navigator.pop();
+  }
+
+  override dispose(): void {
+    void orientation.get().lockPortrait();
+    super.dispose();
+  }
+}

@@ -1,0 +1,70 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { envelope, type StandIn } from '../../../server/src/server';
+import { KHANG_ID } from '../../../server/src/sample';
+import { DetailAlbumPresenter } from '../../presenter/iml/album/detail_album_presenter';
+import { renderWithDialogs, settle, signInSample, withStandIn } from '../../test_support/stand_in';
+import type { AppContext, Navigator } from '../../unit/constact/app_navigator';
+import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { DetailAlbumScreen } from './detail_album_screen';
+
+const fixture = withStandIn();
+let server: StandIn;
+let popped: unknown[];
+
+beforeEach(async () => {
+  server = fixture.server;
+  await signInSample(server, KHANG_ID);
+  popped = [];
+});
+
+const detailAsks = () =>
+  server.requests().filter((r) => r.path.startsWith('mob/parent/album/detail'));
+
+async function open(id = 5003) {
+  const navigator = {
+    pop: (value?: unknown) => popped.push(value),
+    setResult: () => undefined,
+  } as unknown as Navigator;
+  const context: AppContext = { navigator };
+  await renderWithDialogs(
+    <PresenterScope create={() => new DetailAlbumPresenter(context, { id })}>
+      <DetailAlbumScreen />
+    </PresenterScope>,
+  );
+  await waitFor(() => expect(screen.queryByTestId('detail-album-loading')).toBeNull());
+}
+
+test('the album shows its header and pictures, settles, and its arrow hands back the count', async () => {
+  await open();
+  expect(screen.getByText('Album lớp')).toBeTruthy();
+  expect(screen.getByText('5 hình ảnh')).toBeTruthy();
+  expect(screen.getByText('Cô Mai- 21/ 12/ 2026')).toBeTruthy();
+  await fireEvent(screen.getByTestId('album-picture-0'), 'longPress');
+  await fireEvent.press(screen.getByTestId('album-picture-1'));
+  expect(screen.getByTestId('album-picture-selected-1')).toBeTruthy();
+  expect(screen.getByText('Tải ảnh')).toBeTruthy();
+  await settle(200);
+  expect(detailAsks()).toHaveLength(1);
+  await fireEvent.press(screen.getByTestId('detail-album-bar-back'));
+  expect(popped).toEqual([5]);
+});
+
+test('a 202 shows the empty album; a failure shows the dialog whose "Tải lại" loads again', async () => {
+  server.setAnswer('GET', 'mob/parent/album/detail/5003', {
+    status: 500,
+    body: envelope(null, 'Lỗi'),
+    times: 1,
+  });
+  await open();
+  await screen.findByText('Vui lòng kiểm tra đường truyền mạng');
+  expect(screen.getByTestId('detail-album-failed')).toBeTruthy();
+  server.setAnswer('GET', 'mob/parent/album/detail/5003', {
+    status: 202,
+    body: envelope(null, 'x'),
+    times: 1,
+  });
+  await fireEvent.press(screen.getByText('Tải lại'));
+  await screen.findByText('0 hình ảnh');
+  expect(detailAsks()).toHaveLength(2);
+});

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { DetailCameraPresenter } from '../../presenter/iml/camera/detail_camera_presenter';
+import { renderWithDialogs, settle } from '../../test_support/stand_in';
+import type { Navigator } from '../../unit/constact/app_navigator';
+import { orientation } from '../../unit/pluggin/orientation';
+import { FakeOrientation } from '../../unit/pluggin/orientation/fake';
+import { PlayerState, streamPlayerKit } from '../../unit/pluggin/stream_player';
+import { FakeStreamPlayerKit } from '../../unit/pluggin/stream_player/fake';
+import { flushScopeDisposals, PresenterScope } from '../../unit/widget/presenter_scope';
+import { DetailCameraScreen, TEXT_LOADING_STREAM } from './detail_camera_screen';
+
+let kit: FakeStreamPlayerKit;
+let turns: FakeOrientation;
+const portrait = Dimensions.get('window');
+
+async function turn(width: number, height: number) {
+  await act(async () => {
+    Dimensions.set({
+      window: { ...portrait, width, height },
+      screen: { ...portrait, width, height },
+    });
+  });
+}
+
+beforeEach(() => {
+  kit = new FakeStreamPlayerKit();
+  streamPlayerKit.set(kit);
+  turns = new FakeOrientation();
+  orientation.set(turns);
+});
+
+afterEach(() => turn(portrait.width, portrait.height));
+
+test('the layout follows the orientation; the back arrow closes, and the page releases the player', async () => {
+  const popped: unknown[] = [];
+  const navigator = { pop: () => popped.push('pop') } as unknown as Navigator;
+  await renderWithDialogs(
+    <PresenterScope
+      create={() =>
+        new DetailCameraPresenter(
+          { navigator },
+          { link: 'rtsp://127.0.0.1:8554/sanh', name: 'Sảnh' },
+        )
+      }
+    >
+      <DetailCameraScreen />
+    </PresenterScope>,
+  );
+  await settle(50);
+  const player = kit.last!;
+  expect(player.calls).toEqual(['play']);
+  expect(screen.getByText('Sảnh')).toBeTruthy();
+  expect(screen.getByLabelText(`aspect ${2 / 3}`)).toBeTruthy();
+  expect(screen.getByText(TEXT_LOADING_STREAM)).toBeTruthy();
+
+  player.emit(PlayerState.playing);
+  await settle(50);
+  expect(screen.queryByText(TEXT_LOADING_STREAM)).toBeNull();
+
+  await turn(portrait.height, portrait.width);
+  await settle(20);
+  expect(screen.queryByTestId('detail-camera-bar')).toBeNull();
+  expect(screen.getByLabelText('aspect 2')).toBeTruthy();
+  await turn(portrait.width, portrait.height);
+  await settle(20);
+  await fireEvent.press(screen.getByTestId('detail-camera-bar-back'));
+  expect(popped).toEqual(['pop']);
+
+  // The route closing unmounts the page.
+  await screen.unmount();
+  flushScopeDisposals();
+  await settle(20);
+  expect(turns.locks).toBe(1);
+  expect(player.calls).toEqual(['play', 'stop', 'release']);
+});
