@@ -47,6 +47,8 @@ const DATA_USERS: Record<string, string> = {
     'a day without evaluation is dated by the server clock',
   'src/model/iml/comment/reply_comment_model.ts': 'avatars become thumbnail links',
   'src/model/iml/roll_call/roll_call_day_model.ts': 'gate photos become thumbnail links',
+  'src/model/iml/album/detail_album_model.ts': 'pictures become thumbnail links',
+  'src/model/iml/album/model_album.ts': 'cover pictures become thumbnail links',
   'src/model/iml/learning/learning_day_model.ts': "the sessions shown follow the school's settings",
 };
 

@@ -19,7 +19,7 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
-import { openInfoImage } from '../info_image/info_image';
+import { openImageViewer } from '../../unit/widget/image_viewer';
 
 const SELECTED = '#F7CE68';
 const BLUE = '#78A1FF';
@@ -84,7 +84,7 @@ function PictureCell({
       accessibilityState={presenter.isLongClick ? { selected: image.isSelected } : undefined}
       onPress={() => {
         if (presenter.isLongClick) presenter.setSelectionImage(image);
-        else void openInfoImage(presenter.listImageInfo, index);
+        else void openImageViewer(presenter.listImageInfo, index);
       }}
       onLongPress={() => presenter.setIsLongClick(!presenter.isLongClick)}
       style={{ width: side, height: side, padding: size.padding_3 }}
