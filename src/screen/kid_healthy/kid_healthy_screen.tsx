@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,14 +8,11 @@ import type { VaccinationModel } from '../../model/iml/kid_healthy/vaccination_m
 import { KidHealthyPresenter } from '../../presenter/iml/kidhealthy/kid_healthy_presenter';
 import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { PageTypeVaccination, Sex } from '../../unit/constact/enum_health';
-import { Extension } from '../../unit/constact/extension';
-import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { useBuildLoad } from '../../unit/widget/build_load';
 import { showDialogQuestion } from '../../unit/widget/dialog_custom';
-import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
@@ -26,39 +22,12 @@ import { infoImagePage } from '../info_image/info_image';
 import { showDialogAddKidHealthy } from './dialog_add_kid_healthy';
 import { showDialogUpdateVaccination } from './dialog_update_vaccination';
 import { HEALTH_BLUE } from './health_dialog_parts';
+import { useNoInternetOnce } from './health_failures';
 import { HeightRow, VaccinationRow } from './kid_healthy_rows';
 import { healthPages } from './health_pages';
 
 const ORANGE = '#FF9800';
 const FILTERS = [PageTypeVaccination.all, PageTypeVaccination.done, PageTypeVaccination.notDone];
-
-/**
- * The no-internet dialog of the three sections: once per failed answer and one at a time,
- * so three failing sections give one dialog; its "Tải lại" reloads all three.
- */
-function useSectionFailures(responses: RestResponse[], reload: () => void): void {
-  const [shown] = useState(() => new WeakSet<RestResponse>());
-  const open = useRef(false);
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
-  const [a, b, c] = responses;
-  useEffect(() => {
-    const failed = [a, b, c].filter(
-      (r): r is RestResponse => r !== undefined && !r.ok && !shown.has(r),
-    );
-    if (failed.length === 0) return;
-    return showAfterFrame(() => {
-      for (const response of failed) shown.add(response);
-      if (open.current) return;
-      open.current = true;
-      void Extension.showDialogNoInternet({
-        onClickButtonReload: () => reloadRef.current(),
-      }).finally(() => {
-        open.current = false;
-      });
-    });
-  }, [a, b, c, shown]);
-}
 
 /** The rows the list shows: all when expanded or fewer than three, else the first two. */
 export function shownRows<T>(rows: readonly T[], isSeeMore: boolean): readonly T[] {
@@ -257,7 +226,7 @@ export function KidHealthyScreen() {
   const card = useBuildLoad(presenter, () => presenter.getInformationKid());
   const heights = useBuildLoad(presenter, () => presenter.getHeightWeight());
   const book = useBuildLoad(presenter, () => presenter.getVaccination());
-  useSectionFailures(
+  useNoInternetOnce(
     [card.response, presenter.heightResponse ?? heights.response, book.response],
     () => void presenter.refresh(),
   );

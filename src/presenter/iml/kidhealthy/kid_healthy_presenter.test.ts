@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { envelope, type StandIn } from '../../../../server/src/server';
 import { NGOC_ID } from '../../../../server/src/sample';
+import { DetailKidHealthyModel } from '../../../model/iml/kid_healthy/detail_kid_healthy_md';
 import { InformationHealthy } from '../../../model/iml/kid_healthy/information_healthy_md';
 import { VaccinationModel } from '../../../model/iml/kid_healthy/vaccination_model';
 import {
@@ -11,6 +12,7 @@ import {
   signInSample,
   withStandIn,
 } from '../../../test_support/stand_in';
+import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { PageTypeVaccination } from '../../../unit/constact/enum_health';
 import {
   InformationHealthyCreate,
@@ -18,6 +20,7 @@ import {
   mergeIndex,
   TEXT_ADDED,
   TEXT_DELETED,
+  TEXT_PROFILE_SAVED,
   TEXT_UPDATED,
 } from './kid_healthy_presenter';
 
@@ -243,5 +246,26 @@ describe('vaccination update', () => {
     await settle();
     expect(presenter.listVaccination[0]?.isDone).toBe(dose.isDone);
     expect(await screen.findByText('Lỗi máy chủ')).toBeTruthy();
+  });
+});
+
+describe('profile editor', () => {
+  test.each([
+    ['a saved profile: success dialog and the new photo on the card', true],
+    ['closed without a save: nothing', false],
+  ])('%s', async (_name, saved) => {
+    const link = 'http://127.0.0.1/files/thumbnail_kid_1001_1.png';
+    const context = {
+      navigator: {
+        pushPage: async () => (saved ? new DetailKidHealthyModel({ urlAvatar: link }) : undefined),
+      },
+    } as unknown as AppContext;
+    const presenter = new KidHealthyPresenter(context);
+    await presenter.getInformationKid();
+    const before = presenter.informationKidModel.urlAvatar;
+    await presenter.openEditor({ name: 'editor' } as PageSpec<undefined>);
+    await settle();
+    expect(presenter.informationKidModel.urlAvatar).toBe(saved ? link : before);
+    expect(screen.queryByText(TEXT_PROFILE_SAVED) !== null).toBe(saved);
   });
 });
