@@ -131,7 +131,9 @@ test('the sample declarations open their form and detail without asking the serv
   page,
 }) => {
   await signIn(page);
-  await page.goto('/ksyt');
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer').getByText('Tiện ích', { exact: true }).click();
+  await page.getByText('Khảo sát y tế', { exact: true }).click();
   const history = page.getByTestId('ksyt');
   await expect(history.getByText('Loại khai báo: Số xuất huyết')).toHaveCount(2, {
     timeout: 15_000,

@@ -36,7 +36,7 @@ function FormOption({
           testID={`q${number}-radio-${index}`}
           accessibilityRole="radio"
           accessibilityLabel={option.cauTl}
-          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           onPress={() => presenter.selectCheck(question, index)}
           style={{ padding: size.padding_5 }}
         >
@@ -53,7 +53,7 @@ function FormOption({
           testID={`q${number}-check-${index}`}
           accessibilityRole="checkbox"
           accessibilityLabel={option.cauTl}
-          accessibilityState={{ checked: option.check }}
+          aria-checked={option.check}
           onPress={() => presenter.setCheck(question, index)}
           style={{ padding: size.padding_5 }}
         >

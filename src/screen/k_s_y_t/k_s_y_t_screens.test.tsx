@@ -43,7 +43,13 @@ async function show(presenter: BaseViewModel, Screen: ComponentType) {
 }
 
 const today = () => format(new Date(), 'dd/MM/yyyy');
-const checked = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
+const checked = (id: string): boolean => {
+  const props = screen.getByTestId(id).props as {
+    accessibilityState?: { checked?: boolean };
+    'aria-checked'?: boolean;
+  };
+  return props.accessibilityState?.checked ?? props['aria-checked'] ?? false;
+};
 
 describe('history', () => {
   test('eight sample rows in order, dated by the phone; a row opens its detail', async () => {

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
@@ -119,7 +119,7 @@ test('a camera photo then a gallery pick: one "avatar" part, the second', async 
 test('a failed save keeps the editor open with what was typed and chosen, and says why', async () => {
   const { presenter, popped } = await open();
   picker.camera = { kind: 'picked', picture: { uri: photo() } };
-  await presenter.getImageFromCamera();
+  await act(() => presenter.getImageFromCamera());
   await fireEvent.changeText(field('Tim'), 'Tim khoẻ');
   server.setAnswer('POST', EXTRA, {
     status: 400,

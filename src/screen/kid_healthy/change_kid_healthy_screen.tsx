@@ -209,7 +209,7 @@ function SaveButton({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
     <Pressable
       testID="editor-save"
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => void presenter.save()}
       style={[

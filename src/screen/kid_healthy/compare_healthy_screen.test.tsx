@@ -70,7 +70,7 @@ test('the card shows the row; one request per opening, none on tab taps or swipe
   expect(screen.getByTestId('compare-unit')).toHaveTextContent('Đơn vị: cm');
   await swipeTo(1);
   expect(screen.getByTestId('compare-unit')).toHaveTextContent('Đơn vị: kg');
-  expect(screen.getByTestId('compare-tab-1').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('compare-tab-1')).toBeSelected();
   await swipeTo(0);
   expect(screen.getByTestId('compare-unit')).toHaveTextContent('Đơn vị: cm');
   expect(samples()).toHaveLength(1);

@@ -85,7 +85,7 @@ function Tables({
                 key={title}
                 testID={`compare-tab-${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => controller.moveTo(i)}
                 style={{
                   borderBottomWidth: 2,

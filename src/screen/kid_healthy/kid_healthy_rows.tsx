@@ -45,7 +45,7 @@ function Circle({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: faded === true }}
+      aria-disabled={faded === true}
       onPress={onPress}
       style={[
         styles.circle,
