@@ -111,6 +111,16 @@ describe('see-more and load-more', () => {
   });
 });
 
+test('a failed load-more says so and keeps the rows held', async () => {
+  const { presenter } = await open();
+  await fireEvent.press(screen.getByTestId('see-more'));
+  server.setAnswer('GET', HEIGHTS, { status: 500, body: envelope(null, 'Lỗi'), times: 1 });
+  await fireEvent.press(screen.getByTestId('load-more'));
+  expect(await screen.findByText('Vui lòng kiểm tra đường truyền mạng')).toBeTruthy();
+  expect(presenter.listInformationHealthy).toHaveLength(5);
+  expect(screen.getByTestId('load-more')).toBeTruthy();
+});
+
 test('three failing sections give one no-internet dialog; "Tải lại" loads all three again', async () => {
   for (const path of ['mob/parent/kid', HEIGHTS, 'mob/parent/kid/vaccinate']) {
     server.setAnswer('GET', path, { status: 500, body: envelope(null, 'Lỗi'), times: 1 });
