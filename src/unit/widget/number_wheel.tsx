@@ -85,7 +85,10 @@ export function NumberWheel({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: wheelText(min + index, max) }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={min + index}
+      aria-valuetext={wheelText(min + index, max)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment') choose(min + index + 1);
