@@ -1,10 +1,17 @@
-import type { RouteBuilder } from '../unit/constact/app_navigator';
-import { placeholderRoute } from './placeholder';
+import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
 
 /** Each screen is loaded when its route first opens. */
 export const healthRoutes: Record<string, RouteBuilder> = {
-  '/kid_healthy': placeholderRoute('/kid_healthy', 'Con yêu'),
-  '/ksyt': placeholderRoute('/ksyt', 'Khai báo y tế'),
-  '/create_ksyt': placeholderRoute('/create_ksyt', 'Tạo khai báo y tế'),
-  '/detail_ksyt': placeholderRoute('/detail_ksyt', 'Chi tiết khai báo y tế'),
+  '/kid_healthy': lazyRoute(() =>
+    import('../screen/kid_healthy/kid_healthy_screen').then((m) => m.kidHealthyRoute),
+  ),
+  '/ksyt': lazyRoute(() =>
+    import('../screen/k_s_y_t/history_k_s_y_te_screen').then((m) => m.historyKSYTRoute),
+  ),
+  '/create_ksyt': lazyRoute(() =>
+    import('../screen/k_s_y_t/create_k_b_y_t_screen').then((m) => m.createKBYTRoute),
+  ),
+  '/detail_ksyt': lazyRoute(() =>
+    import('../screen/k_s_y_t/detail_k_b_y_t_screen').then((m) => m.detailKBYTRoute),
+  ),
 };

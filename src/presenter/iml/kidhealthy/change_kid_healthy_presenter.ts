@@ -1,0 +1,176 @@
+import { KidApi } from '../../../data/sv/kid/kid_api';
+import { TextFieldController } from '../../../model/iml/account/text_field_controller';
+import { DetailKidHealthyModel } from '../../../model/iml/kid_healthy/detail_kid_healthy_md';
+import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
+import { checkInternet } from '../../../unit/constact/connectivity';
+import { showDialogError } from '../../../unit/constact/extension_dialogs';
+import { compressedFileImage, type CompressedImage } from '../../../unit/constact/extension_files';
+import { debugLog } from '../../../unit/constact/log';
+import { RestResponse } from '../../../unit/constact/rest_response';
+import { imagePicker } from '../../../unit/pluggin/image_picker';
+import type { PickedPicture, PickOutcome } from '../../../unit/pluggin/image_picker/types';
+import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
+
+/** The health profile editor: twelve texts and the child's photo, saved at once. */
+export class ChangeKidHealthyPresenter extends BaseViewModel {
+  bloodGroupController = new TextFieldController();
+  throatController = new TextFieldController();
+  skinController = new TextFieldController();
+  noseController = new TextFieldController();
+  isSwimController = new TextFieldController();
+  isFatController = new TextFieldController();
+  isDietController = new TextFieldController();
+  isAllergyController = new TextFieldController();
+  heartController = new TextFieldController();
+  eyesController = new TextFieldController();
+  earController = new TextFieldController();
+  nickNameController = new TextFieldController();
+  detailKidHealthyModel: DetailKidHealthyModel | undefined;
+  /** The new photo, already recompressed for upload. */
+  imageFile: string | undefined;
+  isUpdating = false;
+
+  private readonly profile = new SingleLoad(
+    this,
+    () => new KidApi().getDetailKidHealthyModel(),
+    (response) => {
+      if (!response.isOk()) return;
+      this.detailKidHealthyModel = response.model;
+      this.initData();
+    },
+  );
+
+  constructor(readonly context: AppContext) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.profile.isLoading;
+  }
+
+  /** A save may start: a profile is loaded (so no empty field overwrites a stored one) and none is running. */
+  get canSave(): boolean {
+    return this.detailKidHealthyModel !== undefined && !this.isUpdating;
+  }
+
+  getDetailKidHealthy(): Promise<RestResponse<DetailKidHealthyModel>> {
+    return this.profile.load();
+  }
+
+  initData(): void {
+    const model = this.detailKidHealthyModel;
+    if (!model) return;
+    this.nickNameController.text = model.nickName;
+    this.bloodGroupController.text = model.bloodGroup;
+    this.isSwimController.text = model.isSwim;
+    this.isAllergyController.text = model.isAllergy;
+    this.isDietController.text = model.isDiet;
+    this.earController.text = model.ear;
+    this.noseController.text = model.nose;
+    this.throatController.text = model.throat;
+    this.skinController.text = model.skin;
+    this.eyesController.text = model.eyes;
+    this.heartController.text = model.heart;
+    this.isFatController.text = model.isFat;
+  }
+
+  /** Loads the profile again; what was typed gives way to it. */
+  async refresh(): Promise<void> {
+    this.profile.refresh();
+    this.notifyListeners();
+  }
+
+  checkInternet(): Promise<boolean> {
+    return checkInternet();
+  }
+
+  async getImageFromCamera(): Promise<void> {
+    const picture = this.picked(await imagePicker.get().takePhoto());
+    if (picture) await this.takePhoto(() => compressedFileImage({ fileImage: picture.uri }));
+  }
+
+  async selectImageFromDevice(): Promise<void> {
+    const picture = this.picked(await imagePicker.get().pickFromGallery());
+    if (picture) await this.takePhoto(() => compressedFileImage({ asset: picture }));
+  }
+
+  private picked(outcome: PickOutcome): PickedPicture | undefined {
+    if (outcome.kind === 'failed') debugLog(`=====> Picture not taken: ${outcome.message}`);
+    return outcome.kind === 'picked' ? outcome.picture : undefined;
+  }
+
+  private async takePhoto(recompress: () => Promise<CompressedImage>): Promise<void> {
+    const file = await recompress();
+    if (!file.ok) return;
+    this.imageFile = file.path;
+    this.redraw();
+  }
+
+  /** Sends the twelve texts and, when one was chosen, the new photo. */
+  async update(): Promise<RestResponse<DetailKidHealthyModel>> {
+    if (!this.canSave) return new RestResponse(0, '');
+    this.isUpdating = true;
+    this.redraw();
+    const record = new DetailKidHealthyModel({
+      bloodGroup: this.bloodGroupController.text,
+      throat: this.throatController.text,
+      skin: this.skinController.text,
+      nose: this.noseController.text,
+      isSwim: this.isSwimController.text,
+      isFat: this.isFatController.text,
+      isDiet: this.isDietController.text,
+      isAllergy: this.isAllergyController.text,
+      heart: this.heartController.text,
+      eyes: this.eyesController.text,
+      ear: this.earController.text,
+      nickName: this.nickNameController.text,
+    });
+    const files = this.imageFile === undefined ? [] : [this.imageFile];
+    const response = await new KidApi().updateDetailKidHealthyModel(files, record);
+    this.isUpdating = false;
+    this.redraw();
+    return response;
+  }
+
+  /**
+   * "Lưu": a saved profile closes the editor and goes back to the health screen; a failure
+   * keeps everything typed and chosen and says why.
+   */
+  async save(): Promise<void> {
+    if (!this.canSave) return;
+    const response = await this.update();
+    if (response.isOk()) this.context.navigator.pop(response.model);
+    else void showDialogError(this.context, 'Lỗi', response.message);
+  }
+
+  openPage<A>(page: PageSpec<A>, args: A): Promise<unknown> {
+    return this.context.navigator.pushPage(page, args);
+  }
+
+  close(): void {
+    this.context.navigator.pop();
+  }
+
+  override dispose(): void {
+    for (const controller of this.controllers()) controller.dispose();
+    super.dispose();
+  }
+
+  private controllers(): TextFieldController[] {
+    return [
+      this.bloodGroupController,
+      this.throatController,
+      this.skinController,
+      this.noseController,
+      this.isSwimController,
+      this.isFatController,
+      this.isDietController,
+      this.isAllergyController,
+      this.heartController,
+      this.eyesController,
+      this.earController,
+      this.nickNameController,
+    ];
+  }
+}

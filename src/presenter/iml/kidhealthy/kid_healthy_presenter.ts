@@ -1,0 +1,262 @@
+import { format } from 'date-fns';
+
+import { KidApi } from '../../../data/sv/kid/kid_api';
+import type { DetailKidHealthyModel } from '../../../model/iml/kid_healthy/detail_kid_healthy_md';
+import { InformationKidModel } from '../../../model/iml/kid_healthy/information_kid_md';
+import {
+  HeightWeightModel,
+  type InformationHealthy,
+} from '../../../model/iml/kid_healthy/information_healthy_md';
+import type { VaccinationModel } from '../../../model/iml/kid_healthy/vaccination_model';
+import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
+import { PageTypeVaccination } from '../../../unit/constact/enum_health';
+import { showDialogError, showDialogSuccess } from '../../../unit/constact/extension_dialogs';
+import { RestResponse } from '../../../unit/constact/rest_response';
+import { SlidableController } from '../../../unit/widget/swipe_row_controller';
+import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
+
+/** What the add-measurement dialog hands back. */
+export class InformationHealthyCreate {
+  constructor(
+    /** As typed, untrimmed; "" when not measured; "," or "." as decimal separator. */
+    readonly height: string,
+    readonly weight: string,
+    /** Local midnight of the day measured. */
+    readonly date: Date,
+  ) {}
+}
+
+export const TEXT_ADDED = 'Thêm chiều cao cân nặng thành công';
+export const TEXT_DELETED = 'Xoá thành công';
+export const TEXT_UPDATED = 'Cập nhật thành công';
+export const TEXT_PROFILE_SAVED = 'Cập nhât thông tin thành công';
+
+const TITLES: Record<PageTypeVaccination, string> = {
+  [PageTypeVaccination.all]: 'Tất cả',
+  [PageTypeVaccination.done]: 'Đã tiêm',
+  [PageTypeVaccination.notDone]: 'Chưa tiêm',
+};
+
+/**
+ * Where a saved day goes in the rows held: the last row sharing an id with it, matched only
+ * on an id both have (a day with a weight only never stands for another such day); -1 when
+ * none does.
+ */
+export function mergeIndex(rows: readonly InformationHealthy[], saved: InformationHealthy): number {
+  const same = (a: number | undefined, b: number | undefined) => a !== undefined && a === b;
+  let found = -1;
+  rows.forEach((row, i) => {
+    if (same(row.idHeight, saved.idHeight) || same(row.idWeight, saved.idWeight)) found = i;
+  });
+  return found;
+}
+
+/** An id written in decimal, an absent one as "". */
+const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
+
+/** The child's card, the height-and-weight history and the vaccination book. */
+export class KidHealthyPresenter extends BaseViewModel {
+  slidableController = new SlidableController();
+  isSeeMore = false;
+  pageTypeVaccination = PageTypeVaccination.all;
+  listVaccinationFilter: VaccinationModel[] = [];
+  informationKidModel = new InformationKidModel();
+  listVaccination: VaccinationModel[] = [];
+  listInformationHealthy: InformationHealthy[] = [];
+  heightWeightModel = HeightWeightModel.empty();
+  isLoadingHeightWeight = true;
+  /** A further page asked for by load-more is on its way (the rows held stay on show). */
+  isLoadingMore = false;
+  /** The latest answer of a height page, load-more included, for the failure check. */
+  heightResponse: RestResponse<HeightWeightModel> | undefined;
+
+  /** The day of the last row received: kept across an empty page, so no page comes twice. */
+  private cursor = '';
+  private heightPending: Promise<RestResponse<HeightWeightModel>> | undefined;
+  private readonly api = new KidApi();
+
+  private readonly card = new SingleLoad(
+    this,
+    () => this.api.getInformationKid(),
+    (response) => {
+      if (response.isOk()) this.informationKidModel = response.model;
+    },
+  );
+
+  private readonly book = new SingleLoad(
+    this,
+    () => this.api.getVaccination(),
+    (response) => {
+      if (!response.isOk()) return;
+      this.listVaccination = response.model;
+      this.applyFilter(this.pageTypeVaccination);
+    },
+  );
+
+  constructor(readonly context: AppContext) {
+    super();
+  }
+
+  get isLoadingInformationKid(): boolean {
+    return this.card.isLoading;
+  }
+
+  get isLoadingVaccination(): boolean {
+    return this.book.isLoading;
+  }
+
+  getInformationKid(): Promise<RestResponse<InformationKidModel>> {
+    return this.card.load();
+  }
+
+  getVaccination(): Promise<RestResponse<VaccinationModel[]>> {
+    return this.book.load();
+  }
+
+  /** The page after the last row received, when one is due; one request at a time. */
+  getHeightWeight(): Promise<RestResponse<HeightWeightModel>> {
+    if (this.heightPending) return this.heightPending;
+    if (!this.isLoadingHeightWeight) return Promise.resolve(RestResponse.success());
+    this.heightPending = this.fetchHeightWeight();
+    return this.heightPending;
+  }
+
+  private async fetchHeightWeight(): Promise<RestResponse<HeightWeightModel>> {
+    const response = await this.api.getHeightWeight({ date: this.cursor });
+    this.heightPending = undefined;
+    if (response.isOk()) {
+      this.heightWeightModel = response.model;
+      this.listInformationHealthy.push(...response.model.dataList);
+      const last = response.model.dataList[response.model.dataList.length - 1];
+      if (last) this.cursor = last.date;
+    }
+    this.heightResponse = response;
+    this.isLoadingHeightWeight = false;
+    this.isLoadingMore = false;
+    this.redraw();
+    return response;
+  }
+
+  /** Whether every held row shows and a further page exists. */
+  get canLoadMore(): boolean {
+    return (
+      !this.heightWeightModel.lastPage && (this.isSeeMore || this.listInformationHealthy.length < 3)
+    );
+  }
+
+  loadMoreHeightWeight(): void {
+    if (this.heightWeightModel.lastPage || this.heightPending) return;
+    this.isLoadingHeightWeight = true;
+    this.isLoadingMore = true;
+    void this.getHeightWeight();
+    this.redraw();
+  }
+
+  /** The three sections load again; what is held stays and the next height page is added. */
+  async refresh(): Promise<void> {
+    this.card.refresh();
+    this.book.refresh();
+    this.isLoadingHeightWeight = true;
+    this.notifyListeners();
+  }
+
+  setIsSeeMore(value: boolean): void {
+    this.isSeeMore = value;
+    this.notifyListeners();
+  }
+
+  setPageTypeVaccination(type: PageTypeVaccination): void {
+    this.pageTypeVaccination = type;
+    this.notifyListeners();
+  }
+
+  filterListVaccination(type: PageTypeVaccination): void {
+    this.applyFilter(type);
+    this.notifyListeners();
+  }
+
+  private applyFilter(type: PageTypeVaccination): void {
+    if (type === PageTypeVaccination.all) this.listVaccinationFilter = this.listVaccination;
+    else {
+      const done = type === PageTypeVaccination.done;
+      this.listVaccinationFilter = this.listVaccination.filter((dose) => dose.isDone === done);
+    }
+  }
+
+  getTitle(type: PageTypeVaccination): string {
+    return TITLES[type];
+  }
+
+  async createHeightWeight(record: InformationHealthyCreate): Promise<void> {
+    const response = await this.api.createHeightWeight({
+      date: format(record.date, 'yyyy-MM-dd'),
+      height: record.height.split(',').join('.'),
+      weight: record.weight.split(',').join('.'),
+    });
+    if (!response.isOk()) {
+      void showDialogError(this.context, 'Lỗi', response.message);
+      return;
+    }
+    const saved = response.model;
+    const index = mergeIndex(this.listInformationHealthy, saved);
+    if (index >= 0) this.listInformationHealthy[index] = saved;
+    else this.listInformationHealthy.unshift(saved);
+    this.redraw();
+    void showDialogSuccess(this.context, 'Thành công', TEXT_ADDED);
+  }
+
+  async onDeleteInformationHealthy(index: number): Promise<void> {
+    const row = this.listInformationHealthy[index];
+    if (!row) return;
+    const response = await this.api.deleteHeightWeight({
+      idHeight: idText(row.idHeight),
+      idWeight: idText(row.idWeight),
+    });
+    if (response.status !== 200) {
+      void showDialogError(this.context, 'Thông báo', response.message);
+      return;
+    }
+    // The row may have moved while the request was out.
+    const at = this.listInformationHealthy.indexOf(row);
+    if (at >= 0) this.listInformationHealthy.splice(at, 1);
+    this.redraw();
+    void showDialogSuccess(this.context, 'Thông báo', TEXT_DELETED);
+  }
+
+  async updateVaccination(record: VaccinationModel): Promise<void> {
+    const response = await this.api.updateVaccination(record);
+    if (response.status !== 200) {
+      void showDialogError(this.context, 'Lỗi', response.message);
+      return;
+    }
+    const dose = this.listVaccination.findLast((d) => d.id === record.id);
+    dose?.setIsDone(record.isDone);
+    dose?.setDate(record.date);
+    this.applyFilter(this.pageTypeVaccination);
+    this.redraw();
+    void showDialogSuccess(this.context, 'Thành công', TEXT_UPDATED);
+  }
+
+  reloadAvatar(link: string): void {
+    this.informationKidModel.setUrlAvatar(link);
+    this.redraw();
+  }
+
+  /** Opens a deeper page (comparison, image viewer) and waits for it to close. */
+  openPage<A>(page: PageSpec<A>, args: A): Promise<unknown> {
+    return this.context.navigator.pushPage(page, args);
+  }
+
+  /**
+   * Opens the profile editor; a saved profile it hands back gives the success dialog and
+   * the new photo on the card.
+   */
+  async openEditor(page: PageSpec<undefined>): Promise<void> {
+    const saved = (await this.context.navigator.pushPage(page, undefined)) as
+      DetailKidHealthyModel | undefined;
+    if (!saved || typeof saved !== 'object' || !('urlAvatar' in saved)) return;
+    void showDialogSuccess(this.context, 'Thành công', TEXT_PROFILE_SAVED);
+    this.reloadAvatar(saved.urlAvatar);
+  }
+}

@@ -1,0 +1,315 @@
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Internal } from '../../data/internal';
+import type { TextFieldController } from '../../model/iml/account/text_field_controller';
+import { ChangeKidHealthyPresenter } from '../../presenter/iml/kidhealthy/change_kid_healthy_presenter';
+import type { PageSpec } from '../../unit/constact/app_navigator';
+import { Extension } from '../../unit/constact/extension';
+import { size } from '../../unit/constact/size';
+import { palette } from '../../unit/constact/theme';
+import { pathToFileUri } from '../../unit/pluggin/file_system/types';
+import { BackAppBar } from '../../unit/widget/back_app_bar';
+import { showBottomSheet } from '../../unit/widget/bottom_sheet';
+import { useBuildLoad } from '../../unit/widget/build_load';
+import { GradientFill } from '../../unit/widget/gradient_fill';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { useNotifier, usePresenter } from '../../unit/widget/presenter_scope';
+import { Spinner } from '../../unit/widget/spinner';
+import { infoImagePage } from '../info_image/info_image';
+import { HEALTH_BLUE } from './health_dialog_parts';
+import { useNoInternetOnce } from './health_failures';
+
+type Source = 'camera' | 'gallery';
+
+/** The eleven health fields, in screen order, after the nickname. */
+function healthFields(p: ChangeKidHealthyPresenter): Array<[string, TextFieldController]> {
+  return [
+    ['Nhóm máu ', p.bloodGroupController],
+    ['Khả năng bơi ', p.isSwimController],
+    ['Dị ứng ', p.isAllergyController],
+    ['Ăn kiêng ', p.isDietController],
+    ['Tai ', p.earController],
+    ['Mũi ', p.noseController],
+    ['Họng ', p.throatController],
+    ['Da ', p.skinController],
+    ['Mắt ', p.eyesController],
+    ['Tim ', p.heartController],
+    ['Béo phì ', p.isFatController],
+  ];
+}
+
+function Field({ label, controller }: { label: string; controller: TextFieldController }) {
+  useNotifier(controller);
+  return (
+    <View
+      style={[styles.field, { paddingHorizontal: size.padding_15, paddingTop: size.padding_10 }]}
+    >
+      <Text style={[styles.label, { fontSize: size.font_14 }]}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label.trim()}
+        value={controller.text}
+        onChangeText={(text) => {
+          controller.text = text;
+        }}
+        style={[styles.input, { fontSize: size.font_16, paddingVertical: size.padding_5 }]}
+      />
+    </View>
+  );
+}
+
+function SourceChoice({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  const side = MyScreen.instance().setHeight(44);
+  return (
+    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress}>
+      {new MyImage().getImageSVG({ url: icon, width: side, height: side })}
+      <Text style={[styles.label, { fontSize: size.font_14, marginTop: size.padding_5 }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function showSourceSheet(): Promise<Source | undefined> {
+  return showBottomSheet<Source>(
+    (close) => (
+      <View style={{ height: MyScreen.instance().setHeight(130) }}>
+        <Text style={[styles.sheetTitle, { fontSize: size.font_16 }]}>Chọn ảnh bằng: </Text>
+        <View style={styles.choices}>
+          <SourceChoice
+            icon="assets/cameraAdd.svg"
+            label="Máy ảnh"
+            onPress={() => close('camera')}
+          />
+          <SourceChoice
+            icon="assets/gallery.svg"
+            label="Thư viện"
+            onPress={() => close('gallery')}
+          />
+        </View>
+      </View>
+    ),
+    'picture-source-sheet',
+  );
+}
+
+function PhotoFrame({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
+  const screen = MyScreen.instance();
+  const side = screen.setWidth(120);
+  const profile = presenter.detailKidHealthyModel;
+  const picture = {
+    width: side,
+    height: side,
+    borderRadius: size.border_10,
+    boxFit: 'cover' as const,
+  };
+  let inside;
+  if (presenter.imageFile !== undefined) {
+    inside = new MyImage().getImageWeb({
+      urlImage: pathToFileUri(presenter.imageFile),
+      ...picture,
+    });
+  } else if (profile) {
+    inside = (
+      <Pressable
+        testID="editor-photo"
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Ảnh của con"
+        onPress={() =>
+          void presenter.openPage(infoImagePage, { links: [profile.urlAvatar], index: 0 })
+        }
+      >
+        {new MyImage().getImageWeb({
+          urlImage: Internal.instance().deleteLinkThumbBailImage(profile.urlAvatar),
+          ...picture,
+        })}
+      </Pressable>
+    );
+  } else if (presenter.isLoading) {
+    inside = <Spinner side={side / 4} testID="editor-photo-loading" />;
+  } else {
+    inside = null;
+  }
+
+  const onCamera = async () => {
+    if (!(await presenter.checkInternet())) {
+      void Extension.showDialogNoInternet({ onClickButtonReload: () => void presenter.refresh() });
+      return;
+    }
+    const source = await showSourceSheet();
+    if (source === 'camera') void presenter.getImageFromCamera();
+    if (source === 'gallery') void presenter.selectImageFromDevice();
+  };
+
+  const button = screen.setWidth(34);
+  return (
+    <View style={[styles.photoBand, { paddingVertical: size.padding_10 }]}>
+      <View style={styles.band} />
+      <View
+        testID={presenter.imageFile !== undefined ? 'editor-photo-new' : 'editor-photo-frame'}
+        style={[
+          styles.frame,
+          {
+            width: side + 2 * size.border_3,
+            height: side + 2 * size.border_3,
+            borderWidth: size.border_3,
+            borderRadius: size.border_10,
+          },
+        ]}
+      >
+        {inside}
+        <Pressable
+          testID="editor-camera"
+          accessibilityRole="button"
+          accessibilityLabel="Chọn ảnh"
+          onPress={() => void onCamera()}
+          style={[
+            styles.camera,
+            {
+              width: button,
+              height: button,
+              borderRadius: button / 2,
+              right: -button / 3,
+              bottom: -button / 3,
+            },
+          ]}
+        >
+          {new MyImage().getImageSVG({
+            url: 'assets/camera.svg',
+            width: button * 0.55,
+            height: button * 0.55,
+            color: HEALTH_BLUE,
+          })}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function SaveButton({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
+  const screen = MyScreen.instance();
+  const height = screen.setHeight(40);
+  if (presenter.isUpdating) {
+    return (
+      <View style={{ height, margin: size.padding_15 }}>
+        <Spinner side={height * 0.7} testID="editor-saving" />
+      </View>
+    );
+  }
+  const disabled = !presenter.canSave;
+  return (
+    <Pressable
+      testID="editor-save"
+      accessibilityRole="button"
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => void presenter.save()}
+      style={[
+        styles.save,
+        {
+          height,
+          margin: size.padding_15,
+          borderRadius: size.border_10,
+          opacity: disabled ? 0.5 : 1,
+        },
+      ]}
+    >
+      <GradientFill id="editor-save" from="#4F7DF3" to={HEALTH_BLUE} />
+      <Text style={[styles.saveText, { fontSize: size.font_16 }]}>Lưu</Text>
+    </Pressable>
+  );
+}
+
+/** "Đổi thông tin": the child's nickname, eleven health texts and photo, saved at once. */
+export function ChangeKidHealthyScreen() {
+  const presenter = usePresenter(ChangeKidHealthyPresenter);
+  const { response } = useBuildLoad(presenter, () => presenter.getDetailKidHealthy());
+  useNoInternetOnce([presenter.isLoading ? undefined : response], () => void presenter.refresh());
+  return (
+    <View testID="change-kid-healthy" style={styles.page}>
+      <View style={{ backgroundColor: HEALTH_BLUE }}>
+        <BackAppBar
+          title="Đổi thông tin"
+          light
+          testID="editor-bar"
+          onBack={() => presenter.close()}
+        />
+      </View>
+      <FlatList
+        keyboardShouldPersistTaps="handled"
+        data={healthFields(presenter)}
+        keyExtractor={([label]) => label}
+        ListHeaderComponent={
+          <>
+            <PhotoFrame presenter={presenter} />
+            <Field label="Biệt danh: " controller={presenter.nickNameController} />
+            <View style={[styles.divider, { marginTop: size.padding_10 }]} />
+            <Text
+              style={[
+                styles.title,
+                { fontSize: size.font_16, padding: size.padding_15, paddingBottom: 0 },
+              ]}
+            >
+              Sức khoẻ
+            </Text>
+          </>
+        }
+        renderItem={({ item: [label, controller] }) => (
+          <Field label={label} controller={controller} />
+        )}
+        ListFooterComponent={<SaveButton presenter={presenter} />}
+      />
+    </View>
+  );
+}
+
+export const changeKidHealthyPage: PageSpec<undefined> = {
+  name: 'change_kid_healthy',
+  screen: ChangeKidHealthyScreen,
+  create: (context) => new ChangeKidHealthyPresenter(context),
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  photoBand: { alignItems: 'center' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '50%',
+    backgroundColor: HEALTH_BLUE,
+  },
+  frame: {
+    borderColor: HEALTH_BLUE,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: {
+    position: 'absolute',
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
+    elevation: 3,
+  },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
+  label: { color: palette.grey },
+  input: { color: palette.darkGrey },
+  divider: { height: 1, backgroundColor: palette.lightGrey },
+  title: { color: palette.darkGrey, fontWeight: '700' },
+  save: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: palette.white, fontWeight: '600' },
+  sheetTitle: { color: palette.darkGrey, fontWeight: '600' },
+  choices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  choice: { flex: 1, alignItems: 'center' },
+});

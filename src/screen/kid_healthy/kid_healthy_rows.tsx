@@ -1,0 +1,288 @@
+import { format, parse } from 'date-fns';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { InformationHealthy } from '../../model/iml/kid_healthy/information_healthy_md';
+import { oneDecimal } from '../../model/iml/kid_healthy/health_dates';
+import type { VaccinationModel } from '../../model/iml/kid_healthy/vaccination_model';
+import { size } from '../../unit/constact/size';
+import { palette } from '../../unit/constact/theme';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { SwipeRow, type SlidableController } from '../../unit/widget/swipe_row';
+import { HEALTH_BLUE } from './health_dialog_parts';
+
+const DOSE_DONE = '#96B3F5';
+const DOSE_DUE = '#F98787';
+const DELETE_RED = '#F98787';
+const PINK = '#FF8FB1';
+const TEAL = '#26A69A';
+const AGE_BOX = '#E4ECFF';
+
+/** "yyyy-MM-dd" as "dd/MM/yyyy"; the text as it came when it is no such day. */
+export function showDay(text: string): string {
+  const day = parse(text, 'yyyy-MM-dd', new Date());
+  return Number.isNaN(day.getTime()) ? text : format(day, 'dd/MM/yyyy');
+}
+
+function Circle({
+  color,
+  icon,
+  label,
+  onPress,
+  faded,
+  testID,
+}: {
+  color: string;
+  icon: string;
+  label: string;
+  onPress: () => void;
+  faded?: boolean;
+  testID: string;
+}) {
+  const side = MyScreen.instance().setWidth(34);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={faded === true}
+      onPress={onPress}
+      style={[
+        styles.circle,
+        {
+          width: side,
+          height: side,
+          borderRadius: side / 2,
+          backgroundColor: color,
+          opacity: faded ? 0.4 : 1,
+        },
+      ]}
+    >
+      {new MyImage().getImageSVG({
+        url: icon,
+        width: side * 0.55,
+        height: side * 0.55,
+        color: palette.white,
+      })}
+    </Pressable>
+  );
+}
+
+function Measure({ value, unit }: { value: number | undefined; unit: string }) {
+  return (
+    <Text style={[styles.measure, { fontSize: size.font_16 }]}>
+      {value === undefined ? '' : oneDecimal(value)}
+      {value === undefined ? '' : <Text style={{ fontSize: size.font_11 }}>{unit}</Text>}
+    </Text>
+  );
+}
+
+/** One measurement day; swiped, it offers the comparison and, when allowed, the deletion. */
+export function HeightRow({
+  row,
+  index,
+  controller,
+  onCompare,
+  onDelete,
+}: {
+  row: InformationHealthy;
+  index: number;
+  controller: SlidableController;
+  onCompare: () => void;
+  onDelete: () => void;
+}) {
+  const screen = MyScreen.instance();
+  return (
+    <SwipeRow
+      testID={`height-row-${index}`}
+      controller={controller}
+      actionsShare={0.32}
+      renderActions={(close) => (
+        <>
+          <Circle
+            testID={`height-compare-${index}`}
+            color={HEALTH_BLUE}
+            icon="assets/ic_compare.svg"
+            label="So sánh"
+            onPress={() => {
+              close();
+              onCompare();
+            }}
+          />
+          <Circle
+            testID={`height-delete-${index}`}
+            color={DELETE_RED}
+            icon="assets/ic_delete.svg"
+            label="Xoá"
+            faded={!row.canDelete}
+            onPress={() => {
+              close();
+              if (row.canDelete) onDelete();
+            }}
+          />
+        </>
+      )}
+    >
+      <View
+        style={[
+          styles.card,
+          {
+            marginVertical: size.padding_4,
+            marginHorizontal: size.padding_15,
+            borderRadius: size.border_10,
+            height: screen.setHeight(44),
+          },
+        ]}
+      >
+        <View
+          style={[
+            styles.ageBox,
+            { width: screen.getWidthDp() * 0.22, borderRadius: size.border_7 },
+          ]}
+        >
+          <Text style={[styles.dark, { fontSize: size.font_13 }]} numberOfLines={2}>
+            {row.age}
+          </Text>
+        </View>
+        <View style={styles.cell}>
+          <Measure value={row.height} unit="CM" />
+        </View>
+        <View style={styles.cell}>
+          <Measure value={row.weight} unit="KG" />
+        </View>
+        <Text style={[styles.grey, { fontSize: size.font_13 }]}>{showDay(row.date)}</Text>
+        <View
+          testID={`height-bar-${row.canDelete ? 'pink' : 'teal'}`}
+          style={[
+            styles.bar,
+            {
+              backgroundColor: row.canDelete ? PINK : TEAL,
+              height: screen.setHeight(22),
+              marginLeft: size.padding_10,
+            },
+          ]}
+        />
+      </View>
+    </SwipeRow>
+  );
+}
+
+/** One dose of the book; swiped, it offers its update. */
+export function VaccinationRow({
+  dose,
+  index,
+  controller,
+  onUpdate,
+}: {
+  dose: VaccinationModel;
+  index: number;
+  controller: SlidableController;
+  onUpdate: () => void;
+}) {
+  const screen = MyScreen.instance();
+  const colour = dose.isDone ? DOSE_DONE : DOSE_DUE;
+  const side = screen.setWidth(36);
+  return (
+    <SwipeRow
+      testID={`dose-row-${index}`}
+      controller={controller}
+      actionsShare={0.22}
+      renderActions={(close) => (
+        <Circle
+          testID={`dose-update-${index}`}
+          color={HEALTH_BLUE}
+          icon="assets/refresh.svg"
+          label="Cập nhật"
+          onPress={() => {
+            close();
+            onUpdate();
+          }}
+        />
+      )}
+    >
+      <View
+        style={[
+          styles.card,
+          {
+            marginVertical: size.padding_4,
+            marginHorizontal: size.padding_15,
+            borderRadius: size.border_10,
+            minHeight: screen.setHeight(60),
+          },
+        ]}
+      >
+        <View
+          style={[
+            styles.circle,
+            { width: side, height: side, borderRadius: side / 2, backgroundColor: colour },
+          ]}
+        >
+          {new MyImage().getImageSVG({
+            url: dose.isDone ? 'assets/treatment.svg' : 'assets/doping.svg',
+            width: side * 0.6,
+            height: side * 0.6,
+            color: palette.white,
+          })}
+        </View>
+        <View style={[styles.middle, { marginHorizontal: size.padding_10 }]}>
+          <View style={styles.line}>
+            <View
+              style={[
+                styles.pill,
+                {
+                  backgroundColor: colour,
+                  borderRadius: size.border_10,
+                  paddingHorizontal: size.padding_7,
+                },
+              ]}
+            >
+              <Text style={{ color: palette.white, fontSize: size.font_12 }}>{dose.timeAge}</Text>
+            </View>
+            <Text style={[styles.dark, { fontSize: size.font_13, marginLeft: size.padding_5 }]}>
+              Mũi tiêm số: <Text style={{ color: colour }}>{dose.nameCountVaccination}</Text>
+            </Text>
+          </View>
+          <Text
+            numberOfLines={1}
+            style={[styles.dark, { fontSize: size.font_13, marginTop: size.padding_3 }]}
+          >
+            {`Vắc xin: ${dose.nameVaccination}`}
+          </Text>
+          {dose.date !== '' ? (
+            <Text style={[styles.grey, styles.right, { fontSize: size.font_12 }]}>{dose.date}</Text>
+          ) : null}
+        </View>
+        <View style={[styles.bar, { backgroundColor: colour, height: screen.setHeight(22) }]} />
+      </View>
+    </SwipeRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.white,
+    paddingLeft: 6,
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.12)',
+    elevation: 2,
+  },
+  ageBox: {
+    backgroundColor: AGE_BOX,
+    alignSelf: 'stretch',
+    margin: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cell: { flex: 1, alignItems: 'center' },
+  measure: { color: palette.darkGrey, fontWeight: '600' },
+  dark: { color: palette.darkGrey },
+  grey: { color: palette.grey },
+  right: { textAlign: 'right' },
+  bar: { width: 4, borderTopLeftRadius: 2, borderBottomLeftRadius: 2 },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, paddingVertical: 6 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  pill: { paddingVertical: 2 },
+});

@@ -1,0 +1,183 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { envelope, type StandIn } from '../../../server/src/server';
+import { KidHealthyPresenter } from '../../presenter/iml/kidhealthy/kid_healthy_presenter';
+import {
+  recordingContext,
+  renderWithDialogs,
+  settle,
+  signInSample,
+  withStandIn,
+} from '../../test_support/stand_in';
+import { SlidableController } from '../../unit/widget/swipe_row_controller';
+import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { KidHealthyScreen } from './kid_healthy_screen';
+
+const standIn = withStandIn();
+let server: StandIn;
+const HEIGHTS = 'mob/parent/kid/height-weight';
+
+beforeEach(async () => {
+  server = standIn.server;
+  await signInSample(server);
+});
+
+async function open() {
+  const { context, pushed } = recordingContext();
+  const presenter = new KidHealthyPresenter(context);
+  await renderWithDialogs(
+    <PresenterScope create={() => presenter}>
+      <KidHealthyScreen />
+    </PresenterScope>,
+  );
+  await settle(200);
+  return { presenter, pushed };
+}
+
+const rowsShown = () => screen.queryAllByTestId(/^height-row-\d+$/).length;
+
+function page(count: number, lastPage: boolean) {
+  return envelope({
+    lastPage,
+    dataList: Array.from({ length: count }, (_, i) => ({
+      idHeight: 100 + i,
+      height: 95,
+      ...(i === 0 ? {} : { idWeight: 200 + i, weight: 14.25 }),
+      date: `2026-12-${String(20 - i).padStart(2, '0')}`,
+      age: '69 tháng',
+      delete: i % 2 === 0,
+    })),
+  });
+}
+
+test('after its first load the screen sends nothing more until something changes', async () => {
+  await open();
+  await settle(300);
+  expect(
+    server
+      .requests()
+      .map((r) => r.path)
+      .sort(),
+  ).toEqual(['mob/parent/kid', HEIGHTS, 'mob/parent/kid/vaccinate']);
+  await fireEvent.press(screen.getByTestId('see-more'));
+  await fireEvent.press(screen.getByTestId('filter-done'));
+  await settle(200);
+  expect(server.requests()).toHaveLength(3);
+  expect(screen.getByText('Trần Minh Khang')).toBeTruthy();
+});
+
+describe('see-more and load-more', () => {
+  test.each([
+    ['no rows', 0, true, false, 0, undefined, false],
+    ['two rows, more to come', 2, false, false, 2, undefined, true],
+    ['two rows, the last page', 2, true, false, 2, undefined, false],
+    ['five rows collapsed', 5, false, false, 2, 'Xem thêm', false],
+    ['five rows expanded', 5, false, true, 5, 'Thu gọn', true],
+    ['five rows expanded, the last page', 5, true, true, 5, 'Thu gọn', false],
+  ])('%s', async (_name, count, lastPage, expand, shown, seeMore, loadMore) => {
+    server.setAnswer(
+      'GET',
+      HEIGHTS,
+      count === 0
+        ? { status: 202, body: envelope(null, 'Không có dữ liệu') }
+        : { body: page(count, lastPage) },
+    );
+    await open();
+    if (expand) await fireEvent.press(screen.getByTestId('see-more'));
+    expect(rowsShown()).toBe(shown);
+    if (seeMore) expect(screen.getByTestId('see-more')).toHaveTextContent(seeMore);
+    else expect(screen.queryByTestId('see-more')).toBeNull();
+    expect(screen.queryByTestId('load-more') !== null).toBe(loadMore);
+  });
+
+  test('a row shows one decimal and leaves out a missing value', async () => {
+    server.setAnswer('GET', HEIGHTS, { body: page(2, true) });
+    await open();
+    expect(screen.getAllByText('95.0CM')).toHaveLength(2);
+    expect(screen.getAllByText('14.3KG')).toHaveLength(1);
+    expect(screen.getByText('20/12/2026')).toBeTruthy();
+  });
+
+  test('load-more adds the next page below the rows held', async () => {
+    const { presenter } = await open();
+    const held = [...presenter.listInformationHealthy];
+    await fireEvent.press(screen.getByTestId('see-more'));
+    await fireEvent.press(screen.getByTestId('load-more'));
+    // The list is virtualised: the sixth row is the first of the new page.
+    expect(await screen.findByTestId('height-row-5')).toBeTruthy();
+    expect(presenter.listInformationHealthy.slice(0, 5)).toEqual(held);
+    expect(presenter.listInformationHealthy).toHaveLength(10);
+    expect(server.requests().filter((r) => r.path === HEIGHTS)).toHaveLength(2);
+  });
+});
+
+test('a failed load-more says so and keeps the rows held', async () => {
+  const { presenter } = await open();
+  await fireEvent.press(screen.getByTestId('see-more'));
+  server.setAnswer('GET', HEIGHTS, { status: 500, body: envelope(null, 'Lỗi'), times: 1 });
+  await fireEvent.press(screen.getByTestId('load-more'));
+  expect(await screen.findByText('Vui lòng kiểm tra đường truyền mạng')).toBeTruthy();
+  expect(presenter.listInformationHealthy).toHaveLength(5);
+  expect(screen.getByTestId('load-more')).toBeTruthy();
+});
+
+test('three failing sections give one no-internet dialog; "Tải lại" loads all three again', async () => {
+  for (const path of ['mob/parent/kid', HEIGHTS, 'mob/parent/kid/vaccinate']) {
+    server.setAnswer('GET', path, { status: 500, body: envelope(null, 'Lỗi'), times: 1 });
+  }
+  await open();
+  await settle(200);
+  expect(screen.getAllByText('Vui lòng kiểm tra đường truyền mạng')).toHaveLength(1);
+  server.clearLog();
+  await fireEvent.press(screen.getByText('Tải lại'));
+  await settle(300);
+  expect(
+    server
+      .requests()
+      .map((r) => r.path)
+      .sort(),
+  ).toEqual(['mob/parent/kid', HEIGHTS, 'mob/parent/kid/vaccinate']);
+  expect(screen.queryByText('Vui lòng kiểm tra đường truyền mạng')).toBeNull();
+  expect(screen.getByText('Trần Minh Khang')).toBeTruthy();
+});
+
+describe('row actions', () => {
+  test('"Không" in the delete question deletes nothing; a school row only closes', async () => {
+    const { presenter } = await open();
+    await fireEvent.press(screen.getByTestId('height-delete-0'));
+    await fireEvent.press(await screen.findByText('Không'));
+    const school = presenter.listInformationHealthy.findIndex((r) => !r.canDelete);
+    await fireEvent.press(screen.getByTestId('see-more'));
+    await fireEvent.press(screen.getByTestId(`height-delete-${school}`));
+    await settle();
+    expect(screen.queryByText('Bạn có muốn xóa không?')).toBeNull();
+    expect(server.requests().filter((r) => r.method === 'DELETE')).toHaveLength(0);
+  });
+
+  test('"Có" deletes the row', async () => {
+    const { presenter } = await open();
+    const first = presenter.listInformationHealthy[0];
+    await fireEvent.press(screen.getByTestId('height-delete-0'));
+    await fireEvent.press(await screen.findByText('Có'));
+    await waitFor(() => expect(presenter.listInformationHealthy[0]).not.toBe(first));
+    expect(await screen.findByText('Xoá thành công')).toBeTruthy();
+  });
+
+  test('the compare action and the photo open their pages', async () => {
+    const { pushed } = await open();
+    await fireEvent.press(screen.getByTestId('height-compare-0'));
+    await fireEvent.press(screen.getByTestId('kid-photo'));
+    expect(pushed).toEqual(['compare_healthy', 'info_image']);
+  });
+
+  test('opening one row closes the row open before, across both lists', () => {
+    const controller = new SlidableController();
+    const closed: string[] = [];
+    const a = Symbol('height');
+    const b = Symbol('dose');
+    controller.opened(a, () => closed.push('height'));
+    controller.opened(b, () => closed.push('dose'));
+    controller.opened(b, () => closed.push('dose'));
+    expect(closed).toEqual(['height']);
+  });
+});
