@@ -32,6 +32,7 @@ const DATA_USERS: Record<string, string> = {
   'src/unit/constact/extension_files.ts': 'file links are made from the school file address',
   'src/unit/widget/item_chat.tsx': 'a bubble opens the full picture of a thumbnail link',
   'src/unit/widget/download_file.tsx': 'a picture attachment opens as a thumbnail link',
+  'src/unit/widget/app_state_view.ts': "views draw the server's today and full picture links",
   'src/unit/widget/calendar_v2.tsx': 'the shared calendar asks the month endpoints for its marks',
   'src/model/iml/account/account_model.ts': 'the account record stores the guide link',
   'src/model/iml/contact/contact_model.ts': 'avatars become thumbnail links',
@@ -47,6 +48,8 @@ const DATA_USERS: Record<string, string> = {
     'a day without evaluation is dated by the server clock',
   'src/model/iml/comment/reply_comment_model.ts': 'avatars become thumbnail links',
   'src/model/iml/roll_call/roll_call_day_model.ts': 'gate photos become thumbnail links',
+  'src/model/iml/kid_healthy/detail_kid_healthy_md.ts': 'the photo becomes a thumbnail link',
+  'src/model/iml/kid_healthy/information_kid_md.ts': 'the photo becomes a thumbnail link',
   'src/model/iml/album/detail_album_model.ts': 'pictures become thumbnail links',
   'src/model/iml/album/model_album.ts': 'cover pictures become thumbnail links',
   'src/model/iml/learning/learning_day_model.ts': "the sessions shown follow the school's settings",
@@ -55,6 +58,7 @@ const DATA_USERS: Record<string, string> = {
 // A screen feature whose presenter folder has another name.
 const PRESENTER_OF_SCREEN: Record<string, string[]> = {
   common: ['placeholder', 'common'],
+  kid_healthy: ['kidhealthy'],
 };
 
 // Services that live beside the screens but are driven by presenters.

@@ -132,20 +132,24 @@ const turn = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 /**
  * Waits until the app is quiet: no request in flight at the stand-in, none started, and
  * the timers of a frame run, for a few turns in a row. No fixed sleep: it ends as soon as
- * things settle, and at `limitMs` at the latest.
+ * things settle, and after a few seconds at the latest.
  */
-export async function settle(limitMs = 2000): Promise<void> {
-  const end = Date.now() + limitMs;
+export async function settle({ answered = true }: { answered?: boolean } = {}): Promise<void> {
+  const end = Date.now() + SETTLE_LIMIT_MS;
   let quiet = 0;
   let seen = current?.requests().length ?? 0;
   while (quiet < QUIET_TURNS && Date.now() < end) {
     await turn();
     const count = current?.requests().length ?? 0;
-    const busy = (current?.inFlight() ?? 0) > 0 || count !== seen;
+    // With `answered: false` a request held back by the stand-in may stay on its way.
+    const waiting = answered && (current?.inFlight() ?? 0) > 0;
+    const busy = waiting || count !== seen;
     seen = count;
     quiet = busy ? 0 : quiet + 1;
   }
 }
+
+const SETTLE_LIMIT_MS = 3000;
 
 /** Turns without activity that count as quiet: a frame and the zero-delay timer after it. */
 const QUIET_TURNS = 4;

@@ -34,7 +34,7 @@ async function open() {
     </PresenterScope>,
   );
   await waitFor(() => expect(screen.queryByTestId('album-tab-loading')).toBeNull());
-  await settle(50);
+  await settle();
   return presenter;
 }
 
@@ -48,7 +48,7 @@ test('the first page shows its cards and the screen settles', async () => {
   // 5003 was never opened.
   expect(screen.getByTestId('album-new-5003')).toBeTruthy();
   expect(screen.queryByTestId('album-new-5001')).toBeNull();
-  await settle(300);
+  await settle();
   expect(asked('mob/parent/album')).toHaveLength(1);
 });
 
@@ -63,7 +63,7 @@ test('a failure shows the no-internet dialog once; "Tải lại" asks the first 
   expect(screen.queryByText('Lỗi máy chủ')).toBeNull();
   // A rebuild of the screen does not show it again.
   presenter.notifyListeners();
-  await settle(200);
+  await settle();
   expect(screen.getAllByText('Vui lòng kiểm tra đường truyền mạng')).toHaveLength(1);
   await fireEvent.press(screen.getByText('Tải lại'));
   await screen.findByText('Lễ Giáng sinh 2026');

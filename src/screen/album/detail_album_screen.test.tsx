@@ -44,7 +44,7 @@ test('the album shows its header and pictures, settles, and its arrow hands back
   await fireEvent.press(screen.getByTestId('album-picture-1'));
   expect(screen.getByTestId('album-picture-selected-1')).toBeTruthy();
   expect(screen.getByText('Tải ảnh')).toBeTruthy();
-  await settle(200);
+  await settle();
   expect(detailAsks()).toHaveLength(1);
   await fireEvent.press(screen.getByTestId('detail-album-bar-back'));
   expect(popped).toEqual([5]);

@@ -48,7 +48,7 @@ test('the layout follows the orientation; the back arrow closes, and the page re
       <DetailCameraScreen />
     </PresenterScope>,
   );
-  await settle(50);
+  await settle();
   const player = kit.last!;
   expect(player.calls).toEqual(['play']);
   expect(screen.getByText('Sảnh')).toBeTruthy();
@@ -56,22 +56,22 @@ test('the layout follows the orientation; the back arrow closes, and the page re
   expect(screen.getByText(TEXT_LOADING_STREAM)).toBeTruthy();
 
   player.emit(PlayerState.playing);
-  await settle(50);
+  await settle();
   expect(screen.queryByText(TEXT_LOADING_STREAM)).toBeNull();
 
   await turn(portrait.height, portrait.width);
-  await settle(20);
+  await settle();
   expect(screen.queryByTestId('detail-camera-bar')).toBeNull();
   expect(screen.getByLabelText('aspect 2')).toBeTruthy();
   await turn(portrait.width, portrait.height);
-  await settle(20);
+  await settle();
   await fireEvent.press(screen.getByTestId('detail-camera-bar-back'));
   expect(popped).toEqual(['pop']);
 
   // The route closing unmounts the page.
   await screen.unmount();
   flushScopeDisposals();
-  await settle(20);
+  await settle();
   expect(turns.locks).toBe(1);
   expect(player.calls).toEqual(['play', 'stop', 'release']);
 });

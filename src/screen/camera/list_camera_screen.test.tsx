@@ -51,7 +51,7 @@ test('cards name each camera by its position; the list settles', async () => {
   expect(screen.getByText('Danh sách Camera')).toBeTruthy();
   expect(screen.getByText('Camera 1: Sảnh')).toBeTruthy();
   expect(screen.getByText('Camera 3: Cổng')).toBeTruthy();
-  await settle(300);
+  await settle();
   expect(asked()).toHaveLength(1);
   expect(asked()[0]?.headers.authorization).toBe(`Bearer ${token}`);
   expect(asked()[0]?.headers['content-type']).toBe('application/json');
@@ -88,11 +88,11 @@ test('a tap keeps the screen awake until the player page closes, with the link u
   await open();
   await fireEvent.press(screen.getByText('Camera 1: Sảnh'));
   await fireEvent.press(screen.getByText('Camera 1: Sảnh'));
-  await settle(50);
+  await settle();
   expect(navigator.log).toEqual(['page detail_camera']);
   expect(navigator.pageArgs).toEqual([{ link: 'rtsp://127.0.0.1:8554/sanh', name: 'Sảnh' }]);
   expect(awake.awake).toBe(true);
   navigator.close();
-  await settle(50);
+  await settle();
   expect(awake.awake).toBe(false);
 });

@@ -56,7 +56,7 @@ test('the day shows its sections, files and reply box, then the page settles', a
   expect(openWebPage).toHaveBeenCalledWith(
     expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/files\/sample\.png$/),
   );
-  await settle(200);
+  await settle();
   expect(requests('GET', DAY_PATH)).toHaveLength(2); // the day and its count
 });
 

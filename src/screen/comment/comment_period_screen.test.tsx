@@ -63,7 +63,7 @@ test('a step tap opens that step, marks it viewed once and the page settles', as
   await waitFor(() => expect(colourOf(unread!.label!)).toBe(COLOR_READ));
   expect(counts).toEqual([0]);
   await fireEvent.press(screen.getByTestId('stepper-header-2'));
-  await settle(200);
+  await settle();
   expect(views().map((r) => r.path.split('/').at(-1))).toEqual([unread!.idComment]);
   // The first page only, once.
   expect(server.requests().filter((r) => r.path === 'mob/parent/evaluate/week')).toHaveLength(1);

@@ -109,13 +109,13 @@ test('tap and swipe keep tab and page in step; a page shown again starts afresh'
   await fireEvent.scroll(screen.getByTestId('comment-pager'), {
     nativeEvent: { contentOffset: { x: width, y: 0 } },
   });
-  await settle(200);
+  await settle();
   expect(selected()).toEqual(['comment-tab-week']);
   expect(await screen.findByTestId('comment-week')).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('comment-tab-day'));
   expect(await screen.findByTestId('comment-day')).toBeTruthy();
-  await settle(100);
+  await settle();
   expect(asked('mob/parent/evaluate/date')).toBe(2);
   expect(asked('mob/parent/evaluate/month')).toBe(1);
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { envelope, type StandIn } from '../../../server/src/server';
-import { settle as settleFor, signInSample, withStandIn } from '../../test_support/stand_in';
+import { settle, signInSample, withStandIn } from '../../test_support/stand_in';
 import { routes } from '../../routes';
 import { appNavigator } from '../../unit/constact/app_navigator';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
@@ -36,7 +36,6 @@ function Host({ children, value }: { children: ReactNode; value: TabHost }) {
   );
 }
 
-const settle = () => settleFor(150);
 const paths = () => server.requests().map((r) => r.path);
 const HOME_LOAD = ['mob/parent/home', 'mob/parent/evaluate/satistical', 'mob/parent/news'];
 

@@ -48,7 +48,7 @@ async function open({ wait = true } = {}) {
       <ChangeKidHealthyScreen />
     </PresenterScope>,
   );
-  if (wait) await settle(150);
+  if (wait) await settle();
   return { presenter, popped: recording.popped };
 }
 
@@ -139,14 +139,14 @@ test('a failed save keeps the editor open with what was typed and chosen, and sa
 });
 
 test.each([
-  ['while the profile loads', { delayMs: 400 }, 50],
-  ['after a failed load', { status: 500, body: envelope(null, 'Lỗi') }, 150],
-])('"Lưu" does nothing %s', async (_name, answer, wait) => {
+  ['while the profile loads', { delayMs: 400 }, false],
+  ['after a failed load', { status: 500, body: envelope(null, 'Lỗi') }, true],
+])('"Lưu" does nothing %s', async (_name, answer, answered) => {
   server.setAnswer('GET', EXTRA, { ...answer, times: 1 });
   await open({ wait: false });
-  await settle(wait);
+  if (answered) await settle();
   await fireEvent.press(screen.getByTestId('editor-save'));
-  await settle(100);
+  await settle();
   expect(saves()).toHaveLength(0);
 });
 
@@ -159,7 +159,7 @@ test('no connection at the camera button gives the dialog and no sheet; "Tải l
   expect(screen.queryByTestId('picture-source-sheet')).toBeNull();
   standIn.network.connected = true;
   await fireEvent.press(screen.getByText('Tải lại'));
-  await settle(150);
+  await settle();
   expect(server.requests().filter((r) => r.path === EXTRA)).toHaveLength(2);
   expect(field('Da').props.value).toBe('Bình thường');
   expect(picker.calls).toEqual([]);

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Internal } from '../../data/internal';
+import { fullPictureLink } from '../../unit/widget/app_state_view';
 import type { TextFieldController } from '../../model/iml/account/text_field_controller';
 import { ChangeKidHealthyPresenter } from '../../presenter/iml/kidhealthy/change_kid_healthy_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
@@ -128,7 +128,7 @@ function PhotoFrame({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
         }
       >
         {new MyImage().getImageWeb({
-          urlImage: Internal.instance().deleteLinkThumbBailImage(profile.urlAvatar),
+          urlImage: fullPictureLink(profile.urlAvatar),
           ...picture,
         })}
       </Pressable>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
 import { plainDecimal } from '../../model/iml/kid_healthy/health_dates';
@@ -42,7 +42,7 @@ async function open() {
       <CompareHealthyScreen />
     </PresenterScope>,
   );
-  await settle(150);
+  await settle();
   return presenter;
 }
 
@@ -51,7 +51,8 @@ async function swipeTo(page: number) {
   const swiper = screen.getByTestId('compare-swiper');
   await fireEvent(swiper, 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
   await fireEvent.scroll(swiper, { nativeEvent: { contentOffset: { x: page * 300, y: 0 } } });
-  await settle(200);
+  // The swiper reports the page once the scrolling has come to rest.
+  await waitFor(() => expect(screen.getByTestId(`compare-tab-${page}`)).toBeSelected());
 }
 
 const samples = () => server.requests().filter((r) => r.path === SAMPLES);
@@ -79,12 +80,12 @@ test('the card shows the row; one request per opening, none on tab taps or swipe
 test('a failure shows the no-internet dialog with its own text; "Tải lại" loads again', async () => {
   server.setAnswer('GET', SAMPLES, { status: 500, body: envelope(null, 'Lỗi máy chủ'), times: 1 });
   await open();
-  await settle(100);
+  await settle();
   expect(screen.getByText('Vui lòng kiểm tra đường truyền mạng')).toBeTruthy();
   expect(screen.queryByText('Lỗi máy chủ')).toBeNull();
   expect(screen.getByText('Bảng chiều cao cân nặng tiêu chuẩn')).toBeTruthy();
   await fireEvent.press(screen.getByText('Tải lại'));
-  await settle(200);
+  await settle();
   expect(samples()).toHaveLength(2);
   expect(screen.getByTestId('table-weight')).toHaveTextContent(/1 tuổi7\.79\.612\.0/);
   expect(screen.queryByText('Vui lòng kiểm tra đường truyền mạng')).toBeNull();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Internal } from '../../data/internal';
+import { serverToday } from '../../unit/widget/app_state_view';
 import { InformationHealthyCreate } from '../../presenter/iml/kidhealthy/kid_healthy_presenter';
 import { Extension } from '../../unit/constact/extension';
 import { size } from '../../unit/constact/size';
@@ -38,7 +38,7 @@ export function checkMeasure(record: InformationHealthyCreate, now: Date): strin
 }
 
 function serverNow(): Date {
-  return Internal.instance().timeServer ?? new Date();
+  return serverToday();
 }
 
 function Field({

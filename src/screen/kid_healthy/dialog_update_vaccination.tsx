@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Internal } from '../../data/internal';
+import { serverToday } from '../../unit/widget/app_state_view';
 import { VaccinationModel } from '../../model/iml/kid_healthy/vaccination_model';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
@@ -86,9 +86,7 @@ export function DialogUpdateVaccination({
   vaccination: VaccinationModel;
   close: DialogClose<VaccinationModel>;
 }) {
-  const [day, setDay] = useState<WheelDay>(() =>
-    startDay(vaccination, Internal.instance().timeServer ?? new Date()),
-  );
+  const [day, setDay] = useState<WheelDay>(() => startDay(vaccination, serverToday()));
   const [isDone, setIsDone] = useState(vaccination.isDone);
   const line = [styles.dark, { fontSize: size.font_15, marginBottom: size.padding_5 }];
   return (

@@ -30,7 +30,7 @@ async function open() {
       <KidHealthyScreen />
     </PresenterScope>,
   );
-  await settle(200);
+  await settle();
   return { presenter, pushed };
 }
 
@@ -52,7 +52,7 @@ function page(count: number, lastPage: boolean) {
 
 test('after its first load the screen sends nothing more until something changes', async () => {
   await open();
-  await settle(300);
+  await settle();
   expect(
     server
       .requests()
@@ -61,7 +61,7 @@ test('after its first load the screen sends nothing more until something changes
   ).toEqual(['mob/parent/kid', HEIGHTS, 'mob/parent/kid/vaccinate']);
   await fireEvent.press(screen.getByTestId('see-more'));
   await fireEvent.press(screen.getByTestId('filter-done'));
-  await settle(200);
+  await settle();
   expect(server.requests()).toHaveLength(3);
   expect(screen.getByText('Trần Minh Khang')).toBeTruthy();
 });
@@ -126,11 +126,11 @@ test('three failing sections give one no-internet dialog; "Tải lại" loads al
     server.setAnswer('GET', path, { status: 500, body: envelope(null, 'Lỗi'), times: 1 });
   }
   await open();
-  await settle(200);
+  await settle();
   expect(screen.getAllByText('Vui lòng kiểm tra đường truyền mạng')).toHaveLength(1);
   server.clearLog();
   await fireEvent.press(screen.getByText('Tải lại'));
-  await settle(300);
+  await settle();
   expect(
     server
       .requests()

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Internal } from '../../data/internal';
+import { fullPictureLink } from '../../unit/widget/app_state_view';
 import type { InformationHealthy } from '../../model/iml/kid_healthy/information_healthy_md';
 import type { VaccinationModel } from '../../model/iml/kid_healthy/vaccination_model';
 import { KidHealthyPresenter } from '../../presenter/iml/kidhealthy/kid_healthy_presenter';
@@ -64,7 +64,7 @@ function KidCard({ presenter }: { presenter: KidHealthyPresenter }) {
         onPress={() => void presenter.openPage(infoImagePage, { links: [kid.urlAvatar], index: 0 })}
       >
         {new MyImage().getImageWeb({
-          urlImage: Internal.instance().deleteLinkThumbBailImage(kid.urlAvatar),
+          urlImage: fullPictureLink(kid.urlAvatar),
           width: photo,
           height: photo,
           borderRadius: size.border_10,

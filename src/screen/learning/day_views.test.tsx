@@ -82,7 +82,7 @@ describe.each(views)('the day $name', ({ path, mount, monday, wednesday }) => {
     await mount();
     expect(await screen.findByText(monday)).toBeTruthy();
     expect(screen.getByText('Thứ 2, ngày 28/12/2026')).toBeTruthy();
-    await settle(300);
+    await settle();
     expect(daysAsked(path)).toEqual(['2026-12-28']);
   });
 
@@ -126,7 +126,7 @@ describe.each(views)('the day $name', ({ path, mount, monday, wednesday }) => {
     server.setAnswer('GET', path, { status: 202, body: envelope(null, 'Không có dữ liệu') });
     await mount();
     expect(await screen.findByText('Không có nội dung!')).toBeTruthy();
-    await settle(100);
+    await settle();
     expect(screen.queryByText(NO_NETWORK)).toBeNull();
   });
 
@@ -136,7 +136,7 @@ describe.each(views)('the day $name', ({ path, mount, monday, wednesday }) => {
     await waitFor(() => expect(daysAsked(path)).toHaveLength(1));
     await act(() => presenter.setSelectedDay(new Date(2026, 11, 30)));
     expect(await screen.findByText(wednesday)).toBeTruthy();
-    await settle(500);
+    await settle();
     expect(screen.getByText(wednesday)).toBeTruthy();
     expect(screen.queryByText(monday)).toBeNull();
     expect(daysAsked(path)).toEqual(['2026-12-28', '2026-12-30']);

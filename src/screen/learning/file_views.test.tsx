@@ -58,7 +58,7 @@ describe('the schedule files', () => {
     expect(await screen.findByText('File thời khóa biểu')).toBeTruthy();
     expect(screen.getAllByText('Tuần 28/12 - 03/01/2027').length).toBeGreaterThan(0);
     expect(screen.getByTestId('file-picture-2')).toBeTruthy();
-    await settle(300);
+    await settle();
     expect(asked('mob/parent/schedule/image/file', 'mob/parent/schedule/image')).toEqual([
       'file ',
       'image 2026-12-28',
@@ -84,7 +84,7 @@ describe('the schedule files', () => {
     // The week before the current one has no pictures: an empty strip and no dialog.
     await fireEvent.press(headings[1]!);
     await waitFor(() => expect(screen.queryByTestId('file-picture-0')).toBeNull());
-    await settle(100);
+    await settle();
     expect(screen.queryByText(NO_NETWORK)).toBeNull();
   });
 
@@ -102,7 +102,7 @@ describe('the schedule files', () => {
     });
     await waitFor(() => expect(screen.getAllByTestId('download-file-week')).toHaveLength(10));
     expect(asked('mob/parent/schedule/image/file')).toEqual(['file ', 'file 2026-11-30']);
-    await settle(50);
+    await settle();
   });
 
   test('failed pictures: the dialog once, and "Tải lại" brings the pictures', async () => {
@@ -117,7 +117,7 @@ describe('the schedule files', () => {
     expect(screen.getAllByTestId('download-file-week')).toHaveLength(5);
     await fireEvent.press(screen.getByText('Tải lại'));
     expect(await screen.findByTestId('file-picture-0')).toBeTruthy();
-    await settle(100);
+    await settle();
     expect(screen.queryByText(NO_NETWORK)).toBeNull();
     expect(asked('mob/parent/schedule/image/file', 'mob/parent/schedule/image')).toEqual([
       'file ',
@@ -140,7 +140,7 @@ describe('the schedule files', () => {
     expect(screen.getAllByTestId('download-file-week')).toHaveLength(5);
     // The first week's pictures still come with the first page that arrives.
     expect(await screen.findByTestId('file-picture-0')).toBeTruthy();
-    await settle(50);
+    await settle();
   });
 });
 
@@ -149,18 +149,18 @@ describe('the menu files', () => {
     await signInSample(server);
     server.setAnswer('GET', 'mob/parent/menu/file-week', { delayMs: 300, times: 1 });
     await showMenu();
-    await settle(100);
+    await settle({ answered: false });
     expect(screen.queryByTestId('plan-loading')).toBeNull();
     expect(screen.getByTestId('file-menu').children).toHaveLength(0);
     expect(await screen.findByText('File thực đơn')).toBeTruthy();
-    await settle(50);
+    await settle();
   });
 
   test('a school that posts no menu files shows the placeholder', async () => {
     await signInSample(server, NGOC_ID);
     await showMenu();
     expect(await screen.findByText('Không có nội dung!')).toBeTruthy();
-    await settle(100);
+    await settle();
     expect(screen.queryByText(NO_NETWORK)).toBeNull();
   });
 });

@@ -84,7 +84,7 @@ describe.each(views)('the week $name', ({ path, mount }) => {
     expect(screen.getByText(CURRENT)).toBeTruthy();
     // The family festival on the Sunday of the current week.
     expect(screen.getByText('Chủ chật, ngày 03/01/2027')).toBeTruthy();
-    await settle(300);
+    await settle();
     expect(weeksAsked(path)).toEqual(['2026-12-28']);
   });
 
@@ -92,7 +92,7 @@ describe.each(views)('the week $name', ({ path, mount }) => {
     await mount();
     await screen.findByText('Thứ 2, ngày 28/12/2026');
     await pickWeek(3, 'Đóng');
-    await settle(100);
+    await settle();
     expect(weeksAsked(path)).toEqual(['2026-12-28']);
     await pickWeek(undefined, 'Xác nhận');
     await screen.findByText('Thứ 2, ngày 28/12/2026');
@@ -107,7 +107,7 @@ describe.each(views)('the week $name', ({ path, mount }) => {
     await screen.findByText('Thứ 2, ngày 28/12/2026');
     await pickWeek(5, 'Xác nhận');
     expect(await screen.findByText('Không có nội dung!')).toBeTruthy();
-    await settle(100);
+    await settle();
     expect(screen.queryByText('Vui lòng kiểm tra đường truyền mạng')).toBeNull();
   });
 
@@ -130,10 +130,10 @@ describe.each(views)('the week $name', ({ path, mount }) => {
     internal.indexWeekServerNow = now;
     await mount();
     expect(await screen.findByText('Không có nội dung!')).toBeTruthy();
-    await settle(100);
+    await settle();
     expect(weeksAsked(path)).toEqual([]);
     await pickWeek(kept.length > 0 ? 1 : undefined, 'Xác nhận');
-    await settle(100);
+    await settle();
     expect(weeksAsked(path)).toEqual(kept.length > 0 ? ['2026-12-21'] : []);
   });
 });

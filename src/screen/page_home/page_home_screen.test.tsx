@@ -7,7 +7,13 @@ import { Shared } from '../../data/shared_preferences/shared';
 import { KidsHomeModel } from '../../model/iml/kids_home_model';
 import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
 import { NotificationPlugin } from '../../screen/splash/local_notification';
-import { LoggingNavigator, settle as settleFor, signInSample, waitUntil, withStandIn } from '../../test_support/stand_in';
+import {
+  LoggingNavigator,
+  settle,
+  signInSample,
+  waitUntil,
+  withStandIn,
+} from '../../test_support/stand_in';
 import type { AppNavigator } from '../../unit/constact/app_navigator';
 import { KeyFunction } from '../../unit/constact/key_function';
 import { appNavigator } from '../../unit/constact/app_navigator';
@@ -30,7 +36,6 @@ let server: StandIn;
 let navigator: FakeNavigator;
 let host: MyHomePagePresenter;
 
-const settle = () => settleFor(150);
 const paths = () => server.requests().map((r) => r.path);
 const counts = () => paths().filter((p) => p === 'mob/parent/notifi-unread').length;
 
@@ -43,7 +48,7 @@ beforeEach(async () => {
   host = new MyHomePagePresenter({ navigator: navigator as unknown as AppNavigator });
 });
 
-async function showTabHost() {
+async function showTabHost({ answered = true } = {}) {
   await render(
     <>
       <PresenterScope create={() => host}>
@@ -52,7 +57,8 @@ async function showTabHost() {
       <DialogHost />
     </>,
   );
-  await settle();
+  await settle({ answered });
+  if (!answered) return;
   // The home page's first load may take longer on a busy machine.
   await screen.findByTestId('home-body', {}, { timeout: 10_000 });
 }
@@ -129,8 +135,14 @@ describe('pages', () => {
 
   test('the home title stays empty until the home answer names the school', async () => {
     server.setAnswer('GET', 'mob/parent/home', { delayMs: 400, times: 1 });
-    await showTabHost();
+    await showTabHost({ answered: false });
+    expect(server.inFlight()).toBe(1);
     expect(screen.getByTestId('tab-host-title').props.children).toBe('');
+    await waitUntil(() => server.inFlight() === 0, 'the home answer');
+    await waitUntil(
+      () => screen.getByTestId('tab-host-title').props.children === 'Trường Mầm non Hoa Sen',
+      'the school name',
+    );
   });
 
   test.each([

@@ -135,7 +135,7 @@ describe('the month tab', () => {
     expect(screen.queryByTestId('roll-call-month-choice-night')).toBeNull();
     await fireEvent.press(screen.getByTestId('roll-call-month-choice-morning'));
     expect([fill(8), fill(15)]).toEqual(['#FFFFFF', '#F98787']);
-    await settle(300);
+    await settle();
     expect(requestsOf(MONTH)).toHaveLength(1);
   });
 
@@ -197,7 +197,7 @@ describe('the meals tab', () => {
     expect(screen.queryByTestId('roll-call-stat-Phụ sáng')).toBeNull();
     await fireEvent.press(screen.getByTestId('roll-call-eat-choice-noon'));
     expect([fill(3), fill(4)]).toEqual(['#F98787', '#FFFFFF']);
-    await settle(300);
+    await settle();
     expect(requestsOf(EAT)).toHaveLength(1);
   });
 

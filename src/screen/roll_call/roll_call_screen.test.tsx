@@ -72,7 +72,7 @@ describe('the attendance screen', () => {
     await open();
     expect(await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('Điểm danh')).toBeTruthy();
-    await settle(300);
+    await settle();
     expect(requestsOf(DAY_PATH).map((r) => r.query.pageNumber)).toEqual(['1']);
   });
 
@@ -87,7 +87,7 @@ describe('the attendance screen', () => {
     expect(screen.queryByTestId('roll-call-day')).toBeNull();
     await fireEvent.press(screen.getByTestId('roll-call-tab-day'));
     await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 });
-    await settle(100);
+    await settle();
     expect(requestsOf(DAY_PATH).map((r) => r.query.pageNumber)).toEqual(['1', '1']);
   });
 
@@ -165,7 +165,7 @@ describe('the day cards', () => {
     expect(screen.getAllByText(/^Đến trường:/)).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('roll-call-show-all'));
     expect(screen.queryAllByText(/^Đến trường:/)).toHaveLength(0);
-    await settle(100);
+    await settle();
     expect(requestsOf(DAY_PATH)).toHaveLength(1);
   });
 });

@@ -62,7 +62,7 @@ test('one request; taps before the answer move only the highlight; the school pa
   await fireEvent.press(screen.getByTestId('video-tab-0'));
   expect(pages.pages).toHaveLength(1);
   pages.last!.finish();
-  await settle(20);
+  await settle();
   expect(presenter.position).toBe(POSITION_WEB);
   // The tab already shown changes nothing.
   await fireEvent.press(screen.getByTestId('video-tab-0'));
@@ -79,7 +79,7 @@ test('each tab opens its page anew behind the spinner; an empty link shows the p
   expect(presenter.position).toBe(POSITION_LOADING);
   expect(pages.last?.url).toMatch(/\/video\/lumeria-tv\.html$/);
   expect(pages.pages.filter((p) => p.mounted)).toHaveLength(1);
-  await settle(20);
+  await settle();
   expect(asked()).toHaveLength(1);
 });
 

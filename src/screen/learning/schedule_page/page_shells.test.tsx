@@ -95,7 +95,7 @@ describe.each(routes)('$title', ({ title, mount, id, paths, views }) => {
     await fireEvent.press(screen.getByTestId(`${id}-tabs-tab-2`));
     expect(await screen.findByTestId(views[2]!)).toBeTruthy();
     expect(selected(id, 2)).toBe(true);
-    await settle(200);
+    await settle();
     expect(asked()).not.toContain(1);
     expect(screen.queryByTestId(views[0]!)).toBeNull();
   });
@@ -107,7 +107,7 @@ describe.each(routes)('$title', ({ title, mount, id, paths, views }) => {
       await fireEvent.scroll(screen.getByTestId(`${id}-tabs-pager`), {
         nativeEvent: { contentOffset: { x, y: 0 } },
       });
-      await settle(200);
+      await settle();
     };
     await swipe(width);
     expect(selected(id, 1)).toBe(true);
@@ -131,7 +131,7 @@ describe.each(routes)('$title', ({ title, mount, id, paths, views }) => {
     await waitFor(() => expect(asked()).toEqual([0, 1]));
     await fireEvent.press(screen.getByTestId(`${id}-tabs-tab-0`));
     await waitFor(() => expect(asked()).toEqual([0, 1, 0]));
-    await act(() => settle(200));
+    await act(() => settle());
     expect(asked()).toEqual([0, 1, 0]);
   });
 });

@@ -1,0 +1,16 @@
+import { Internal } from '../../data/internal';
+
+/**
+ * What views may read of the app state while they draw: the server's today and picture
+ * links. Everything else reaches a screen through its presenter.
+ */
+
+/** The full picture behind a thumbnail link. */
+export function fullPictureLink(link: string): string {
+  return Internal.instance().deleteLinkThumbBailImage(link);
+}
+
+/** The server's today (the phone's when the server has not said yet). */
+export function serverToday(): Date {
+  return Internal.instance().timeServer ?? new Date();
+}
