@@ -1,4 +1,4 @@
-import type { RouteBuilder } from '../unit/constact/app_navigator';
+import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
 import { placeholderRoute } from './placeholder';
 
 /** Each screen is loaded when its route first opens. */
@@ -6,6 +6,10 @@ export const messageRoutes: Record<string, RouteBuilder> = {
   '/message': placeholderRoute('/message', 'Lời nhắn'),
   '/medicine': placeholderRoute('/medicine', 'Dặn thuốc'),
   '/feedback': placeholderRoute('/feedback', 'Góp ý'),
-  '/add_message': placeholderRoute('/add_message', 'Tạo lời nhắn'),
-  '/add_medicine': placeholderRoute('/add_medicine', 'Tạo dặn thuốc'),
+  '/add_message': lazyRoute(() =>
+    import('../screen/message/create_messages_screen').then((m) => m.createMessageRoute),
+  ),
+  '/add_medicine': lazyRoute(() =>
+    import('../screen/medicine/create_medicine_screen').then((m) => m.createMedicineRoute),
+  ),
 };
