@@ -1,11 +1,16 @@
 import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
-import { placeholderRoute } from './placeholder';
 
 /** Each screen is loaded when its route first opens. */
 export const messageRoutes: Record<string, RouteBuilder> = {
-  '/message': placeholderRoute('/message', 'Lời nhắn'),
-  '/medicine': placeholderRoute('/medicine', 'Dặn thuốc'),
-  '/feedback': placeholderRoute('/feedback', 'Góp ý'),
+  '/message': lazyRoute(() =>
+    import('../screen/message/message_screen').then((m) => m.messageRoute),
+  ),
+  '/medicine': lazyRoute(() =>
+    import('../screen/medicine/medicine_screen').then((m) => m.medicineRoute),
+  ),
+  '/feedback': lazyRoute(() =>
+    import('../screen/feedback/feedback_screen').then((m) => m.feedbackRoute),
+  ),
   '/add_message': lazyRoute(() =>
     import('../screen/message/create_messages_screen').then((m) => m.createMessageRoute),
   ),

@@ -76,6 +76,16 @@ export abstract class RequestPresenter<
     return this.pages.held?.items ?? [];
   }
 
+  /** The held list's items; undefined before the first page. */
+  get heldItems(): I[] | undefined {
+    return this.pages.held?.items;
+  }
+
+  /** The list's back arrow. */
+  leave(): void {
+    this.context.navigator.pop();
+  }
+
   /** The paged load the list runs on every build. */
   protected loadPage(): Promise<RestResponse<P>> {
     return this.pages.load();
