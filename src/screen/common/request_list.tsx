@@ -16,7 +16,7 @@ import { ListLoading } from '../../unit/widget/list_loading';
 import { Loading } from '../../unit/widget/loading';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
-import { SlideAction } from '../../unit/widget/slide_action';
+import { SlideAction, useRowPressAllowed } from '../../unit/widget/slide_action';
 import type { SlidableController } from '../../unit/widget/slidable_controller';
 import { EnterRow, useNoInternetDialog } from './request_thread';
 
@@ -73,15 +73,10 @@ export function ChipsAndTime({
   );
 }
 
-function WithdrawAction({ onPress }: { onPress: () => void }) {
+function WithdrawAction({ onPress, testID }: { onPress: () => void; testID: string }) {
   const side = MyScreen.instance().setWidth(30);
   return (
-    <Pressable
-      testID="request-withdraw"
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.withdraw}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.withdraw}>
       <View style={[styles.withdrawCircle, { width: side, height: side, borderRadius: side / 2 }]}>
         {new MyImage().getImageSVG({
           url: 'assets/ic_delete.svg',
@@ -167,6 +162,33 @@ export function RequestList<I extends RequestItem>(props: RequestListProps<I>) {
   );
 }
 
+function Row({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const pressAllowed = useRowPressAllowed();
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => {
+          if (pressAllowed()) onPress();
+        }}
+        style={[styles.row, { padding: size.padding_10, gap: size.padding_10 }]}
+      >
+        {children}
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
 function Rows<I extends RequestItem>({
   presenter,
   items,
@@ -205,23 +227,15 @@ function Rows<I extends RequestItem>({
       renderItem={({ item, index }) => {
         const key = keyOf(item);
         const row = (
-          <View>
-            <Pressable
-              testID={`${testID}-row-${key}`}
-              accessibilityRole="button"
-              onPress={() => onOpen(item)}
-              style={[styles.row, { padding: size.padding_10, gap: size.padding_10 }]}
-            >
-              <ItemIcon
-                icon={icon}
-                colorBadge={RED}
-                isShowBadge={presenter.showNotification(index)}
-              />
-              <View style={styles.fill}>{lines(item, index)}</View>
-              {withBar ? <RightBar /> : null}
-            </Pressable>
-            <View style={styles.divider} />
-          </View>
+          <Row testID={`${testID}-row-${key}`} onPress={() => onOpen(item)}>
+            <ItemIcon
+              icon={icon}
+              colorBadge={RED}
+              isShowBadge={presenter.showNotification(index)}
+            />
+            <View style={styles.fill}>{lines(item, index)}</View>
+            {withBar ? <RightBar /> : null}
+          </Row>
         );
         const slid =
           onWithdraw && presenter.slidableController ? (
@@ -232,6 +246,7 @@ function Rows<I extends RequestItem>({
               extentRatio={0.2}
               action={(close) => (
                 <WithdrawAction
+                  testID={`${testID}-withdraw-${key}`}
                   onPress={() => {
                     close();
                     if (!item.confirmStatus) onWithdraw(item);
@@ -275,7 +290,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     flex: 1,
-    backgroundColor: '#00FFFFFF',
+    backgroundColor: 'transparent',
   },
   withdrawCircle: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
 });

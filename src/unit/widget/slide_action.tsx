@@ -1,5 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { SlidableController } from './slidable_controller';
 
@@ -16,6 +24,22 @@ export interface SlideActionProps {
   children: ReactNode;
 }
 
+const SlideGuard = createContext<() => boolean>(() => true);
+
+/**
+ * Whether a press of the row is a press: a browser still reports the click that ends a
+ * slide, which must not open the row.
+ */
+export function useRowPressAllowed(): () => boolean {
+  return useContext(SlideGuard);
+}
+
+// A mouse drag would otherwise select the row's text, which ends the slide.
+const NO_SELECT = { userSelect: 'none' } as unknown as ViewStyle;
+
+/** A press this soon after a slide belongs to the slide. */
+const AFTER_SLIDE_MS = 400;
+
 /**
  * A list row that slides left to show one action on its right edge, drawer style. Rows
  * sharing a controller keep at most one open.
@@ -30,7 +54,7 @@ export function SlideAction({
 }: SlideActionProps) {
   const [width, setWidth] = useState(0);
   const x = useRef(new Animated.Value(0)).current;
-  const state = useRef({ open: false, extent: 0, enabled });
+  const state = useRef({ open: false, extent: 0, enabled, slidAt: 0 });
   state.current.extent = width * extentRatio;
   state.current.enabled = enabled;
 
@@ -51,13 +75,17 @@ export function SlideAction({
       move(-state.current.extent);
     };
     const settle = (dx: number) => {
+      state.current.slidAt = Date.now();
       const from = state.current.open ? -state.current.extent : 0;
       if (from + dx < -state.current.extent / 2) open();
       else close();
     };
+    const horizontal = (g: { dx: number; dy: number }) =>
+      state.current.enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
+    // Taken in the capture phase: the row's own press gives way to a slide.
     const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        state.current.enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
+      onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
       onPanResponderMove: (_e, g) => {
         const from = state.current.open ? -state.current.extent : 0;
         x.setValue(Math.max(-state.current.extent, Math.min(0, from + g.dx)));
@@ -65,7 +93,8 @@ export function SlideAction({
       onPanResponderRelease: (_e, g) => settle(g.dx),
       onPanResponderTerminate: (_e, g) => settle(g.dx),
     });
-    return { close, pan: responder.panHandlers };
+    const pressAllowed = () => Date.now() - state.current.slidAt > AFTER_SLIDE_MS;
+    return { close, pressAllowed, pan: responder.panHandlers };
   }, [controller, itemKey, x]);
 
   useEffect(() => () => controller.closed(itemKey), [controller, itemKey]);
@@ -77,8 +106,8 @@ export function SlideAction({
           {action(handlers.close)}
         </View>
       ) : null}
-      <Animated.View {...handlers.pan} style={{ transform: [{ translateX: x }] }}>
-        {children}
+      <Animated.View {...handlers.pan} style={[NO_SELECT, { transform: [{ translateX: x }] }]}>
+        <SlideGuard.Provider value={handlers.pressAllowed}>{children}</SlideGuard.Provider>
       </Animated.View>
     </View>
   );
@@ -91,7 +120,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     right: 0,
-    backgroundColor: '#00FFFFFF',
+    backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
   },
