@@ -29,7 +29,9 @@ export function FeedbackScreen() {
         };
         return (
           <>
-            <Text style={style}>{item.title}</Text>
+            <Text testID="request-row-title" style={style}>
+              {item.title}
+            </Text>
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"

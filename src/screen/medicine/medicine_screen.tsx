@@ -28,6 +28,7 @@ export function MedicineScreen() {
         return (
           <>
             <Text
+              testID="request-row-title"
               numberOfLines={1}
               style={{ color: palette.black, fontSize: size.font_13, fontWeight }}
             >

@@ -23,6 +23,7 @@ export function MessageScreen() {
       lines={(item, index) => (
         <>
           <Text
+            testID="request-row-title"
             numberOfLines={2}
             ellipsizeMode="tail"
             style={{

@@ -161,7 +161,8 @@ describe.each(features.filter((f) => f.withdraw))('withdrawing from the $name li
     expect((twin as { content: string }).content).toBe((item as { content: string }).content);
     p.isDelete = true;
     const response = await w.run(p, item);
-    expect([response.status, p.isDelete, p.items.includes(item), p.items.includes(twin)]).toEqual([
+    const held: unknown[] = p.items;
+    expect([response.status, p.isDelete, held.includes(item), held.includes(twin)]).toEqual([
       200,
       false,
       false,
