@@ -90,7 +90,8 @@ test('a refused message keeps its text, and back asks before leaving', async ({ 
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('form-content')).toHaveValue('Nội dung thử');
 
-  await page.getByTestId('create-message-bar-back').click();
+  // The browser's back asks as the arrow does.
+  await page.goBack();
   await expect(page.getByText('Bạn có muốn thoát không ?')).toBeVisible();
   await page.getByText('Không', { exact: true }).click();
   await expect(page.getByTestId('form-content')).toHaveValue('Nội dung thử');

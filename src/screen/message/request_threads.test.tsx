@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { envelope, type StandIn } from '../../../server/src/server';
@@ -126,7 +126,7 @@ describe.each(threads)('the $name thread', (t) => {
       status: 500,
       body: envelope(null, 'Lỗi máy chủ'),
     });
-    presenter.refresh();
+    await act(async () => presenter.refresh());
     expect(await screen.findByText(t.failure('Lỗi máy chủ'))).toBeTruthy();
     expect(screen.getByTestId(`detail-${t.name}-list`)).toBeTruthy();
   });

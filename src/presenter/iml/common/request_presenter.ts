@@ -18,8 +18,6 @@ export const TEXT_REQUIRED = 'Vui lòng không để trống';
 export const TEXT_PICTURE_FAILED = 'Không đọc được ảnh đã chọn, vui lòng chọn lại ảnh.';
 export const TEXT_REVOKED = 'Xoá thành công';
 export const MAX_PICTURES = 3;
-/** Shown by pickers that can tell the parent about the limit. */
-export const TEXT_PICTURE_LIMIT = 'Chỉ được chon 3 ảnh';
 
 /** What the list side reads of a row. */
 export interface RequestItem {
