@@ -204,18 +204,49 @@ describe.each(features.filter((f) => f.withdraw))('withdrawing from the $name li
 
 describe('row helpers', () => {
   test('time, weight and the unconfirmed dot; a read mark turns the row normal', async () => {
+    const row = { content: 'Cô ơi', replyNumber: 0, pictureNumber: 0, parentUnread: false };
+    server.setAnswer('GET', 'mob/parent/message', {
+      body: envelope({
+        messageList: [
+          { ...row, id: 1, createdDate: '2026-12-03 08:05:00', confirmStatus: false },
+          { ...row, id: 2, createdDate: '2026-12-02 17:40:00', confirmStatus: true },
+        ],
+        lastPage: true,
+      }),
+    });
     const p = new MessagePresenter(context());
     await p.getMessageList();
     const first = p.items[0]!;
-    expect(p.getTimeSend(0)).toMatch(/^\d{2}:\d{2}-\d{2}\/\d{2}$/);
-    expect([first.isSee, p.setFontWeight(0), first.confirmStatus, p.showNotification(0)]).toEqual([
-      false,
-      '700',
-      false,
-      true,
-    ]);
-    expect(p.showNotification(1)).toBe(false);
+    expect([
+      p.getTimeSend(0),
+      p.setFontWeight(0),
+      p.showNotification(0),
+      p.showNotification(1),
+    ]).toEqual(['08:05-03/12', '700', true, false]);
     first.setIsSee(false);
     expect(p.setFontWeight(0)).toBe('400');
+  });
+});
+
+describe('the end of the list', () => {
+  test('asks for a build only while a further page may come and none is on its way', async () => {
+    const p = new MessagePresenter(context());
+    const builds = () => p.buildVersion;
+    p.scrollController.onScroll(500, 500);
+    expect(builds()).toBe(0);
+    await p.getMessageList();
+    p.scrollController.onScroll(200, 500);
+    expect(builds()).toBe(0);
+    p.scrollController.onScroll(500, 500);
+    expect(builds()).toBe(1);
+    const pending = p.getMessageList();
+    p.scrollController.onScroll(500, 500);
+    expect(builds()).toBe(1);
+    await pending;
+    p.notifyListeners();
+    await p.getMessageList();
+    expect(p.messageDataApi?.lastPage).toBe(true);
+    p.scrollController.onScroll(900, 900);
+    expect(builds()).toBe(2);
   });
 });
