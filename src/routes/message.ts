@@ -1,11 +1,20 @@
-import type { RouteBuilder } from '../unit/constact/app_navigator';
-import { placeholderRoute } from './placeholder';
+import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
 
 /** Each screen is loaded when its route first opens. */
 export const messageRoutes: Record<string, RouteBuilder> = {
-  '/message': placeholderRoute('/message', 'Lời nhắn'),
-  '/medicine': placeholderRoute('/medicine', 'Dặn thuốc'),
-  '/feedback': placeholderRoute('/feedback', 'Góp ý'),
-  '/add_message': placeholderRoute('/add_message', 'Tạo lời nhắn'),
-  '/add_medicine': placeholderRoute('/add_medicine', 'Tạo dặn thuốc'),
+  '/message': lazyRoute(() =>
+    import('../screen/message/message_screen').then((m) => m.messageRoute),
+  ),
+  '/medicine': lazyRoute(() =>
+    import('../screen/medicine/medicine_screen').then((m) => m.medicineRoute),
+  ),
+  '/feedback': lazyRoute(() =>
+    import('../screen/feedback/feedback_screen').then((m) => m.feedbackRoute),
+  ),
+  '/add_message': lazyRoute(() =>
+    import('../screen/message/create_messages_screen').then((m) => m.createMessageRoute),
+  ),
+  '/add_medicine': lazyRoute(() =>
+    import('../screen/medicine/create_medicine_screen').then((m) => m.createMedicineRoute),
+  ),
 };

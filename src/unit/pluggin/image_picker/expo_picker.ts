@@ -1,5 +1,5 @@
 import { errorMessage } from '../file_system/types';
-import type { ImagePicker, PickOutcome } from './types';
+import type { ImagePicker, PickManyOutcome, PickOutcome } from './types';
 
 type ExpoImagePicker = typeof import('expo-image-picker');
 
@@ -37,6 +37,22 @@ export function expoImagePicker(
             selectionLimit: 1,
           }),
         );
+      } catch (error) {
+        return { kind: 'failed', message: errorMessage(error) };
+      }
+    },
+    async pickManyFromGallery(limit): Promise<PickManyOutcome> {
+      try {
+        const result = await picker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsMultipleSelection: true,
+          selectionLimit: limit,
+          orderedSelection: true,
+        });
+        if (result.canceled || result.assets.length === 0) return { kind: 'cancelled' };
+        // A browser's file input knows no limit: the first ones chosen are kept.
+        const pictures = result.assets.slice(0, limit).map((asset) => ({ uri: asset.uri }));
+        return { kind: 'picked', pictures };
       } catch (error) {
         return { kind: 'failed', message: errorMessage(error) };
       }

@@ -1,0 +1,296 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { RequestItem, RequestPresenter } from '../../presenter/iml/common/request_presenter';
+import type { RestResponse } from '../../unit/constact/rest_response';
+import { size } from '../../unit/constact/size';
+import { palette } from '../../unit/constact/theme';
+import { BackAppBar } from '../../unit/widget/back_app_bar';
+import { useBuildLoad, useFailureDialog } from '../../unit/widget/build_load';
+import { ItemCounterStatus } from '../../unit/widget/item_counter_status';
+import { ItemIcon } from '../../unit/widget/item_icon';
+import { ListEmpty } from '../../unit/widget/list_empty';
+import { ListLoading } from '../../unit/widget/list_loading';
+import { Loading } from '../../unit/widget/loading';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { SlideAction, useRowPressAllowed } from '../../unit/widget/slide_action';
+import type { SlidableController } from '../../unit/widget/slidable_controller';
+import { EnterRow, useNoInternetDialog } from './request_thread';
+
+const RED = '#F98787';
+const CHIP = '#E4ECFF';
+const TIME_BLUE = '#6F95EC';
+export const DARK_TEXT = '#464646';
+
+function RightBar() {
+  const screen = MyScreen.instance();
+  return (
+    <View style={{ width: screen.setWidth(3), height: screen.setWidth(30) }}>
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="request-row-bar" x1="0" y1="1" x2="0" y2="0">
+            <Stop offset="0" stopColor="#B4F2DF" />
+            <Stop offset="1" stopColor="#4ED7E1" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" rx="1.5" fill="url(#request-row-bar)" />
+      </Svg>
+    </View>
+  );
+}
+
+/** The reply and picture counts on the left, the time on the right. */
+export function ChipsAndTime({
+  replies,
+  pictures,
+  time,
+}: {
+  replies: number;
+  pictures: number;
+  time: string;
+}) {
+  return (
+    <View style={[styles.footer, { marginTop: size.padding_10 }]}>
+      <View style={styles.chips}>
+        <ItemCounterStatus
+          icon="assets/feedback.svg"
+          text={`+${replies}`}
+          isShow={replies !== 0}
+          color={CHIP}
+        />
+        <ItemCounterStatus
+          icon="assets/ic_picture.svg"
+          text={`+${pictures}`}
+          isShow={pictures !== 0}
+          color={CHIP}
+        />
+      </View>
+      <Text style={{ color: TIME_BLUE, fontSize: size.font_11 }}>{time}</Text>
+    </View>
+  );
+}
+
+function WithdrawAction({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const side = MyScreen.instance().setWidth(30);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.withdraw}>
+      <View style={[styles.withdrawCircle, { width: side, height: side, borderRadius: side / 2 }]}>
+        {new MyImage().getImageSVG({
+          url: 'assets/ic_delete.svg',
+          width: side * 0.55,
+          height: side * 0.55,
+        })}
+      </View>
+      <Text style={{ color: RED, fontSize: size.font_11 }}>Thu hồi</Text>
+    </Pressable>
+  );
+}
+
+export interface RequestListProps<I extends RequestItem> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  presenter: RequestPresenter<I, any> & {
+    scrollController?: { onScroll(offset: number, maxExtent: number): void };
+    slidableController?: SlidableController;
+  };
+  load: () => Promise<RestResponse>;
+  title: string;
+  icon: string;
+  /** Messages: the answer's message; the others: the no-internet text. */
+  failure: 'rest' | 'noInternet';
+  /** How long each row takes to come in when the list first shows. */
+  enterMs: number;
+  keyOf: (item: I) => string;
+  /** The lines of a row between its icon and its right edge. */
+  lines: (item: I, index: number) => ReactNode;
+  withBar: boolean;
+  /** Messages and medicine: "Thu hồi" on unconfirmed rows. */
+  onWithdraw?: (item: I) => void;
+  onOpen: (item: I) => void;
+  onCreate: () => void;
+  testID: string;
+}
+
+/** A list of the parent's requests, page by page, with pull to refresh. */
+export function RequestList<I extends RequestItem>(props: RequestListProps<I>) {
+  const { presenter, load, failure, testID } = props;
+  const { response, builds } = useBuildLoad(presenter, load);
+  const quiet = presenter.isLoading;
+  useFailureDialog(response, {
+    onRetry: () => void presenter.refresh(),
+    quiet: quiet || failure !== 'rest',
+  });
+  useNoInternetDialog(response, () => void presenter.refresh(), quiet || failure !== 'noInternet');
+
+  const plus = (
+    <Pressable
+      testID={`${testID}-add`}
+      accessibilityRole="button"
+      accessibilityLabel="Thêm mới"
+      hitSlop={size.padding_10}
+      onPress={props.onCreate}
+    >
+      <MaterialIcons name="add" size={24} color={palette.darkGrey} />
+    </Pressable>
+  );
+  let body: ReactNode;
+  const held = presenter.heldItems;
+  if (presenter.isLoading) body = <ListLoading />;
+  else if (!held) body = <View testID={`${testID}-none`} style={styles.fill} />;
+  else if (held.length === 0)
+    body = (
+      <View testID={`${testID}-empty`} style={[styles.fill, styles.centre]}>
+        <ListEmpty />
+      </View>
+    );
+  else body = <Rows {...props} items={held} builds={builds} />;
+  return (
+    <View testID={testID} style={styles.page}>
+      <BackAppBar
+        title={props.title}
+        onBack={() => presenter.leave()}
+        right={plus}
+        testID={`${testID}-bar`}
+      />
+      <View style={styles.fill}>
+        {body}
+        {presenter.isDelete ? <Loading /> : null}
+      </View>
+    </View>
+  );
+}
+
+function Row({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const pressAllowed = useRowPressAllowed();
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => {
+          if (pressAllowed()) onPress();
+        }}
+        style={[styles.row, { padding: size.padding_10, gap: size.padding_10 }]}
+      >
+        {children}
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function Rows<I extends RequestItem>({
+  presenter,
+  items,
+  builds,
+  icon,
+  enterMs,
+  keyOf,
+  lines,
+  withBar,
+  onWithdraw,
+  onOpen,
+  testID,
+}: RequestListProps<I> & { items: I[]; builds: number }) {
+  const screen = MyScreen.instance();
+  // Only the rows there when the list first shows come in with the animation.
+  const [entering] = useState(() => new Set(items.map(keyOf)));
+  return (
+    <FlatList
+      testID={`${testID}-list`}
+      data={items}
+      extraData={builds + presenter.changeVersion}
+      keyExtractor={keyOf}
+      style={{ marginTop: size.padding_8 }}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={() => void presenter.refresh()} />
+      }
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        presenter.scrollController?.onScroll(
+          contentOffset.y,
+          contentSize.height - layoutMeasurement.height,
+        );
+      }}
+      renderItem={({ item, index }) => {
+        const key = keyOf(item);
+        const row = (
+          <Row testID={`${testID}-row-${key}`} onPress={() => onOpen(item)}>
+            <ItemIcon
+              icon={icon}
+              colorBadge={RED}
+              isShowBadge={presenter.showNotification(index)}
+            />
+            <View style={styles.fill}>{lines(item, index)}</View>
+            {withBar ? <RightBar /> : null}
+          </Row>
+        );
+        const slid =
+          onWithdraw && presenter.slidableController ? (
+            <SlideAction
+              controller={presenter.slidableController}
+              itemKey={key}
+              enabled={!item.confirmStatus}
+              extentRatio={0.2}
+              action={(close) => (
+                <WithdrawAction
+                  testID={`${testID}-withdraw-${key}`}
+                  onPress={() => {
+                    close();
+                    if (!item.confirmStatus) onWithdraw(item);
+                  }}
+                />
+              )}
+            >
+              {row}
+            </SlideAction>
+          ) : (
+            row
+          );
+        return entering.has(key) ? (
+          <EnterRow index={index} duration={enterMs}>
+            {slid}
+          </EnterRow>
+        ) : (
+          slid
+        );
+      }}
+      contentContainerStyle={{ paddingBottom: screen.setHeight(20) }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  divider: {
+    height: 0.5,
+    marginVertical: 4.75,
+    marginLeft: 80,
+    marginRight: 5,
+    backgroundColor: '#78A1FF',
+  },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chips: { flexDirection: 'row', alignItems: 'center' },
+  withdraw: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 1,
+    backgroundColor: 'transparent',
+  },
+  withdrawCircle: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+import { Text, View } from 'react-native';
+
+import { MedicinePresenter } from '../../presenter/iml/medicine/medicine_presenter';
+import type { RouteSpec } from '../../unit/constact/app_navigator';
+import { size } from '../../unit/constact/size';
+import { palette } from '../../unit/constact/theme';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+import { ChipsAndTime, DARK_TEXT, RequestList } from '../common/request_list';
+import { detailMedicinePage } from './detail_medicine_screen';
+
+const DISEASE_RED = '#F98787';
+
+/** "/medicine": the parent's medicine requests. */
+export function MedicineScreen() {
+  const presenter = usePresenter(MedicinePresenter);
+  return (
+    <RequestList
+      presenter={presenter}
+      load={() => presenter.getMedicineList()}
+      title="Dặn thuốc"
+      icon="assets/ic_medicine.svg"
+      failure="noInternet"
+      enterMs={100}
+      keyOf={(item) => String(item.idMedicine)}
+      withBar
+      lines={(item, index) => {
+        const fontWeight = presenter.setFontWeight(index);
+        return (
+          <>
+            <Text
+              testID="request-row-title"
+              numberOfLines={1}
+              style={{ color: palette.black, fontSize: size.font_13, fontWeight }}
+            >
+              Tên bệnh: <Text style={{ color: DISEASE_RED }}>{item.nameSick}</Text>
+            </Text>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={{ fontSize: size.font_13, fontWeight }}
+            >
+              {item.content}
+            </Text>
+            <View style={{ marginVertical: size.padding_5 }}>
+              <Text style={{ color: DARK_TEXT, fontSize: size.font_11 }}>
+                Thời gian uống: <Text style={{ color: palette.blue }}>{item.timeMedicine}</Text>
+              </Text>
+            </View>
+            <ChipsAndTime
+              replies={item.replyNumber}
+              pictures={item.pictureNumber}
+              time={presenter.getTimeSend(index)}
+            />
+          </>
+        );
+      }}
+      onWithdraw={(item) => void presenter.onWithdraw(item)}
+      onOpen={(item) => void presenter.openItem(item, detailMedicinePage)}
+      onCreate={() => void presenter.openCreate()}
+      testID="medicine-list"
+    />
+  );
+}
+
+export const medicineRoute: RouteSpec = {
+  screen: MedicineScreen,
+  create: (context) => new MedicinePresenter(context),
+};

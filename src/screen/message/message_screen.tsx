@@ -1,0 +1,55 @@
+import { Text } from 'react-native';
+
+import { MessagePresenter } from '../../presenter/iml/message/message_presenter';
+import type { RouteSpec } from '../../unit/constact/app_navigator';
+import { size } from '../../unit/constact/size';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+import { ChipsAndTime, DARK_TEXT, RequestList } from '../common/request_list';
+import { detailMessagePage } from './detail_messages_screen';
+
+/** "/message": the parent's messages to the teachers. */
+export function MessageScreen() {
+  const presenter = usePresenter(MessagePresenter);
+  return (
+    <RequestList
+      presenter={presenter}
+      load={() => presenter.getMessageList()}
+      title="Lời nhắn"
+      icon="assets/ic_feedback.svg"
+      failure="rest"
+      enterMs={100}
+      keyOf={(item) => String(item.idMess)}
+      withBar
+      lines={(item, index) => (
+        <>
+          <Text
+            testID="request-row-title"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={{
+              color: DARK_TEXT,
+              fontSize: size.font_13,
+              fontWeight: presenter.setFontWeight(index),
+            }}
+          >
+            {item.content}
+          </Text>
+          <ChipsAndTime
+            replies={item.replyNumber}
+            pictures={item.pictureNumber}
+            time={presenter.getTimeSend(index)}
+          />
+        </>
+      )}
+      onWithdraw={(item) => void presenter.onWithdraw(item)}
+      onOpen={(item) => void presenter.openItem(item, detailMessagePage)}
+      onCreate={() => void presenter.openCreate()}
+      testID="message-list"
+    />
+  );
+}
+
+export const messageRoute: RouteSpec = {
+  screen: MessageScreen,
+  create: (context) => new MessagePresenter(context),
+};
