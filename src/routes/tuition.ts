@@ -3,6 +3,8 @@ import { placeholderRoute } from './placeholder';
 
 /** Each screen is loaded when its route first opens. */
 export const tuitionRoutes: Record<string, RouteBuilder> = {
-  '/tuition': lazyRoute(() => import('../screen/tuition/tuition_child_screen').then((m) => m.tuitionRoute)),
+  '/tuition': lazyRoute(() =>
+    import('../screen/tuition/tuition_child_screen').then((m) => m.tuitionRoute),
+  ),
   '/addWaller': placeholderRoute('/addWaller', 'Nạp tiền'),
 };

@@ -77,7 +77,11 @@ export function tuitionRoutes(r: RouteTable): void {
   r.route('GET', `${F}kids-package`, (req, ctx) => {
     const year = yearOf(req);
     const kind = req.query.discountStatus;
-    if (year === undefined || kind === undefined || !['', 'discountYes', 'discountNo'].includes(kind)) {
+    if (
+      year === undefined ||
+      kind === undefined ||
+      !['', 'discountYes', 'discountNo'].includes(kind)
+    ) {
       return ctx.fail(400, texts.badRequest);
     }
     const months = sample(ctx)
@@ -153,7 +157,8 @@ export function tuitionRoutes(r: RouteTable): void {
 
   r.route('POST', `${F}wallet-parent/history`, (req, ctx) => {
     const parts = req.parts ?? [];
-    const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.value;
+    const field = (name: string) =>
+      parts.find((p) => p.name === name && p.filename === undefined)?.value;
     const money = field('money') ?? '';
     const date = field('date') ?? '';
     const description = field('description') ?? '';

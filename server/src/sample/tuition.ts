@@ -152,15 +152,17 @@ function seedMonths(scale: number, base: number): SampleMonth[] {
   let id = base;
   // The school year began in September 2025.
   for (const m of [9, 10, 11, 12]) {
-    months.push(month(++id, 2025, m, payLines(m, 'full', scale), refundLines('full', m % 3 + 1)));
+    months.push(month(++id, 2025, m, payLines(m, 'full', scale), refundLines('full', (m % 3) + 1)));
   }
   for (let m = 1; m <= 12; m++) {
     if (m === 7) {
       // Summer: the school only pays back.
-      months.push(month(++id, 2026, m, undefined, [
-        ...refundLines('part', 6),
-        line('Hoàn phí năng khiếu hè', 'out', 'Khoá', 600_000, 1, 'none'),
-      ]));
+      months.push(
+        month(++id, 2026, m, undefined, [
+          ...refundLines('part', 6),
+          line('Hoàn phí năng khiếu hè', 'out', 'Khoá', 600_000, 1, 'none'),
+        ]),
+      );
     } else if (m === 8) {
       months.push(month(++id, 2026, m, payLines(m, 'full', scale), undefined));
     } else if (m === 11) {
@@ -170,7 +172,9 @@ function seedMonths(scale: number, base: number): SampleMonth[] {
     } else if (m === 12) {
       months.push(month(++id, 2026, m, payLines(m, 'none', scale), refundLines('none', 1)));
     } else {
-      months.push(month(++id, 2026, m, payLines(m, 'full', scale), refundLines('full', (m % 4) + 1)));
+      months.push(
+        month(++id, 2026, m, payLines(m, 'full', scale), refundLines('full', (m % 4) + 1)),
+      );
     }
   }
   return months;
@@ -212,10 +216,46 @@ function seedFees(scale: number): SampleFeeMonth[] {
         m === 7
           ? []
           : [
-              fee('Học phí', 'Tháng', 3_500_000 * scale, 1, { number: 10, type: 'percent' }, 'in', `${m === 12 ? 31 : 30}/${String(m).padStart(2, '0')}/${year}`, 'Giảm 10% cho con thứ hai'),
-              fee('Tiền ăn bán trú', 'Ngày', 35_000, 22, { number: 0, type: 'money' }, 'in', '', ''),
-              fee('Năng khiếu vẽ', 'Buổi', 120_000, 8, { number: 200_000 }, 'in', '', 'Học vào chiều thứ Ba và thứ Năm'),
-              fee('Hoàn tiền ăn ngày nghỉ', 'Ngày', 35_000, 2, { number: 0, type: 'money' }, 'out', '', 'Nghỉ có phép'),
+              fee(
+                'Học phí',
+                'Tháng',
+                3_500_000 * scale,
+                1,
+                { number: 10, type: 'percent' },
+                'in',
+                `${m === 12 ? 31 : 30}/${String(m).padStart(2, '0')}/${year}`,
+                'Giảm 10% cho con thứ hai',
+              ),
+              fee(
+                'Tiền ăn bán trú',
+                'Ngày',
+                35_000,
+                22,
+                { number: 0, type: 'money' },
+                'in',
+                '',
+                '',
+              ),
+              fee(
+                'Năng khiếu vẽ',
+                'Buổi',
+                120_000,
+                8,
+                { number: 200_000 },
+                'in',
+                '',
+                'Học vào chiều thứ Ba và thứ Năm',
+              ),
+              fee(
+                'Hoàn tiền ăn ngày nghỉ',
+                'Ngày',
+                35_000,
+                2,
+                { number: 0, type: 'money' },
+                'out',
+                '',
+                'Nghỉ có phép',
+              ),
             ];
       out.push({ year, month: `Tháng ${m}/${year}`, items });
     }

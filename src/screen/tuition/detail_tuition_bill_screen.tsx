@@ -22,7 +22,15 @@ const STATUS_COLOR: Record<StatusTone, string> = {
 };
 
 /** A blue bar with the back arrow and a white title, as the tuition pages have it. */
-export function TuitionAppBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
+export function TuitionAppBar({
+  title,
+  onBack,
+  testID,
+}: {
+  title: string;
+  onBack: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.bar}>
       <BackAppBar title={title} onBack={onBack} light testID={testID} />
@@ -62,7 +70,10 @@ export function DetailTuitionBillScreen() {
           <LabelRow
             label="Tình trạng"
             value={
-              <Text testID="detail-bill-status" style={{ color: STATUS_COLOR[status.tone], fontSize: size.font_15 }}>
+              <Text
+                testID="detail-bill-status"
+                style={{ color: STATUS_COLOR[status.tone], fontSize: size.font_15 }}
+              >
                 {status.text}
               </Text>
             }

@@ -41,14 +41,21 @@ export function DetailTuitionRevenueScreen() {
         <LabelRow label="Đơn giá" value={textVND(detail.price)} />
         <LabelRow label="Giảm giá" value={detail.discountText} />
         <LabelRow label="Sau giảm giá" value={textVND(detail.discountPrice)} />
-        <LabelRow label="Thời gian hết hạn" value={detail.expireDate === '' ? TEXT_NO_EXPIRY : detail.expireDate} />
+        <LabelRow
+          label="Thời gian hết hạn"
+          value={detail.expireDate === '' ? TEXT_NO_EXPIRY : detail.expireDate}
+        />
         <LabelRow label="Ghi chú" value={detail.note} />
       </ScrollView>
     );
   }
   return (
     <View testID="detail-revenue" style={styles.page}>
-      <TuitionAppBar title="Chi tiết" onBack={() => presenter.close()} testID="detail-revenue-bar" />
+      <TuitionAppBar
+        title="Chi tiết"
+        onBack={() => presenter.close()}
+        testID="detail-revenue-bar"
+      />
       {body}
     </View>
   );

@@ -66,7 +66,9 @@ export function DiaLogSelectionYear({ year, close }: { year: number; close: Dial
           },
         ]}
       >
-        <Text style={{ color: TUITION.accent, fontSize: size.font_15, fontWeight: '600' }}>{TITLE}</Text>
+        <Text style={{ color: TUITION.accent, fontSize: size.font_15, fontWeight: '600' }}>
+          {TITLE}
+        </Text>
       </Pressable>
     </View>
   );
@@ -79,7 +81,12 @@ export function showYearDialog(year: number): Promise<number | undefined> {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, overflow: 'hidden' },
-  band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
   title: { color: palette.white, fontWeight: '600' },
   choose: { borderWidth: 1, borderColor: TUITION.accent, alignItems: 'center' },
 });

@@ -58,7 +58,15 @@ function Settlement({ paid, remain, pays }: { paid: number; remain: number; pays
 }
 
 /** A label in dark grey and an amount in blue on one line, shrinking to fit. */
-function LabelAmount({ label, amount, dot }: { label: string; amount: string; dot?: string | null }) {
+function LabelAmount({
+  label,
+  amount,
+  dot,
+}: {
+  label: string;
+  amount: string;
+  dot?: string | null;
+}) {
   return (
     <View style={styles.rowCentre}>
       {dot === null ? null : <Dot color={dot} />}
@@ -76,13 +84,18 @@ function SideSummary({ side }: { side: BillInOutTuitionModel }) {
   return (
     <View
       testID={`side-${side.side}`}
-      style={[styles.summary, { paddingHorizontal: size.padding_5, paddingVertical: size.padding_5 }]}
+      style={[
+        styles.summary,
+        { paddingHorizontal: size.padding_5, paddingVertical: size.padding_5 },
+      ]}
     >
       <View style={styles.third}>
         <Settlement paid={side.moneyPaid} remain={side.moneyRemain} pays={side.isPaySide} />
       </View>
       <View style={styles.third}>
-        {remain ? <LabelAmount label={remain.label} amount={remain.amount} dot={TUITION.orange} /> : null}
+        {remain ? (
+          <LabelAmount label={remain.label} amount={remain.amount} dot={TUITION.orange} />
+        ) : null}
       </View>
       <View style={styles.third}>
         <LabelAmount label={total.label} amount={total.amount} />
@@ -110,7 +123,14 @@ function BillLine({
     >
       <BankCardBadge pays={pays} />
       <View style={[styles.fill, { marginLeft: size.padding_10 }]}>
-        <Text style={{ color: TUITION.accent, fontWeight: '600', textAlign: 'right', fontSize: size.font_15 }}>
+        <Text
+          style={{
+            color: TUITION.accent,
+            fontWeight: '600',
+            textAlign: 'right',
+            fontSize: size.font_15,
+          }}
+        >
           {textVND(line.money)}
         </Text>
         <Text numberOfLines={2} style={{ color: TUITION.dark, fontSize: size.font_14 }}>
@@ -121,7 +141,9 @@ function BillLine({
             <Settlement paid={line.moneyPaid} remain={line.moneyRemain} pays={pays} />
           </View>
           <View style={styles.fill}>
-            {remain ? <LabelAmount label={remain.label} amount={remain.amount} dot={TUITION.orange} /> : null}
+            {remain ? (
+              <LabelAmount label={remain.label} amount={remain.amount} dot={TUITION.orange} />
+            ) : null}
           </View>
         </View>
       </View>
@@ -159,25 +181,38 @@ function MonthHeader({
         >
           <MaterialIcons name="history" size={size.font_20 + 2} color={TUITION.orange} />
         </Pressable>
-        <Text style={{ color: TUITION.orange, fontSize: size.font_14, fontWeight: '600', marginLeft: size.padding_3 }}>
+        <Text
+          style={{
+            color: TUITION.orange,
+            fontSize: size.font_14,
+            fontWeight: '600',
+            marginLeft: size.padding_3,
+          }}
+        >
           {`Tháng ${month.month}/ ${year}`}
         </Text>
       </View>
       <View style={[styles.third, styles.centre]}>
         {labels.open ? (
           <>
-            <Text style={{ color: TUITION.accent, fontSize: size.font_13 }}>{labels.open.label}</Text>
+            <Text style={{ color: TUITION.accent, fontSize: size.font_13 }}>
+              {labels.open.label}
+            </Text>
             <Text style={{ color: TUITION.orange, fontSize: size.font_14, fontWeight: '600' }}>
               {labels.open.amount}
             </Text>
           </>
         ) : (
-          <Text style={{ color: TUITION.green, fontSize: size.font_14, fontWeight: '600' }}>Hoàn thành</Text>
+          <Text style={{ color: TUITION.green, fontSize: size.font_14, fontWeight: '600' }}>
+            Hoàn thành
+          </Text>
         )}
       </View>
       <View style={[styles.third, styles.centre]}>
         <Text style={{ color: TUITION.accent, fontSize: size.font_13 }}>{labels.net.label}</Text>
-        <Text style={{ color: TUITION.orange, fontSize: size.font_14, fontWeight: '600' }}>{labels.net.amount}</Text>
+        <Text style={{ color: TUITION.orange, fontSize: size.font_14, fontWeight: '600' }}>
+          {labels.net.amount}
+        </Text>
       </View>
     </Pressable>
   );
@@ -248,7 +283,11 @@ function ControlRow({ presenter }: { presenter: TuitionChildBillPresenter }) {
         onPress={() => void onTotals()}
         style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
       >
-        {new MyImage().getImageSVG({ url: 'assets/wallet.svg', width: circle * 0.5, height: circle * 0.5 })}
+        {new MyImage().getImageSVG({
+          url: 'assets/wallet.svg',
+          width: circle * 0.5,
+          height: circle * 0.5,
+        })}
       </Pressable>
       <DropDownButton
         testID="bill-filter"
@@ -287,7 +326,9 @@ export function TuitionChildBillScreen() {
         data={presenter.months}
         extraData={presenter.changeVersion}
         keyExtractor={(month, index) => `${month.id}-${index}`}
-        renderItem={({ item, index }) => <MonthGroup presenter={presenter} month={item} index={index} />}
+        renderItem={({ item, index }) => (
+          <MonthGroup presenter={presenter} month={item} index={index} />
+        )}
       />
     );
   }

@@ -2,7 +2,10 @@ import { Fragment } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textVND } from '../../model/iml/tuition/money';
-import type { ItemChildRevenueModel, TuitionRevenueModel } from '../../model/iml/tuition/revenue_model';
+import type {
+  ItemChildRevenueModel,
+  TuitionRevenueModel,
+} from '../../model/iml/tuition/revenue_model';
 import { STATUS_REVENUE_ORDER } from '../../model/iml/tuition/tuition_enums';
 import { TuitionChildRevenuePresenter } from '../../presenter/iml/tuition/tuition_child_revenue_presenter';
 import { size } from '../../unit/constact/size';
@@ -34,7 +37,9 @@ function ItemRow({ item, onPress }: { item: ItemChildRevenueModel; onPress: () =
         <View style={[styles.row, { marginTop: size.padding_3 }]}>
           <View style={[styles.half, styles.row]}>
             <Dot color={TUITION.accent} />
-            <Text style={{ color: TUITION.dark, fontSize: size.font_12, flexShrink: 1 }}>{`Đơn vị: ${item.unit}`}</Text>
+            <Text
+              style={{ color: TUITION.dark, fontSize: size.font_12, flexShrink: 1 }}
+            >{`Đơn vị: ${item.unit}`}</Text>
           </View>
           <View style={[styles.half, styles.row]}>
             <Dot color={TUITION.orange} />
@@ -75,12 +80,17 @@ function MonthGroup({
         onPress={() => presenter.changeShow(index)}
         style={[styles.header, { padding: size.padding_10 }]}
       >
-        <Text style={{ color: TUITION.orange, fontSize: size.font_15, fontWeight: '600' }}>{month.month}</Text>
+        <Text style={{ color: TUITION.orange, fontSize: size.font_15, fontWeight: '600' }}>
+          {month.month}
+        </Text>
       </Pressable>
       {month.isShowAll
         ? month.dataList.map((item, i) => (
             <Fragment key={`${item.id}-${i}`}>
-              <ItemRow item={item} onPress={() => void presenter.openDetail(detailTuitionRevenuePage, item.id)} />
+              <ItemRow
+                item={item}
+                onPress={() => void presenter.openDetail(detailTuitionRevenuePage, item.id)}
+              />
               {i < month.dataList.length - 1 ? <Divider /> : null}
             </Fragment>
           ))
@@ -116,7 +126,9 @@ export function TuitionChildRevenueScreen() {
         data={presenter.months}
         extraData={presenter.changeVersion}
         keyExtractor={(month, index) => `${index}-${month.month}`}
-        renderItem={({ item, index }) => <MonthGroup presenter={presenter} month={item} index={index} />}
+        renderItem={({ item, index }) => (
+          <MonthGroup presenter={presenter} month={item} index={index} />
+        )}
       />
     );
   }

@@ -3,7 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PAGE_TUITION_INDEX, PAGE_TUITION_ORDER, PageTuition } from '../../model/iml/tuition/tuition_enums';
+import {
+  PAGE_TUITION_INDEX,
+  PAGE_TUITION_ORDER,
+  PageTuition,
+} from '../../model/iml/tuition/tuition_enums';
 import { TuitionChildBillPresenter } from '../../presenter/iml/tuition/tuition_child_bill_presenter';
 import { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child_presenter';
 import { TuitionChildRevenuePresenter } from '../../presenter/iml/tuition/tuition_child_revenue_presenter';
@@ -40,10 +44,20 @@ function TabItem({ presenter, page }: { presenter: TuitionChildPresenter; page: 
       <View
         style={[
           styles.tabBox,
-          { borderRadius: size.border_20, paddingVertical: size.padding_6, paddingHorizontal: size.padding_10 },
+          {
+            borderRadius: size.border_20,
+            paddingVertical: size.padding_6,
+            paddingHorizontal: size.padding_10,
+          },
         ]}
       >
-        {selected ? <GradientFill id={`tuition-tab-${index}`} from={TUITION.gradientFrom} to={TUITION.gradientTo} /> : null}
+        {selected ? (
+          <GradientFill
+            id={`tuition-tab-${index}`}
+            from={TUITION.gradientFrom}
+            to={TUITION.gradientTo}
+          />
+        ) : null}
         <Text numberOfLines={1} style={[styles.tabText, { fontSize: size.font_14 }]}>
           {label}
         </Text>
@@ -86,7 +100,10 @@ function usePages(presenter: TuitionChildPresenter): readonly ReactNode[] {
     <PresenterScope key="bill" create={() => new TuitionChildBillPresenter(presenter.context)}>
       <TuitionChildBillScreen />
     </PresenterScope>,
-    <PresenterScope key="revenue" create={() => new TuitionChildRevenuePresenter(presenter.context)}>
+    <PresenterScope
+      key="revenue"
+      create={() => new TuitionChildRevenuePresenter(presenter.context)}
+    >
       <TuitionChildRevenueScreen />
     </PresenterScope>,
     <TuitionWalletPage key="wallet" tuition={presenter} />,

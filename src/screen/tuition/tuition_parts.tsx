@@ -63,11 +63,18 @@ export function BankCardBadge({ pays, dot }: { pays?: boolean; dot?: boolean }) 
   const color = pays ? TUITION.orange : TUITION.accent;
   return (
     <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
-      {new MyImage().getImageSVG({ url: 'assets/Bank_card.svg', width: disc * 0.55, height: disc * 0.55 })}
+      {new MyImage().getImageSVG({
+        url: 'assets/Bank_card.svg',
+        width: disc * 0.55,
+        height: disc * 0.55,
+      })}
       {pays === undefined ? null : (
         <View
           testID={pays ? 'mark-minus' : 'mark-plus'}
-          style={[styles.mark, { width: mark, height: mark, borderRadius: mark / 2, borderColor: color }]}
+          style={[
+            styles.mark,
+            { width: mark, height: mark, borderRadius: mark / 2, borderColor: color },
+          ]}
         >
           <MaterialIcons name={pays ? 'remove' : 'add'} size={mark * 0.8} color={color} />
         </View>
@@ -75,7 +82,11 @@ export function BankCardBadge({ pays, dot }: { pays?: boolean; dot?: boolean }) 
       {dot ? (
         <View
           testID="row-dot"
-          style={[styles.mark, styles.orangeDot, { width: mark * 0.7, height: mark * 0.7, borderRadius: mark }]}
+          style={[
+            styles.mark,
+            styles.orangeDot,
+            { width: mark * 0.7, height: mark * 0.7, borderRadius: mark },
+          ]}
         />
       ) : null}
     </View>
@@ -117,13 +128,23 @@ export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={[styles.rowCentre, { marginTop: size.padding_10, marginBottom: size.padding_5 }]}>
       <Dot color={TUITION.accent} />
-      <Text style={{ color: TUITION.accent, fontSize: size.font_16, fontWeight: '600' }}>{title}</Text>
+      <Text style={{ color: TUITION.accent, fontSize: size.font_16, fontWeight: '600' }}>
+        {title}
+      </Text>
     </View>
   );
 }
 
 /** A label in grey, the value under it, indented, and a divider. */
-export function LabelRow({ label, value, testID }: { label: string; value: ReactNode; testID?: string }) {
+export function LabelRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: ReactNode;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={{ paddingTop: size.padding_7 }}>
       <Text style={{ color: TUITION.grey, fontSize: size.font_13 }}>{label}</Text>

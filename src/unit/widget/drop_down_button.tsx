@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { size } from '../constact/size';
 import { palette } from '../constact/theme';
@@ -53,7 +61,11 @@ export function DropDownButton<T>({
       onPress={() => void open()}
       style={[styles.button, { paddingHorizontal: size.padding_5 }, style]}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color, fontSize: size.font_14 }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.label, { color, fontSize: size.font_14 }]}
+      >
         {labelOf(value)}
       </Text>
       <MaterialIcons name="arrow-drop-down" size={size.font_20 + 4} color={color} />
@@ -79,7 +91,11 @@ function DropDownMenu({
       accessibilityRole="menu"
       style={[
         styles.menu,
-        { width: screen.getWidthDp() * 0.7, maxHeight: screen.getHeightDp() * 0.6, borderRadius: size.border_7 },
+        {
+          width: screen.getWidthDp() * 0.7,
+          maxHeight: screen.getHeightDp() * 0.6,
+          borderRadius: size.border_7,
+        },
       ]}
     >
       <ScrollView>

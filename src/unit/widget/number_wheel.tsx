@@ -81,22 +81,20 @@ export function NumberWheel({
         }}
         style={[styles.row, { height: rowHeight }]}
       >
-        <Text style={[chosen ? styles.chosen : styles.other, { fontSize: chosen ? size.font_18 : size.font_15 }]}>
+        <Text
+          style={[
+            chosen ? styles.chosen : styles.other,
+            { fontSize: chosen ? size.font_18 : size.font_15 },
+          ]}
+        >
           {n}
         </Text>
       </Pressable>,
     );
   }
   return (
-    <View
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      style={{ height: rowHeight * 3 }}
-    >
-      <View
-        pointerEvents="none"
-        style={[styles.band, { top: rowHeight, height: rowHeight }]}
-      />
+    <View testID={testID} accessibilityLabel={accessibilityLabel} style={{ height: rowHeight * 3 }}>
+      <View pointerEvents="none" style={[styles.band, { top: rowHeight, height: rowHeight }]} />
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}

@@ -15,7 +15,10 @@ import { listOf, rest, restPath } from '../rest';
 /** The bills of the finance service. No call turns a 202 into a success. */
 export class ApiBill {
   /** The months of a year, narrowed by the payment filter. */
-  getDataBill(year: number, paidStatus: StatusTuitionBillChild): Promise<RestResponse<TuitionChildModel[]>> {
+  getDataBill(
+    year: number,
+    paidStatus: StatusTuitionBillChild,
+  ): Promise<RestResponse<TuitionChildModel[]>> {
     return rest.get('mob/parent/finance/order', {
       query: { year, paidStatus: STATUS_BILL_VALUE[paidStatus] },
       parse: listOf(TuitionChildModel.fromMap),

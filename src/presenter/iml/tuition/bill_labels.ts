@@ -39,7 +39,11 @@ export function monthHeaderLabels(month: TuitionChildModel): MonthHeaderLabels {
  * The settlement part of a side or a line: settled, part-settled with what was settled,
  * or nothing settled yet.
  */
-export function settlementLabel(paid: number, remain: number, paySide: boolean): { dot: Tone; parts: ToneText[] } {
+export function settlementLabel(
+  paid: number,
+  remain: number,
+  paySide: boolean,
+): { dot: Tone; parts: ToneText[] } {
   if (remain === 0) return { dot: 'done', parts: [{ text: 'Hoàn thành', tone: 'done' }] };
   if (paid !== 0) {
     return {
@@ -54,7 +58,11 @@ export function settlementLabel(paid: number, remain: number, paySide: boolean):
 }
 
 /** "Còn thiếu: " / "Chưa nhận: " with the rest, only when part of the amount is settled. */
-export function remainLabel(money: number, remain: number, paySide: boolean): { label: string; amount: string } | undefined {
+export function remainLabel(
+  money: number,
+  remain: number,
+  paySide: boolean,
+): { label: string; amount: string } | undefined {
   if (remain === 0 || remain === money) return undefined;
   return { label: paySide ? 'Còn thiếu: ' : 'Chưa nhận: ', amount: textVND(remain) };
 }

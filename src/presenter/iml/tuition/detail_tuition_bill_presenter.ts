@@ -54,7 +54,6 @@ export class DetailTuitionBillPresenter extends BaseViewModel {
     return this.loader.isLoading;
   }
 
-
   getData(): Promise<RestResponse<DetailBillTuitionModel>> {
     return this.loader.load();
   }

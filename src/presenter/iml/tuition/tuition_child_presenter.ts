@@ -59,9 +59,13 @@ export class TuitionChildPresenter extends BaseViewModel {
     void this.getCount();
   }
 
+  /** Moves the swiper to `page`; the pager reports only swipes, so the move counts as one. */
   onTapTabBar(page: PageTuition): void {
-    this.swiperIndex = PAGE_TUITION_INDEX[page];
+    const index = PAGE_TUITION_INDEX[page];
+    if (index === this.swiperIndex && page === this.page) return;
+    this.swiperIndex = index;
     this.notifyListeners();
+    this.changePage(index);
   }
 
   /** The swiper settled on `index`. */
