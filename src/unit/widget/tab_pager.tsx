@@ -86,7 +86,9 @@ export function PagerView({
   const pages: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     const drawn =
-      i === index || (dragging && Math.abs(i - index) === 1) || (keepDrawn && drawnOnce.current.has(i));
+      i === index ||
+      (dragging && Math.abs(i - index) === 1) ||
+      (keepDrawn && drawnOnce.current.has(i));
     if (drawn && keepDrawn) drawnOnce.current.add(i);
     pages.push(
       <View key={i} style={{ width, height: '100%' }}>
