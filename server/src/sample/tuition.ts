@@ -208,7 +208,7 @@ function fee(
 function seedFees(scale: number): SampleFeeMonth[] {
   const out: SampleFeeMonth[] = [];
   for (const [year, months] of [
-    [2025, [9, 10, 11, 12]],
+    [2025, [12, 11, 10, 9]],
     [2026, [12, 11, 10, 9, 8, 7, 6]],
   ] as const) {
     for (const m of months) {
@@ -265,6 +265,8 @@ function seedFees(scale: number): SampleFeeMonth[] {
 
 function seedKid(kidId: number, data: StandInData, filesUrl: string): KidTuition {
   const khang = kidId === KHANG_ID;
+  // Ids follow from the seed alone, so every reseed gives the same ones.
+  nextId = khang ? 0 : 1000;
   return {
     months: seedMonths(khang ? 1 : 1.2, khang ? 300 : 600),
     fees: seedFees(khang ? 1 : 1.2),

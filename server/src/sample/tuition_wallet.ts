@@ -90,6 +90,7 @@ export function seedWallet(kidId: number, data: StandInData, filesUrl: string): 
   const kid = findKid(data, kidId);
   const picture = `${filesUrl}sample.png`;
   const name = kid?.fullName ?? 'Trần Minh Khang';
+  nextRowId = kidId === KHANG_ID ? 0 : 100;
   const rows: WalletRow[] =
     kidId === KHANG_ID
       ? [

@@ -36,7 +36,7 @@ function TabItem({ presenter, page }: { presenter: TuitionChildPresenter; page: 
     <Pressable
       testID={`tuition-tab-${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={count ? `${label} ${count}` : label}
       onPress={() => presenter.onTapTabBar(page)}
       style={styles.tab}
