@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -25,7 +25,7 @@ import { PagerView } from '../../unit/widget/tab_pager';
 import { TuitionChildBillScreen } from './tuition_child_bill_screen';
 import { TuitionChildRevenueScreen } from './tuition_child_revenue_screen';
 import { TuitionWalletPage } from './tuition_wallet_page';
-import { TUITION } from './tuition_parts';
+import { dismissKeyboard, TUITION } from './tuition_parts';
 
 function TabItem({ presenter, page }: { presenter: TuitionChildPresenter; page: PageTuition }) {
   const index = PAGE_TUITION_INDEX[page];
@@ -120,41 +120,39 @@ export function TuitionChildScreen() {
     if (answer) void showDialogSuccess(presenter.context, 'Thông báo', answer.message);
   };
   return (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.page}>
-      <View testID="tuition-screen" style={styles.page}>
-        <View style={styles.appBar}>
-          <BackAppBar
-            title={presenter.title}
-            light
-            testID="tuition-bar"
-            onBack={() => presenter.context.navigator.pop()}
-            right={
-              <Pressable
-                testID="tuition-add"
-                accessibilityRole="button"
-                accessibilityLabel="Nạp ví LuMeria"
-                hitSlop={size.padding_10}
-                onPress={() => void onAdd()}
-              >
-                <MaterialIcons name="add" size={26} color={palette.white} />
-              </Pressable>
-            }
-          />
-        </View>
-        <SafeAreaView edges={['bottom']} style={styles.page}>
-          <TabBar presenter={presenter} />
-          <PagerView
-            testID="tuition-pager"
-            keepDrawn
-            index={presenter.swiperIndex}
-            count={pages.length}
-            width={MyScreen.instance().getWidthDp()}
-            onIndexChange={(index) => presenter.changePage(index)}
-            renderPage={(i) => pages[i]}
-          />
-        </SafeAreaView>
+    <View testID="tuition-screen" style={styles.page} onStartShouldSetResponder={dismissKeyboard}>
+      <View style={styles.appBar}>
+        <BackAppBar
+          title={presenter.title}
+          light
+          testID="tuition-bar"
+          onBack={() => presenter.context.navigator.pop()}
+          right={
+            <Pressable
+              testID="tuition-add"
+              accessibilityRole="button"
+              accessibilityLabel="Nạp ví LuMeria"
+              hitSlop={size.padding_10}
+              onPress={() => void onAdd()}
+            >
+              <MaterialIcons name="add" size={26} color={palette.white} />
+            </Pressable>
+          }
+        />
       </View>
-    </Pressable>
+      <SafeAreaView edges={['bottom']} style={styles.page}>
+        <TabBar presenter={presenter} />
+        <PagerView
+          testID="tuition-pager"
+          keepDrawn
+          index={presenter.swiperIndex}
+          count={pages.length}
+          width={MyScreen.instance().getWidthDp()}
+          onIndexChange={(index) => presenter.changePage(index)}
+          renderPage={(i) => pages[i]}
+        />
+      </SafeAreaView>
+    </View>
   );
 }
 

@@ -1,12 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Tone } from '../../presenter/iml/tuition/bill_labels';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
+
+/** A tap outside the fields closes the keyboard; the tap itself goes on. */
+export function dismissKeyboard(): boolean {
+  if (Keyboard.isVisible()) Keyboard.dismiss();
+  return false;
+}
 
 /** The colours of the tuition screens. */
 export const TUITION = {

@@ -1,17 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child_presenter';
+import { TuitionWallerPresenter } from '../../presenter/iml/tuition/tuition_waller_presenter';
+import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { TuitionWalletScreen } from './tuition_wallet_screen';
 
-/** The wallet page of the tuition screen. */
+/** The wallet page of the tuition screen; an accepted confirmation refreshes the badges. */
 export function TuitionWalletPage({ tuition }: { tuition: TuitionChildPresenter }) {
-  void tuition;
   return (
-    <View testID="wallet-tab" style={styles.page}>
-      <Text>Ví LuMeria</Text>
-    </View>
+    <PresenterScope
+      create={() => new TuitionWallerPresenter(tuition.context, () => tuition.setIsLoadCount())}
+    >
+      <TuitionWalletScreen />
+    </PresenterScope>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
