@@ -221,12 +221,12 @@ function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
           accessibilityLabel="Tìm kiếm"
           hitSlop={size.padding_5}
           onPress={() => presenter.refresh()}
-          style={{ padding: size.padding_5 }}
+          style={[styles.searchIcon, { padding: size.padding_5 }]}
         >
           <MaterialIcons name="search" size={22} color={TUITION.accent} />
         </Pressable>
       </View>
-      <View style={{ width: screen.setWidth(80) }}>
+      <View style={{ width: screen.setWidth(60) }}>
         <YearButton
           testID="wallet-year"
           year={presenter.year}
@@ -285,6 +285,8 @@ export function TuitionWalletScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
+  // Text fields on the web ask for a width of their own unless allowed to shrink.
+  shrink: { minWidth: 0, width: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: TUITION.band },
@@ -300,5 +302,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: TUITION.accent,
+    overflow: 'hidden',
   },
+  searchIcon: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -36,6 +36,7 @@ export class AddWallerPresenter extends BaseViewModel {
   accountModelSelection: BankAccountModel;
   image = new ImageCustom();
   isLoading = false;
+  private bankLoad: Promise<void> | undefined;
 
   constructor(readonly context: AppContext) {
     super();
@@ -56,7 +57,12 @@ export class AddWallerPresenter extends BaseViewModel {
   }
 
   /** Once, silently: a failure leaves the placeholder alone and the guide empty. */
-  async getListBank(): Promise<void> {
+  getListBank(): Promise<void> {
+    this.bankLoad ??= this.loadBanks();
+    return this.bankLoad;
+  }
+
+  private async loadBanks(): Promise<void> {
     const response = await new ApiWaller().getListBank();
     if (response.isOk()) {
       this.createListBank();
