@@ -126,7 +126,7 @@ export function TuitionChildScreen() {
           title={presenter.title}
           light
           testID="tuition-bar"
-          onBack={() => presenter.context.navigator.pop()}
+          onBack={() => presenter.close()}
           right={
             <Pressable
               testID="tuition-add"

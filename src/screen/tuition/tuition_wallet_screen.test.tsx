@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { envelope, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
 import { ItemWalletModel } from '../../model/iml/tuition/wallet_model';
+import { DetailTuitionWallerPresenter } from '../../presenter/iml/tuition/detail_tuition_waller_presenter';
 import { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child_presenter';
 import {
   TuitionWallerPresenter,
@@ -17,6 +18,7 @@ import {
 } from '../../test_support/stand_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { DetailTuitionWallerScreen } from './detail_tuition_waller_screen';
 import { TuitionWalletScreen } from './tuition_wallet_screen';
 
 const standIn = withStandIn();
@@ -112,4 +114,40 @@ test.each([
 ])('status %s and confirm %s read "%s"', (status, confirm, text, tone) => {
   const row = new ItemWalletModel(1, '', 'in', 5, '', '', status, confirm);
   expect(walletStatusText(row)).toEqual({ text, tone });
+});
+
+describe('the wallet summary', () => {
+  async function openSummary() {
+    const presenter = new DetailTuitionWallerPresenter({
+      navigator: new LoggingNavigator(() => true),
+    } as unknown as AppContext);
+    await renderWithDialogs(
+      <PresenterScope create={() => presenter}>
+        <DetailTuitionWallerScreen />
+      </PresenterScope>,
+    );
+    await settle(300);
+  }
+
+  test('fills both boxes with grouped amounts and settles', async () => {
+    await openSummary();
+    expect(screen.getByText('LMR-1001-2025')).toBeTruthy();
+    expect(screen.getByText('9,500,000')).toBeTruthy();
+    await settle(200);
+    expect(count('mob/parent/finance/wallet-parent')).toBe(1);
+  });
+
+  test('a failure shows its message; "Tải lại" fetches again', async () => {
+    server.setAnswer('GET', 'mob/parent/finance/wallet-parent', {
+      status: 500,
+      body: envelope(null, 'Ví đang bảo trì'),
+      times: 1,
+    });
+    await openSummary();
+    expect(await screen.findByText('Ví đang bảo trì')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Tải lại'));
+    await settle(300);
+    expect(screen.getByText('LMR-1001-2025')).toBeTruthy();
+    expect(count('mob/parent/finance/wallet-parent')).toBe(2);
+  });
 });

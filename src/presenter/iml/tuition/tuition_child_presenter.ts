@@ -89,6 +89,10 @@ export class TuitionChildPresenter extends BaseViewModel {
     return result instanceof RestResponse ? result : undefined;
   }
 
+  close(): void {
+    this.context.navigator.pop();
+  }
+
   override dispose(): void {
     this.countGeneration += 1;
     this.pendingCount = undefined;
