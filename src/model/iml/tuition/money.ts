@@ -17,6 +17,9 @@ export function readMoney(map: JsonMap, key: string, fallback = 0): number {
   return optMoney(map, key) ?? fallback;
 }
 
+/** Ids and counts too: an id past the exact range would name another record. */
+export const readSafeInt = readMoney;
+
 /** An amount the server always sends: missing is as malformed as a wrong type. */
 export function requiredMoney(map: JsonMap, key: string): number {
   const value = optMoney(map, key);

@@ -1,6 +1,6 @@
 import { BaseModel } from '../../base/base_model';
-import { asMap, optString, readInt, readList, readString } from '../../base/json';
-import { readMoney } from './money';
+import { asMap, optString, readList, readString } from '../../base/json';
+import { readMoney, readSafeInt } from './money';
 import { DiscountType, discountText, discountTypeOf } from './tuition_enums';
 
 /** One fee item. */
@@ -23,11 +23,11 @@ export class ItemChildRevenueModel {
   static fromMap(json: unknown): ItemChildRevenueModel {
     const map = asMap(json, 'dataList');
     return new ItemChildRevenueModel(
-      readInt(map, 'id'),
+      readSafeInt(map, 'id'),
       readString(map, 'name'),
       readMoney(map, 'price'),
       readString(map, 'unit'),
-      readInt(map, 'discountNumber'),
+      readSafeInt(map, 'discountNumber'),
       discountTypeOf(optString(map, 'discountType')),
       readString(map, 'category'),
     );
@@ -86,10 +86,10 @@ export class DetailRevenueTuitionModel extends BaseModel {
     optString(map, 'category');
     return new DetailRevenueTuitionModel(
       readString(map, 'name'),
-      readInt(map, 'number'),
+      readSafeInt(map, 'number'),
       readString(map, 'unit'),
       readMoney(map, 'price'),
-      readInt(map, 'discountNumber'),
+      readSafeInt(map, 'discountNumber'),
       discountTypeOf(optString(map, 'discountType')),
       readMoney(map, 'discountPrice'),
       readString(map, 'expireDate'),

@@ -4,12 +4,11 @@ import {
   JsonShapeError,
   optBool,
   optString,
-  readInt,
   readList,
   readString,
   type JsonMap,
 } from '../../base/json';
-import { readMoney, requiredMoney } from './money';
+import { readMoney, readSafeInt, requiredMoney } from './money';
 import {
   DiscountType,
   discountText,
@@ -37,7 +36,7 @@ export class ItemTuitionChildModel {
     optString(map, 'category');
     optString(map, 'paidStatus');
     return new ItemTuitionChildModel(
-      readInt(map, 'id'),
+      readSafeInt(map, 'id'),
       readString(map, 'name'),
       readMoney(map, 'money'),
       readMoney(map, 'moneyPaid'),
@@ -107,8 +106,8 @@ export class TuitionChildModel extends BaseModel {
       bills.push(BillInOutTuitionModel.fromMap(map.dataOut, 'out'));
     }
     return new TuitionChildModel(
-      readInt(map, 'id'),
-      readInt(map, 'month'),
+      readSafeInt(map, 'id'),
+      readSafeInt(map, 'month'),
       readMoney(map, 'moneyTotal'),
       readMoney(map, 'moneyRemainTotal'),
       bills,
@@ -147,10 +146,10 @@ export class DetailBillTuitionModel extends BaseModel {
       readString(map, 'category'),
       readString(map, 'unit'),
       readMoney(map, 'price'),
-      readInt(map, 'discountNumber'),
+      readSafeInt(map, 'discountNumber'),
       discountTypeOf(optString(map, 'discountType')),
       readMoney(map, 'discountPrice'),
-      readInt(map, 'useNumber'),
+      readSafeInt(map, 'useNumber'),
       readMoney(map, 'money'),
       readMoney(map, 'moneyPaid'),
       readMoney(map, 'moneyRemain'),

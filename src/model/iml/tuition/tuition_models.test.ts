@@ -1,3 +1,4 @@
+import { JsonShapeError } from '../../base/json';
 import { textVND } from './money';
 import { ItemChildRevenueModel } from './revenue_model';
 import { DetailBillTuitionModel, HistoryBillModel, TuitionChildModel } from './tuition_child_model';
@@ -65,4 +66,18 @@ test.each([
   ['-9223372036854775808', '-9,223,372,036,854,775,808'],
 ])('textVND(%s) is %s', (amount, text) => {
   expect(textVND(amount)).toBe(text);
+});
+
+test.each([
+  [
+    'a bill line id',
+    () =>
+      TuitionChildModel.fromMap({
+        dataIn: { money: 1, moneyPaid: 0, moneyRemain: 1, dataList: [{ id: 2 ** 60 }] },
+      }),
+  ],
+  ['a fee item id', () => ItemChildRevenueModel.fromMap({ id: 2 ** 60 })],
+  ['a fractional amount', () => DetailBillTuitionModel.fromMap({ money: 10.5 })],
+])('%s past the exact whole numbers is refused, not rounded', (_case, read) => {
+  expect(read).toThrow(JsonShapeError);
 });

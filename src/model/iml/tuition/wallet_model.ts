@@ -5,12 +5,11 @@ import {
   asMap,
   JsonShapeError,
   readBool,
-  readInt,
   readList,
   readString,
   type JsonMap,
 } from '../../base/json';
-import { readMoney } from './money';
+import { readMoney, readSafeInt } from './money';
 
 /** One movement of the wallet. */
 export class ItemWalletModel {
@@ -42,7 +41,7 @@ export class ItemWalletModel {
     const pictureLink = Internal.instance().linkThumbBailImage(readString(map, 'pictureLink'));
     debugLog(`_----------------- ${pictureLink}`);
     return new ItemWalletModel(
-      readInt(map, 'id'),
+      readSafeInt(map, 'id'),
       readString(map, 'date'),
       readString(map, 'category'),
       readMoney(map, 'money'),
