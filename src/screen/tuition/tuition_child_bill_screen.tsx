@@ -314,7 +314,7 @@ export function TuitionChildBillScreen() {
   if (presenter.isLoading) {
     body = (
       <View testID="bill-loading" style={[styles.fill, styles.centre]}>
-        <Spinner side={MyScreen.instance().setWidth(50)} />
+        <Spinner side={MyScreen.instance().setWidth(50)} periodMs={1200} />
       </View>
     );
   } else if (presenter.months.length === 0) {

@@ -251,7 +251,7 @@ export function TuitionWalletScreen() {
   if (presenter.isLoadingData) {
     body = (
       <View testID="wallet-loading" style={[styles.fill, styles.centre]}>
-        <Spinner side={MyScreen.instance().setWidth(50)} />
+        <Spinner side={MyScreen.instance().setWidth(50)} periodMs={1200} />
       </View>
     );
   } else {
