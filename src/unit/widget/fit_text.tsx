@@ -58,9 +58,9 @@ export function FitText({
   const justify = align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center';
   return (
     <View style={[styles.box, { justifyContent: justify }, boxStyle]} onLayout={onBox}>
+      {/* No line limit: a limited line is cut to the box and could not be measured whole. */}
       <Text
         testID={testID}
-        numberOfLines={1}
         onLayout={onText}
         style={[style, styles.text, { fontSize: fontSize * scale }]}
       >
