@@ -4,8 +4,17 @@ import { themeDataMain } from '../constact/theme';
 import { useLoopingValue } from './looping_value';
 
 /** A circular spinner with a 4-pixel stroke filling a square of `side`. */
-export function Spinner({ side, testID }: { side: number; testID?: string }) {
-  const turn = useLoopingValue(900);
+export function Spinner({
+  side,
+  testID,
+  periodMs = 900,
+}: {
+  side: number;
+  testID?: string;
+  /** Milliseconds per turn. */
+  periodMs?: number;
+}) {
+  const turn = useLoopingValue(periodMs);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View

@@ -28,6 +28,8 @@ export interface PagerViewProps {
   active?: boolean;
   /** Width of a page; the window's width by default. */
   width?: number;
+  /** Pages once drawn stay drawn (with their state) while others are in view. */
+  keepDrawn?: boolean;
   testID?: string;
 }
 
@@ -42,8 +44,10 @@ export function PagerView({
   renderPage,
   active = true,
   width: fixedWidth,
+  keepDrawn = false,
   testID,
 }: PagerViewProps) {
+  const drawnOnce = useRef(new Set<number>());
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = fixedWidth ?? measured ?? MyScreen.instance().getWidthDp();
   const scroll = useRef<ScrollView>(null);
@@ -81,7 +85,11 @@ export function PagerView({
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
-    const drawn = i === index || (dragging && Math.abs(i - index) === 1);
+    const drawn =
+      i === index ||
+      (dragging && Math.abs(i - index) === 1) ||
+      (keepDrawn && drawnOnce.current.has(i));
+    if (drawn && keepDrawn) drawnOnce.current.add(i);
     pages.push(
       <View key={i} style={{ width, height: '100%' }}>
         {drawn ? renderPage(i) : null}

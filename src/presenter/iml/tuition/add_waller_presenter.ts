@@ -1,0 +1,170 @@
+import { format } from 'date-fns';
+
+import { ApiWaller } from '../../../data/sv/tuition/api_waller';
+import {
+  BankAccountModel,
+  BankModel,
+  BANK_PLACEHOLDER_ID,
+  ImageCustom,
+} from '../../../model/iml/tuition/wallet_model';
+import { Internal } from '../../../data/internal';
+import type { AppContext } from '../../../unit/constact/app_navigator';
+import { compressedFileImage } from '../../../unit/constact/extension_files';
+import { debugLog } from '../../../unit/constact/log';
+import { RestResponse } from '../../../unit/constact/rest_response';
+import { imagePicker } from '../../../unit/pluggin/image_picker';
+import type { PickOutcome } from '../../../unit/pluggin/image_picker/types';
+import { BaseViewModel } from '../../base_model';
+import {
+  caretAfterEdit,
+  NumericTextFormatter,
+  textValue,
+  type TextValue,
+} from './numeric_text_formatter';
+
+export const TEXT_NO_AMOUNT = 'Vui lòng nhập số tiền bạn muốn nạp';
+export const TEXT_PICTURE_FAILED = 'Không xử lý được ảnh đính kèm. Vui lòng chọn lại ảnh.';
+export const FIRST_TOP_UP_DAY = new Date(2020, 0, 1);
+
+/** The top-up form: amount, content, day, bank account and one receipt picture. */
+export class AddWallerPresenter extends BaseViewModel {
+  moneyController: TextValue = textValue('');
+  descriptionController = '';
+  dateTimeSelection: Date;
+  listBank: BankAccountModel[] = [];
+  bankModel = new BankModel();
+  accountModelSelection: BankAccountModel;
+  image = new ImageCustom();
+  isLoading = false;
+  private bankLoad: Promise<void> | undefined;
+
+  constructor(readonly context: AppContext) {
+    super();
+    this.dateTimeSelection = Internal.instance().timeServer ?? new Date();
+    this.accountModelSelection = this.createListBank();
+  }
+
+  protected override onStart(): void {
+    void this.getListBank();
+  }
+
+  /** The menu with the placeholder alone, chosen. */
+  createListBank(): BankAccountModel {
+    const placeholder = BankAccountModel.placeholder();
+    this.listBank = [placeholder];
+    this.accountModelSelection = placeholder;
+    return placeholder;
+  }
+
+  /** Once, silently: a failure leaves the placeholder alone and the guide empty. */
+  getListBank(): Promise<void> {
+    this.bankLoad ??= this.loadBanks();
+    return this.bankLoad;
+  }
+
+  private async loadBanks(): Promise<void> {
+    const response = await new ApiWaller().getListBank();
+    if (response.isOk()) {
+      this.createListBank();
+      this.bankModel = response.model;
+      this.listBank.push(...response.model.dataList);
+    }
+    this.redraw();
+  }
+
+  setAccountModelSelection(account: BankAccountModel): void {
+    this.accountModelSelection = account;
+    this.notifyListeners();
+  }
+
+  setDateTimeSelection(date: Date): void {
+    this.dateTimeSelection = date;
+    this.notifyListeners();
+  }
+
+  /** The last day a top-up may carry. */
+  lastDay(): Date {
+    return Internal.instance().timeServer ?? new Date();
+  }
+
+  /** The amount field changed; the formatter decides what it shows. */
+  setMoney(text: string): void {
+    const before = this.moneyController;
+    this.moneyController = NumericTextFormatter.formatEditUpdate(
+      before,
+      textValue(text, caretAfterEdit(before.text, text)),
+    );
+    this.redraw();
+  }
+
+  setDescription(text: string): void {
+    this.descriptionController = text;
+    this.redraw();
+  }
+
+  /** One picture from the gallery replaces the one held; a cancel changes nothing. */
+  async selectImageFromDevice(): Promise<void> {
+    const picture = this.picked(await imagePicker.get().pickFromGallery());
+    if (picture) this.image = new ImageCustom({ asset: picture, isAsset: true });
+    this.notifyListeners();
+  }
+
+  async getImageCamera(): Promise<void> {
+    const picture = this.picked(await imagePicker.get().takePhoto());
+    if (picture) this.image = new ImageCustom({ file: picture, isFile: true });
+    this.notifyListeners();
+  }
+
+  private picked(outcome: PickOutcome) {
+    if (outcome.kind === 'failed') debugLog(`=====> Picture not taken: ${outcome.message}`);
+    return outcome.kind === 'picked' ? outcome.picture : undefined;
+  }
+
+  removeImage(): void {
+    this.image = new ImageCustom();
+    this.notifyListeners();
+  }
+
+  /**
+   * Checks and sends the top-up. Status 0 carries a refusal of the form itself; the
+   * form keeps every value whatever the answer.
+   */
+  async postAddWaller(): Promise<RestResponse> {
+    if (this.isLoading) return new RestResponse(0, '');
+    this.isLoading = true;
+    this.redraw();
+    const response = await this.send();
+    this.isLoading = false;
+    this.redraw();
+    return response;
+  }
+
+  private async send(): Promise<RestResponse> {
+    const digits = this.moneyController.text.replace(/,/g, '');
+    if (!/^\d+$/.test(digits) || BigInt(digits) === 0n) return new RestResponse(0, TEXT_NO_AMOUNT);
+    const files: string[] = [];
+    // Recompressed afresh at each attempt, from the picture as picked.
+    if (this.image.isAsset && this.image.asset) {
+      const file = await compressedFileImage({ asset: this.image.asset });
+      if (!file.ok) return new RestResponse(0, TEXT_PICTURE_FAILED);
+      files.push(file.path);
+    } else if (this.image.isFile && this.image.file) {
+      const file = await compressedFileImage({ fileImage: this.image.file.uri });
+      if (!file.ok) return new RestResponse(0, TEXT_PICTURE_FAILED);
+      files.push(file.path);
+    }
+    const id = this.accountModelSelection.id;
+    return new ApiWaller().postAddWaller({
+      money: this.moneyController.text,
+      idBank: id === BANK_PLACEHOLDER_ID ? '' : String(id),
+      description: this.descriptionController,
+      date: format(this.dateTimeSelection, 'yyyy-MM-dd'),
+      listFile: files,
+    });
+  }
+
+  /** A top-up the server accepted: the route closes handing back its answer. */
+  close(response?: RestResponse): void {
+    this.context.navigator.pop(response);
+  }
+}

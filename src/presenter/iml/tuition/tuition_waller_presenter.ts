@@ -1,0 +1,105 @@
+import { ApiWaller } from '../../../data/sv/tuition/api_waller';
+import type { ItemWalletModel, TuitionWalletModel } from '../../../model/iml/tuition/wallet_model';
+import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
+import type { RestResponse } from '../../../unit/constact/rest_response';
+import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
+import { serverYear } from './server_year';
+
+export const TEXT_CONFIRM_DONE = 'Xác nhận rút tiền thành công !';
+/** What the movement dialog hands back when "Xác nhận" is pressed. */
+export const DIALOG_CONFIRM = 'confirm';
+
+export type WalletTone = 'open' | 'done';
+
+/** The state text of a movement in its dialog. */
+export function walletStatusText(row: ItemWalletModel): { text: string; tone: WalletTone } {
+  if (!row.status) return { text: 'Nhà trường chưa xác nhân', tone: 'open' };
+  return row.confirm
+    ? { text: 'Bạn chưa xác nhận', tone: 'open' }
+    : { text: 'Hoàn thành', tone: 'done' };
+}
+
+/** The wallet tab: a year of movements, searched by transfer content. */
+export class TuitionWallerPresenter extends BaseViewModel {
+  listWaller: TuitionWalletModel[] = [];
+  /** The search field's text, sent with every load. */
+  searchText = '';
+  isLoadConfirm = false;
+  year: number;
+
+  // A refresh drops the answer of an older load, so the list is that of the latest one.
+  private readonly loader = new SingleLoad<TuitionWalletModel[]>(
+    this,
+    () => new ApiWaller().getDataWaller(this.year, this.searchText),
+    (response) => {
+      if (!response.isOk()) return;
+      this.listWaller = [...response.model];
+      this.listWaller[0]?.setIsShow(true);
+    },
+  );
+
+  constructor(
+    readonly context: AppContext,
+    /** Asks the tuition screen for its badges again. */
+    readonly callback: () => void,
+  ) {
+    super();
+    this.year = serverYear();
+  }
+
+  get isLoadingData(): boolean {
+    return this.loader.isLoading;
+  }
+
+  setData(): Promise<RestResponse<TuitionWalletModel[]>> {
+    return this.loader.load();
+  }
+
+  /** Typing only repaints; the search is sent by the search icon. */
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.redraw();
+  }
+
+  refresh(): void {
+    this.loader.refresh();
+    this.notifyListeners();
+  }
+
+  setYear(year: number): void {
+    this.year = year;
+    this.refresh();
+  }
+
+  show(index: number): void {
+    const month = this.listWaller[index];
+    if (!month) return;
+    month.setIsShow(!month.isShow);
+    this.redraw();
+  }
+
+  checkStatus(month: TuitionWalletModel): boolean {
+    return month.dataList.some((row) => row.status || row.confirm);
+  }
+
+  /** Confirms one movement; only a 200 changes the row and asks for the badges. */
+  async putConfirm(monthIndex: number, rowIndex: number): Promise<RestResponse> {
+    const row = this.listWaller[monthIndex]?.dataList[rowIndex];
+    this.isLoadConfirm = true;
+    this.redraw();
+    const response = await new ApiWaller().putConfirm(row?.id ?? 0);
+    if (response.status === 200 && row) {
+      row.setConfirm();
+      this.callback();
+    }
+    this.isLoadConfirm = false;
+    this.redraw();
+    return response;
+  }
+
+  /** Opens the wallet summary as a page of its own. */
+  async openSummary(page: PageSpec<undefined>): Promise<void> {
+    await this.context.navigator.pushPage(page, undefined);
+  }
+}

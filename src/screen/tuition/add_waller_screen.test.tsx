@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { envelope, type StandIn } from '../../../server/src/server';
+import { Internal } from '../../data/internal';
+import { AddWallerPresenter } from '../../presenter/iml/tuition/add_waller_presenter';
+import {
+  LoggingNavigator,
+  renderWithDialogs,
+  settle,
+  signInSample,
+  withStandIn,
+} from '../../test_support/stand_in';
+import type { AppContext } from '../../unit/constact/app_navigator';
+import { RestResponse } from '../../unit/constact/rest_response';
+import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { AddWallerScreen } from './add_waller_screen';
+
+const standIn = withStandIn();
+let server: StandIn;
+const TOP_UP = 'mob/parent/finance/wallet-parent/history';
+
+beforeEach(async () => {
+  server = standIn.server;
+  await signInSample(server);
+  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
+  server.clearLog();
+});
+
+async function openForm() {
+  const navigator = new LoggingNavigator(() => true);
+  const popped: unknown[] = [];
+  navigator.pop = ((result?: unknown) => popped.push(result)) as typeof navigator.pop;
+  const presenter = new AddWallerPresenter({ navigator } as unknown as AppContext);
+  await renderWithDialogs(
+    <PresenterScope create={() => presenter}>
+      <AddWallerScreen />
+    </PresenterScope>,
+  );
+  await settle(200);
+  return { presenter, popped };
+}
+
+test('the bank menu lists the placeholder first, then the school accounts; the guide shows the text', async () => {
+  await openForm();
+  await fireEvent.press(screen.getByTestId('add-waller-bank'));
+  expect(screen.getByTestId('add-waller-bank-item-0')).toHaveTextContent(
+    'Chọn tài khoản ngân hàng',
+  );
+  expect(screen.getByTestId('add-waller-bank-item-3')).toHaveTextContent(/^Techcombank/);
+  await fireEvent.press(screen.getByTestId('add-waller-bank-item-3'));
+  await fireEvent.press(screen.getByTestId('add-waller-guide'));
+  expect(screen.getByText('Hướng dẫn')).toBeTruthy();
+  expect(screen.getByText(/^Bước 1: Chuyển khoản/)).toBeTruthy();
+});
+
+test('an empty amount gets the information dialog and sends nothing', async () => {
+  await openForm();
+  await fireEvent.press(screen.getByTestId('add-waller-send'));
+  expect(await screen.findByText('Vui lòng nhập số tiền bạn muốn nạp')).toBeTruthy();
+  expect(screen.queryByTestId('loading')).toBeNull();
+  expect(server.requests().filter((r) => r.path === TOP_UP)).toHaveLength(0);
+});
+
+test('a 400 shows its message and keeps the form; a 200 closes it with the answer', async () => {
+  server.setAnswer('POST', TOP_UP, {
+    status: 400,
+    body: envelope(null, 'Số tiền vượt hạn mức nạp'),
+    times: 1,
+  });
+  const { popped } = await openForm();
+  await fireEvent.changeText(screen.getByTestId('add-waller-money'), '5');
+  await fireEvent.changeText(screen.getByTestId('add-waller-money'), '50');
+  await fireEvent.changeText(screen.getByTestId('add-waller-money'), '500');
+  await fireEvent.changeText(screen.getByTestId('add-waller-money'), '5000');
+  await fireEvent.press(screen.getByTestId('add-waller-send'));
+  expect(await screen.findByText('Số tiền vượt hạn mức nạp')).toBeTruthy();
+  expect(screen.getByTestId('add-waller-money').props.value).toBe('5,000');
+  expect(popped).toEqual([]);
+
+  await fireEvent.press(screen.getByText('OK'));
+  await fireEvent.press(screen.getByTestId('add-waller-send'));
+  await settle(300);
+  expect(popped).toHaveLength(1);
+  expect(popped[0]).toBeInstanceOf(RestResponse);
+});

@@ -1,0 +1,318 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  AddWallerPresenter,
+  FIRST_TOP_UP_DAY,
+} from '../../presenter/iml/tuition/add_waller_presenter';
+import type { RouteSpec } from '../../unit/constact/app_navigator';
+import {
+  DialogType,
+  showDialogError,
+  showDialogInformation,
+} from '../../unit/constact/extension_dialogs';
+import { size } from '../../unit/constact/size';
+import { palette } from '../../unit/constact/theme';
+import { DateTimePicker } from '../../unit/widget/date_time_picker';
+import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
+import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
+import { DropDownButton } from '../../unit/widget/drop_down_button';
+import { GradientFill } from '../../unit/widget/gradient_fill';
+import { Loading } from '../../unit/widget/loading';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+import { TuitionAppBar } from './detail_tuition_bill_screen';
+import { dismissKeyboard, TUITION } from './tuition_parts';
+
+const TINT = '#EEF3FF';
+
+type Source = 'camera' | 'gallery';
+
+function SourceChoice({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
+  const circle = MyScreen.instance().setHeight(55);
+  return (
+    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress}>
+      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+        {new MyImage().getImageSVG({ url: icon, width: circle * 0.55, height: circle * 0.55 })}
+      </View>
+      <Text style={{ color: TUITION.dark, fontSize: size.font_14, marginTop: size.padding_5 }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function SourceSheet({ close }: { close: DialogClose<Source> }) {
+  const screen = MyScreen.instance();
+  const radius = size.border_15;
+  return (
+    <View
+      testID="add-waller-source"
+      style={[
+        styles.sheet,
+        {
+          height: screen.setHeight(160),
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          padding: size.padding_10,
+          paddingBottom: size.padding_10 + screen.getTabBottom(),
+        },
+      ]}
+    >
+      <Text style={{ color: '#212121', fontWeight: '700', fontSize: size.font_16 }}>
+        Chọn ảnh bằng:{' '}
+      </Text>
+      <View style={styles.choices}>
+        <SourceChoice icon="assets/cameraAdd.svg" label="Máy ảnh" onPress={() => close('camera')} />
+        <SourceChoice icon="assets/gallery.svg" label="Thư viện" onPress={() => close('gallery')} />
+      </View>
+    </View>
+  );
+}
+
+function Picture({ presenter }: { presenter: AddWallerPresenter }) {
+  const side = MyScreen.instance().setWidth(90);
+  const picture = presenter.image.picture;
+  const pick = async () => {
+    const source = await showDialog<Source>((close) => <SourceSheet close={close} />);
+    if (source === 'camera') await presenter.getImageCamera();
+    if (source === 'gallery') await presenter.selectImageFromDevice();
+  };
+  return (
+    <View style={{ width: side, height: side }}>
+      <Pressable
+        testID="add-waller-picture"
+        accessibilityRole="button"
+        accessibilityLabel="Ảnh đính kèm"
+        onPress={() => void pick()}
+        style={[styles.pictureBox, { width: side, height: side, borderRadius: size.border_10 }]}
+      >
+        {picture ? (
+          new MyImage().getImageWeb({
+            urlImage: picture.uri,
+            width: side,
+            height: side,
+            borderRadius: size.border_10,
+          })
+        ) : (
+          <MaterialIcons name="image" size={side * 0.4} color={TUITION.accent} />
+        )}
+      </Pressable>
+      {picture ? (
+        <Pressable
+          testID="add-waller-picture-remove"
+          accessibilityRole="button"
+          accessibilityLabel="Bỏ ảnh"
+          hitSlop={size.padding_5}
+          onPress={() => presenter.removeImage()}
+          style={[styles.remove, { borderRadius: size.border_5 }]}
+        >
+          <MaterialIcons name="close" size={16} color={TUITION.dark} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Caption({ text }: { text: string }) {
+  return (
+    <Text
+      style={{
+        color: TUITION.dark,
+        fontSize: size.font_15,
+        fontWeight: '600',
+        marginTop: size.padding_15,
+        marginBottom: size.padding_5,
+      }}
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** The top-up form; a top-up the server accepts closes it with the server's answer. */
+export function AddWallerScreen() {
+  const presenter = usePresenter(AddWallerPresenter);
+  const screen = MyScreen.instance();
+  const send = async () => {
+    Keyboard.dismiss();
+    const response = await presenter.postAddWaller();
+    if (response.status === 200) presenter.close(response);
+    else if (response.status === 0) {
+      if (response.message !== '') {
+        void showDialogInformation(
+          presenter.context,
+          'Thông báo',
+          response.message,
+          DialogType.info,
+        );
+      }
+    } else void showDialogError(presenter.context, 'Thông báo', response.message);
+  };
+  const guide = () =>
+    void showDialogCustom({
+      typeDialog: TypeDialog.close,
+      title: 'Hướng dẫn',
+      content: (
+        <Text style={{ color: TUITION.dark, fontSize: size.font_14 }}>
+          {presenter.bankModel.information}
+        </Text>
+      ),
+    });
+  const box = [styles.box, { borderRadius: size.border_10, paddingHorizontal: size.padding_10 }];
+  return (
+    <View testID="add-waller" style={styles.page} onStartShouldSetResponder={dismissKeyboard}>
+      <View style={styles.barRow}>
+        <TuitionAppBar title="Nạp ví" onBack={() => presenter.close()} testID="add-waller-bar" />
+        <Pressable
+          testID="add-waller-guide"
+          accessibilityRole="button"
+          accessibilityLabel="Hướng dẫn"
+          hitSlop={size.padding_10}
+          onPress={guide}
+          style={[
+            styles.guide,
+            { top: screen.getTab(), height: screen.setHeight(45), right: size.padding_10 },
+          ]}
+        >
+          <MaterialIcons name="pending-actions" size={24} color={palette.white} />
+        </Pressable>
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.page}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: size.padding_15 }}
+        >
+          <View>
+            <Caption text="Nội dung" />
+            <View style={box}>
+              <TextInput
+                testID="add-waller-description"
+                accessibilityLabel="Nội dung"
+                multiline
+                numberOfLines={6}
+                placeholder="Nhập nội dung chuyển khoản..."
+                placeholderTextColor={TUITION.grey}
+                value={presenter.descriptionController}
+                onChangeText={(text) => presenter.setDescription(text)}
+                style={[
+                  styles.input,
+                  {
+                    fontSize: size.font_14,
+                    minHeight: screen.setHeight(90),
+                    maxHeight: screen.setHeight(140),
+                  },
+                ]}
+              />
+            </View>
+            <Caption text="Số tiền" />
+            <View style={[box, styles.row]}>
+              <TextInput
+                testID="add-waller-money"
+                accessibilityLabel="Số tiền"
+                keyboardType="number-pad"
+                inputMode="numeric"
+                value={presenter.moneyController.text}
+                selection={presenter.moneyController.selection}
+                onChangeText={(text) => presenter.setMoney(text)}
+                style={[styles.input, styles.fill, { fontSize: size.font_15 }]}
+              />
+              <Text style={{ color: TUITION.dark, fontSize: size.font_14 }}>VNĐ</Text>
+            </View>
+            <View style={[styles.row, { marginTop: size.padding_15, gap: size.padding_10 }]}>
+              <Text style={{ color: TUITION.dark, fontSize: size.font_15, fontWeight: '600' }}>
+                Ngày nạp tiền
+              </Text>
+              <DateTimePicker
+                labelText=""
+                selectedDate={presenter.dateTimeSelection}
+                firstDate={FIRST_TOP_UP_DAY}
+                lastDate={presenter.lastDay()}
+                onSelectDate={(date) => presenter.setDateTimeSelection(date)}
+              />
+            </View>
+            <View style={[box, { marginTop: size.padding_15, paddingVertical: size.padding_7 }]}>
+              <DropDownButton
+                testID="add-waller-bank"
+                accessibilityLabel="Tài khoản ngân hàng"
+                items={presenter.listBank}
+                value={presenter.accountModelSelection}
+                labelOf={(account) => account.content}
+                onSelect={(account) => presenter.setAccountModelSelection(account)}
+                style={styles.bank}
+              />
+            </View>
+            <Caption text="Ảnh đính kèm" />
+            <Picture presenter={presenter} />
+            <Pressable
+              testID="add-waller-send"
+              accessibilityRole="button"
+              onPress={() => void send()}
+              style={[
+                styles.send,
+                {
+                  width: screen.getWidthDp() / 2,
+                  height: screen.getWidthDp() / 8,
+                  borderRadius: size.border_10,
+                  marginTop: size.padding_25,
+                },
+              ]}
+            >
+              <GradientFill id="add-waller-send" from={TUITION.headFrom} to={TUITION.headTo} />
+              <Text style={{ color: palette.white, fontSize: size.font_16, fontWeight: '600' }}>
+                Nạp ví
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+        {presenter.isLoading ? <Loading /> : null}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+export const addWallerRoute: RouteSpec = {
+  screen: AddWallerScreen,
+  create: (context) => new AddWallerPresenter(context),
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  barRow: { backgroundColor: TUITION.accent },
+  guide: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: TINT },
+  input: { color: TUITION.dark, paddingVertical: 8, textAlignVertical: 'top' },
+  bank: { alignSelf: 'stretch', justifyContent: 'space-between' },
+  pictureBox: {
+    borderWidth: 1,
+    borderColor: TUITION.accent,
+    backgroundColor: TINT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    backgroundColor: palette.white,
+    padding: 2,
+  },
+  send: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white },
+  choices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  choice: { flex: 1, alignItems: 'center' },
+  circle: { backgroundColor: TINT, alignItems: 'center', justifyContent: 'center' },
+});

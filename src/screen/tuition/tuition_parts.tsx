@@ -1,0 +1,188 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Tone } from '../../presenter/iml/tuition/bill_labels';
+import { size } from '../../unit/constact/size';
+import { palette } from '../../unit/constact/theme';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+
+/** A tap outside the fields closes the keyboard; the tap itself goes on. */
+export function dismissKeyboard(): boolean {
+  if (Keyboard.isVisible()) Keyboard.dismiss();
+  return false;
+}
+
+/** The colours of the tuition screens. */
+export const TUITION = {
+  accent: '#78A1FF',
+  orange: '#FA7A57',
+  green: '#328E36',
+  doneGreen: '#6DE378',
+  paidGrey: '#AFAFAF',
+  dark: '#464646',
+  grey: '#9E9E9E',
+  band: '#E8EFFF',
+  pink: '#FF789D',
+  gradientFrom: '#FFD3B0',
+  gradientTo: '#FCA4E2',
+  headFrom: '#78A1FF',
+  headTo: '#A5C0FF',
+} as const;
+
+export function toneColor(tone: Tone): string {
+  switch (tone) {
+    case 'done':
+      return TUITION.green;
+    case 'open':
+      return TUITION.orange;
+    case 'paid':
+      return TUITION.dark;
+    case 'amount':
+      return TUITION.accent;
+  }
+}
+
+export function Dot({ color, side }: { color?: string; side?: number }) {
+  const d = side ?? MyScreen.instance().setWidth(7);
+  return (
+    <View
+      style={{
+        width: d,
+        height: d,
+        borderRadius: d / 2,
+        backgroundColor: color ?? 'transparent',
+        borderWidth: color ? 0 : 1,
+        borderColor: TUITION.dark,
+        marginRight: size.padding_3,
+      }}
+    />
+  );
+}
+
+/** The bank-card disc of a row with its direction mark: minus for paid, plus for received. */
+export function BankCardBadge({ pays, dot }: { pays?: boolean; dot?: boolean }) {
+  const screen = MyScreen.instance();
+  const disc = screen.setWidth(40);
+  const mark = disc * 0.4;
+  const color = pays ? TUITION.orange : TUITION.accent;
+  return (
+    <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
+      {new MyImage().getImageSVG({
+        url: 'assets/Bank_card.svg',
+        width: disc * 0.55,
+        height: disc * 0.55,
+      })}
+      {pays === undefined ? null : (
+        <View
+          testID={pays ? 'mark-minus' : 'mark-plus'}
+          style={[
+            styles.mark,
+            { width: mark, height: mark, borderRadius: mark / 2, borderColor: color },
+          ]}
+        >
+          <MaterialIcons name={pays ? 'remove' : 'add'} size={mark * 0.8} color={color} />
+        </View>
+      )}
+      {dot ? (
+        <View
+          testID="row-dot"
+          style={[
+            styles.mark,
+            styles.orangeDot,
+            { width: mark * 0.7, height: mark * 0.7, borderRadius: mark },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The year in a rounded outline; a tap opens the year dialog. */
+export function YearButton({
+  year,
+  onPress,
+  testID,
+  color = TUITION.accent,
+  border = TUITION.accent,
+}: {
+  year: number;
+  onPress: () => void;
+  testID: string;
+  color?: string;
+  border?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`Năm ${year}`}
+      onPress={onPress}
+      style={[
+        styles.year,
+        { borderColor: border, borderRadius: size.border_20, paddingVertical: size.padding_6 },
+      ]}
+    >
+      <Text style={{ color, fontSize: size.font_15, fontWeight: '600' }}>{year}</Text>
+    </Pressable>
+  );
+}
+
+/** A small dot and a title in the accent colour. */
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={[styles.rowCentre, { marginTop: size.padding_10, marginBottom: size.padding_5 }]}>
+      <Dot color={TUITION.accent} />
+      <Text style={{ color: TUITION.accent, fontSize: size.font_16, fontWeight: '600' }}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** A label in grey, the value under it, indented, and a divider. */
+export function LabelRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={{ paddingTop: size.padding_7 }}>
+      <Text style={{ color: TUITION.grey, fontSize: size.font_13 }}>{label}</Text>
+      <View style={{ paddingLeft: size.padding_10, paddingVertical: size.padding_5 }}>
+        {typeof value === 'string' ? (
+          <Text style={{ color: TUITION.dark, fontSize: size.font_15 }}>{value}</Text>
+        ) : (
+          value
+        )}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export function Divider({ color = palette.lightGrey }: { color?: string }) {
+  return <View style={[styles.divider, { backgroundColor: color }]} />;
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: TUITION.band, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  orangeDot: { backgroundColor: TUITION.orange, borderWidth: 0 },
+  year: { flex: 1, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  rowCentre: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+});

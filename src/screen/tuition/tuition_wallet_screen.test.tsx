@@ -1,0 +1,153 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { envelope, type StandIn } from '../../../server/src/server';
+import { Internal } from '../../data/internal';
+import { ItemWalletModel } from '../../model/iml/tuition/wallet_model';
+import { DetailTuitionWallerPresenter } from '../../presenter/iml/tuition/detail_tuition_waller_presenter';
+import { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child_presenter';
+import {
+  TuitionWallerPresenter,
+  walletStatusText,
+} from '../../presenter/iml/tuition/tuition_waller_presenter';
+import {
+  LoggingNavigator,
+  renderWithDialogs,
+  settle,
+  signInSample,
+  withStandIn,
+} from '../../test_support/stand_in';
+import type { AppContext } from '../../unit/constact/app_navigator';
+import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { DetailTuitionWallerScreen } from './detail_tuition_waller_screen';
+import { TuitionWalletScreen } from './tuition_wallet_screen';
+
+const standIn = withStandIn();
+let server: StandIn;
+const HISTORY = 'mob/parent/finance/wallet-parent/history';
+const COUNTS = 'mob/parent/finance/statistical';
+const count = (path: string) => server.requests().filter((r) => r.path === path).length;
+
+beforeEach(async () => {
+  server = standIn.server;
+  await signInSample(server);
+  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
+  server.clearLog();
+});
+
+async function openWallet() {
+  const context = { navigator: new LoggingNavigator(() => true) } as unknown as AppContext;
+  const tuition = new TuitionChildPresenter(context);
+  tuition.isLoadCount = false;
+  const presenter = new TuitionWallerPresenter(context, () => tuition.setIsLoadCount());
+  await renderWithDialogs(
+    <PresenterScope create={() => presenter}>
+      <TuitionWalletScreen />
+    </PresenterScope>,
+  );
+  await settle(300);
+  return { presenter, tuition };
+}
+
+test('after a load the first month hides its rows and the others show them; the tab settles', async () => {
+  const { presenter } = await openWallet();
+  expect(presenter.listWaller.map((m) => m.isShow)).toEqual([true, false, false]);
+  expect(screen.queryByTestId('wallet-row-9001')).toBeNull();
+  expect(screen.getByTestId('wallet-row-9004')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('wallet-month-0'));
+  expect(screen.getByTestId('wallet-row-9001')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('wallet-search'), 'học phí');
+  await settle(200);
+  expect(count(HISTORY)).toBe(1);
+
+  await fireEvent.press(screen.getByTestId('wallet-search-go'));
+  await settle(300);
+  expect(
+    server
+      .requests()
+      .filter((r) => r.path === HISTORY)
+      .map((r) => r.query.description),
+  ).toEqual(['', 'học phí']);
+});
+
+test('a confirmation answered 200 drops the row dot and swipe, asks the badges once and reloads nothing', async () => {
+  const { presenter } = await openWallet();
+  await fireEvent.press(screen.getByTestId('wallet-month-0'));
+  const row = within(screen.getByTestId('wallet-swipe-9001'));
+  expect(row.getByTestId('row-dot')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('wallet-swipe-9001-action'));
+  expect(await screen.findByText('Xác nhận rút tiền thành công !')).toBeTruthy();
+  await settle(200);
+  expect(screen.queryByTestId('wallet-swipe-9001-action')).toBeNull();
+  expect(within(screen.getByTestId('wallet-swipe-9001')).queryByTestId('row-dot')).toBeNull();
+  expect([count(COUNTS), count(HISTORY)]).toEqual([1, 1]);
+  expect(presenter.isLoadConfirm).toBe(false);
+});
+
+test('a confirmation answered 400 shows its message and keeps the row; no badge request', async () => {
+  server.setAnswer('PUT', `${HISTORY}/confirm/9001`, {
+    status: 400,
+    body: envelope(null, 'Giao dịch đã hết hạn'),
+  });
+  await openWallet();
+  await fireEvent.press(screen.getByTestId('wallet-month-0'));
+  await fireEvent.press(screen.getByTestId('wallet-row-9001'));
+  await fireEvent.press(screen.getByTestId('wallet-dialog-confirm'));
+  expect(await screen.findByText('Giao dịch đã hết hạn')).toBeTruthy();
+  expect(screen.getByTestId('wallet-swipe-9001-action')).toBeTruthy();
+  expect(count(COUNTS)).toBe(0);
+});
+
+test('closing the movement dialog confirms nothing', async () => {
+  await openWallet();
+  await fireEvent.press(screen.getByTestId('wallet-month-0'));
+  await fireEvent.press(screen.getByTestId('wallet-row-9001'));
+  await fireEvent.press(screen.getByTestId('wallet-dialog-close'));
+  await settle(100);
+  expect(server.requests().filter((r) => r.method === 'PUT')).toHaveLength(0);
+});
+
+test.each([
+  [true, true, 'Bạn chưa xác nhận', 'open'],
+  [true, false, 'Hoàn thành', 'done'],
+  [false, true, 'Nhà trường chưa xác nhân', 'open'],
+  [false, false, 'Nhà trường chưa xác nhân', 'open'],
+])('status %s and confirm %s read "%s"', (status, confirm, text, tone) => {
+  const row = new ItemWalletModel(1, '', 'in', 5, '', '', status, confirm);
+  expect(walletStatusText(row)).toEqual({ text, tone });
+});
+
+describe('the wallet summary', () => {
+  async function openSummary() {
+    const presenter = new DetailTuitionWallerPresenter({
+      navigator: new LoggingNavigator(() => true),
+    } as unknown as AppContext);
+    await renderWithDialogs(
+      <PresenterScope create={() => presenter}>
+        <DetailTuitionWallerScreen />
+      </PresenterScope>,
+    );
+    await settle(300);
+  }
+
+  test('fills both boxes with grouped amounts and settles', async () => {
+    await openSummary();
+    expect(screen.getByText('LMR-1001-2025')).toBeTruthy();
+    expect(screen.getByText('9,500,000')).toBeTruthy();
+    await settle(200);
+    expect(count('mob/parent/finance/wallet-parent')).toBe(1);
+  });
+
+  test('a failure shows its message; "Tải lại" fetches again', async () => {
+    server.setAnswer('GET', 'mob/parent/finance/wallet-parent', {
+      status: 500,
+      body: envelope(null, 'Ví đang bảo trì'),
+      times: 1,
+    });
+    await openSummary();
+    expect(await screen.findByText('Ví đang bảo trì')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Tải lại'));
+    await settle(300);
+    expect(screen.getByText('LMR-1001-2025')).toBeTruthy();
+    expect(count('mob/parent/finance/wallet-parent')).toBe(2);
+  });
+});

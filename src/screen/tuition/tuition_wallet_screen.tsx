@@ -1,0 +1,308 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { textVND } from '../../model/iml/tuition/money';
+import type { ItemWalletModel, TuitionWalletModel } from '../../model/iml/tuition/wallet_model';
+import {
+  DIALOG_CONFIRM,
+  TEXT_CONFIRM_DONE,
+  TuitionWallerPresenter,
+} from '../../presenter/iml/tuition/tuition_waller_presenter';
+import { showDialogError, showDialogSuccess } from '../../unit/constact/extension_dialogs';
+import { size } from '../../unit/constact/size';
+import { palette } from '../../unit/constact/theme';
+import { useScreenLoad } from '../../unit/widget/build_load';
+import { showAfterFrame } from '../../unit/widget/dialog_host';
+import { FitText } from '../../unit/widget/fit_text';
+import { ListEmpty } from '../../unit/widget/list_empty';
+import { Loading } from '../../unit/widget/loading';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
+import { usePresenter } from '../../unit/widget/presenter_scope';
+import { Spinner } from '../../unit/widget/spinner';
+import { SwipeActionRow, SwipeGroup } from '../../unit/widget/swipe_action_row';
+import { openInfoImage } from '../info_image/info_image';
+import { detailTuitionWallerPage } from './detail_tuition_waller_screen';
+import { showYearDialog } from './dia_log_selection_year';
+import { showWalletDialog } from './dialog_item_waller_screen';
+import { BankCardBadge, Divider, Dot, TUITION, YearButton } from './tuition_parts';
+
+const RED_BORDER = '#F44336';
+
+/** Confirms the movement (i, j) and says how it went; the list is not reloaded. */
+async function confirmFlow(presenter: TuitionWallerPresenter, i: number, j: number): Promise<void> {
+  const response = await presenter.putConfirm(i, j);
+  if (response.status === 200) {
+    void showDialogSuccess(presenter.context, 'Thông báo', TEXT_CONFIRM_DONE);
+  } else {
+    showAfterFrame(() => void showDialogError(presenter.context, 'Thông báo', response.message));
+  }
+}
+
+async function openRow(
+  presenter: TuitionWallerPresenter,
+  row: ItemWalletModel,
+  i: number,
+  j: number,
+) {
+  const answer = await showWalletDialog(row);
+  if (answer === DIALOG_CONFIRM) await confirmFlow(presenter, i, j);
+  // The viewer is a page; the dialog closes first so the page is not under it.
+  else if (answer === 'picture') await openInfoImage([row.pictureLink], 0);
+}
+
+function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`wallet-row-${row.id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { padding: size.padding_7, backgroundColor: palette.white }]}
+    >
+      <BankCardBadge dot={row.confirm} />
+      <View style={[styles.fill, { marginHorizontal: size.padding_10 }]}>
+        <Text numberOfLines={2} style={{ color: TUITION.dark, fontSize: size.font_14 }}>
+          {row.description}
+        </Text>
+        <View style={[styles.row, { marginTop: size.padding_3 }]}>
+          <MaterialIcons name="access-time" size={size.font_14} color={TUITION.grey} />
+          <FitText
+            fontSize={size.font_12}
+            boxStyle={styles.fill}
+            style={{ color: TUITION.grey, marginLeft: 2 }}
+          >
+            {row.date}
+          </FitText>
+          {row.pictureLink !== '' ? (
+            <MaterialIcons
+              testID={`wallet-row-picture-${row.id}`}
+              name="image"
+              size={size.font_16}
+              color={TUITION.accent}
+            />
+          ) : null}
+        </View>
+        {!row.status ? (
+          <Text style={{ color: TUITION.orange, fontSize: size.font_12 }}>
+            Nhà trường chưa xác nhận
+          </Text>
+        ) : null}
+      </View>
+      <FitText
+        testID={`wallet-row-money-${row.id}`}
+        fontSize={size.font_15}
+        align="right"
+        boxStyle={{ width: MyScreen.instance().getWidthDp() * 0.27 }}
+        style={{ color: row.isOut ? TUITION.pink : TUITION.accent, fontWeight: '600' }}
+      >
+        {row.isOut ? ` - ${textVND(row.money)}` : textVND(row.money)}
+      </FitText>
+    </Pressable>
+  );
+}
+
+function MonthGroup({
+  presenter,
+  month,
+  index,
+  group,
+}: {
+  presenter: TuitionWallerPresenter;
+  month: TuitionWalletModel;
+  index: number;
+  group: SwipeGroup;
+}) {
+  const width = MyScreen.instance().getWidthDp();
+  return (
+    <View>
+      <Pressable
+        testID={`wallet-month-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: !month.isShow }}
+        onPress={() => presenter.show(index)}
+        style={[styles.header, { padding: size.padding_10 }]}
+      >
+        <View style={[styles.row, styles.fill]}>
+          <Text
+            style={{
+              color: TUITION.dark,
+              fontSize: size.font_15,
+              fontWeight: '600',
+              marginRight: size.padding_5,
+            }}
+          >
+            {month.month}
+          </Text>
+          {presenter.checkStatus(month) ? <Dot color={TUITION.orange} /> : null}
+        </View>
+        <View>
+          <View style={styles.row}>
+            <MaterialIcons name="arrow-forward" size={size.font_14} color={TUITION.accent} />
+            <Text
+              style={{ color: TUITION.dark, fontSize: size.font_13 }}
+            >{`Thu: ${textVND(month.moneyInTotal)}`}</Text>
+          </View>
+          <View style={styles.row}>
+            <MaterialIcons name="arrow-back" size={size.font_14} color={TUITION.orange} />
+            <Text
+              style={{ color: TUITION.dark, fontSize: size.font_13 }}
+            >{`Chi:   ${textVND(month.moneyOutTotal)}`}</Text>
+          </View>
+        </View>
+      </Pressable>
+      <Divider color={TUITION.orange} />
+      {month.isShow
+        ? null
+        : month.dataList.map((row, j) => (
+            <Fragment key={`${row.id}-${j}`}>
+              <SwipeActionRow
+                testID={`wallet-swipe-${row.id}`}
+                enabled={row.confirm}
+                group={group}
+                width={width}
+                actionLabel="Xác nhận"
+                color={TUITION.accent}
+                onAction={() => void confirmFlow(presenter, index, j)}
+              >
+                <WalletRow row={row} onPress={() => void openRow(presenter, row, index, j)} />
+              </SwipeActionRow>
+              <Divider />
+            </Fragment>
+          ))}
+    </View>
+  );
+}
+
+function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
+  const screen = MyScreen.instance();
+  const circle = screen.setWidth(56);
+  const onYear = async () => {
+    const year = await showYearDialog(presenter.year);
+    if (year !== undefined) presenter.setYear(year);
+  };
+  return (
+    <View style={[styles.row, { padding: size.padding_10, gap: size.padding_7 }]}>
+      <Pressable
+        testID="wallet-summary-open"
+        accessibilityRole="button"
+        accessibilityLabel="Thông tin ví"
+        onPress={() => void presenter.openSummary(detailTuitionWallerPage)}
+        style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+      >
+        {new MyImage().getImageSVG({
+          url: 'assets/wallet.svg',
+          width: circle * 0.5,
+          height: circle * 0.5,
+        })}
+      </Pressable>
+      <View
+        style={[
+          styles.search,
+          styles.fill,
+          { borderRadius: size.border_7, paddingLeft: size.padding_7 },
+        ]}
+      >
+        <TextInput
+          testID="wallet-search"
+          accessibilityLabel="Tìm kiếm"
+          placeholder="Tìm kiếm"
+          placeholderTextColor={TUITION.grey}
+          value={presenter.searchText}
+          onChangeText={(text) => presenter.setSearchText(text)}
+          style={[
+            styles.fill,
+            { fontSize: size.font_14, color: TUITION.dark, paddingVertical: size.padding_7 },
+          ]}
+        />
+        <Pressable
+          testID="wallet-search-go"
+          accessibilityRole="button"
+          accessibilityLabel="Tìm kiếm"
+          hitSlop={size.padding_5}
+          onPress={() => presenter.refresh()}
+          style={[styles.searchIcon, { padding: size.padding_5 }]}
+        >
+          <MaterialIcons name="search" size={22} color={TUITION.accent} />
+        </Pressable>
+      </View>
+      <View style={{ width: screen.setWidth(60) }}>
+        <YearButton
+          testID="wallet-year"
+          year={presenter.year}
+          color={TUITION.orange}
+          border={RED_BORDER}
+          onPress={() => void onYear()}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The wallet tab: the year's movements by month, their search and confirmation. */
+export function TuitionWalletScreen() {
+  const presenter = usePresenter(TuitionWallerPresenter);
+  const [group] = useState(() => new SwipeGroup());
+  useScreenLoad(presenter, () => presenter.setData(), {
+    onRetry: () => presenter.refresh(),
+    quiet: presenter.isLoadingData,
+  });
+  let body;
+  if (presenter.isLoadingData) {
+    body = (
+      <View testID="wallet-loading" style={[styles.fill, styles.centre]}>
+        <Spinner side={MyScreen.instance().setWidth(50)} periodMs={1200} />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.fill}>
+        {presenter.listWaller.length === 0 ? (
+          <ListEmpty />
+        ) : (
+          <FlatList
+            testID="wallet-list"
+            data={presenter.listWaller}
+            extraData={presenter.changeVersion}
+            keyExtractor={(month, index) => `${index}-${month.month}`}
+            renderItem={({ item, index }) => (
+              <MonthGroup presenter={presenter} month={item} index={index} group={group} />
+            )}
+          />
+        )}
+        {presenter.isLoadConfirm ? <Loading /> : null}
+      </View>
+    );
+  }
+  return (
+    <View testID="wallet-tab" style={styles.page}>
+      <SearchRow presenter={presenter} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  // Text fields on the web ask for a width of their own unless allowed to shrink.
+  shrink: { minWidth: 0, width: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: TUITION.band },
+  circle: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: TUITION.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: TUITION.accent,
+    overflow: 'hidden',
+  },
+  searchIcon: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center' },
+});
