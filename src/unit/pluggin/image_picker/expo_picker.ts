@@ -1,5 +1,5 @@
 import { errorMessage } from '../file_system/types';
-import type { ImagePicker, PickOutcome } from './types';
+import type { ImagePicker, PickManyOutcome, PickOutcome } from './types';
 
 type ExpoImagePicker = typeof import('expo-image-picker');
 
@@ -37,6 +37,19 @@ export function expoImagePicker(
             selectionLimit: 1,
           }),
         );
+      } catch (error) {
+        return { kind: 'failed', message: errorMessage(error) };
+      }
+    },
+    async pickPicturesFromGallery(limit): Promise<PickManyOutcome> {
+      try {
+        const result = await picker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsMultipleSelection: true,
+          selectionLimit: limit,
+        });
+        if (result.canceled) return { kind: 'cancelled' };
+        return { kind: 'picked', pictures: result.assets.map((asset) => ({ uri: asset.uri })) };
       } catch (error) {
         return { kind: 'failed', message: errorMessage(error) };
       }

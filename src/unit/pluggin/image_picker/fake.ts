@@ -1,10 +1,11 @@
-import type { ImagePicker, PickOutcome } from './types';
+import type { ImagePicker, PickManyOutcome, PickOutcome } from './types';
 
 /** Answers with the outcome set for each source and counts the calls. */
 export class FakeImagePicker implements ImagePicker {
   camera: PickOutcome = { kind: 'cancelled' };
   gallery: PickOutcome = { kind: 'cancelled' };
-  readonly calls: Array<'camera' | 'gallery'> = [];
+  gallerySeveral: PickManyOutcome = { kind: 'cancelled' };
+  readonly calls: Array<'camera' | 'gallery' | 'gallery-several'> = [];
 
   async takePhoto(): Promise<PickOutcome> {
     this.calls.push('camera');
@@ -14,5 +15,10 @@ export class FakeImagePicker implements ImagePicker {
   async pickFromGallery(): Promise<PickOutcome> {
     this.calls.push('gallery');
     return this.gallery;
+  }
+
+  async pickPicturesFromGallery(_limit: number): Promise<PickManyOutcome> {
+    this.calls.push('gallery-several');
+    return this.gallerySeveral;
   }
 }

@@ -8,8 +8,15 @@ export type PickOutcome =
   | { kind: 'cancelled' }
   | { kind: 'failed'; message: string };
 
-/** The phone's camera and photo gallery, one picture at a time. Never rejects. */
+export type PickManyOutcome =
+  | { kind: 'picked'; pictures: PickedPicture[] }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; message: string };
+
+/** The phone's camera and photo gallery. Never rejects. */
 export interface ImagePicker {
   takePhoto(): Promise<PickOutcome>;
   pickFromGallery(): Promise<PickOutcome>;
+  /** Several gallery pictures; the system picker is asked to stop at `limit`. */
+  pickPicturesFromGallery(limit: number): Promise<PickManyOutcome>;
 }
