@@ -106,7 +106,11 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
       <Pressable
         testID={`truant-row-${item.idTruant}`}
         accessibilityRole="button"
-        onPress={() => void presenter.openDetail(item, detailTruantPage)}
+        onPress={() => {
+          if (!presenter.slidableController.isSlidePress()) {
+            void presenter.openDetail(item, detailTruantPage);
+          }
+        }}
         style={[styles.row, { padding: size.padding_10 }]}
       >
         <ItemIcon

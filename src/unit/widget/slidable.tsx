@@ -4,6 +4,20 @@ import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from
 /** Shared by the rows of a list, so that at most one shows its action at a time. */
 export class SlidableController {
   private closeOpen: (() => void) | undefined;
+  private slidAt = -Infinity;
+
+  /** A slide just ended; the press that the same touch may still report. */
+  slid(): void {
+    this.slidAt = Date.now();
+  }
+
+  /**
+   * Whether a row's press belongs to a slide that just ended (on the web a mouse slide
+   * still ends with a click): such a press opens nothing.
+   */
+  isSlidePress(): boolean {
+    return Date.now() - this.slidAt < 400;
+  }
 
   /** A row opened: the one open before closes. */
   opened(close: () => void): void {
@@ -92,14 +106,17 @@ export function Slidable({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
+        // Taken from the row's own press once the finger clearly moves sideways.
+        onMoveShouldSetPanResponderCapture: (_, g) =>
           state.current.enabled && Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => setShown(true),
         onPanResponderMove: (_, g) => {
           const to = Math.min(0, Math.max(-state.current.extent, base.current + g.dx));
           offset.setValue(to);
         },
         onPanResponderRelease: (_, g) => {
+          controller.slid();
           const to = base.current + g.dx;
           if (to < -state.current.extent / 2) {
             moveTo(-state.current.extent);
