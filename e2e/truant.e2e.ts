@@ -30,14 +30,21 @@ async function pickDay(page: Page, field: string, day: string): Promise<void> {
   await page.getByText('OK', { exact: true }).click();
 }
 
-/** Slides a row towards the left with the mouse, as a finger would. */
+/** Slides a row towards the left with a finger. */
 async function slideLeft(page: Page, testID: string): Promise<void> {
   const box = (await page.getByTestId(testID).boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
+  const x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x - i * 20);
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 test('a request is read, sent with a changed session and a picture, then withdrawn', async ({
@@ -70,7 +77,11 @@ test('a request is read, sent with a changed session and a picture, then withdra
   await page.getByTestId('truant-gallery').click();
   await (
     await chooser
-  ).setFiles({ name: 'giay_kham.png', mimeType: 'image/png', buffer: solidPng(64, 48, [90, 170, 230]) });
+  ).setFiles({
+    name: 'giay_kham.png',
+    mimeType: 'image/png',
+    buffer: solidPng(64, 48, [90, 170, 230]),
+  });
   await expect(page.getByTestId('truant-picture-0')).toBeVisible();
   await page.getByTestId('truant-send').click();
 
@@ -103,5 +114,7 @@ test('a request is read, sent with a changed session and a picture, then withdra
   await expect(page.getByText('Xoá thành công')).toBeVisible({ timeout: 10_000 });
   await page.getByText('OK', { exact: true }).click();
   await expect(fresh).toHaveCount(0);
-  expect((await logged('mob/parent/absentletter/revoke/7001')).map((r) => r.method)).toEqual(['PUT']);
+  expect((await logged('mob/parent/absentletter/revoke/7001')).map((r) => r.method)).toEqual([
+    'PUT',
+  ]);
 });

@@ -35,13 +35,27 @@ describe('list pages', () => {
 
     const second = await api.allTruant('2026-12-08T21:05:33.250');
     expect(second.model!.listTruant[0]!.idTruant).toBe(5005);
-    expect(sent('mob/parent/absentletter')[1]?.query).toEqual({ dateTime: '2026-12-08T21:05:33.250' });
+    expect(sent('mob/parent/absentletter')[1]?.query).toEqual({
+      dateTime: '2026-12-08T21:05:33.250',
+    });
   });
 
   test.each([
-    ['202 is an empty page that is not the last', { status: 202, body: envelope(null, 'Không có dữ liệu') }, [200, 0, false]],
-    ['a refusal comes without a page', { status: 500, body: envelope(null, 'Lỗi') }, [500, undefined, undefined]],
-    ['a page without its list is bad data', { body: envelope({ lastPage: true }) }, [0, undefined, undefined]],
+    [
+      '202 is an empty page that is not the last',
+      { status: 202, body: envelope(null, 'Không có dữ liệu') },
+      [200, 0, false],
+    ],
+    [
+      'a refusal comes without a page',
+      { status: 500, body: envelope(null, 'Lỗi') },
+      [500, undefined, undefined],
+    ],
+    [
+      'a page without its list is bad data',
+      { body: envelope({ lastPage: true }) },
+      [0, undefined, undefined],
+    ],
     ['an answer that is not JSON is a failure', { rawBody: '<html>' }, [0, undefined, undefined]],
   ])('%s', async (_, answer, [status, count, lastPage]) => {
     server.setAnswer('GET', 'mob/parent/absentletter', answer);
@@ -51,7 +65,7 @@ describe('list pages', () => {
       count,
       lastPage,
     ]);
-    if (status === 0 && answer.body) expect(response.message).toBe(MESSAGE_BAD_DATA);
+    if (status === 0 && 'body' in answer) expect(response.message).toBe(MESSAGE_BAD_DATA);
   });
 });
 
@@ -60,7 +74,10 @@ describe('withdrawal and detail', () => {
     const api = new TruantApi();
     expect((await api.revokeTruant(5001)).status).toBe(200);
     const refused = await api.revokeTruant(5003);
-    expect([refused.status, refused.message]).toEqual([400, 'Đơn đã được nhà trường xác nhận, không thể thu hồi']);
+    expect([refused.status, refused.message]).toEqual([
+      400,
+      'Đơn đã được nhà trường xác nhận, không thể thu hồi',
+    ]);
     const [request] = sent('mob/parent/absentletter/revoke/5001');
     expect([request?.method, request?.body]).toEqual(['PUT', '']);
   });
@@ -76,7 +93,10 @@ describe('withdrawal and detail', () => {
     ]);
     expect(model.listFeedback.map((r) => r.isUpdated)).toEqual([true, false]);
 
-    server.setAnswer('GET', 'mob/parent/absentletter/detail/5004', { status: 202, body: envelope(null, 'Không có dữ liệu') });
+    server.setAnswer('GET', 'mob/parent/absentletter/detail/5004', {
+      status: 202,
+      body: envelope(null, 'Không có dữ liệu'),
+    });
     const empty = await new DetailTruantApi().getDetailTruant('5004');
     expect([empty.status, empty.model]).toEqual([202, undefined]);
   });
@@ -89,7 +109,13 @@ describe('creation', () => {
 
   beforeEach(() => {
     ConFig.instance().fromMap({
-      learnConfig: { morning: true, afternoon: true, evening: false, morningSaturday: true, sunday: false },
+      learnConfig: {
+        morning: true,
+        afternoon: true,
+        evening: false,
+        morningSaturday: true,
+        sunday: false,
+      },
     });
   });
 
@@ -100,7 +126,13 @@ describe('creation', () => {
   }
 
   test('the fields go in order with their values, the files as parts of a multipart form', async () => {
-    const status = await new TruantApi().createTruant('   ', [picture, picture], '2026-12-29', '2027-01-02', days());
+    const status = await new TruantApi().createTruant(
+      '   ',
+      [picture, picture],
+      '2026-12-29',
+      '2027-01-02',
+      days(),
+    );
     expect(status).toBe(200);
     expect(Internal.instance().errorApi).toBe('Gửi đơn xin nghỉ thành công');
     const [request] = sent('mob/parent/absentletter/create');
@@ -125,19 +157,38 @@ describe('creation', () => {
   });
 
   test.each([
-    ['a refusal', { status: 400, body: envelope(null, 'Ngày xin nghỉ bị trùng với đơn đã gửi') }, 400, 'Ngày xin nghỉ bị trùng với đơn đã gửi'],
+    [
+      'a refusal',
+      { status: 400, body: envelope(null, 'Ngày xin nghỉ bị trùng với đơn đã gửi') },
+      400,
+      'Ngày xin nghỉ bị trùng với đơn đã gửi',
+    ],
     ['a server error', { status: 500, body: envelope(null, 'Lỗi máy chủ') }, 500, 'Lỗi máy chủ'],
-    ['a 202', { status: 202, body: envelope(null, 'Không có dữ liệu') }, undefined, 'Không có dữ liệu'],
-    ['an accepted request whose data is not a text', { body: envelope({ id: 1 }, 'Đã tiếp nhận đơn') }, 200, 'Đã tiếp nhận đơn'],
+    [
+      'a 202',
+      { status: 202, body: envelope(null, 'Không có dữ liệu') },
+      undefined,
+      'Không có dữ liệu',
+    ],
+    [
+      'an accepted request whose data is not a text',
+      { body: envelope({ id: 1 }, 'Đã tiếp nhận đơn') },
+      200,
+      'Đã tiếp nhận đơn',
+    ],
   ])('%s leaves its text for the dialog', async (_, answer, status, text) => {
     server.setAnswer('POST', 'mob/parent/absentletter/create', answer);
-    expect(await new TruantApi().createTruant('Bé ốm', [], '2026-12-29', '2026-12-29', days())).toBe(status);
+    expect(
+      await new TruantApi().createTruant('Bé ốm', [], '2026-12-29', '2026-12-29', days()),
+    ).toBe(status);
     expect(Internal.instance().errorApi).toBe(text);
   });
 
   test('without a network nothing is sent and the message is left', async () => {
     standIn.network.connected = false;
-    expect(await new TruantApi().createTruant('Bé ốm', [], '2026-12-29', '2026-12-29', [])).toBeUndefined();
+    expect(
+      await new TruantApi().createTruant('Bé ốm', [], '2026-12-29', '2026-12-29', []),
+    ).toBeUndefined();
     expect(Internal.instance().errorApi).toBe(MESSAGE_NO_INTERNET);
     expect(sent('mob/parent/absentletter/create')).toHaveLength(0);
   });

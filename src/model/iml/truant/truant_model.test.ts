@@ -42,19 +42,22 @@ describe('records', () => {
 
   test('a row reads its keys; missing ones stay unset', () => {
     const item = TruantModel.fromMap(row({ content: null, replyNumber: undefined }));
-    expect([item.idTruant, item.contentParent, item.isSee, item.isConfirm, item.countImage, item.countFeedback]).toEqual([
-      5,
-      undefined,
-      true,
-      false,
-      2,
-      undefined,
-    ]);
+    expect([
+      item.idTruant,
+      item.contentParent,
+      item.isSee,
+      item.isConfirm,
+      item.countImage,
+      item.countFeedback,
+    ]).toEqual([5, undefined, true, false, 2, undefined]);
   });
 
   test.each([
     ['no creation time', { absentLetterMobileResponseList: [row({ createdDate: null })] }],
-    ['a creation time that is not one', { absentLetterMobileResponseList: [row({ createdDate: '5/10' })] }],
+    [
+      'a creation time that is not one',
+      { absentLetterMobileResponseList: [row({ createdDate: '5/10' })] },
+    ],
     ['no list', { lastPage: true }],
     ['an id as text', { absentLetterMobileResponseList: [row({ id: '5' })] }],
   ])('a page with %s cannot be read', (_, page) => {
@@ -62,14 +65,24 @@ describe('records', () => {
   });
 
   test('a later page is appended in order and brings its last-page flag', () => {
-    const held = TruantKidDataApi.fromMap({ lastPage: false, absentLetterMobileResponseList: [row({ id: 1 }), row({ id: 2 })] });
-    held.addTruant(TruantKidDataApi.fromMap({ lastPage: true, absentLetterMobileResponseList: [row({ id: 3 })] }));
+    const held = TruantKidDataApi.fromMap({
+      lastPage: false,
+      absentLetterMobileResponseList: [row({ id: 1 }), row({ id: 2 })],
+    });
+    held.addTruant(
+      TruantKidDataApi.fromMap({
+        lastPage: true,
+        absentLetterMobileResponseList: [row({ id: 3 })],
+      }),
+    );
     expect(held.listTruant.map((t) => t.idTruant)).toEqual([1, 2, 3]);
     expect(held.lastPage).toBe(true);
   });
 
   test('an absent day is held as dd-MM-yyyy', () => {
-    expect(TimeTruant.fromMap({ absentDate: '2020-10-05', absentMorning: true }).date).toBe('05-10-2020');
+    expect(TimeTruant.fromMap({ absentDate: '2020-10-05', absentMorning: true }).date).toBe(
+      '05-10-2020',
+    );
     expect(() => TimeTruant.fromMap({ absentDate: '05-10-2020' })).toThrow();
   });
 

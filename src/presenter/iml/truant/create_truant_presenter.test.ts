@@ -22,10 +22,21 @@ import {
 const { morning, afternoon, night } = SessionTruant;
 
 /** Mornings and afternoons on weekdays, Saturday mornings, no Sundays. */
-const HOA_SEN = { morning: true, afternoon: true, evening: false, morningSaturday: true, afternoonSaturday: false, eveningSaturday: false, sunday: false };
+const HOA_SEN = {
+  morning: true,
+  afternoon: true,
+  evening: false,
+  morningSaturday: true,
+  afternoonSaturday: false,
+  eveningSaturday: false,
+  sunday: false,
+};
 
 function school(learnConfig: Record<string, boolean>, number?: number) {
-  ConFig.instance().fromMap({ learnConfig, absentConfig: number === undefined ? null : { number, time: '08:00' } });
+  ConFig.instance().fromMap({
+    learnConfig,
+    absentConfig: number === undefined ? null : { number, time: '08:00' },
+  });
 }
 
 function presenterOver(from: Date, to: Date): CreateTruantPresenter {
@@ -35,7 +46,8 @@ function presenterOver(from: Date, to: Date): CreateTruantPresenter {
   return presenter;
 }
 
-const days = (p: CreateTruantPresenter) => p.listTimeTruant.map((d) => [d.date, [...d.sessionTruant]]);
+const days = (p: CreateTruantPresenter) =>
+  p.listTimeTruant.map((d) => [d.date, [...d.sessionTruant]]);
 const flags = (p: CreateTruantPresenter) => [p.isTopMorning, p.isTopAfternoon, p.isTopNight];
 
 // Friday 1 January 2021 to Monday 4 January 2021.
@@ -53,12 +65,12 @@ describe('the first allowed day', () => {
     school(HOA_SEN, number);
     Internal.instance().timeServer = server;
     const presenter = new CreateTruantPresenter(recordingContext().context);
-    expect([presenter.dateLimit, presenter.fromDate, presenter.toDate, presenter.dayAbsentConfig]).toEqual([
-      expected,
-      expected,
-      expected,
-      number ?? 0,
-    ]);
+    expect([
+      presenter.dateLimit,
+      presenter.fromDate,
+      presenter.toDate,
+      presenter.dayAbsentConfig,
+    ]).toEqual([expected, expected, expected, number ?? 0]);
   });
 });
 
@@ -66,9 +78,36 @@ describe('the day list', () => {
   beforeEach(() => Internal.resetForTests());
 
   test.each([
-    ['Saturday mornings, no Sundays', HOA_SEN, [['01-01-2021', [morning, afternoon]], ['02-01-2021', [morning]], ['04-01-2021', [morning, afternoon]]], [true, true, false]],
-    ['no Saturdays, no Sundays', { morning: true, afternoon: true }, [['01-01-2021', [morning, afternoon]], ['04-01-2021', [morning, afternoon]]], [true, true, false]],
-    ['Sundays as weekdays', { morning: true, evening: true, sunday: true, eveningSaturday: true }, [['01-01-2021', [morning, night]], ['02-01-2021', [night]], ['03-01-2021', [morning, night]], ['04-01-2021', [morning, night]]], [true, false, true]],
+    [
+      'Saturday mornings, no Sundays',
+      HOA_SEN,
+      [
+        ['01-01-2021', [morning, afternoon]],
+        ['02-01-2021', [morning]],
+        ['04-01-2021', [morning, afternoon]],
+      ],
+      [true, true, false],
+    ],
+    [
+      'no Saturdays, no Sundays',
+      { morning: true, afternoon: true },
+      [
+        ['01-01-2021', [morning, afternoon]],
+        ['04-01-2021', [morning, afternoon]],
+      ],
+      [true, true, false],
+    ],
+    [
+      'Sundays as weekdays',
+      { morning: true, evening: true, sunday: true, eveningSaturday: true },
+      [
+        ['01-01-2021', [morning, night]],
+        ['02-01-2021', [night]],
+        ['03-01-2021', [morning, night]],
+        ['04-01-2021', [morning, night]],
+      ],
+      [true, false, true],
+    ],
   ])('%s', (_, learn, expectedDays, expectedFlags) => {
     school(learn);
     const presenter = presenterOver(FRIDAY, MONDAY);
@@ -92,7 +131,10 @@ describe('the day list', () => {
 
     presenter.onChooseDateDone(LABEL_FROM_DATE, new Date(2021, 0, 2));
     expect(presenter.toDate).toEqual(MONDAY);
-    expect(days(presenter)).toEqual([['02-01-2021', [morning]], ['04-01-2021', [morning, afternoon]]]);
+    expect(days(presenter)).toEqual([
+      ['02-01-2021', [morning]],
+      ['04-01-2021', [morning, afternoon]],
+    ]);
     expect(presenter.isTopAfternoon).toBe(true);
 
     presenter.onChooseDateDone(LABEL_FROM_DATE, new Date(2021, 0, 5));
@@ -119,9 +161,15 @@ describe('sessions', () => {
 
   test('a day loses and gets back a session; the column flag follows', () => {
     presenter.onClickSessionItem(2, afternoon);
-    expect([days(presenter)[2], presenter.isTopAfternoon]).toEqual([['04-01-2021', [morning]], false]);
+    expect([days(presenter)[2], presenter.isTopAfternoon]).toEqual([
+      ['04-01-2021', [morning]],
+      false,
+    ]);
     presenter.onClickSessionItem(2, afternoon);
-    expect([days(presenter)[2], presenter.isTopAfternoon]).toEqual([['04-01-2021', [morning, afternoon]], true]);
+    expect([days(presenter)[2], presenter.isTopAfternoon]).toEqual([
+      ['04-01-2021', [morning, afternoon]],
+      true,
+    ]);
   });
 
   test.each([
@@ -143,7 +191,11 @@ describe('sessions', () => {
     ]);
     expect(presenter.isTopAfternoon).toBe(false);
     presenter.onClickSessionTop(afternoon);
-    expect(days(presenter).map(([, s]) => s)).toEqual([[morning, afternoon], [morning], [morning, afternoon]]);
+    expect(days(presenter).map(([, s]) => s)).toEqual([
+      [morning, afternoon],
+      [morning],
+      [morning, afternoon],
+    ]);
     expect(presenter.isTopAfternoon).toBe(true);
 
     // The morning is the Saturday's only session: switching it off keeps it there, so the flag stays on.
@@ -153,9 +205,21 @@ describe('sessions', () => {
   });
 
   test('the dialog offers a box only where the session is taught', () => {
-    expect([morning, afternoon, night].map((s) => presenter.checkShow(1, s))).toEqual([true, false, false]);
-    expect([morning, afternoon, night].map((s) => presenter.checkShow(0, s))).toEqual([true, true, false]);
-    expect([morning, afternoon, night].map((s) => presenter.hasColumn(s))).toEqual([true, true, false]);
+    expect([morning, afternoon, night].map((s) => presenter.checkShow(1, s))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect([morning, afternoon, night].map((s) => presenter.checkShow(0, s))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([morning, afternoon, night].map((s) => presenter.hasColumn(s))).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });
 
@@ -167,14 +231,22 @@ describe('pictures and the send', () => {
   const photo = join(dir, 'photo.jpg');
   const gallery = [1, 2, 3].map((n) => join(dir, `gallery_${n}.jpg`));
   for (const path of [photo, ...gallery]) writeFileSync(path, Buffer.from([0xff, 0xd8, 0xff, 7]));
-  const created = () => server.requests().filter((r) => r.path === 'mob/parent/absentletter/create');
-  const fileParts = () => created().at(-1)?.parts?.filter((p) => p.filename !== undefined).length;
+  const created = () =>
+    server.requests().filter((r) => r.path === 'mob/parent/absentletter/create');
+  const fileParts = () =>
+    created()
+      .at(-1)
+      ?.parts?.filter((p) => p.filename !== undefined).length;
 
   beforeEach(async () => {
     server = standIn.server;
     await signInSample(server);
     school(HOA_SEN, 1);
-    Object.assign(Internal.instance(), { timeServer: new Date(2026, 11, 28, 8, 30), qualityUpload: 80, withUpload: 1280 });
+    Object.assign(Internal.instance(), {
+      timeServer: new Date(2026, 11, 28, 8, 30),
+      qualityUpload: 80,
+      withUpload: 1280,
+    });
     picker = new FakeImagePicker();
     imagePicker.set(picker);
     imageManipulator.set(new FakeImageManipulator());
@@ -192,7 +264,10 @@ describe('pictures and the send', () => {
     await presenter.selectImageFromDevice();
     picker.camera = { kind: 'picked', picture: { uri: photo } };
     await presenter.getImage();
-    server.setAnswer('POST', 'mob/parent/absentletter/create', { status: 400, body: envelope(null, 'Từ chối') });
+    server.setAnswer('POST', 'mob/parent/absentletter/create', {
+      status: 400,
+      body: envelope(null, 'Từ chối'),
+    });
     await presenter.createTruant();
     expect(fileParts()).toBe(1);
 
@@ -216,10 +291,16 @@ describe('pictures and the send', () => {
 
   test('more than three gallery pictures are cut to three and reported; removing keeps the order', async () => {
     const presenter = await form();
-    picker.gallerySeveral = { kind: 'picked', pictures: [...gallery, photo].map((uri) => ({ uri })) };
+    picker.gallerySeveral = {
+      kind: 'picked',
+      pictures: [...gallery, photo].map((uri) => ({ uri })),
+    };
     expect(await presenter.selectImageFromDevice()).toBe(true);
     presenter.removeImage(1);
-    expect(presenter.listImageSelectedFromDevice.map((p) => p.uri)).toEqual([gallery[0], gallery[2]]);
+    expect(presenter.listImageSelectedFromDevice.map((p) => p.uri)).toEqual([
+      gallery[0],
+      gallery[2],
+    ]);
     picker.gallerySeveral = { kind: 'failed', message: 'no access' };
     expect(await presenter.selectImageFromDevice()).toBe(false);
     expect(presenter.listImageSelectedFromDevice).toHaveLength(2);
@@ -231,9 +312,16 @@ describe('pictures and the send', () => {
     presenter.onClickSessionItem(1, afternoon);
     picker.gallerySeveral = { kind: 'picked', pictures: [{ uri: gallery[0]! }] };
     await presenter.selectImageFromDevice();
-    server.setAnswer('POST', 'mob/parent/absentletter/create', { status: 400, body: envelope(null, 'Ngày xin nghỉ bị trùng với đơn đã gửi') });
+    server.setAnswer('POST', 'mob/parent/absentletter/create', {
+      status: 400,
+      body: envelope(null, 'Ngày xin nghỉ bị trùng với đơn đã gửi'),
+    });
     await presenter.createTruant();
-    expect([presenter.statusCodeCreate, presenter.isCreateTruant, presenter.errorText()]).toEqual([400, true, 'Ngày xin nghỉ bị trùng với đơn đã gửi']);
+    expect([presenter.statusCodeCreate, presenter.isCreateTruant, presenter.errorText()]).toEqual([
+      400,
+      true,
+      'Ngày xin nghỉ bị trùng với đơn đã gửi',
+    ]);
     presenter.setIsCreateTruant(false);
     expect(presenter.isCreateTruant).toBe(false);
     expect(days(presenter)).toEqual([
@@ -241,7 +329,11 @@ describe('pictures and the send', () => {
       ['30-12-2026', [morning]],
       ['31-12-2026', [morning, afternoon]],
     ]);
-    expect([presenter.textEditingController.text, presenter.listImageSelectedFromDevice.length, presenter.toDate]).toEqual(['   ', 1, new Date(2026, 11, 31)]);
+    expect([
+      presenter.textEditingController.text,
+      presenter.listImageSelectedFromDevice.length,
+      presenter.toDate,
+    ]).toEqual(['   ', 1, new Date(2026, 11, 31)]);
     expect(created()[0]?.parts?.find((p) => p.name === 'content')?.value).toBe('   ');
   });
 
@@ -253,6 +345,10 @@ describe('pictures and the send', () => {
     picker.gallerySeveral = { kind: 'picked', pictures: [{ uri: gallery[0]! }] };
     await presenter.selectImageFromDevice();
     await presenter.createTruant();
-    expect([presenter.statusCodeCreate, presenter.errorText(), created().length]).toEqual([undefined, TEXT_PICTURE_FAILED, 0]);
+    expect([presenter.statusCodeCreate, presenter.errorText(), created().length]).toEqual([
+      undefined,
+      TEXT_PICTURE_FAILED,
+      0,
+    ]);
   });
 });
