@@ -118,3 +118,72 @@ test('a request is read, sent with a changed session and a picture, then withdra
     'PUT',
   ]);
 });
+
+test('a long request folds its days, opens its pictures, and a refused form keeps what was typed', async ({
+  page,
+}) => {
+  await openLeaveList(page);
+  await page.getByTestId('truant-row-5004').click();
+  await expect(page.getByTestId('detail-truant-day')).toHaveCount(7, { timeout: 10_000 });
+  const more = page.getByTestId('detail-truant-more');
+  await expect(more).toHaveText('Xem thêm');
+  await more.click();
+  await expect(more).toHaveText('Thu gọn');
+  await expect(page.getByTestId('detail-truant-day')).toHaveCount(12);
+  await expect(page.getByText('Đã chỉnh sửa')).toBeVisible();
+  expect(await logged('mob/parent/absentletter/detail/5004')).toHaveLength(2);
+  await page.getByTestId('detail-truant-picture-1').click();
+  await expect(page.getByTestId('info-image')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('info-image-close').click();
+  await page.getByTestId('detail-truant-app-bar-back').click();
+
+  await standIn.answer({
+    method: 'POST',
+    path: 'mob/parent/absentletter/create',
+    status: 400,
+    body: {
+      data: null,
+      message: 'Ngày xin nghỉ bị trùng với đơn đã gửi',
+      nowDate: '2026-12-28 08:30:00',
+    },
+    times: 1,
+  });
+  await page.getByTestId('truant-add').click();
+  await page.getByTestId('truant-reason').fill('Bé đi khám mắt.');
+  await page.getByTestId('truant-open-sessions').click();
+  await page.getByTestId('truant-top-afternoon').click();
+  await page.getByTestId('dialog-detail-time-truant-close').click();
+  await page.getByTestId('truant-send').click();
+  await expect(page.getByText('Ngày xin nghỉ bị trùng với đơn đã gửi')).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('truant-reason')).toHaveValue('Bé đi khám mắt.');
+  await page.getByTestId('truant-open-sessions').click();
+  await expect(page.getByTestId('truant-day-0-afternoon')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('dialog-detail-time-truant-close').click();
+
+  // The browser's back asks too; "Không" stays, "Có" leaves without a success dialog.
+  await page.goBack();
+  await expect(page.getByText('Bạn có muốn thoát không ?')).toBeVisible();
+  await page.getByText('Không', { exact: true }).click();
+  await expect(page.getByTestId('truant-reason')).toHaveValue('Bé đi khám mắt.');
+  await page.getByTestId('create-truant-app-bar-back').click();
+  await page.getByText('Có', { exact: true }).click();
+  await expect(page.getByTestId('create-truant')).toHaveCount(0);
+  await expect(page.getByTestId('truant-row-5001')).toBeVisible();
+  await expect(page.getByText('OK', { exact: true })).toHaveCount(0);
+});
+
+test('a parent without requests sees the empty placeholder', async ({ page }) => {
+  await standIn.answer({
+    method: 'GET',
+    path: 'mob/parent/absentletter',
+    status: 202,
+    body: { data: null, message: 'Không có dữ liệu', nowDate: '2026-12-28 08:30:00' },
+  });
+  await signIn(page);
+  await page.getByText('Xin nghỉ', { exact: true }).first().click();
+  await expect(page.getByText('Không có nội dung!')).toBeVisible({ timeout: 15_000 });
+  expect(await logged('mob/parent/absentletter')).toHaveLength(1);
+});

@@ -59,13 +59,26 @@ export async function leaveTruantForm(presenter: CreateTruantPresenter): Promise
   if (answer === 'YES' && !presenter.disposed && !presenter.isCreateTruant) presenter.leave();
 }
 
-/** The hardware back key while this route is in front. */
-function useBackKey(handler: () => void): void {
+/**
+ * Every way back runs `handler` instead: the hardware back key while this route is in
+ * front, and any other removal of the route (a swipe, the browser's back) until the
+ * presenter lets the form go.
+ */
+function useBackGuard(presenter: CreateTruantPresenter, handler: () => void): void {
   const navigation = useContext(NavigationContext);
   const current = useRef(handler);
   useEffect(() => {
     current.current = handler;
   });
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event) => {
+        if (presenter.mayLeave) return;
+        event.preventDefault();
+        current.current();
+      }),
+    [navigation, presenter],
+  );
   useEffect(() => {
     let subscription: ReturnType<typeof BackHandler.addEventListener> | undefined;
     const add = () => {
@@ -265,7 +278,7 @@ function ReasonBox({ presenter }: { presenter: CreateTruantPresenter }) {
 export function CreateTruantScreen() {
   const presenter = usePresenter(CreateTruantPresenter);
   const screen = MyScreen.instance();
-  useBackKey(() => void leaveTruantForm(presenter));
+  useBackGuard(presenter, () => void leaveTruantForm(presenter));
   return (
     <View testID="create-truant" style={styles.page}>
       <TouchableWithoutFeedback accessible={false} onPress={() => Keyboard.dismiss()}>

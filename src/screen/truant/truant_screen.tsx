@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { TruantModel } from '../../model/iml/truant/truant_model';
 import { TruantPresenter } from '../../presenter/iml/truant/truant_presenter';
@@ -165,12 +173,17 @@ function BodyTruant({ presenter, builds }: { presenter: TruantPresenter; builds:
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void presenter.refresh()} />;
   const held = presenter.truantKidDataApi;
   if (presenter.isLoading) return <ListLoading />;
-  if (!held) return <View style={styles.fill} testID="truant-none" />;
-  if (held.listTruant.length === 0) {
+  if (!held || held.listTruant.length === 0) {
+    // Without rows the area can still be pulled to reload.
     return (
-      <View style={styles.fill}>
-        <ListEmpty />
-      </View>
+      <ScrollView
+        testID={held ? 'truant-empty' : 'truant-none'}
+        contentContainerStyle={styles.grow}
+        refreshControl={refresh}
+        alwaysBounceVertical
+      >
+        {held ? <ListEmpty /> : null}
+      </ScrollView>
     );
   }
   return (
@@ -205,7 +218,7 @@ export function TruantScreen() {
       <BackAppBar
         title="Xin nghỉ"
         testID="truant-app-bar"
-        onBack={() => presenter.context.navigator.pop()}
+        onBack={() => presenter.close()}
         right={
           <Pressable
             testID="truant-add"
@@ -234,6 +247,7 @@ export const truantRoute: RouteSpec = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   texts: { flex: 1 },
   content: { color: palette.darkGrey },

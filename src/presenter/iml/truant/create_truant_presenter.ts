@@ -331,13 +331,18 @@ export class CreateTruantPresenter extends BaseViewModel {
     );
   }
 
+  /** Set once the form may close without asking (accepted, or the parent said "Có"). */
+  mayLeave = false;
+
   /** Closes the form after an accepted request. */
   closeAccepted(): void {
+    this.mayLeave = true;
     this.context.navigator.pop(200);
   }
 
   /** Leaves the form without a request. */
   leave(): void {
+    this.mayLeave = true;
     this.context.navigator.pop();
   }
 }

@@ -143,6 +143,10 @@ export class TruantPresenter extends BaseViewModel {
     return String(Internal.instance().errorApi);
   }
 
+  close(): void {
+    this.context.navigator.pop();
+  }
+
   override dispose(): void {
     this.generation += 1;
     this.pending = undefined;
