@@ -340,4 +340,18 @@ describe('form', () => {
     expect(navigator.log).toEqual(['pop 200']);
     expect(Internal.instance().errorApi).toBe('Gửi đơn xin nghỉ thành công');
   });
+
+  test('back during a send waits for its outcome, so an accepted request is still reported', async () => {
+    ConFig.instance().fromMap({ learnConfig: { morning: true }, absentConfig: { number: 1, time: '10:00' } });
+    Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
+    server.setAnswer('POST', 'mob/parent/absentletter/create', { delayMs: 200 });
+    await renderForm();
+    await fireEvent.changeText(screen.getByTestId('truant-reason'), 'Bé ốm');
+    await fireEvent.press(screen.getByText('Gửi đơn xin nghỉ'));
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('create-truant-app-bar-back'));
+    await settle(400);
+    expect(screen.queryByText('Bạn có muốn thoát không ?')).toBeNull();
+    expect(navigator.log).toEqual(['pop 200']);
+  });
 });
