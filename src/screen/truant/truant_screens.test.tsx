@@ -342,7 +342,10 @@ describe('form', () => {
   });
 
   test('back during a send waits for its outcome, so an accepted request is still reported', async () => {
-    ConFig.instance().fromMap({ learnConfig: { morning: true }, absentConfig: { number: 1, time: '10:00' } });
+    ConFig.instance().fromMap({
+      learnConfig: { morning: true },
+      absentConfig: { number: 1, time: '10:00' },
+    });
     Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
     server.setAnswer('POST', 'mob/parent/absentletter/create', { delayMs: 200 });
     await renderForm();

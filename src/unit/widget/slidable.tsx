@@ -134,7 +134,7 @@ export function Slidable({
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessibilityActions={enabled ? [{ name: 'withdraw', label: actionLabel }] : undefined}
       onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'withdraw') onAction();
+        if (enabled && event.nativeEvent.actionName === 'withdraw') onAction();
       }}
     >
       {enabled && shown ? (
