@@ -9,7 +9,7 @@ import {
 } from '../../../model/iml/truant/truant_model';
 import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
-import { SlidableController } from '../../../unit/widget/slidable';
+import { SlidableController } from '../../../unit/widget/slidable_controller';
 import { BaseViewModel } from '../../base_model';
 import type { DetailTruantArgs } from './detail_truant_presenter';
 
