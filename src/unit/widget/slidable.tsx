@@ -45,18 +45,25 @@ export function Slidable({
     state.current = { enabled, extent };
   });
 
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const moveTo = useMemo(() => {
     const go = (to: number) => {
       base.current = to;
       if (to !== 0) setShown(true);
-      Animated.timing(offset, { toValue: to, duration: 150, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished && base.current === 0) setShown(false);
-        },
-      );
+      running.current?.stop();
+      const animation = Animated.timing(offset, {
+        toValue: to,
+        duration: 150,
+        useNativeDriver: false,
+      });
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (finished && base.current === 0) setShown(false);
+      });
     };
     return go;
   }, [offset]);
+  useEffect(() => () => running.current?.stop(), []);
 
   const close = useMemo(() => {
     const fn = () => {
