@@ -26,6 +26,7 @@ async function openLeaveList(page: Page): Promise<void> {
 
 async function pickDay(page: Page, field: string, day: string): Promise<void> {
   await page.getByTestId(field).getByTestId('date-time-picker').click();
+  await expect(page.getByTestId('date-picker-input')).toBeVisible({ timeout: 5_000 });
   await page.getByTestId('date-picker-input').fill(day);
   await page.getByText('OK', { exact: true }).click();
 }
