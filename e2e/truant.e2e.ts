@@ -154,12 +154,27 @@ test('a long request folds its days, opens its pictures, and a refused form keep
   await page.getByTestId('truant-open-sessions').click();
   await page.getByTestId('truant-top-afternoon').click();
   await page.getByTestId('dialog-detail-time-truant-close').click();
+  const camera = page.waitForEvent('filechooser');
+  await page.getByTestId('truant-camera').click();
+  await (
+    await camera
+  ).setFiles({
+    name: 'anh_chup.png',
+    mimeType: 'image/png',
+    buffer: solidPng(48, 64, [200, 80, 40]),
+  });
+  await expect(page.getByTestId('truant-photo')).toBeVisible();
   await page.getByTestId('truant-send').click();
   await expect(page.getByText('Ngày xin nghỉ bị trùng với đơn đã gửi')).toBeVisible({
     timeout: 10_000,
   });
+  const [refused] = await logged('mob/parent/absentletter/create');
+  expect(refused!.parts!.filter((p) => p.filename !== undefined).map((p) => p.name)).toEqual([
+    'multipartFileList',
+  ]);
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('truant-reason')).toHaveValue('Bé đi khám mắt.');
+  await expect(page.getByTestId('truant-photo')).toBeVisible();
   await page.getByTestId('truant-open-sessions').click();
   await expect(page.getByTestId('truant-day-0-afternoon')).toHaveAttribute('aria-checked', 'false');
   await page.getByTestId('dialog-detail-time-truant-close').click();
