@@ -1,8 +1,9 @@
-import type { RouteBuilder } from '../unit/constact/app_navigator';
-import { placeholderRoute } from './placeholder';
+import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
 
 /** Each screen is loaded when its route first opens. */
 export const truantRoutes: Record<string, RouteBuilder> = {
-  '/truant': placeholderRoute('/truant', 'Xin nghỉ'),
-  '/add_truant': placeholderRoute('/add_truant', 'Tạo đơn xin nghỉ'),
+  '/truant': lazyRoute(() => import('../screen/truant/truant_screen').then((m) => m.truantRoute)),
+  '/add_truant': lazyRoute(() =>
+    import('../screen/truant/create_truant_screen').then((m) => m.createTruantRoute),
+  ),
 };

@@ -199,7 +199,7 @@ export class LoggingNavigator {
   pop() {
     this.log.push('pop');
   }
-  setResult() {}
+  setResult(_result?: unknown): void {}
   /** The route on top closes, handing back `result`. */
   close(result?: unknown) {
     this.closers.pop()?.(result);

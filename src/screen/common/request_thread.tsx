@@ -13,8 +13,8 @@ import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { Direction, ItemChat, linkify } from '../../unit/widget/item_chat';
 import { Loading } from '../../unit/widget/loading';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
-import { openInfoImage } from '../info_image/info_image';
-import { openWebScreen } from '../web_view/web_screen';
+import { openImageViewer } from '../../unit/widget/image_viewer';
+import { openWebPage } from '../../unit/widget/web_page';
 
 export const TEXT_UNCONFIRMED = 'Chưa xác nhận';
 export const TEXT_EDITED = 'Đã chỉnh sửa';
@@ -66,7 +66,7 @@ export function LinkedText({ text }: { text: string }) {
             key={i}
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => void openWebScreen(part.link)}
+            onPress={() => void openWebPage(part.link)}
           >
             {part.text}
           </Text>
@@ -190,8 +190,8 @@ export function RequestThread<D extends { content: string; timeSend: Date }>({
                 time={parent.time}
                 isShowMenu={false}
                 callbackMenu={() => undefined}
-                callbackLink={(link) => void openWebScreen(link)}
-                callbackImage={(i) => void openInfoImage(parent.pictures, i)}
+                callbackLink={(link) => void openWebPage(link)}
+                callbackImage={(i) => void openImageViewer(parent.pictures, i)}
                 status={parent.isConfirm ? '' : TEXT_UNCONFIRMED}
                 direction={Direction.right}
                 isRevoke={false}

@@ -146,5 +146,5 @@ test('the hidden-sender toggle starts filled and turns with each tap', async () 
   await fireEvent.press(screen.getByTestId('feedback-hide-sender'));
   expect(toggle()).toBe(true);
   // Lets the 150 ms fill finish inside the test.
-  await settle(200);
+  await settle();
 });

@@ -95,7 +95,7 @@ describe.each(lists)('the $name list', (l) => {
     await open(l.Screen, l.make);
     expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(await screen.findByTestId(row(l.first))).toBeTruthy();
-    await settle(300);
+    await settle();
     expect(pages(l.path)).toHaveLength(1);
     expect(screen.queryByText('Thông báo')).toBeNull();
   });
@@ -117,7 +117,7 @@ describe.each(lists)('the $name list', (l) => {
     server.setAnswer('GET', l.path, { status: 202, body: envelope(null, 'Không có dữ liệu') });
     await open(l.Screen, l.make);
     expect(await screen.findByText('Không có nội dung!')).toBeTruthy();
-    await settle(200);
+    await settle();
     expect(pages(l.path)).toHaveLength(1);
   });
 
@@ -145,7 +145,7 @@ describe.each(lists)('the $name list', (l) => {
     await fireEvent.press(screen.getByTestId(`${l.name}-list-add`));
     expect(navigator.log).toEqual([l.create]);
     navigator.close(result);
-    await settle(200);
+    await settle();
     expect(screen.queryByText(l.created) !== null).toBe(dialog);
     expect(pages(l.path).map((r) => r.query.dateTime)).toEqual(Array(loads).fill(''));
   });

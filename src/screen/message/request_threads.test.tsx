@@ -147,7 +147,7 @@ describe.each(threads)('the $name thread', (t) => {
   test('settles after its answer', async () => {
     await open(t.Screen, t.make, unconfirmed);
     await screen.findByTestId(`detail-${t.name}-list`);
-    await settle(300);
+    await settle();
     expect(server.requests()).toHaveLength(1);
   });
 });

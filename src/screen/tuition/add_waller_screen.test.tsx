@@ -36,7 +36,7 @@ async function openForm() {
       <AddWallerScreen />
     </PresenterScope>,
   );
-  await settle(200);
+  await settle();
   return { presenter, popped };
 }
 
@@ -79,7 +79,7 @@ test('a 400 shows its message and keeps the form; a 200 closes it with the answe
 
   await fireEvent.press(screen.getByText('OK'));
   await fireEvent.press(screen.getByTestId('add-waller-send'));
-  await settle(300);
+  await settle();
   expect(popped).toHaveLength(1);
   expect(popped[0]).toBeInstanceOf(RestResponse);
 });

@@ -50,7 +50,9 @@ export function DiaLogSelectionYear({ year, close }: { year: number; close: Dial
           max={last}
           value={chosen}
           onChange={setChosen}
-          rowHeight={screen.setHeight(40)}
+          itemHeight={screen.setHeight(40)}
+          width={screen.setWidth(120)}
+          fontSize={size.font_18}
         />
       </View>
       <Pressable

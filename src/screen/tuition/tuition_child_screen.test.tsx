@@ -35,7 +35,7 @@ async function openTuition() {
       <TuitionChildScreen />
     </PresenterScope>,
   );
-  await settle(300);
+  await settle();
   return { presenter, navigator };
 }
 
@@ -49,7 +49,7 @@ test('the tuition screen settles: one count and one bill load, badges on bills a
   expect(screen.getByTestId('tuition-badge-2')).toHaveTextContent('3');
   expect(screen.queryByTestId('tuition-badge-1')).toBeNull();
   expect(screen.getByText('Tháng 12/ 2026')).toBeTruthy();
-  await settle(300);
+  await settle();
   expect(paths()).toHaveLength(2);
 });
 
@@ -57,14 +57,14 @@ test('"Khoản" loads the fee items once and asks for the counts again; going ba
   const { presenter } = await openTuition();
   server.clearLog();
   await fireEvent.press(screen.getByTestId('tuition-tab-1'));
-  await settle(300);
+  await settle();
   expect(paths().sort()).toEqual([
     'mob/parent/finance/kids-package',
     'mob/parent/finance/statistical',
   ]);
   expect(screen.getByText('Tháng 12/2026')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('tuition-tab-0'));
-  await settle(300);
+  await settle();
   // The bills page was kept: its months are not asked again.
   expect(paths().filter((p) => p === 'mob/parent/finance/order')).toHaveLength(0);
   expect(presenter.page).toBe('bill');
@@ -80,7 +80,7 @@ test('a failed bill load shows its message; "Tải lại" asks again', async () 
   expect(await screen.findByText('Máy chủ bận')).toBeTruthy();
   expect(screen.getByTestId('list-empty')).toBeTruthy();
   await fireEvent.press(screen.getByText('Tải lại'));
-  await settle(300);
+  await settle();
   expect(screen.getByText('Tháng 12/ 2026')).toBeTruthy();
   expect(paths().filter((p) => p === 'mob/parent/finance/order')).toHaveLength(2);
 });
@@ -90,14 +90,14 @@ test('a year chosen in the dialog reloads; closing it sends nothing', async () =
   server.clearLog();
   await fireEvent.press(screen.getByTestId('bill-year'));
   await fireEvent.press(screen.getByTestId('year-dialog-close'));
-  await settle(100);
+  await settle();
   expect(paths()).toEqual([]);
   await fireEvent.press(screen.getByTestId('bill-year'));
   expect(screen.queryByTestId('year-wheel-2019')).toBeNull();
   expect(screen.queryByTestId('year-wheel-2027')).toBeNull();
   await fireEvent.press(screen.getByTestId('year-wheel-2025'));
   await fireEvent.press(screen.getByTestId('year-dialog-choose'));
-  await settle(300);
+  await settle();
   expect(server.requests().map((r) => r.query.year)).toEqual(['2025']);
   expect(screen.getByText('Tháng 12/ 2025')).toBeTruthy();
 });

@@ -44,7 +44,7 @@ async function openWallet() {
       <TuitionWalletScreen />
     </PresenterScope>,
   );
-  await settle(300);
+  await settle();
   return { presenter, tuition };
 }
 
@@ -56,11 +56,11 @@ test('after a load the first month hides its rows and the others show them; the 
   await fireEvent.press(screen.getByTestId('wallet-month-0'));
   expect(screen.getByTestId('wallet-row-9001')).toBeTruthy();
   await fireEvent.changeText(screen.getByTestId('wallet-search'), 'học phí');
-  await settle(200);
+  await settle();
   expect(count(HISTORY)).toBe(1);
 
   await fireEvent.press(screen.getByTestId('wallet-search-go'));
-  await settle(300);
+  await settle();
   expect(
     server
       .requests()
@@ -76,7 +76,7 @@ test('a confirmation answered 200 drops the row dot and swipe, asks the badges o
   expect(row.getByTestId('row-dot')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('wallet-swipe-9001-action'));
   expect(await screen.findByText('Xác nhận rút tiền thành công !')).toBeTruthy();
-  await settle(200);
+  await settle();
   expect(screen.queryByTestId('wallet-swipe-9001-action')).toBeNull();
   expect(within(screen.getByTestId('wallet-swipe-9001')).queryByTestId('row-dot')).toBeNull();
   expect([count(COUNTS), count(HISTORY)]).toEqual([1, 1]);
@@ -102,7 +102,7 @@ test('closing the movement dialog confirms nothing', async () => {
   await fireEvent.press(screen.getByTestId('wallet-month-0'));
   await fireEvent.press(screen.getByTestId('wallet-row-9001'));
   await fireEvent.press(screen.getByTestId('wallet-dialog-close'));
-  await settle(100);
+  await settle();
   expect(server.requests().filter((r) => r.method === 'PUT')).toHaveLength(0);
 });
 
@@ -126,14 +126,14 @@ describe('the wallet summary', () => {
         <DetailTuitionWallerScreen />
       </PresenterScope>,
     );
-    await settle(300);
+    await settle();
   }
 
   test('fills both boxes with grouped amounts and settles', async () => {
     await openSummary();
     expect(screen.getByText('LMR-1001-2025')).toBeTruthy();
     expect(screen.getByText('9,500,000')).toBeTruthy();
-    await settle(200);
+    await settle();
     expect(count('mob/parent/finance/wallet-parent')).toBe(1);
   });
 
@@ -146,7 +146,7 @@ describe('the wallet summary', () => {
     await openSummary();
     expect(await screen.findByText('Ví đang bảo trì')).toBeTruthy();
     await fireEvent.press(screen.getByText('Tải lại'));
-    await settle(300);
+    await settle();
     expect(screen.getByText('LMR-1001-2025')).toBeTruthy();
     expect(count('mob/parent/finance/wallet-parent')).toBe(2);
   });

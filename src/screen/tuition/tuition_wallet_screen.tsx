@@ -22,7 +22,7 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { Spinner } from '../../unit/widget/spinner';
 import { SwipeActionRow, SwipeGroup } from '../../unit/widget/swipe_action_row';
-import { openInfoImage } from '../info_image/info_image';
+import { openImageViewer } from '../../unit/widget/image_viewer';
 import { detailTuitionWallerPage } from './detail_tuition_waller_screen';
 import { showYearDialog } from './dia_log_selection_year';
 import { showWalletDialog } from './dialog_item_waller_screen';
@@ -49,7 +49,7 @@ async function openRow(
   const answer = await showWalletDialog(row);
   if (answer === DIALOG_CONFIRM) await confirmFlow(presenter, i, j);
   // The viewer is a page; the dialog closes first so the page is not under it.
-  else if (answer === 'picture') await openInfoImage([row.pictureLink], 0);
+  else if (answer === 'picture') await openImageViewer([row.pictureLink], 0);
 }
 
 function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void }) {

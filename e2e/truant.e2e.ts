@@ -1,0 +1,205 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { solidPng } from '../server/src/sample/png';
+import { standIn } from './control';
+import { signIn } from './flows';
+
+interface Logged {
+  method: string;
+  path: string;
+  headers?: Record<string, string>;
+  parts?: Array<{ name: string; value?: string; filename?: string; size?: number }>;
+}
+
+const logged = async (path: string) =>
+  ((await standIn.requests()) as Logged[]).filter((r) => r.path === path);
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+async function openLeaveList(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByText('Xin nghỉ', { exact: true }).first().click();
+  await expect(page.getByTestId('truant-row-5001')).toBeVisible({ timeout: 15_000 });
+}
+
+async function pickDay(page: Page, field: string, day: string): Promise<void> {
+  await page.getByTestId(field).getByTestId('date-time-picker').click();
+  await expect(page.getByTestId('date-picker-input')).toBeVisible({ timeout: 5_000 });
+  await page.getByTestId('date-picker-input').fill(day);
+  await page.getByText('OK', { exact: true }).click();
+}
+
+/** Slides a row towards the left with a finger. */
+async function slideLeft(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', x - i * 20);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+test('a request is read, sent with a changed session and a picture, then withdrawn', async ({
+  page,
+}) => {
+  await openLeaveList(page);
+  const letter = page.getByTestId('truant-content-5001');
+  await expect(letter).toHaveCSS('font-weight', '700');
+
+  // The detail and back: the row reads as read.
+  await page.getByTestId('truant-row-5001').click();
+  await expect(page.getByText('Chưa xác nhận')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('detail-truant-app-bar-back').click();
+  await expect(page.getByTestId('detail-truant')).toHaveCount(0);
+  await expect(letter).toHaveCSS('font-weight', '400');
+
+  // A new request over 29 to 31 December, the 30th without its afternoon.
+  await page.getByTestId('truant-add').click();
+  await expect(page.getByText('Thêm xin nghỉ')).toBeVisible({ timeout: 10_000 });
+  await pickDay(page, 'truant-to-date', '2026-12-31');
+  await expect(page.getByTestId('truant-to-date')).toContainText('31/12/2026');
+  await page.getByTestId('truant-open-sessions').click();
+  await expect(page.getByText('T4, 30-12-2026')).toBeVisible();
+  await page.getByTestId('truant-day-1-afternoon').click();
+  await expect(page.getByTestId('truant-top-afternoon')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('dialog-detail-time-truant-close').click();
+
+  await page.getByTestId('truant-reason').fill('Gia đình đưa bé về quê dịp cuối năm.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('truant-gallery').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'giay_kham.png',
+    mimeType: 'image/png',
+    buffer: solidPng(64, 48, [90, 170, 230]),
+  });
+  await expect(page.getByTestId('truant-picture-0')).toBeVisible();
+  await page.getByTestId('truant-send').click();
+
+  await expect(page.getByText('Gửi đơn xin nghỉ thành công')).toBeVisible({ timeout: 15_000 });
+  const [create] = await logged('mob/parent/absentletter/create');
+  expect(create!.headers!['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  const fields = Object.fromEntries(
+    create!.parts!.filter((p) => p.filename === undefined).map((p) => [p.name, p.value]),
+  );
+  expect(fields).toMatchObject({
+    content: 'Gia đình đưa bé về quê dịp cuối năm.',
+    fromDate: '2026-12-29',
+    toDate: '2026-12-31',
+    'absentDateList[1].absentDate': '2026-12-30',
+    'absentDateList[1].absentAfternoon': 'false',
+    'absentDateList[2].absentAfternoon': 'true',
+  });
+  const files = create!.parts!.filter((p) => p.filename !== undefined);
+  expect(files.map((p) => p.name)).toEqual(['multipartFileList']);
+  expect(files[0]!.size).toBeGreaterThan(0);
+  await page.getByText('OK', { exact: true }).click();
+
+  // The list reloads with the new request on top; it is withdrawn again.
+  const fresh = page.getByText('Gia đình đưa bé về quê dịp cuối năm.');
+  await expect(fresh).toBeVisible({ timeout: 10_000 });
+  await slideLeft(page, 'truant-row-7001');
+  await page.getByTestId('truant-revoke').click();
+  await expect(page.getByText('Bạn có đồng ý thu hồi không?')).toBeVisible();
+  await page.getByText('Có', { exact: true }).click();
+  await expect(page.getByText('Xoá thành công')).toBeVisible({ timeout: 10_000 });
+  await page.getByText('OK', { exact: true }).click();
+  await expect(fresh).toHaveCount(0);
+  expect((await logged('mob/parent/absentletter/revoke/7001')).map((r) => r.method)).toEqual([
+    'PUT',
+  ]);
+});
+
+test('a long request folds its days, opens its pictures, and a refused form keeps what was typed', async ({
+  page,
+}) => {
+  await openLeaveList(page);
+  await page.getByTestId('truant-row-5004').click();
+  await expect(page.getByTestId('detail-truant-day')).toHaveCount(7, { timeout: 10_000 });
+  const more = page.getByTestId('detail-truant-more');
+  await expect(more).toHaveText('Xem thêm');
+  await more.click();
+  await expect(more).toHaveText('Thu gọn');
+  await expect(page.getByTestId('detail-truant-day')).toHaveCount(12);
+  await expect(page.getByText('Đã chỉnh sửa')).toBeVisible();
+  expect(await logged('mob/parent/absentletter/detail/5004')).toHaveLength(2);
+  await page.getByTestId('detail-truant-picture-1').click();
+  await expect(page.getByTestId('info-image')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('info-image-close').click();
+  await page.getByTestId('detail-truant-app-bar-back').click();
+
+  await standIn.answer({
+    method: 'POST',
+    path: 'mob/parent/absentletter/create',
+    status: 400,
+    body: {
+      data: null,
+      message: 'Ngày xin nghỉ bị trùng với đơn đã gửi',
+      nowDate: '2026-12-28 08:30:00',
+    },
+    times: 1,
+  });
+  await page.getByTestId('truant-add').click();
+  await page.getByTestId('truant-reason').fill('Bé đi khám mắt.');
+  await page.getByTestId('truant-open-sessions').click();
+  await page.getByTestId('truant-top-afternoon').click();
+  await page.getByTestId('dialog-detail-time-truant-close').click();
+  const camera = page.waitForEvent('filechooser');
+  await page.getByTestId('truant-camera').click();
+  await (
+    await camera
+  ).setFiles({
+    name: 'anh_chup.png',
+    mimeType: 'image/png',
+    buffer: solidPng(48, 64, [200, 80, 40]),
+  });
+  await expect(page.getByTestId('truant-photo')).toBeVisible();
+  await page.getByTestId('truant-send').click();
+  await expect(page.getByText('Ngày xin nghỉ bị trùng với đơn đã gửi')).toBeVisible({
+    timeout: 10_000,
+  });
+  const [refused] = await logged('mob/parent/absentletter/create');
+  expect(refused!.parts!.filter((p) => p.filename !== undefined).map((p) => p.name)).toEqual([
+    'multipartFileList',
+  ]);
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('truant-reason')).toHaveValue('Bé đi khám mắt.');
+  await expect(page.getByTestId('truant-photo')).toBeVisible();
+  await page.getByTestId('truant-open-sessions').click();
+  await expect(page.getByTestId('truant-day-0-afternoon')).toHaveAttribute('aria-checked', 'false');
+  await page.getByTestId('dialog-detail-time-truant-close').click();
+
+  // The browser's back asks too; "Không" stays, "Có" leaves without a success dialog.
+  await page.goBack();
+  await expect(page.getByText('Bạn có muốn thoát không ?')).toBeVisible();
+  await page.getByText('Không', { exact: true }).click();
+  await expect(page.getByTestId('truant-reason')).toHaveValue('Bé đi khám mắt.');
+  await page.getByTestId('create-truant-app-bar-back').click();
+  await page.getByText('Có', { exact: true }).click();
+  await expect(page.getByTestId('create-truant')).toHaveCount(0);
+  await expect(page.getByTestId('truant-row-5001')).toBeVisible();
+  await expect(page.getByText('OK', { exact: true })).toHaveCount(0);
+});
+
+test('a parent without requests sees the empty placeholder', async ({ page }) => {
+  await standIn.answer({
+    method: 'GET',
+    path: 'mob/parent/absentletter',
+    status: 202,
+    body: { data: null, message: 'Không có dữ liệu', nowDate: '2026-12-28 08:30:00' },
+  });
+  await signIn(page);
+  await page.getByText('Xin nghỉ', { exact: true }).first().click();
+  await expect(page.getByText('Không có nội dung!')).toBeVisible({ timeout: 15_000 });
+  expect(await logged('mob/parent/absentletter')).toHaveLength(1);
+});

@@ -1,0 +1,156 @@
+import { format } from 'date-fns';
+
+import { Internal } from '../../../data/internal';
+import { TruantApi } from '../../../data/sv/truant/truant_api';
+import {
+  cursorOf,
+  type TruantKidDataApi,
+  type TruantModel,
+} from '../../../model/iml/truant/truant_model';
+import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
+import { RestResponse } from '../../../unit/constact/rest_response';
+import { SlidableRowController } from '../../../unit/widget/slidable_row_controller';
+import { BaseViewModel } from '../../base_model';
+import type { DetailTruantArgs } from './detail_truant_presenter';
+
+export const ROUTE_ADD_TRUANT = '/add_truant';
+
+/** The leave requests of the selected child, page after page. */
+export class TruantPresenter extends BaseViewModel {
+  truantKidDataApi: TruantKidDataApi | undefined;
+  /** Shared by the rows, so at most one shows its withdraw action. */
+  readonly slidableController = new SlidableRowController();
+  isLoading = true;
+  isDelete = false;
+  statusRevoke = 0;
+
+  private pending: Promise<RestResponse<TruantKidDataApi>> | undefined;
+  /** Moves on at each refresh, so an answer asked for before it is dropped. */
+  private generation = 0;
+
+  constructor(readonly context: AppContext) {
+    super();
+  }
+
+  /**
+   * Run after every build: asks for the page after the last request held until the last
+   * page is held. A build while a page is on its way shares that request.
+   */
+  getTruantList(): Promise<RestResponse<TruantKidDataApi>> {
+    if (this.truantKidDataApi?.lastPage === true) {
+      return Promise.resolve(RestResponse.success<TruantKidDataApi>());
+    }
+    this.pending ??= this.fetchPage();
+    return this.pending;
+  }
+
+  private async fetchPage(): Promise<RestResponse<TruantKidDataApi>> {
+    const generation = this.generation;
+    const response = await new TruantApi().allTruant(this.dateTime());
+    if (generation !== this.generation || this.disposed) return response;
+    this.pending = undefined;
+    if (response.isOk()) {
+      const page = response.model;
+      if (this.truantKidDataApi) this.truantKidDataApi.addTruant(page);
+      else this.truantKidDataApi = page;
+      // An empty page has nothing after it either; asking on would repeat the same cursor.
+      if (page.listTruant.length === 0) this.truantKidDataApi.lastPage = true;
+    }
+    this.isLoading = false;
+    this.redraw();
+    return response;
+  }
+
+  /** Back to the first page. */
+  async refresh(): Promise<void> {
+    this.generation += 1;
+    this.pending = undefined;
+    this.isLoading = true;
+    this.truantKidDataApi = undefined;
+    this.notifyListeners();
+  }
+
+  /** The list stands at its end: the build asks for the next page. */
+  onScrollEnd(): void {
+    if (this.truantKidDataApi && this.truantKidDataApi.lastPage !== true) this.notifyListeners();
+  }
+
+  setIsDelete(value: boolean): void {
+    this.isDelete = value;
+    this.notifyListeners();
+  }
+
+  /** Withdraws a request that the school has not confirmed yet. */
+  async removeItemTruant(item: TruantModel): Promise<RestResponse> {
+    const response =
+      item.idTruant === undefined
+        ? new RestResponse(0, 'Không tìm thấy đơn xin nghỉ')
+        : await new TruantApi().revokeTruant(item.idTruant);
+    if (this.disposed) return response;
+    this.statusRevoke = response.status;
+    this.isDelete = false;
+    if (response.status === 200 && this.truantKidDataApi) {
+      const list = this.truantKidDataApi.listTruant;
+      const index = list.indexOf(item);
+      if (index >= 0) list.splice(index, 1);
+    }
+    this.notifyListeners();
+    return response;
+  }
+
+  /** The paging cursor: empty without a list, else the last request's creation time. */
+  dateTime(): string {
+    const last = this.truantKidDataApi?.listTruant.at(-1);
+    return last ? cursorOf(last.timeSendParent) : '';
+  }
+
+  private item(index: number): TruantModel | undefined {
+    return this.truantKidDataApi?.listTruant[index];
+  }
+
+  getTimeSend(index: number): string {
+    const item = this.item(index);
+    return item ? format(item.timeSendParent.date, 'HH:mm-dd/MM') : '';
+  }
+
+  setFontWeight(index: number): 'normal' | 'bold' {
+    return this.item(index)?.isSee === true ? 'normal' : 'bold';
+  }
+
+  /** The red dot of a request the school has not confirmed. */
+  showNotification(index: number): boolean {
+    if (this.isLoading) return false;
+    return this.item(index)?.isConfirm !== true;
+  }
+
+  /** Opens a request; it is marked read once its detail loaded and handed back its text. */
+  async openDetail(item: TruantModel, page: PageSpec<DetailTruantArgs>): Promise<void> {
+    if (item.idTruant === undefined) return;
+    const result = await this.context.navigator.pushPage(page, { idTruant: String(item.idTruant) });
+    if (this.disposed || typeof result !== 'string') return;
+    item.setIsSee();
+    this.notifyListeners();
+  }
+
+  /**
+   * Opens the creation form. After an accepted request the list reloads and the text to
+   * show is handed back; otherwise nothing.
+   */
+  async addTruant(): Promise<string | undefined> {
+    const result = await this.context.navigator.pushNamed(ROUTE_ADD_TRUANT);
+    if (result !== 200 || this.disposed) return undefined;
+    void this.refresh();
+    return String(Internal.instance().errorApi);
+  }
+
+  close(): void {
+    this.context.navigator.pop();
+  }
+
+  override dispose(): void {
+    this.generation += 1;
+    this.pending = undefined;
+    this.slidableController.close();
+    super.dispose();
+  }
+}
