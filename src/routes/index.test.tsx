@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../main';
 import type { BaseViewModel } from '../presenter/base_model';
-import { appNavigator, navigationRef, type RouteSpec } from '../unit/constact/app_navigator';
+import { appNavigator, navigationRef, type LazyRoute } from '../unit/constact/app_navigator';
 import { ROUTE_NAMES, routes } from '.';
 import { settle } from '../test_support/stand_in';
 
@@ -34,7 +34,8 @@ describe('navigation', () => {
 
   test('two pushes make two presenters, each disposed when its route closes', async () => {
     const made: BaseViewModel[] = [];
-    const builder = routes().get('/functionCustom') as RouteSpec;
+    // A lazy route: its loaded screen and presenter are patched to count the presenters.
+    const builder = await (routes().get('/functionCustom') as LazyRoute).load();
     const original = builder.create;
     builder.create = (context) => {
       const presenter = original(context);

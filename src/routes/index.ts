@@ -1,12 +1,8 @@
-import { FunctionCustomPresenter } from '../presenter/function_custom_presenter';
 import { LoginPresenter } from '../presenter/iml/login/login_presenter';
-import { MyHomePagePresenter } from '../presenter/iml/page_home/my_home_page_presenter';
 import { SplashPresenter } from '../presenter/iml/splash/splash_presenter';
-import { FunctionCustomScreen } from '../screen/function_custom/function_custom_screen';
 import { LoginScreen } from '../screen/login/login_screen';
-import { PageHomeScreen } from '../screen/page_home/page_home_screen';
 import { SplashScreen } from '../screen/splash/splash_screen';
-import type { RouteBuilder } from '../unit/constact/app_navigator';
+import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
 import { commentRoutes } from './comment';
 import { healthRoutes } from './health';
 import { learningRoutes } from './learning';
@@ -46,15 +42,16 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-/** The splash, the sign-in and the tab host are in the first bundle; features load lazily. */
+/** Only the splash and the sign-in are in the first bundle; the rest loads when first opened. */
 const FIRST_BUNDLE: Record<string, RouteBuilder> = {
   '/': { screen: SplashScreen, create: (context) => new SplashPresenter(context) },
   '/login': { screen: LoginScreen, create: (context) => new LoginPresenter(context) },
-  '/home_page': { screen: PageHomeScreen, create: (context) => new MyHomePagePresenter(context) },
-  '/functionCustom': {
-    screen: FunctionCustomScreen,
-    create: (context) => new FunctionCustomPresenter(context),
-  },
+  '/home_page': lazyRoute(() =>
+    import('../screen/page_home/page_home_screen').then((m) => m.pageHomeRoute),
+  ),
+  '/functionCustom': lazyRoute(() =>
+    import('../screen/function_custom/function_custom_screen').then((m) => m.functionCustomRoute),
+  ),
 };
 
 const FEATURES: Record<string, RouteBuilder> = {

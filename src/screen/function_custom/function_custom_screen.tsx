@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FunctionCustomModel } from '../../model/iml/function_custom_model';
+import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { Const, FunctionCustomPresenter } from '../../presenter/function_custom_presenter';
 import { DialogType, showDialogInformation } from '../../unit/constact/extension_dialogs';
 import { iconKeyFunction, titleKeyFunction } from '../../unit/constact/key_function';
@@ -252,3 +253,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   badgeText: { color: '#FFFFFF', fontWeight: '700' },
 });
+
+export const functionCustomRoute: RouteSpec = {
+  screen: FunctionCustomScreen,
+  create: (context) => new FunctionCustomPresenter(context),
+};

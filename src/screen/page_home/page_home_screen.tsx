@@ -22,6 +22,7 @@ import {
   type QuickCreateButton,
 } from '../../model/iml/page_home/page_home_models';
 import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
+import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
@@ -408,3 +409,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
 });
+
+/** The tab host's route: loaded after the sign-in, in a chunk of its own on the web. */
+export const pageHomeRoute: RouteSpec = {
+  screen: PageHomeScreen,
+  create: (context) => new MyHomePagePresenter(context),
+};
