@@ -185,7 +185,8 @@ describe('opening a notification', () => {
       await waitUntil(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
       await back[way]();
       await waitUntil(() => screen.queryByTestId('detail-notification') === null, 'the inbox');
-      expect(weightOf(title)).toBe('400');
+      // The route hands its result back once it has left the stack.
+      await waitUntil(() => weightOf(titleOf(7001)) === '400', 'the row to read as seen');
       expect(server.requests().map((r) => r.path)).toEqual([
         'mob/parent/notifi',
         'mob/parent/notifi-detail/7001',
