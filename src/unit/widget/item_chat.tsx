@@ -48,7 +48,8 @@ const LINK = '#1E63E9';
 export type TextPart = { text: string; link?: undefined } | { text: string; link: string };
 
 // Only web links become tappable: other schemes (tel:, javascript:, file:) stay plain text.
-const WEB_LINK = /https?:\/\/[^\s<>"']+/gi;
+// An address written from "www." on is a web link too, opened over https.
+const WEB_LINK = /https?:\/\/[^\s<>"']+|(?<![\w.@/:-])www\.[^\s<>"']+/gi;
 /** Punctuation that ends a sentence, not the link. */
 const TRAILING = /[.,;:!?)\]}]+$/;
 
@@ -58,11 +59,12 @@ export function linkify(text: string): TextPart[] {
   let last = 0;
   for (const match of text.matchAll(WEB_LINK)) {
     const start = match.index;
-    const link = match[0].replace(TRAILING, '');
-    if (!/^https?:\/\/[^/?#]/i.test(link)) continue;
+    const shown = match[0].replace(TRAILING, '');
+    const link = /^www\./i.test(shown) ? `https://${shown}` : shown;
+    if (!/^https?:\/\/[^/?#.]/i.test(link)) continue;
     if (start > last) parts.push({ text: text.slice(last, start) });
-    parts.push({ text: link, link });
-    last = start + link.length;
+    parts.push({ text: shown, link });
+    last = start + shown.length;
   }
   if (last < text.length) parts.push({ text: text.slice(last) });
   return parts;
