@@ -128,9 +128,21 @@ describe('pages', () => {
   });
 
   test('the home title stays empty until the home answer names the school', async () => {
-    server.setAnswer('GET', 'mob/parent/home', { delayMs: 400, times: 1 });
-    await showTabHost();
+    server.setAnswer('GET', 'mob/parent/home', { delayMs: 1500, times: 1 });
+    await render(
+      <PresenterScope create={() => host}>
+        <PageHomeScreen />
+      </PresenterScope>,
+    );
+    await waitUntil(() => paths().includes('mob/parent/home'), 'the home request');
+    expect(screen.queryByTestId('home-body')).toBeNull();
     expect(screen.getByTestId('tab-host-title').props.children).toBe('');
+
+    await screen.findByTestId('home-body', {}, { timeout: 10_000 });
+    await waitUntil(
+      () => screen.getByTestId('tab-host-title').props.children === 'Trường Mầm non Hoa Sen',
+      'the school’s name in the title',
+    );
   });
 
   test.each([
