@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Internal } from '../../data/internal';
 import type { FileAttachment } from '../../model/iml/file_attachment/file_attachment';
@@ -23,6 +22,7 @@ import { fileOpener } from '../pluggin/open_file';
 import { storagePermission } from '../pluggin/permission';
 import { showAfterFrame } from './dialog_host';
 import { openImageViewer } from './image_viewer';
+import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
 import { useAppContext } from './route_context';
 
@@ -173,14 +173,14 @@ export function useAttachmentFolder(platform: DeviceKind) {
   return { localPath, download };
 }
 
-/** The download arrow over its tray, drawn in one colour. */
-export function DownloadIcon({ side, color }: { side: number; color: string }) {
-  return (
-    <Svg width={side} height={side} viewBox="0 0 24 24">
-      <Path d="M11 3h2v9.17l3.59-3.58L18 10l-6 6-6-6 1.41-1.41L11 12.17z" fill={color} />
-      <Path d="M4 15h2v3h12v-3h2v5H4z" fill={color} />
-    </Svg>
-  );
+/** The download icon "assets/download.svg", painted in one colour when one is given. */
+export function DownloadIcon({ side, color }: { side: number; color?: string }) {
+  return new MyImage().getImageSVG({
+    url: 'assets/download.svg',
+    width: side,
+    height: side,
+    color,
+  });
 }
 
 /** "Xem" for a picture or a saved file, the download icon for a file still missing. */
@@ -217,7 +217,7 @@ function Status({
       onPress={() => onDownload(attachment)}
       style={{ paddingHorizontal: size.padding_5 }}
     >
-      <DownloadIcon side={side} color={themeDataMain.primary} />
+      <DownloadIcon side={side} />
     </Pressable>
   );
 }
