@@ -229,6 +229,8 @@ export function ItemChat({
               <Pressable
                 key={i}
                 testID={`item-chat-image-${i}`}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`Ảnh ${i + 1}`}
                 style={{ margin: size.padding_2 }}
                 onPress={() => callbackImage(i)}
               >
