@@ -89,6 +89,24 @@ function checkAndroid(): void {
       kotlin.some((f) => read(f).includes('Name("com.pellgarowe.com.getPath")')),
     sourceDir || 'no source folder',
   );
+  // What src/unit/pluggin/get_path_download calls on it.
+  const kotlinText = kotlin.map(read).join('\n');
+  const missing = [
+    'getDownloadsDirectory',
+    'getExternalStorageDirectory',
+    'makeDirectory',
+    'writeFile',
+    'contentUri',
+  ].filter((name) => !kotlinText.includes(`AsyncFunction("${name}")`));
+  check('the module answers every method the app calls', missing.length === 0, missing.join(', '));
+  const moduleManifest = read(join(sourceDir, 'src/main/AndroidManifest.xml'));
+  const providerPaths = /android:resource="@xml\/([a-z_]+)"/.exec(moduleManifest)?.[1];
+  check(
+    'saved files on shared storage can be handed to a viewer',
+    moduleManifest.includes('SharedFileProvider') &&
+      providerPaths !== undefined &&
+      read(join(sourceDir, `src/main/res/xml/${providerPaths}.xml`)).includes('<external-path'),
+  );
 
   // The merged manifest of a build: the app's own and those of the linked libraries.
   const libraries = modules.flatMap((m) =>

@@ -1,6 +1,8 @@
+import { sharedStorage } from '../get_path_download';
 import { makeSlot } from '../slot';
 import {
   fileUriToPath,
+  isAppPrivatePath,
   pathToFileUri,
   trimTrailingSlash,
   type DownloadOutcome,
@@ -17,6 +19,17 @@ export const fileSystem = makeSlot<FileSystem>(() => {
 
   const directory = (path: string) => new Directory(pathToFileUri(trimTrailingSlash(path)));
   const file = (path: string) => new File(pathToFileUri(path));
+  // expo-file-system writes only inside the app's private folders; shared storage (the
+  // download folder) is written by the app's own native module where it has one.
+  const shared = (path: string) =>
+    isAppPrivatePath(path, [Paths.document.uri, Paths.cache.uri]) ? null : sharedStorage.get();
+  const write = async (path: string, bytes: Uint8Array) => {
+    const other = shared(path);
+    if (other) return other.writeFile(path, bytes);
+    const target = file(path);
+    if (!target.exists) target.create();
+    target.write(bytes);
+  };
 
   return {
     async documentsDirectory() {
@@ -30,13 +43,11 @@ export const fileSystem = makeSlot<FileSystem>(() => {
       }
     },
     async makeDirectory(path) {
+      const other = shared(path);
+      if (other) return other.makeDirectory(trimTrailingSlash(path));
       directory(path).create({ intermediates: true, idempotent: true });
     },
-    async writeFile(path, bytes) {
-      const target = file(path);
-      if (!target.exists) target.create();
-      target.write(bytes);
-    },
+    writeFile: write,
     async readFile(path) {
       return file(path).bytes();
     },
@@ -46,10 +57,6 @@ export const fileSystem = makeSlot<FileSystem>(() => {
     },
     // The platform's HTTP stack follows redirects by itself; the download checks where
     // the answer came from instead and drops one that was redirected.
-    download: xhrDownload(XMLHttpRequest as unknown as XhrConstructor, async (path, bytes) => {
-      const target = file(path);
-      if (!target.exists) target.create();
-      target.write(bytes);
-    }),
+    download: xhrDownload(XMLHttpRequest as unknown as XhrConstructor, write),
   };
 });
