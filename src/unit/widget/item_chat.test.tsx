@@ -57,6 +57,7 @@ describe('links', () => {
     ],
     ['Trang www.c.example/lich.', ['Trang ', '[https://www.c.example/lich]', '.']],
     ['http://www.c.example', ['[http://www.c.example]']],
+    ['Web:(www.d.vn) x.www.e.vn', ['Web:(', '[https://www.d.vn]', ') x.www.e.vn']],
     ['www. trống', ['www. trống']],
     ['https:// trống', ['https:// trống']],
   ])('%p', (text, expected) => {

@@ -48,8 +48,9 @@ const LINK = '#1E63E9';
 export type TextPart = { text: string; link?: undefined } | { text: string; link: string };
 
 // Only web links become tappable: other schemes (tel:, javascript:, file:) stay plain text.
-// An address written from "www." on is a web link too, opened over https.
-const WEB_LINK = /https?:\/\/[^\s<>"']+|(?<![\w.@/:-])www\.[^\s<>"']+/gi;
+// An address written from "www." on is a web link too, opened over https; the character
+// before it (group 1) keeps "a@www.x" and "x.www.y" plain.
+const WEB_LINK = /https?:\/\/[^\s<>"']+|(^|[^\w.@/-])(www\.[^\s<>"']+)/gi;
 /** Punctuation that ends a sentence, not the link. */
 const TRAILING = /[.,;:!?)\]}]+$/;
 
@@ -58,9 +59,10 @@ export function linkify(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let last = 0;
   for (const match of text.matchAll(WEB_LINK)) {
-    const start = match.index;
-    const shown = match[0].replace(TRAILING, '');
-    const link = /^www\./i.test(shown) ? `https://${shown}` : shown;
+    const www = match[2];
+    const start = match.index + (www === undefined ? 0 : (match[1] ?? '').length);
+    const shown = (www ?? match[0]).replace(TRAILING, '');
+    const link = www === undefined ? shown : `https://${shown}`;
     if (!/^https?:\/\/[^/?#.]/i.test(link)) continue;
     if (start > last) parts.push({ text: text.slice(last, start) });
     parts.push({ text: shown, link });
