@@ -35,14 +35,24 @@ function run(command: string, args: string[], cwd: string) {
 
 function copyProject(): void {
   // The files git would keep (tracked, and new ones not ignored): what a clone holds.
+  // Without git, everything but what is built or installed.
   const listed = run('git', ['ls-files', '-z', '-co', '--exclude-standard'], root);
-  if (listed.status !== 0) throw new Error(`git ls-files: ${listed.stderr}`);
-  const tar = spawnSync('bash', ['-c', `tar --null -T - -cf - | tar -xf - -C "${work}"`], {
-    cwd: root,
-    input: listed.stdout,
-    encoding: 'utf8',
-  });
-  if (tar.status !== 0) throw new Error(`copy: ${tar.stderr}`);
+  const copy =
+    listed.status === 0
+      ? spawnSync('bash', ['-c', `tar --null -T - -cf - | tar -xf - -C "${work}"`], {
+          cwd: root,
+          input: listed.stdout,
+          encoding: 'utf8',
+        })
+      : spawnSync(
+          'bash',
+          [
+            '-c',
+            `tar --exclude=./node_modules --exclude=./.git --exclude=./dist-e2e --exclude=./android --exclude=./ios -cf - . | tar -xf - -C "${work}"`,
+          ],
+          { cwd: root, encoding: 'utf8' },
+        );
+  if (copy.status !== 0) throw new Error(`copy: ${copy.stderr}`);
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 }
 
