@@ -24,6 +24,14 @@ if (existsSync('reports/e2e.json')) {
   missing = true;
 }
 
+if (existsSync('reports/native.json')) {
+  const native = JSON.parse(readFileSync('reports/native.json', 'utf8'));
+  passed += native.passed;
+  failed += native.failed;
+} else {
+  missing = true;
+}
+
 if (missing) failed += 1;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -16,4 +16,5 @@ export const settings = {
   versionUrl: process.env.EXPO_PUBLIC_VERSION_URL || extra.versionUrl || '',
   appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID || extra.appStoreId || '',
   playStoreId: process.env.EXPO_PUBLIC_PLAY_STORE_ID || extra.playStoreId || '',
+  appName: Constants.expoConfig?.name || 'LuMeria',
 };

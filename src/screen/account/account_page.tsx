@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountModel } from '../../model/iml/account/account_model';
@@ -13,6 +12,7 @@ import { themeDataMain } from '../../unit/constact/theme';
 import { useBuildLoad } from '../../unit/widget/build_load';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { showAfterFrame } from '../../unit/widget/dialog_host';
+import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
 import { useAppContext } from '../../unit/widget/route_context';
@@ -22,8 +22,6 @@ import { changePasswordPage } from './change_password_screen';
 import { showPictureSourceSheet } from './picture_source_sheet';
 import { ProfilePanel } from './profile_panel';
 import { SchoolPanel } from './school_panel';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const BLUE = themeDataMain.primary;
 const TEXT = '#464646';
@@ -58,6 +56,7 @@ function AvatarHeader({
           <Pressable
             testID="account-avatar"
             accessibilityRole="imagebutton"
+            accessibilityLabel="Ảnh đại diện"
             onPress={() => void openImageViewer([account.avatar], 0)}
             style={[
               styles.avatar,
@@ -91,7 +90,11 @@ function AvatarHeader({
             onPress={() => void changeAvatar()}
             style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
           >
-            <MaterialIcons name="photo-camera" size={badge * 0.6} color="#FFFFFF" />
+            {new MyImage().getImageSVG({
+              url: 'assets/camera.svg',
+              width: badge * 0.6,
+              height: badge * 0.6,
+            })}
           </Pressable>
         </View>
       </View>
@@ -126,11 +129,12 @@ function Tab({
   );
 }
 
-function Option({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+/** `icon` is the asset path of a vector icon. */
+function Option({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
   const side = MyScreen.instance().setWidth(40);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.option}>
-      <MaterialIcons name={icon} size={side} color={BLUE} />
+      {new MyImage().getImageSVG({ url: icon, width: side, height: side })}
       <Text style={[styles.optionLabel, { fontSize: size.font_14, marginTop: size.padding_3 }]}>
         {label}
       </Text>
@@ -241,13 +245,13 @@ function AccountScreen() {
         )}
       </View>
       <View style={[styles.options, { paddingBottom: size.padding_15 }]}>
-        <Option icon="menu-book" label="Hướng dẫn" onPress={openGuide} />
+        <Option icon="assets/ic_ tutorial.svg" label="Hướng dẫn" onPress={openGuide} />
         <Option
-          icon="vpn-key"
+          icon="assets/ic_key.svg"
           label="Đổi mật khẩu"
           onPress={() => void presenter.openPage(changePasswordPage)}
         />
-        <Option icon="logout" label="Đăng xuất" onPress={() => void signOut()} />
+        <Option icon="assets/ic_logout.svg" label="Đăng xuất" onPress={() => void signOut()} />
       </View>
     </View>
   );

@@ -17,6 +17,7 @@ import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { themeDataMain } from '../../unit/constact/theme';
 import { GradientFill } from '../../unit/widget/gradient_fill';
+import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 
@@ -37,6 +38,7 @@ function PasswordField({
       {/* Keeps its own text: the presenter never notifies. */}
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         defaultValue={controller.text}
         onChangeText={(text) => {
           controller.text = text;
@@ -91,7 +93,11 @@ export function ChangePasswordScreen() {
         <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
           <ScrollView contentContainerStyle={styles.centred} keyboardShouldPersistTaps="handled">
             <View style={[styles.centre, { marginBottom: size.padding_10 }]}>
-              <MaterialIcons name="lock-reset" size={picture} color={BLUE} />
+              {new MyImage().getImageSVG({
+                url: 'assets/key_change_pass.svg',
+                width: picture,
+                height: picture,
+              })}
             </View>
             <View style={{ paddingHorizontal: size.padding_30 }}>
               <PasswordField

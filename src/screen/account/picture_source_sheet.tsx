@@ -1,23 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { size } from '../../unit/constact/size';
 import { themeDataMain } from '../../unit/constact/theme';
 import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
+import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 
 export type PictureSource = 'camera' | 'gallery';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function Choice({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+/** `icon` is the asset path of a vector icon. */
+function Choice({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
   const screen = MyScreen.instance();
   const circle = screen.setHeight(50);
   return (
     <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress}>
       <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-        <MaterialIcons name={icon} size={circle * 0.55} color="#FFFFFF" />
+        {new MyImage().getImageSVG({ url: icon, width: circle, height: circle })}
       </View>
       <Text style={[styles.label, { fontSize: size.font_14, marginTop: size.padding_5 }]}>
         {label}
@@ -45,8 +43,8 @@ function Sheet({ close }: { close: DialogClose<PictureSource> }) {
     >
       <Text style={[styles.title, { fontSize: size.font_16 }]}>Chọn ảnh bằng: </Text>
       <View style={styles.choices}>
-        <Choice icon="add-a-photo" label="Máy ảnh" onPress={() => close('camera')} />
-        <Choice icon="photo-library" label="Thư viện" onPress={() => close('gallery')} />
+        <Choice icon="assets/cameraAdd.svg" label="Máy ảnh" onPress={() => close('camera')} />
+        <Choice icon="assets/gallery.svg" label="Thư viện" onPress={() => close('gallery')} />
       </View>
     </View>
   );

@@ -52,10 +52,13 @@ function Value({
 }
 
 function Field({
+  label,
   controller,
   keyboardType = 'default',
   testID,
 }: {
+  /** The row's label, which names the field. */
+  label: string;
   controller: TextFieldController;
   keyboardType?: KeyboardTypeOptions;
   testID: string;
@@ -63,6 +66,7 @@ function Field({
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       value={controller.text}
       onChangeText={(text) => {
         controller.text = text;
@@ -134,7 +138,7 @@ export function ProfilePanel({
         </Row>
         <Row label="Tên tài khoản">
           {editing ? (
-            <Field testID="profile-name" controller={profile.controllerName} />
+            <Field label="Tên tài khoản" testID="profile-name" controller={profile.controllerName} />
           ) : (
             <Value text={profile.fullName} />
           )}
@@ -162,6 +166,7 @@ export function ProfilePanel({
             <Pressable
               testID="profile-birthday"
               accessibilityRole="button"
+              accessibilityLabel={`Sinh nhật ${presenter.textDateTime().trim()}`.trim()}
               onPress={() => void presenter.pickBirthday()}
             >
               <Value text={presenter.textDateTime()} />
@@ -173,6 +178,7 @@ export function ProfilePanel({
         <Row label="Số điện thoại nhận SMS">
           {editing ? (
             <Field
+              label="Số điện thoại nhận SMS"
               testID="profile-phone"
               controller={profile.controllerSMS}
               keyboardType="decimal-pad"
@@ -183,7 +189,7 @@ export function ProfilePanel({
         </Row>
         <Row label="Gmail Tài khoản">
           {editing ? (
-            <Field testID="profile-email" controller={profile.controllerEmail} />
+            <Field label="Gmail Tài khoản" testID="profile-email" controller={profile.controllerEmail} />
           ) : (
             <Value text={profile.email} />
           )}

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Parent } from '../../model/base/parent';
@@ -7,15 +5,13 @@ import type { AccountModel } from '../../model/iml/account/account_model';
 import type { ParentModel } from '../../model/iml/account/parent_model';
 import type { AccountPresenter } from '../../presenter/iml/account/account_presenter';
 import { size } from '../../unit/constact/size';
-import { themeDataMain } from '../../unit/constact/theme';
+import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const BLUE = themeDataMain.primary;
 const TEXT = '#464646';
 
-function Line({ icon, text, mirrored }: { icon: IconName; text: string; mirrored: boolean }) {
+/** `icon` is the asset path of a vector icon. */
+function Line({ icon, text, mirrored }: { icon: string; text: string; mirrored: boolean }) {
   return (
     <View
       style={[
@@ -23,7 +19,7 @@ function Line({ icon, text, mirrored }: { icon: IconName; text: string; mirrored
         { flexDirection: mirrored ? 'row-reverse' : 'row', marginTop: size.padding_5 },
       ]}
     >
-      <MaterialIcons name={icon} size={size.iconSize17} color={BLUE} />
+      {new MyImage().getImageSVG({ url: icon, width: size.iconSize17, height: size.iconSize17 })}
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -55,7 +51,11 @@ function ParentBlock({ parent, model }: { parent: Parent; model: ParentModel }) 
       ]}
     >
       <View style={{ width: side, height: side }}>
-        <MaterialIcons name={mirrored ? 'woman' : 'man'} size={side} color={BLUE} />
+        {new MyImage().getImageSVG({
+          url: mirrored ? 'assets/mother.svg' : 'assets/dad.svg',
+          width: side,
+          height: side,
+        })}
       </View>
       <View style={[styles.lines, { marginHorizontal: size.padding_10 }]}>
         <Text
@@ -63,8 +63,8 @@ function ParentBlock({ parent, model }: { parent: Parent; model: ParentModel }) 
         >
           {`${mirrored ? 'Mẹ:' : 'Bố:'} ${model.fullName ?? ''}`}
         </Text>
-        <Line icon="call" text={model.phone ?? ''} mirrored={mirrored} />
-        <Line icon="mail" text={model.email ?? ''} mirrored={mirrored} />
+        <Line icon="assets/call-answer.svg" text={model.phone ?? ''} mirrored={mirrored} />
+        <Line icon="assets/mail.svg" text={model.email ?? ''} mirrored={mirrored} />
       </View>
     </View>
   );
@@ -93,7 +93,11 @@ export function SchoolPanel({
       <ParentBlock parent={second} model={presenter.getParent(second, account)} />
       <Divider />
       <View style={[styles.line, { padding: size.padding_10 }]}>
-        <MaterialIcons name="place" size={size.iconSize17} color={BLUE} />
+        {new MyImage().getImageSVG({
+          url: 'assets/placeholder.svg',
+          width: size.iconSize17,
+          height: size.iconSize17,
+        })}
         <Text style={[styles.text, { fontSize: size.font_14, marginLeft: size.padding_5 }]}>
           {account.address ?? ''}
         </Text>

@@ -149,8 +149,10 @@ test('the screen settles: the stored shortcuts are read once, and taps before th
   const read = jest.spyOn(Shared.instance(), 'getListKeyFunction');
   presenter = new FunctionCustomPresenter({ navigator: appNavigator });
   const learn = presenter.listFunctionModel.find((m) => m.keyFunction === KeyFunction.learn)!;
-  // Before the read has ended the choice would be overwritten by it.
-  expect(presenter.selection(learn)).toBe('');
+  // Before the read has ended the choice would be overwritten by it: the tap is ignored.
+  presenter.selection(learn);
+  expect(presenter.listFunctionSelection).toEqual([]);
+  expect(learn.keyConst).toBe('UnSelection');
   await render(
     <PresenterScope create={() => presenter}>
       <FunctionCustomScreen />
@@ -161,6 +163,8 @@ test('the screen settles: the stored shortcuts are read once, and taps before th
   await flush();
   expect(read).toHaveBeenCalledTimes(1);
   expect(chosen()).toHaveLength(6);
+  expect(chosen()).not.toContain('learn*');
+  expect(learn.keyConst).toBe('UnSelection');
   read.mockRestore();
 });
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -94,11 +93,15 @@ export function DialogSavedAccountScreen({
                 <Pressable
                   testID={`saved-account-delete-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel="Xoá tài khoản"
+                  accessibilityLabel={`Xoá tài khoản ${account.userName}`}
                   onPress={() => void presenter.deleteAccount(index)}
                   style={[styles.bin, { width: bin, height: bin, borderRadius: size.border_5 }]}
                 >
-                  <MaterialIcons name="delete-outline" size={bin * 0.7} color="#E53935" />
+                  {new MyImage().getImageSVG({
+                    url: 'assets/ic_delete.svg',
+                    width: bin * 0.7,
+                    height: bin * 0.7,
+                  })}
                 </Pressable>
               </Pressable>
               {index < accounts.length - 1 ? (

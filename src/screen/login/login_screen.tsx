@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -20,8 +20,6 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { showDialogSavedAccount } from './dialog_saved_account_screen';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 const BLUE = themeDataMain.primary;
 
 function FieldCard({
@@ -33,7 +31,8 @@ function FieldCard({
   trailing,
   testID,
 }: {
-  icon: IconName;
+  /** Asset path of the field's vector icon. */
+  icon: string;
   hint: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -54,9 +53,14 @@ function FieldCard({
         },
       ]}
     >
-      <MaterialIcons name={icon} size={screen.setWidth(18)} color={BLUE} />
+      {new MyImage().getImageSVG({
+        url: icon,
+        width: screen.setWidth(18),
+        height: screen.setWidth(18),
+      })}
       <TextInput
         testID={testID}
+        accessibilityLabel={hint}
         style={[styles.input, { fontSize: size.font_14, marginLeft: size.padding_8 }]}
         value={value}
         onChangeText={onChangeText}
@@ -117,14 +121,14 @@ export function LoginScreen() {
 
           <FieldCard
             testID="login-username"
-            icon="phone"
+            icon="assets/call_answer.svg"
             hint="Số điện thoại"
             value={presenter.controllerAccount}
             onChangeText={(text) => presenter.setAccountText(text)}
           />
           <FieldCard
             testID="login-password"
-            icon="vpn-key"
+            icon="assets/ic_key_login.svg"
             hint="Mật khẩu"
             value={presenter.controllerPassWord}
             onChangeText={(text) => presenter.setPassWordText(text)}

@@ -35,6 +35,7 @@ function PictureGrid({ pictures }: { pictures: string[] }) {
           key={`${index}-${link}`}
           testID={`detail-notification-picture-${index}`}
           accessibilityRole="imagebutton"
+          accessibilityLabel={`Ảnh ${index + 1}`}
           onPress={() => void openImageViewer(pictures, index)}
           style={[styles.cell, { width: cell, height: cell, borderRadius: size.border_10 }]}
         >

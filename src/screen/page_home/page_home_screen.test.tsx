@@ -287,7 +287,7 @@ describe('the drawer', () => {
   });
 
   test.each([
-    ['Tiện ích 1', [], 'Vui lòng kiểm tra đường truyền mạng'],
+    ['Tiện ích 1', [], 'Chưa hỗ trợ cho chức năng này !'],
     ['Khảo sát y tế', ['push /ksyt'], undefined],
   ])('the utility "%s" closes the dialog and the drawer', async (name, log, error) => {
     await showDrawer();

@@ -1,5 +1,9 @@
 import { setLogSink } from '../../unit/constact/log';
 import { localNotifications } from '../../unit/pluggin/notifications';
+import {
+  expoLocalNotifications,
+  type ExpoNotifications,
+} from '../../unit/pluggin/notifications/expo_notifications';
 import { FakeLocalNotifications } from '../../unit/pluggin/notifications/fake';
 import { NotificationPlugin, notificationPlugin, ReceivedNotification } from './local_notification';
 
@@ -11,6 +15,46 @@ beforeEach(() => {
   NotificationPlugin.resetForTests();
 });
 
+type Scheduled = Parameters<ExpoNotifications['scheduleNotificationAsync']>[0];
+type TapListener = Parameters<ExpoNotifications['addNotificationResponseReceivedListener']>[0];
+
+/**
+ * expo-notifications as Android behaves: a notification scheduled under the identifier
+ * of one still shown takes its place; a dismissed one is gone. What the app asks is kept.
+ */
+function androidNotifications() {
+  const onScreen = new Map<string, Scheduled>();
+  const dismissed: string[] = [];
+  const scheduled: Scheduled[] = [];
+  let tap: TapListener | undefined;
+  const module = {
+    AndroidImportance: { MAX: 5 },
+    AndroidNotificationPriority: { HIGH: 'high' },
+    setNotificationHandler: () => undefined,
+    addNotificationResponseReceivedListener: (listener: TapListener) => {
+      tap = listener;
+      return { remove: () => (tap = tap === listener ? undefined : tap) };
+    },
+    requestPermissionsAsync: async () => ({ granted: true }),
+    setNotificationChannelAsync: async () => null,
+    scheduleNotificationAsync: async (request: Scheduled) => {
+      scheduled.push(request);
+      onScreen.set(request.identifier!, request);
+      return request.identifier!;
+    },
+    dismissNotificationAsync: async (identifier: string) => {
+      dismissed.push(identifier);
+      onScreen.delete(identifier);
+    },
+  } as unknown as ExpoNotifications;
+  const tapOn = (identifier: string) => {
+    const request = onScreen.get(identifier);
+    onScreen.delete(identifier);
+    tap?.({ notification: { request: { ...request, trigger: null } } } as never);
+  };
+  return { module, onScreen, dismissed, scheduled, tapOn };
+}
+
 const push = (n: number) =>
   notificationPlugin().scheduleNotification({
     title: `Tin ${n}`,
@@ -20,25 +64,28 @@ const push = (n: number) =>
 
 describe('NotificationPlugin', () => {
   test('two messages in a row leave one notification, the second, on the one channel', async () => {
+    const android = androidNotifications();
+    localNotifications.set(expoLocalNotifications(android.module, 'android'));
     await notificationPlugin().setOnNotificationClick(() => undefined);
     await push(1);
     await push(2);
 
-    expect(service.shown.map((n) => n.id)).toEqual([1, 1]);
-    expect([...service.onScreen.values()]).toEqual([
-      expect.objectContaining({ id: 1, title: 'Tin 2', body: 'Nội dung 2', payload: '{"n":2}' }),
-    ]);
-    expect(service.channels).toEqual([
+    expect(android.scheduled.map((r) => r.identifier)).toEqual(['1', '1']);
+    expect([...android.onScreen.values()]).toEqual([
       expect.objectContaining({
-        id: 'CHANNEL_ID',
-        name: 'CHANNEL_NAME',
-        description: 'CHANNEL_DESCRIPTION',
+        content: expect.objectContaining({
+          title: 'Tin 2',
+          body: 'Nội dung 2',
+          data: { payload: '{"n":2}' },
+        }),
+        trigger: { channelId: 'CHANNEL_ID' },
       }),
     ]);
-    expect(service.shown[0]?.android.channelId).toBe('CHANNEL_ID');
   });
 
   test('a tap hands back exactly the payload it was shown with, to the last callback registered', async () => {
+    const android = androidNotifications();
+    localNotifications.set(expoLocalNotifications(android.module, 'android'));
     const first: string[] = [];
     const last: string[] = [];
     await notificationPlugin().setOnNotificationClick((payload) => first.push(payload));
@@ -46,7 +93,7 @@ describe('NotificationPlugin', () => {
     const payload = '{"type":"notify","id":"42","text":"Đã đến"}';
     await notificationPlugin().scheduleNotification({ title: 't', content: 'c', payload });
 
-    expect(service.tap(1)).toBe(true);
+    android.tapOn('1');
     expect(last).toEqual([payload]);
     expect(first).toEqual([]);
   });
@@ -62,19 +109,24 @@ describe('NotificationPlugin', () => {
     afterEach(() => jest.useRealTimers());
 
     test('an untapped notification disappears after 5 s; a replacement starts the clock again', async () => {
+      const android = androidNotifications();
+      localNotifications.set(expoLocalNotifications(android.module, 'android'));
       await push(1);
       jest.advanceTimersByTime(4999);
-      expect(service.onScreen.size).toBe(1);
+      expect(android.dismissed).toEqual([]);
       jest.advanceTimersByTime(1);
-      expect(service.onScreen.size).toBe(0);
+      expect(android.dismissed).toEqual(['1']);
+      expect(android.onScreen.size).toBe(0);
 
       await push(2);
       jest.advanceTimersByTime(3000);
       await push(3);
       jest.advanceTimersByTime(3000);
-      expect(service.onScreen.get(1)?.payload).toBe('{"n":3}');
+      expect(android.dismissed).toEqual(['1']);
+      expect(android.onScreen.get('1')?.content.data).toEqual({ payload: '{"n":3}' });
       jest.advanceTimersByTime(2000);
-      expect(service.onScreen.size).toBe(0);
+      expect(android.dismissed).toEqual(['1', '1']);
+      expect(android.onScreen.size).toBe(0);
     });
   });
 

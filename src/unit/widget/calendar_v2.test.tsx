@@ -4,18 +4,13 @@ import { StyleSheet } from 'react-native';
 import { envelope, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
 import { signInSample, withStandIn } from '../../test_support/stand_in';
-import {
-  CalendarV2,
-  COLOR_HAS_DATA,
-  COLOR_SEEN,
-  dayGrid,
-  KeyCalendar,
-  WEEK_TITLES,
-  type CalendarV2Props,
-} from './calendar_v2';
+import { CalendarV2, dayGrid, KeyCalendar, type CalendarV2Props } from './calendar_v2';
 import { ItemDayCalendarCustom } from './item_day_calendar_custom';
 
 const WHITE = '#FFFFFF';
+// The marks' colours: a seen evaluation (and today's ring), a day with content.
+const COLOR_SEEN = '#78A1FF';
+const COLOR_HAS_DATA = '#6DE378';
 const WIDTH = 300;
 
 /** The page the swiper rests on. */
@@ -76,11 +71,12 @@ describe('day grid', () => {
   });
 
   test('the weekday row reads Sunday first', async () => {
-    expect(WEEK_TITLES).toEqual(['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7']);
     await render(<CalendarV2 month={new Date(2026, 11, 1)} onChangeMonth={() => undefined} />);
-    expect(WEEK_TITLES.map((name) => current().getAllByText(name).length)).toEqual([
-      1, 1, 1, 1, 1, 1, 1,
-    ]);
+    expect(
+      current()
+        .getAllByText(/^(CN|T[2-7])$/)
+        .map((t) => t.props.children as string),
+    ).toEqual(['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7']);
   });
 });
 
@@ -195,10 +191,10 @@ describe("the caller's marks", () => {
   test("a month change clears the shared list; the caller's refill shows on its next render", async () => {
     const listDay = [new ItemDayCalendarCustom(new Date(2026, 11, 3), COLOR_HAS_DATA)];
     const onChangeMonth = jest.fn();
-    // The caller re-renders when its own data arrive; `tick` stands for that.
-    const Screen = ({ tick }: { tick: number }) => (
+    // The caller re-renders when its own data arrive; `tick` stands for that. The calendar
+    // is the same one throughout, so it keeps the month it was swiped to.
+    const Screen = (_props: { tick: number }) => (
       <CalendarV2
-        key={`calendar-${tick > 0 ? 'same' : 'same'}`}
         month={new Date(2026, 11, 1)}
         listDay={listDay}
         onChangeMonth={onChangeMonth}

@@ -83,6 +83,8 @@ export function DialogProgress({ percent, textPercent, onClose }: DialogProgress
         </View>
         <Pressable
           testID="dialog-progress-close"
+          accessibilityRole="button"
+          accessibilityLabel="Đóng"
           style={styles.close}
           onPress={onClose}
           hitSlop={8}

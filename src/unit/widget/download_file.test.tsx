@@ -6,8 +6,13 @@ import {
   readFileSync,
   writeFileSync,
 } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -18,6 +23,7 @@ import { FileAttachmentWeek } from '../../model/iml/file_attachment/file_attachm
 import { localFileName } from '../constact/file_name';
 import { fileSystem } from '../pluggin/file_system';
 import { createNodeFileSystem } from '../pluggin/file_system/node';
+import { xhrDownload, type XhrConstructor } from '../pluggin/file_system/xhr_download';
 import { downloadsPathChannel } from '../pluggin/get_path_download';
 import { FakeDownloadsPathChannel } from '../pluggin/get_path_download/fake';
 import { fileOpener } from '../pluggin/open_file';
@@ -139,7 +145,7 @@ describe('DownloadFile', () => {
 
   test.each([
     ['a missing file (404)', 'nothing.pdf', undefined],
-    ['a redirect, which is not followed', 'big.pdf', 302],
+    ['a bare 302', 'big.pdf', 302],
     ['a server error', 'big.pdf', 500],
   ])('%s shows "Lỗi" / "Tải file thất bại" and saves nothing', async (_case, name, status) => {
     if (status !== undefined) standIn.setAnswer('GET', `files/${name}`, { status });
@@ -230,12 +236,68 @@ describe('DownloadFile', () => {
     expect(existsSync(join(downloads, 'Lumeria', localFileName(attachment.url)))).toBe(true);
   });
 
-  test('on Android without a download folder the documents folder serves', async () => {
-    const attachment = new FileAttachment('Tệp', link('sample.pdf'));
-    await showList([attachment], 'android');
+  test.each([
+    ['names no download folder', null, 'External/files'],
+    ['names neither folder', null, undefined],
+  ])(
+    'on Android, when the phone %s, the next folder serves and no permission is asked',
+    async (_case, downloads, external) => {
+      const channel = new FakeDownloadsPathChannel();
+      channel.answer = downloads;
+      channel.externalAnswer = external === undefined ? null : join(root, external);
+      downloadsPathChannel.set(channel);
+      permission.answers = [false, false];
+      const attachment = new FileAttachment('Tệp', link('sample.pdf'));
+      await showList([attachment], 'android');
+
+      await fireEvent.press(screen.getByTestId('download-file-download'));
+      await until(shows('Tải file thành công'));
+      const base = external === undefined ? documents : join(root, external);
+      expect(readdirSync(join(base, 'Lumeria'))).toEqual([localFileName(attachment.url)]);
+      expect(permission.requests).toBe(0);
+    },
+  );
+});
+
+describe('a redirect to a file that exists', () => {
+  let redirecting: Server;
+  let origin: string;
+
+  beforeAll(async () => {
+    redirecting = createServer((req, res) => {
+      if (req.url === '/files/report.pdf') res.writeHead(200).end('the report');
+      else res.writeHead(302, { Location: '/files/report.pdf' }).end();
+    });
+    await new Promise<void>((resolve) => redirecting.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(redirecting.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => new Promise<void>((resolve) => redirecting.close(() => resolve())));
+
+  const variants: Array<[string, () => void]> = [
+    ['in Node and the browser', () => undefined],
+    [
+      // The phone's HTTP stack follows redirects by itself, as jsdom's does.
+      'on the phone',
+      () => {
+        const { XMLHttpRequest } = new JSDOM('', {
+          url: origin,
+          virtualConsole: new VirtualConsole(),
+        }).window;
+        fileSystem.set({
+          ...createNodeFileSystem(root),
+          download: xhrDownload(XMLHttpRequest as unknown as XhrConstructor, writeFile),
+        });
+      },
+    ],
+  ];
+
+  test.each(variants)('%s is not followed: "Tải file thất bại", nothing saved', async (_n, use) => {
+    use();
+    await showList([new FileAttachment('Tệp', `${origin}/files/moved.pdf`)]);
     await fireEvent.press(screen.getByTestId('download-file-download'));
-    await until(shows('Tải file thành công'));
-    expect(savedFiles()).toEqual([localFileName(attachment.url)]);
+    await until(shows('Tải file thất bại'));
+    expect(savedFiles()).toEqual([]);
   });
 });
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Internal } from '../../data/internal';
 import type { FileAttachment } from '../../model/iml/file_attachment/file_attachment';
@@ -9,48 +8,67 @@ import { APP_FOLDER } from '../constact/extension_files';
 import { checkIsFileImage } from '../constact/extension_text';
 import { localFileName } from '../constact/file_name';
 import { debugLog } from '../constact/log';
-import { appNavigator } from '../constact/app_navigator';
 import { size } from '../constact/size';
 import { themeDataMain } from '../constact/theme';
 import type { DeviceKind } from '../pluggin/device/types';
 import { fileSystem } from '../pluggin/file_system';
 import { errorMessage, trimTrailingSlash } from '../pluggin/file_system/types';
-import { DownloadsPathProvider } from '../pluggin/get_path_download/downloads_path_provider';
+import {
+  DownloadsPathProvider,
+  externalStorageDirectory,
+  type DownloadsDirectoryAnswer,
+} from '../pluggin/get_path_download/downloads_path_provider';
 import { fileOpener } from '../pluggin/open_file';
 import { storagePermission } from '../pluggin/permission';
 import { showAfterFrame } from './dialog_host';
 import { openImageViewer } from './image_viewer';
+import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
+import { useAppContext } from './route_context';
 
 const GREEN = '#4CAF50';
 const TEXT = '#212121';
 const BAR_TRACK = '#E3EBFF';
 
-/**
- * The base folder of the app's downloads: the phone's download folder on Android, the
- * documents folder elsewhere. Without a download folder (none named, the bridge failing,
- * the browser) the documents folder serves; the file adapter names no external-storage
- * folder.
- */
-async function findLocalPath(platform: DeviceKind): Promise<string> {
-  if (platform === 'android') {
-    try {
-      const answer = await DownloadsPathProvider.downloadsDirectory;
-      if (answer.kind === 'directory') return answer.directory.path;
-      if (answer.kind === 'platformError')
-        debugLog(`=====> Downloads folder: ${answer.error.message}`);
-    } catch (error) {
-      debugLog(`=====> Downloads folder: ${errorMessage(error)}`);
-    }
+/** The folder the app's "Lumeria" folder goes in. */
+export interface BaseFolder {
+  path: string;
+  /** Shared storage outside the app's own folders: writing there needs the storage permission. */
+  needsPermission: boolean;
+}
+
+async function askFolder(
+  answer: () => Promise<DownloadsDirectoryAnswer>,
+): Promise<string | undefined> {
+  try {
+    const folder = await answer();
+    if (folder.kind === 'directory') return folder.directory.path;
+    if (folder.kind === 'platformError') debugLog(`=====> Folder: ${folder.error.message}`);
+  } catch (error) {
+    debugLog(`=====> Folder: ${errorMessage(error)}`);
   }
-  return fileSystem.get().documentsDirectory();
+  return undefined;
+}
+
+/**
+ * The base folder of the app's downloads. On Android the phone's download folder, or,
+ * when none is named, the app's external-storage folder; elsewhere (and when Android
+ * names neither) the documents folder.
+ */
+export async function findLocalPath(platform: DeviceKind): Promise<BaseFolder> {
+  if (platform === 'android') {
+    const downloads = await askFolder(() => DownloadsPathProvider.downloadsDirectory);
+    if (downloads !== undefined) return { path: downloads, needsPermission: true };
+    const external = await askFolder(externalStorageDirectory);
+    if (external !== undefined) return { path: external, needsPermission: false };
+  }
+  return { path: await fileSystem.get().documentsDirectory(), needsPermission: false };
 }
 
 const lumeriaIn = (base: string) => `${trimTrailingSlash(base)}/${APP_FOLDER}`;
 
-/** Android may be asked twice; elsewhere the app's own folders need no permission. */
-async function checkPermission(platform: DeviceKind): Promise<boolean> {
-  if (platform !== 'android') return true;
+/** Asked twice before giving up. */
+async function checkPermission(): Promise<boolean> {
   const permission = storagePermission.get();
   if (await permission.request()) return true;
   return permission.request();
@@ -94,13 +112,16 @@ export function useAttachmentFolder(platform: DeviceKind) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const platformRef = useRef(platform);
+  const appContext = useAppContext();
+  const contextRef = useRef(appContext);
+  contextRef.current = appContext;
 
   useEffect(() => {
     mounted.current = true;
     // Set once, when the list is first shown; a later platform does not move the folder.
     void findLocalPath(platformRef.current)
       .then((base) => {
-        if (mounted.current) setLocalPath(lumeriaIn(base));
+        if (mounted.current) setLocalPath(lumeriaIn(base.path));
       })
       .catch((error: unknown) => debugLog(`=====> Download folder: ${errorMessage(error)}`));
     return () => {
@@ -112,8 +133,8 @@ export function useAttachmentFolder(platform: DeviceKind) {
     if (mounted.current) rebuild();
   }, []);
 
-  const createFolderLumeria = useCallback(async (): Promise<string> => {
-    const folder = lumeriaIn(await findLocalPath(platformRef.current));
+  const createFolderLumeria = useCallback(async (base: BaseFolder): Promise<string> => {
+    const folder = lumeriaIn(base.path);
     if (mounted.current) setLocalPath(folder);
     const files = fileSystem.get();
     if (!files.exists(folder)) await files.makeDirectory(folder);
@@ -122,10 +143,12 @@ export function useAttachmentFolder(platform: DeviceKind) {
 
   const download = useCallback(
     async (attachment: FileAttachment) => {
-      if (!(await checkPermission(platformRef.current))) return;
       let status: number | undefined;
       try {
-        const folder = await createFolderLumeria();
+        const base = await findLocalPath(platformRef.current);
+        // Refused twice: nothing happens and nothing is shown.
+        if (base.needsPermission && !(await checkPermission())) return;
+        const folder = await createFolderLumeria(base);
         status = await downloadFile(
           attachment.url,
           `${folder}/${localFileName(attachment.url)}`,
@@ -136,7 +159,7 @@ export function useAttachmentFolder(platform: DeviceKind) {
         debugLog(`=====> Download failed: ${errorMessage(error)}`);
         status = undefined;
       }
-      const context = { navigator: appNavigator };
+      const context = contextRef.current;
       showAfterFrame(() => {
         if (status === 200) void showDialogSuccess(context, 'Thành công', 'Tải file thành công');
         else void showDialogError(context, 'Lỗi', 'Tải file thất bại');
@@ -150,14 +173,14 @@ export function useAttachmentFolder(platform: DeviceKind) {
   return { localPath, download };
 }
 
-/** The download arrow over its tray, drawn in one colour. */
-export function DownloadIcon({ side, color }: { side: number; color: string }) {
-  return (
-    <Svg width={side} height={side} viewBox="0 0 24 24">
-      <Path d="M11 3h2v9.17l3.59-3.58L18 10l-6 6-6-6 1.41-1.41L11 12.17z" fill={color} />
-      <Path d="M4 15h2v3h12v-3h2v5H4z" fill={color} />
-    </Svg>
-  );
+/** The download icon "assets/download.svg", painted in one colour when one is given. */
+export function DownloadIcon({ side, color }: { side: number; color?: string }) {
+  return new MyImage().getImageSVG({
+    url: 'assets/download.svg',
+    width: side,
+    height: side,
+    color,
+  });
 }
 
 /** "Xem" for a picture or a saved file, the download icon for a file still missing. */
@@ -194,7 +217,7 @@ function Status({
       onPress={() => onDownload(attachment)}
       style={{ paddingHorizontal: size.padding_5 }}
     >
-      <DownloadIcon side={side} color={themeDataMain.primary} />
+      <DownloadIcon side={side} />
     </Pressable>
   );
 }

@@ -52,14 +52,25 @@ describe('links', () => {
     ['Xem https://a.example/x?y=1, rồi gọi.', ['Xem ', '[https://a.example/x?y=1]', ', rồi gọi.']],
     ['(http://b.example/)', ['(', '[http://b.example/]', ')']],
     [
-      'tel:0901 javascript:alert(1) www.c.example ftp://d.example',
-      ['tel:0901 javascript:alert(1) www.c.example ftp://d.example'],
+      'tel:0901 javascript:alert(1) ftp://d.example mailto:a@www.e.example',
+      ['tel:0901 javascript:alert(1) ftp://d.example mailto:a@www.e.example'],
     ],
+    ['Trang www.c.example/lich.', ['Trang ', '[https://www.c.example/lich]', '.']],
+    ['http://www.c.example', ['[http://www.c.example]']],
+    ['Web:(www.d.vn) x.www.e.vn', ['Web:(', '[https://www.d.vn]', ') x.www.e.vn']],
+    ['www. trống', ['www. trống']],
     ['https:// trống', ['https:// trống']],
   ])('%p', (text, expected) => {
     expect(linkify(text).map((p) => (p.link === undefined ? p.text : `[${p.link}]`))).toEqual(
       expected,
     );
+  });
+
+  test('a tapped "www." address goes to callbackLink over https', async () => {
+    const callbackLink = jest.fn();
+    await render(<ItemChat {...props({ content: 'Xem www.a.example/lich', callbackLink })} />);
+    await fireEvent.press(screen.getByText('www.a.example/lich'));
+    expect(callbackLink).toHaveBeenCalledWith('https://www.a.example/lich');
   });
 
   test('a tapped link goes to callbackLink; without one the tap does nothing', async () => {

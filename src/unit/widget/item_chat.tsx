@@ -48,7 +48,9 @@ const LINK = '#1E63E9';
 export type TextPart = { text: string; link?: undefined } | { text: string; link: string };
 
 // Only web links become tappable: other schemes (tel:, javascript:, file:) stay plain text.
-const WEB_LINK = /https?:\/\/[^\s<>"']+/gi;
+// An address written from "www." on is a web link too, opened over https; the character
+// before it (group 1) keeps "a@www.x" and "x.www.y" plain.
+const WEB_LINK = /https?:\/\/[^\s<>"']+|(^|[^\w.@/-])(www\.[^\s<>"']+)/gi;
 /** Punctuation that ends a sentence, not the link. */
 const TRAILING = /[.,;:!?)\]}]+$/;
 
@@ -57,12 +59,14 @@ export function linkify(text: string): TextPart[] {
   const parts: TextPart[] = [];
   let last = 0;
   for (const match of text.matchAll(WEB_LINK)) {
-    const start = match.index;
-    const link = match[0].replace(TRAILING, '');
-    if (!/^https?:\/\/[^/?#]/i.test(link)) continue;
+    const www = match[2];
+    const start = match.index + (www === undefined ? 0 : (match[1] ?? '').length);
+    const shown = (www ?? match[0]).replace(TRAILING, '');
+    const link = www === undefined ? shown : `https://${shown}`;
+    if (!/^https?:\/\/[^/?#.]/i.test(link)) continue;
     if (start > last) parts.push({ text: text.slice(last, start) });
-    parts.push({ text: link, link });
-    last = start + link.length;
+    parts.push({ text: shown, link });
+    last = start + shown.length;
   }
   if (last < text.length) parts.push({ text: text.slice(last) });
   return parts;
@@ -227,6 +231,8 @@ export function ItemChat({
               <Pressable
                 key={i}
                 testID={`item-chat-image-${i}`}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`Ảnh ${i + 1}`}
                 style={{ margin: size.padding_2 }}
                 onPress={() => callbackImage(i)}
               >

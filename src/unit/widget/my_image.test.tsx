@@ -57,14 +57,19 @@ describe('getImageWeb', () => {
     expect(lines[0]).toMatch(/^error====: /);
   });
 
-  test('a new link keeps the shown picture, with no spinner, until it loads', async () => {
+  test('a new link keeps the shown picture, with no spinner, until it loads; after a failure it spins again', async () => {
     const view = await render(image.getImageWeb({ urlImage: 'http://127.0.0.1/1.jpg' }));
     await finishLoad('my-image http://127.0.0.1/1.jpg');
     const shown = screen.getByTestId('my-image http://127.0.0.1/1.jpg');
     await view.rerender(image.getImageWeb({ urlImage: 'http://127.0.0.1/2.jpg' }));
-    // The same native view gets the new source, so it keeps drawing the old one meanwhile.
+    // Not a new view: the native view that drew 1.jpg keeps drawing it while 2.jpg loads.
     expect(screen.getByTestId('my-image http://127.0.0.1/2.jpg')).toBe(shown);
     expect(screen.queryByTestId('my-image-loading')).toBeNull();
+
+    await failLoad('my-image http://127.0.0.1/2.jpg', 'HTTP 404');
+    expect(screen.getByTestId(NO_IMAGE)).toBeTruthy();
+    await view.rerender(image.getImageWeb({ urlImage: 'http://127.0.0.1/3.jpg' }));
+    expect(screen.getByTestId('my-image-loading')).toBeTruthy();
   });
 });
 

@@ -192,7 +192,13 @@ export function MyStepper({
         const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
         const side = screen.setWidth(10);
         return (
-          <Pressable testID={`stepper-chevron-${i}`} onPress={turnChevrons} hitSlop={side}>
+          <Pressable
+            testID={`stepper-chevron-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel="Xoay mũi tên"
+            onPress={turnChevrons}
+            hitSlop={side}
+          >
             <Animated.View style={{ transform: [{ rotate }] }}>
               {new MyImage().getImageSVG({ url: CHEVRON, width: side, height: side })}
             </Animated.View>

@@ -12,6 +12,7 @@ import {
   TEXT_NO_CONFIRM_PASSWORD,
   TEXT_NO_NEW_PASSWORD,
   TEXT_NO_OLD_PASSWORD,
+  TEXT_PASSWORD_CHANGED,
 } from './change_password_presenter';
 
 let server: StandIn;
@@ -97,6 +98,20 @@ test('an accepted change sends the fields as typed and stores the new password i
   await fireEvent.press(screen.getByText('OK'));
   await settle();
   expect(pops).toBe(1);
+});
+
+test.each([
+  ['no message', { data: null }],
+  ['a blank message', { data: null, message: ' ' }],
+])('an accepted change answered with %s still says it succeeded', async (_name, body) => {
+  server.setAnswer('PUT', 'api/update-password', { status: 200, body });
+  const presenter = new ChangePasswordPresenter(context());
+  fill(presenter, SAMPLE_LOGIN.password, 'matkhau1', 'matkhau1');
+  await act(() => presenter.onClickSave());
+
+  expect(await screen.findByText('Thành công')).toBeTruthy();
+  expect(screen.getByText(TEXT_PASSWORD_CHANGED)).toBeTruthy();
+  expect(changes()).toHaveLength(1);
 });
 
 test('a refusal shows "Thất bại" with the message, stores nothing and keeps the fields', async () => {

@@ -12,6 +12,7 @@ import { size } from '../../../unit/constact/size';
 import { showDialogCustom, TypeDialog } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
 
+export const TEXT_PASSWORD_CHANGED = 'Đổi mật khẩu thành công';
 export const TEXT_NO_OLD_PASSWORD = 'Bạn chưa nhập mật khẩu hiện tại !';
 export const TEXT_NO_NEW_PASSWORD = 'Bạn chưa nhập mật khẩu mới !';
 export const TEXT_NO_CONFIRM_PASSWORD = 'Bạn chưa nhập lại mật khẩu mới !';
@@ -73,7 +74,9 @@ export class ChangePasswordPresenter extends BaseViewModel {
     }
     const response = await this.changPassword();
     if (response.status === 200) {
-      void showDialogSuccess(this.context, 'Thành công', response.message, { isPop: true });
+      // A 200 may come without a message: the dialog still says what happened.
+      const text = response.message.trim() === '' ? TEXT_PASSWORD_CHANGED : response.message;
+      void showDialogSuccess(this.context, 'Thành công', text, { isPop: true });
     } else {
       void showDialogError(this.context, 'Thất bại', response.message);
     }

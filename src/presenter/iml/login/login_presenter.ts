@@ -75,6 +75,7 @@ export class LoginPresenter extends BaseViewModel {
     const opened = await store.openStorePage({
       playStoreId: settings.playStoreId,
       appStoreId: settings.appStoreId,
+      appName: settings.appName,
     });
     if (opened) store.exitApp();
   }

@@ -177,15 +177,32 @@ describe('detail', () => {
     return { detail, handedBack: () => results.at(-1) ?? NO_INTERNET };
   }
 
-  test('loads once, marks the row read on the server and hands back the title', async () => {
-    const { detail, handedBack } = openDetail(7001);
-    expect(detail.resultOnClose()).toBe(NO_INTERNET);
-    await detail.loadData();
-    await detail.loadData();
+  test('loads once and hands back the title; the inbox then shows the row read, with no request of its own', async () => {
+    const opened: DetailNotificationPresenter[] = [];
+    const inbox = new NotificationPresenter({
+      navigator: {
+        // The detail page: it loads, and closes handing back what it holds.
+        pushPage: async (_page: unknown, args: { id: number }) => {
+          const { detail, handedBack } = openDetail(args.id);
+          opened.push(detail);
+          expect(detail.resultOnClose()).toBe(NO_INTERNET);
+          await detail.loadData();
+          await detail.loadData();
+          return handedBack();
+        },
+      },
+    } as never);
+    await inbox.getDataAPI();
+    const row = inbox.notificationData!.listNotification.find((n) => n.id === 7001)!;
+    expect(row.seen).toBe(false);
+    server.clearLog();
+
+    await inbox.openDetail(row, {} as never);
+
     expect(server.requests().map((r) => r.path)).toEqual(['mob/parent/notifi-detail/7001']);
-    expect(server.data.notifications!.find((n) => n.id === 7001)!.seen).toBe(true);
-    const loaded = detail.detailHistoryNotificationAppModel!;
-    expect(handedBack()).toBe(loaded.title);
+    expect(row.seen).toBe(true);
+    const loaded = opened[0]!.detailHistoryNotificationAppModel!;
+    expect(loaded.title).toBe(row.title);
     expect(loaded.fileList.map((f) => [f.name, f.progress])).toEqual([['Thực đơn tháng 1.pdf', 0]]);
   });
 

@@ -383,7 +383,7 @@ describe('routes opened from the tab host', () => {
 
   test.each([
     ['Khảo sát y tế', ['push /ksyt'], undefined],
-    ['Tiện ích 1', [], 'Vui lòng kiểm tra đường truyền mạng'],
+    ['Tiện ích 1', [], 'Chưa hỗ trợ cho chức năng này !'],
   ])('the utility "%s"', async (name, log, text) => {
     const host = await makeHost();
     const item = host.listItemTienIch.find((u) => u.tenTienIch === name)!;

@@ -20,7 +20,6 @@ import {
 import type { KidsHomeModel } from '../../../model/iml/kids_home_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import {
-  showDialogError,
   showDialogErrorRestResponse,
   showDialogSuccess,
 } from '../../../unit/constact/extension_dialogs';
@@ -28,6 +27,7 @@ import type { KeyFunction } from '../../../unit/constact/key_function';
 import { debugLog } from '../../../unit/constact/log';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../../unit/pluggin/push';
+import { showDialogNotice } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
 import { logOutShared, signOut } from '../../common/sign_out';
 
@@ -40,7 +40,8 @@ const NOT_FROM_MESSAGES = new Set(['/', '/login', HOME_PAGE_ROUTE]);
 
 export type DrawerLink = 'guideLink' | 'supportLink' | 'policyLink';
 
-const NO_UTILITY_TEXT = 'Vui lòng kiểm tra đường truyền mạng';
+// A utility without a route is one the app does not offer yet, as the tiles say.
+const NO_UTILITY_TEXT = 'Chưa hỗ trợ cho chức năng này !';
 
 /** The page number of a tab slot: the centre slot (2) shows no page. */
 function pageOfSlot(slot: number): number {
@@ -212,7 +213,7 @@ export class MyHomePagePresenter extends BaseViewModel {
 
   async openUtility(item: ItemTienIch): Promise<void> {
     if (item.router === '') {
-      await showDialogError(this.context, 'Thông báo', NO_UTILITY_TEXT);
+      await showDialogNotice('Thông báo', NO_UTILITY_TEXT);
       return;
     }
     await this.context.navigator.pushNamed(item.router);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fetchBody } from './fetch_download';
 import { createWebFileSystem } from './index.web';
 import { createNodeFileSystem } from './node';
-import { fileUriToPath, pathToFileUri } from './types';
+import { fileUriToPath, isAppPrivatePath, pathToFileUri } from './types';
 
 const BODY = Buffer.from('0123456789abcdef');
 
@@ -147,5 +147,18 @@ describe('the browser’s in-memory folders', () => {
       files.exists(`${folder}inner/a.jpg`),
     ]).toEqual([false, false, false]);
     expect(files.exists(await files.documentsDirectory())).toBe(true);
+  });
+});
+
+describe('which files the app’s file module may write', () => {
+  const own = ['file:///data/user/0/app/files/', 'file:///data/user/0/app/cache'];
+  test.each([
+    ['/data/user/0/app/files/Lumeria/a.pdf', true],
+    ['/data/user/0/app/cache', true],
+    ['/data/user/0/app/files-other/a.pdf', false],
+    ['/storage/emulated/0/Download/Lumeria/a.pdf', false],
+    ['file:///storage/emulated/0/Android/data/app/files/Lumeria', false],
+  ])('%s: private %s', (path, private_) => {
+    expect(isAppPrivatePath(path, own)).toBe(private_);
   });
 });

@@ -1,23 +1,35 @@
+import { sharedStorage } from '../get_path_download';
 import { makeSlot } from '../slot';
 import {
-  errorMessage,
   fileUriToPath,
+  isAppPrivatePath,
   pathToFileUri,
   trimTrailingSlash,
   type DownloadOutcome,
   type DownloadProgress,
   type FileSystem,
 } from './types';
+import { xhrDownload, type XhrConstructor } from './xhr_download';
 
 export type { DownloadOutcome, DownloadProgress, FileSystem };
 
 export const fileSystem = makeSlot<FileSystem>(() => {
   const { Directory, File, Paths } =
     require('expo-file-system') as typeof import('expo-file-system');
-  const Legacy = require('expo-file-system/legacy') as typeof import('expo-file-system/legacy');
 
   const directory = (path: string) => new Directory(pathToFileUri(trimTrailingSlash(path)));
   const file = (path: string) => new File(pathToFileUri(path));
+  // expo-file-system writes only inside the app's private folders; shared storage (the
+  // download folder) is written by the app's own native module where it has one.
+  const shared = (path: string) =>
+    isAppPrivatePath(path, [Paths.document.uri, Paths.cache.uri]) ? null : sharedStorage.get();
+  const write = async (path: string, bytes: Uint8Array) => {
+    const other = shared(path);
+    if (other) return other.writeFile(path, bytes);
+    const target = file(path);
+    if (!target.exists) target.create();
+    target.write(bytes);
+  };
 
   return {
     async documentsDirectory() {
@@ -31,13 +43,11 @@ export const fileSystem = makeSlot<FileSystem>(() => {
       }
     },
     async makeDirectory(path) {
+      const other = shared(path);
+      if (other) return other.makeDirectory(trimTrailingSlash(path));
       directory(path).create({ intermediates: true, idempotent: true });
     },
-    async writeFile(path, bytes) {
-      const target = file(path);
-      if (!target.exists) target.create();
-      target.write(bytes);
-    },
+    writeFile: write,
     async readFile(path) {
       return file(path).bytes();
     },
@@ -45,38 +55,8 @@ export const fileSystem = makeSlot<FileSystem>(() => {
       const target = directory(path);
       if (target.exists) target.delete();
     },
-    async download(url, path, onProgress): Promise<DownloadOutcome> {
-      // The body lands in a cache file first, so a failed or non-200 answer never
-      // reaches the target (the platform writes error bodies too).
-      const temp = new File(
-        Paths.cache,
-        `download-${Date.now()}-${Math.random().toString(36).slice(2)}`,
-      );
-      let moved = false;
-      try {
-        const task = Legacy.createDownloadResumable(url, temp.uri, {}, (data) => {
-          const total = data.totalBytesExpectedToWrite;
-          onProgress?.(data.totalBytesWritten, total >= 0 ? total : undefined);
-        });
-        const result = await task.downloadAsync();
-        if (!result) return { kind: 'failed', message: 'download cancelled' };
-        if (result.status === 200) {
-          const target = file(path);
-          if (target.exists) target.delete();
-          // moveSync repoints `temp` at the target.
-          temp.moveSync(target);
-          moved = true;
-        }
-        return { kind: 'answered', status: result.status };
-      } catch (error) {
-        return { kind: 'failed', message: errorMessage(error) };
-      } finally {
-        try {
-          if (!moved && temp.exists) temp.delete();
-        } catch {
-          // A leftover cache file is harmless.
-        }
-      }
-    },
+    // The platform's HTTP stack follows redirects by itself; the download checks where
+    // the answer came from instead and drops one that was redirected.
+    download: xhrDownload(XMLHttpRequest as unknown as XhrConstructor, write),
   };
 });

@@ -62,6 +62,15 @@ export function fileUriToPath(uri: string): string {
     .join('/');
 }
 
+/** Whether `path` lies in one of the app's private folders (given as file:// URIs or paths). */
+export function isAppPrivatePath(path: string, folders: readonly string[]): boolean {
+  const clean = trimTrailingSlash(fileUriToPath(path));
+  return folders.some((folder) => {
+    const root = trimTrailingSlash(fileUriToPath(folder));
+    return root !== '' && (clean === root || clean.startsWith(`${root}/`));
+  });
+}
+
 export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

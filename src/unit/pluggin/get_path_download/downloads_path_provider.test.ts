@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 
-import { DownloadsPathProvider } from './downloads_path_provider';
+import { DownloadsPathProvider, externalStorageDirectory } from './downloads_path_provider';
 import { downloadsPathChannel } from './index';
+import { toBase64 } from './shared_storage';
 import { channelFromNativeModule, PlatformError } from './types';
 
 /** The native module as the app would find it, built from a test's answer. */
@@ -51,4 +52,27 @@ describe('DownloadsPathProvider.downloadsDirectory', () => {
     downloadsPathChannel.set({ getDownloadsDirectory: () => Promise.reject(new TypeError('bug')) });
     await expect(DownloadsPathProvider.downloadsDirectory).rejects.toThrow(TypeError);
   });
+});
+
+describe('externalStorageDirectory', () => {
+  test.each([
+    [
+      'names the app’s folder',
+      { getExternalStorageDirectory: async () => '/storage/x/files' },
+      'directory',
+    ],
+    ['answers nothing', { getExternalStorageDirectory: async () => null }, 'none'],
+    ['was built without the native module', null, 'none'],
+    ['lacks the method', { getDownloadsDirectory: async () => '/d' }, 'platformError'],
+  ])('a native side that %s', async (_name, module, kind) => {
+    withNative(module);
+    const answer = await externalStorageDirectory();
+    expect(answer.kind).toBe(kind);
+    if (answer.kind === 'directory') expect(answer.directory.path).toBe('/storage/x/files');
+  });
+});
+
+test.each([0, 1, 2, 3, 4, 5, 255, 1000])('%i bytes cross to the native side as base64', (n) => {
+  const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) % 256);
+  expect(toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
 });

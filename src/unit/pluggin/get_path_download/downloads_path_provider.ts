@@ -24,10 +24,21 @@ export class DownloadsPathProvider {
   }
 }
 
-async function ask(): Promise<DownloadsDirectoryAnswer> {
+/**
+ * The app's own folder on shared storage (Android), where downloads go when the phone
+ * names no download folder. Same answers as `downloadsDirectory`.
+ */
+export function externalStorageDirectory(): Promise<DownloadsDirectoryAnswer> {
+  const channel = downloadsPathChannel.get();
+  return ask(() => channel.getExternalStorageDirectory?.() ?? Promise.resolve(null));
+}
+
+async function ask(
+  call: () => Promise<string | null> = () => downloadsPathChannel.get().getDownloadsDirectory(),
+): Promise<DownloadsDirectoryAnswer> {
   let path: string | null;
   try {
-    path = await downloadsPathChannel.get().getDownloadsDirectory();
+    path = await call();
   } catch (error) {
     if (!(error instanceof PlatformError)) throw error;
     return { kind: 'platformError', error };

@@ -1,4 +1,5 @@
-import { pathToFileUri } from '../file_system/types';
+import { isAppPrivatePath, pathToFileUri } from '../file_system/types';
+import { sharedStorage } from '../get_path_download';
 import { makeSlot } from '../slot';
 import { mimeTypeOf, type FileOpener } from './types';
 
@@ -15,11 +16,17 @@ export const fileOpener = makeSlot<FileOpener>(() => {
         try {
           const IntentLauncher =
             require('expo-intent-launcher') as typeof import('expo-intent-launcher');
-          const { File } = require('expo-file-system') as typeof import('expo-file-system');
-          // Other apps cannot read file:// paths of ours; they get a content URI.
-          const file = new File(pathToFileUri(path));
+          const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
+          // Other apps cannot read file:// paths of ours; they get a content URI, from
+          // the app's own provider for files on shared storage.
+          const shared = isAppPrivatePath(path, [Paths.document.uri, Paths.cache.uri])
+            ? null
+            : sharedStorage.get();
+          const data = shared
+            ? await shared.contentUri(path)
+            : new File(pathToFileUri(path)).contentUri;
           await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-            data: file.contentUri,
+            data,
             type: mimeTypeOf(path),
             flags: GRANT_READ,
           });

@@ -1,0 +1,96 @@
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { JSDOM, VirtualConsole } from 'jsdom';
+
+import { wasRedirected, xhrDownload, type XhrConstructor } from './xhr_download';
+
+// jsdom's XMLHttpRequest follows redirects as the phone's HTTP stack does, so it shows
+// what the phone's download sees.
+const BODY = Buffer.alloc(100_000, 3);
+let server: Server;
+let origin: string;
+let Xhr: XhrConstructor;
+let dir: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    if (req.url === '/files/report.pdf') {
+      res.writeHead(200, { 'Content-Length': BODY.length });
+      res.end(BODY);
+    } else if (req.url === '/files/unsized.pdf') {
+      res.writeHead(200);
+      res.end(BODY);
+    } else if (req.url === '/files/moved.pdf') {
+      res.writeHead(302, { Location: '/files/report.pdf' });
+      res.end();
+    } else {
+      res.writeHead(404);
+      res.end('missing');
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // A silent console: the refused connection below is expected.
+  Xhr = new JSDOM('', { url: origin, virtualConsole: new VirtualConsole() }).window
+    .XMLHttpRequest as unknown as XhrConstructor;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'xhr-download-'));
+});
+
+const download = (...args: Parameters<ReturnType<typeof xhrDownload>>) =>
+  xhrDownload(Xhr, (path, bytes) => writeFile(path, bytes))(...args);
+
+describe('the phone’s download', () => {
+  test('a 200 is saved whole, with progress up to the announced size', async () => {
+    const seen: Array<[number, number | undefined]> = [];
+    const path = join(dir, 'report.pdf');
+    await expect(
+      download(`${origin}/files/report.pdf`, path, (r, t) => seen.push([r, t])),
+    ).resolves.toEqual({ kind: 'answered', status: 200 });
+    expect(readFileSync(path).equals(BODY)).toBe(true);
+    expect(seen.at(-1)).toEqual([BODY.length, BODY.length]);
+  });
+
+  test('a body without a length reports no total', async () => {
+    const seen: Array<number | undefined> = [];
+    await download(`${origin}/files/unsized.pdf`, join(dir, 'u.pdf'), (_r, t) => seen.push(t));
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((t) => t === undefined)).toBe(true);
+  });
+
+  test.each([
+    ['a followed redirect is a failure', 'moved.pdf', { kind: 'failed' }],
+    ['a 404 is its status', 'gone.pdf', { kind: 'answered', status: 404 }],
+  ])('%s and saves nothing', async (_name, name, outcome) => {
+    const path = join(dir, name);
+    await expect(download(`${origin}/files/${name}`, path)).resolves.toMatchObject(outcome);
+    expect(existsSync(path)).toBe(false);
+  });
+
+  test('no connection is a failure', async () => {
+    await expect(download('http://127.0.0.1:1/files/a.pdf', join(dir, 'a.pdf'))).resolves.toEqual(
+      expect.objectContaining({ kind: 'failed' }),
+    );
+  });
+});
+
+test.each([
+  ['http://s/files/a b.pdf', 'http://s/files/a%20b.pdf', false],
+  ['http://S:80/files/a.pdf', 'http://s/files/a.pdf', false],
+  ['https://s/a.pdf#x', 'https://s:443/a.pdf', false],
+  ['http://s/a.pdf', '', false],
+  ['http://s/a.pdf', 'http://s/b.pdf', true],
+  ['http://s/a.pdf', 'https://s/a.pdf', true],
+  ['http://s/a.pdf', 'http://t/a.pdf', true],
+])('%s answered from "%s": redirected %s', (requested, final, redirected) => {
+  expect(wasRedirected(requested, final)).toBe(redirected);
+});
