@@ -241,9 +241,9 @@ function Rows<I extends RequestItem>({
           onWithdraw && presenter.slidableController ? (
             <SlideAction
               controller={presenter.slidableController}
-              itemKey={key}
               enabled={!item.confirmStatus}
               extentRatio={0.2}
+              actionStyle={styles.centre}
               action={(close) => (
                 <WithdrawAction
                   testID={`${testID}-withdraw-${key}`}

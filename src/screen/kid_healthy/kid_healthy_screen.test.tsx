@@ -9,7 +9,7 @@ import {
   signInSample,
   withStandIn,
 } from '../../test_support/stand_in';
-import { SlidableController } from '../../unit/widget/swipe_row_controller';
+import { SlidableController } from '../../unit/widget/slidable_controller';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { KidHealthyScreen } from './kid_healthy_screen';
 

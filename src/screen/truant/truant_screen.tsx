@@ -26,7 +26,7 @@ import { Loading } from '../../unit/widget/loading';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { Slidable } from '../../unit/widget/slidable';
+import { SlideAction } from '../../unit/widget/slide_action';
 import { detailTruantPage } from './detail_truant_screen';
 import { EnterRow, useNoInternetDialog } from './truant_common';
 
@@ -95,13 +95,17 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
   if (!item) return null;
   const confirmed = item.isConfirm === true;
   return (
-    <Slidable
+    <SlideAction
       testID={`truant-slide-${item.idTruant}`}
       controller={presenter.slidableController}
       enabled={!confirmed}
       extentRatio={0.2}
-      actionLabel="Thu hồi"
-      onAction={() => void withdraw(presenter, item)}
+      revealOnly
+      accessibilityAction={{
+        name: 'withdraw',
+        label: 'Thu hồi',
+        run: () => void withdraw(presenter, item),
+      }}
       action={(close) => (
         <ButtonDelete
           onPress={() => {
@@ -165,7 +169,7 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
       <View
         style={{ height: size.border_1, marginLeft: screen.setWidth(70), backgroundColor: DIVIDER }}
       />
-    </Slidable>
+    </SlideAction>
   );
 }
 

@@ -21,7 +21,11 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { Spinner } from '../../unit/widget/spinner';
-import { SwipeActionRow, SwipeGroup } from '../../unit/widget/swipe_action_row';
+import {
+  SlideAction,
+  SlidableController,
+  useRowPressAllowed,
+} from '../../unit/widget/slide_action';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { detailTuitionWallerPage } from './detail_tuition_waller_screen';
 import { showYearDialog } from './dia_log_selection_year';
@@ -53,11 +57,14 @@ async function openRow(
 }
 
 function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void }) {
+  const pressAllowed = useRowPressAllowed();
   return (
     <Pressable
       testID={`wallet-row-${row.id}`}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => {
+        if (pressAllowed()) onPress();
+      }}
       style={[styles.row, { padding: size.padding_7, backgroundColor: palette.white }]}
     >
       <BankCardBadge dot={row.confirm} />
@@ -111,9 +118,8 @@ function MonthGroup({
   presenter: TuitionWallerPresenter;
   month: TuitionWalletModel;
   index: number;
-  group: SwipeGroup;
+  group: SlidableController;
 }) {
-  const width = MyScreen.instance().getWidthDp();
   return (
     <View>
       <Pressable
@@ -156,17 +162,31 @@ function MonthGroup({
         ? null
         : month.dataList.map((row, j) => (
             <Fragment key={`${row.id}-${j}`}>
-              <SwipeActionRow
+              <SlideAction
                 testID={`wallet-swipe-${row.id}`}
                 enabled={row.confirm}
-                group={group}
-                width={width}
-                actionLabel="Xác nhận"
-                color={TUITION.accent}
-                onAction={() => void confirmFlow(presenter, index, j)}
+                controller={group}
+                extentRatio={0.3}
+                actionStyle={[styles.swipeAction, { padding: size.padding_5 }]}
+                action={(close) => (
+                  <Pressable
+                    testID={`wallet-swipe-${row.id}-action`}
+                    accessibilityRole="button"
+                    onPress={() => {
+                      close();
+                      void confirmFlow(presenter, index, j);
+                    }}
+                    style={[
+                      styles.swipeLabel,
+                      { backgroundColor: TUITION.accent, borderRadius: size.border_7 },
+                    ]}
+                  >
+                    <Text style={[styles.swipeText, { fontSize: size.font_14 }]}>Xác nhận</Text>
+                  </Pressable>
+                )}
               >
                 <WalletRow row={row} onPress={() => void openRow(presenter, row, index, j)} />
-              </SwipeActionRow>
+              </SlideAction>
               <Divider />
             </Fragment>
           ))}
@@ -242,7 +262,7 @@ function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
 /** The wallet tab: the year's movements by month, their search and confirmation. */
 export function TuitionWalletScreen() {
   const presenter = usePresenter(TuitionWallerPresenter);
-  const [group] = useState(() => new SwipeGroup());
+  const [group] = useState(() => new SlidableController());
   useScreenLoad(presenter, () => presenter.setData(), {
     onRetry: () => presenter.refresh(),
     quiet: presenter.isLoadingData,
@@ -283,6 +303,9 @@ export function TuitionWalletScreen() {
 }
 
 const styles = StyleSheet.create({
+  swipeAction: { justifyContent: 'center' },
+  swipeLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  swipeText: { color: palette.white, fontWeight: '600' },
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   // Text fields on the web ask for a width of their own unless allowed to shrink.
