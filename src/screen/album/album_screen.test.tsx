@@ -1,26 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { KHANG_ID } from '../../../server/src/sample';
 import { AllAlbumPresenter } from '../../presenter/iml/album/all_album_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, renderWithDialogs, settle } from '../../test_support/stand_in';
+import { signedInStandIn } from '../../test_support/signed_in';
 import type { Navigator } from '../../unit/constact/app_navigator';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { AlbumScreen } from './album_screen';
 
-const fixture = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ kidId: KHANG_ID });
 let navigator: LoggingNavigator;
 
 beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server, KHANG_ID);
   navigator = new LoggingNavigator(() => true);
 });
 

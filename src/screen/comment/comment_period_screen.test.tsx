@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type StandIn } from '../../../server/src/server';
 import { ItemCommentWeekMode } from '../../model/iml/comment/comment_period_model';
 import { ReplyCommentModel } from '../../model/iml/comment/reply_comment_model';
 import {
@@ -11,13 +10,8 @@ import {
   CommentWeekPresenter,
   periodReplyHasMenu,
 } from '../../presenter/iml/comment/comment_period_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
+import { signedInStandIn } from '../../test_support/signed_in';
 import { TypeApp } from '../../unit/constact/enum';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { ReplyBubble } from './comment_parts';
@@ -25,13 +19,10 @@ import { CommentMonthScreen, CommentWeekScreen } from './comment_period_screen';
 
 jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn();
 let counts: number[];
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
   counts = [];
 });
 

@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type StandIn } from '../../../server/src/server';
 import { ConFig, EvaluateConfig } from '../../data/config/config';
 import { Internal } from '../../data/internal';
 import { CommentPresenter } from '../../presenter/iml/comment/comment_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
+import { signedInStandIn } from '../../test_support/signed_in';
 import { CommentPage } from '../../unit/constact/enum';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
@@ -18,14 +12,7 @@ import { CommentScreen } from './comment_screen';
 
 jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
-const standIn = withStandIn();
-let server: StandIn;
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-});
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30) });
 
 function configure(
   date: boolean,

@@ -1,26 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { KidHealthyPresenter } from '../../presenter/iml/kidhealthy/kid_healthy_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
+import { signedInStandIn } from '../../test_support/signed_in';
 import { SlidableController } from '../../unit/widget/slidable_controller';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { KidHealthyScreen } from './kid_healthy_screen';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn();
 const HEIGHTS = 'mob/parent/kid/height-weight';
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-});
 
 async function open() {
   const { context, pushed } = recordingContext();

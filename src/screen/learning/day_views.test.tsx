@@ -7,29 +7,22 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { sampleSchools } from '../../../server/src/sample/schools';
 import { ConFig } from '../../data/config/config';
 import { Internal } from '../../data/internal';
 import { MenuDayPresenter } from '../../presenter/iml/menu/menu_day_presenter';
 import { ScheduleDayPresenter } from '../../presenter/iml/learning/schedule_day_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
+import { signedInStandIn } from '../../test_support/signed_in';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { DayMenuScreen } from '../menu/day_menu_screen';
 import { DayScheduleScreen } from './day_schedule_screen';
 
-const fixture = withStandIn();
-let server: StandIn;
+const fixture = signedInStandIn();
+const { server } = fixture;
 
 beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server);
   // The sample parent's first child goes to Hoa Sen: no evenings, no afternoon snack.
   ConFig.instance().fromMap(sampleSchools()[0]!.config);
   Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);

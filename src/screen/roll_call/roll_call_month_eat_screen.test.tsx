@@ -5,18 +5,12 @@ import { join } from 'node:path';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { ConFig, EatConFig, LearnConfig } from '../../data/config/config';
-import { Internal } from '../../data/internal';
 import { RollCallEatPresenter } from '../../presenter/iml/roll_call/roll_call_eat_presenter';
 import { RollCallMonthPresenter } from '../../presenter/iml/roll_call/roll_call_month_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
+import { signedInStandIn } from '../../test_support/signed_in';
 import { deviceInfo } from '../../unit/pluggin/device';
 import { FakeDeviceInfo } from '../../unit/pluggin/device/fake';
 import { fileSystem } from '../../unit/pluggin/file_system';
@@ -29,15 +23,11 @@ import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { RollCallEatScreen } from './roll_call_eat_screen';
 import { RollCallMonthScreen } from './roll_call_month_screen';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30) });
 const MONTH = 'mob/parent/attendance/month';
 const EAT = 'mob/parent/attendance/eat';
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
   const config = ConFig.instance();
   config.learnConfig = Object.assign(new LearnConfig(), {
     morning: true,

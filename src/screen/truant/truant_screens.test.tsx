@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { ConFig } from '../../data/config/config';
 import { Internal } from '../../data/internal';
 import {
@@ -14,13 +14,8 @@ import {
   linkifyLetter,
 } from '../../presenter/iml/truant/detail_truant_presenter';
 import { TruantPresenter } from '../../presenter/iml/truant/truant_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, renderWithDialogs, settle } from '../../test_support/stand_in';
+import { signedInStandIn } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
 import { dialer } from '../../unit/pluggin/dialer';
 import { FakeDialer } from '../../unit/pluggin/dialer/fake';
@@ -40,18 +35,14 @@ class RouteNavigator extends LoggingNavigator {
   }
 }
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ clearLog: true });
 let navigator: RouteNavigator;
 let context: AppContext;
 const asked = (path: string) => server.requests().filter((r) => r.path === path);
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
   navigator = new RouteNavigator(() => true);
   context = { navigator } as unknown as AppContext;
-  server.clearLog();
 });
 
 describe('list', () => {

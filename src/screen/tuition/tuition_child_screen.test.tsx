@@ -1,31 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
-import { Internal } from '../../data/internal';
+import { envelope } from '../../../server/src/server';
 import { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child_presenter';
 import { DetailTuitionBillPresenter } from '../../presenter/iml/tuition/detail_tuition_bill_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, renderWithDialogs, settle } from '../../test_support/stand_in';
+import { signedInStandIn } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { DetailTuitionBillScreen } from './detail_tuition_bill_screen';
 import { TuitionChildScreen } from './tuition_child_screen';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30), clearLog: true });
 const paths = () => server.requests().map((r) => r.path);
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-  server.clearLog();
-});
 
 async function openTuition() {
   const navigator = new LoggingNavigator(() => true);
