@@ -1,5 +1,6 @@
 // The set-up most feature tests share: a stand-in, the sample parent signed in, a screen
 // rendered under its presenter.
+import type { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { StandIn } from '../../server/src/server';
@@ -58,16 +59,20 @@ export function signedInStandIn(options: SignedInOptions = {}): SignedInFixture 
   };
 }
 
-/** Renders `Screen` under a scope holding `presenter`, with the dialog host, until quiet. */
+/**
+ * Renders `Screen` under a scope holding `presenter`, with the dialog host, and waits until
+ * the app is quiet (unless `settle` is false).
+ */
 export async function renderScreen<P extends ChangeNotifier>(
   presenter: P,
   Screen: ComponentType,
-): Promise<P> {
-  await renderWithDialogs(
+  options: { settle?: boolean } = {},
+): Promise<ReturnType<typeof render>> {
+  const rendered = await renderWithDialogs(
     <PresenterScope create={() => presenter}>
       <Screen />
     </PresenterScope>,
   );
-  await settle();
-  return presenter;
+  if (options.settle !== false) await settle();
+  return rendered;
 }

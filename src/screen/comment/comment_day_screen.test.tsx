@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { envelope } from '../../../server/src/server';
 import { CommentDayPresenter } from '../../presenter/iml/comment/comment_day_presenter';
-import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { openWebPage } from '../../unit/widget/web_page';
 import { CommentDayScreen } from './comment_day_screen';
 
@@ -21,11 +20,7 @@ beforeEach(async () => {
 
 async function show(): Promise<CommentDayPresenter> {
   const presenter = new CommentDayPresenter(recordingContext().context, (n) => counts.push(n));
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <CommentDayScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, CommentDayScreen, { settle: false });
   await waitFor(() => expect(presenter.isLoading).toBe(false));
   await settle();
   return presenter;

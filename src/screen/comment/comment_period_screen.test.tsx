@@ -10,10 +10,9 @@ import {
   CommentWeekPresenter,
   periodReplyHasMenu,
 } from '../../presenter/iml/comment/comment_period_presenter';
-import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { TypeApp } from '../../unit/constact/enum';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { ReplyBubble } from './comment_parts';
 import { CommentMonthScreen, CommentWeekScreen } from './comment_period_screen';
 
@@ -28,11 +27,7 @@ beforeEach(async () => {
 
 async function showWeek(): Promise<CommentWeekPresenter> {
   const presenter = new CommentWeekPresenter(recordingContext().context, (n) => counts.push(n));
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <CommentWeekScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, CommentWeekScreen, { settle: false });
   await waitFor(() => expect(presenter.isLoading).toBe(false));
   await settle();
   return presenter;
@@ -96,11 +91,7 @@ test('an empty reply is refused; blanks are sent as a first reply', async () => 
 
 test('the month page opens on its first step', async () => {
   const presenter = new CommentMonthPresenter(recordingContext().context, (n) => counts.push(n));
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <CommentMonthScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, CommentMonthScreen, { settle: false });
   expect(await screen.findByTestId('stepper-body-0')).toBeTruthy();
   // Its first evaluation was unread: the first load marked it viewed.
   expect(counts).toEqual([1]);

@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ConFig, EvaluateConfig } from '../../data/config/config';
 import { Internal } from '../../data/internal';
 import { CommentPresenter } from '../../presenter/iml/comment/comment_presenter';
-import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { CommentPage } from '../../unit/constact/enum';
 import { MyScreen } from '../../unit/widget/my_screen';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { CommentScreen } from './comment_screen';
 
 jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
@@ -28,12 +27,7 @@ function configure(
 async function show(
   presenter = new CommentPresenter(recordingContext().context),
 ): Promise<CommentPresenter> {
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <CommentScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, CommentScreen);
   return presenter;
 }
 

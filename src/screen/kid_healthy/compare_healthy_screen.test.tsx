@@ -5,9 +5,8 @@ import { plainDecimal } from '../../model/iml/kid_healthy/health_dates';
 import { InformationHealthy } from '../../model/iml/kid_healthy/information_healthy_md';
 import { StandardModel } from '../../model/iml/kid_healthy/information_standard_md';
 import { ListInformationHealthyPresenter } from '../../presenter/iml/kidhealthy/list_information_healthy_presenter';
-import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { CompareHealthyScreen } from './compare_healthy_screen';
 import { standardCells } from './standard_table_screen';
 
@@ -26,12 +25,7 @@ async function open() {
   const presenter = new ListInformationHealthyPresenter(recordingContext().context, {
     informationHealthy: row,
   });
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <CompareHealthyScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, CompareHealthyScreen);
   return presenter;
 }
 

@@ -2,10 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope } from '../../../server/src/server';
 import { KidHealthyPresenter } from '../../presenter/iml/kidhealthy/kid_healthy_presenter';
-import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { SlidableController } from '../../unit/widget/slidable_controller';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { KidHealthyScreen } from './kid_healthy_screen';
 
 const { server } = signedInStandIn();
@@ -14,12 +13,7 @@ const HEIGHTS = 'mob/parent/kid/height-weight';
 async function open() {
   const { context, pushed } = recordingContext();
   const presenter = new KidHealthyPresenter(context);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <KidHealthyScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, KidHealthyScreen);
   return { presenter, pushed };
 }
 

@@ -13,9 +13,8 @@ import { ConFig } from '../../data/config/config';
 import { Internal } from '../../data/internal';
 import { MenuDayPresenter } from '../../presenter/iml/menu/menu_day_presenter';
 import { ScheduleDayPresenter } from '../../presenter/iml/learning/schedule_day_presenter';
-import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { DayMenuScreen } from '../menu/day_menu_screen';
 import { DayScheduleScreen } from './day_schedule_screen';
 
@@ -36,11 +35,7 @@ const views = [
     path: 'mob/parent/schedule/date',
     mount: async () => {
       const presenter = new ScheduleDayPresenter(recordingContext().context);
-      await renderWithDialogs(
-        <PresenterScope create={() => presenter}>
-          <DayScheduleScreen />
-        </PresenterScope>,
-      );
+      await renderScreen(presenter, DayScheduleScreen, { settle: false });
       return presenter;
     },
     // What Monday 28 and Wednesday 30 December show.
@@ -52,11 +47,7 @@ const views = [
     path: 'mob/parent/menu/date',
     mount: async () => {
       const presenter = new MenuDayPresenter(recordingContext().context);
-      await renderWithDialogs(
-        <PresenterScope create={() => presenter}>
-          <DayMenuScreen />
-        </PresenterScope>,
-      );
+      await renderScreen(presenter, DayMenuScreen, { settle: false });
       return presenter;
     },
     monday: 'Thịt gà kho gừng',

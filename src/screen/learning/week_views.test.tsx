@@ -13,9 +13,8 @@ import { Internal } from '../../data/internal';
 import { WeekModel } from '../../model/iml/week_model';
 import { MenuWeekPresenter } from '../../presenter/iml/menu/menu_week_presenter';
 import { ScheduleWeekPresenter } from '../../presenter/iml/learning/schedule_week_presenter';
-import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { WeekMenuScreen } from '../menu/week_menu_screen';
 import { WeekScheduleScreen } from './week_schedule_screen';
 
@@ -34,10 +33,10 @@ const views = [
     name: 'schedule',
     path: 'mob/parent/schedule/week',
     mount: async () => {
-      await renderWithDialogs(
-        <PresenterScope create={() => new ScheduleWeekPresenter(recordingContext().context)}>
-          <WeekScheduleScreen />
-        </PresenterScope>,
+      await renderScreen(
+        new ScheduleWeekPresenter(recordingContext().context),
+        WeekScheduleScreen,
+        { settle: false },
       );
     },
   },
@@ -45,11 +44,9 @@ const views = [
     name: 'menu',
     path: 'mob/parent/menu/week',
     mount: async () => {
-      await renderWithDialogs(
-        <PresenterScope create={() => new MenuWeekPresenter(recordingContext().context)}>
-          <WeekMenuScreen />
-        </PresenterScope>,
-      );
+      await renderScreen(new MenuWeekPresenter(recordingContext().context), WeekMenuScreen, {
+        settle: false,
+      });
     },
   },
 ];

@@ -5,10 +5,9 @@ import { envelope } from '../../../server/src/server';
 import { FeedbackPresenter } from '../../presenter/iml/feedback/feedback_presenter';
 import { MedicinePresenter } from '../../presenter/iml/medicine/medicine_presenter';
 import { MessagePresenter } from '../../presenter/iml/message/message_presenter';
-import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { CreateFeedbackScreen } from '../feedback/create_feedback_screen';
 import { CreateMedicineScreen } from '../medicine/create_medicine_screen';
 import { CreateMessagesScreen } from './create_messages_screen';
@@ -45,11 +44,7 @@ async function open(
 ) {
   const recording = recordingContext();
   const presenter = make(recording.context);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <Screen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, Screen, { settle: false });
   return { ...recording, presenter };
 }
 

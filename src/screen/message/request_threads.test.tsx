@@ -6,10 +6,9 @@ import type { RequestDetailPresenter } from '../../presenter/iml/common/request_
 import { DetailFeedbackPresenter } from '../../presenter/iml/feedback/detail_feedback_presenter';
 import { DetailMedicinePresenter } from '../../presenter/iml/medicine/detail_medicine_presenter';
 import { DetailMessagePresenter } from '../../presenter/iml/message/detail_message_presenter';
-import { renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
+import { settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { appNavigator, type AppContext, type Navigator } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { DetailFeedbackScreen } from '../feedback/detail_feedback_screen';
 import { infoImagePage } from '../info_image/info_image';
 import { DetailMedicineScreen } from '../medicine/detail_medicine_screen';
@@ -64,11 +63,7 @@ async function open(
   id: string,
 ) {
   const presenter = make({ navigator: navigator() }, id);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <Screen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, Screen, { settle: false });
   return presenter;
 }
 

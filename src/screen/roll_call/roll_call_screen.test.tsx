@@ -4,10 +4,9 @@ import { envelope } from '../../../server/src/server';
 import { ConFig, EatConFig, LearnConfig } from '../../data/config/config';
 import { RollCallDayModel, StatusRollCallDay } from '../../model/iml/roll_call/roll_call_day_model';
 import { RollCallPresenter } from '../../presenter/iml/roll_call/roll_call_presenter';
-import { recordingContext, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { Eat } from '../../unit/constact/enum';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import {
   COLOR_ABSENT_NO,
@@ -49,11 +48,7 @@ const requestsOf = (path: string) => server.requests().filter((r) => r.path === 
 
 async function open() {
   const host = new RollCallPresenter(recordingContext().context);
-  await renderWithDialogs(
-    <PresenterScope create={() => host}>
-      <RollCallScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(host, RollCallScreen, { settle: false });
   return host;
 }
 

@@ -14,12 +14,11 @@ import {
   linkifyLetter,
 } from '../../presenter/iml/truant/detail_truant_presenter';
 import { TruantPresenter } from '../../presenter/iml/truant/truant_presenter';
-import { LoggingNavigator, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
 import { dialer } from '../../unit/pluggin/dialer';
 import { FakeDialer } from '../../unit/pluggin/dialer/fake';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { CreateTruantScreen } from './create_truant_screen';
 import { DetailTruantScreen } from './detail_truant_screen';
 import { TruantScreen } from './truant_screen';
@@ -47,11 +46,7 @@ beforeEach(async () => {
 
 describe('list', () => {
   const renderList = () =>
-    renderWithDialogs(
-      <PresenterScope create={() => new TruantPresenter(context)}>
-        <TruantScreen />
-      </PresenterScope>,
-    );
+    renderScreen(new TruantPresenter(context), TruantScreen, { settle: false });
 
   test('settles after its first page: no further request until something changes', async () => {
     await renderList();
@@ -145,11 +140,9 @@ describe('detail', () => {
       }),
     });
   const renderDetail = () =>
-    renderWithDialogs(
-      <PresenterScope create={() => new DetailTruantPresenter(context, { idTruant: '5004' })}>
-        <DetailTruantScreen />
-      </PresenterScope>,
-    );
+    renderScreen(new DetailTruantPresenter(context, { idTruant: '5004' }), DetailTruantScreen, {
+      settle: false,
+    });
 
   test('seven days are all listed without a toggle', async () => {
     answerWith(7);
@@ -249,11 +242,7 @@ describe('form', () => {
   });
 
   const renderForm = (presenter = new CreateTruantPresenter(context)) =>
-    renderWithDialogs(
-      <PresenterScope create={() => presenter}>
-        <CreateTruantScreen />
-      </PresenterScope>,
-    );
+    renderScreen(presenter, CreateTruantScreen, { settle: false });
 
   test('the hint without days of notice goes straight on to the line break', async () => {
     await renderForm();

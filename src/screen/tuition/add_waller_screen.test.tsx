@@ -2,11 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { envelope } from '../../../server/src/server';
 import { AddWallerPresenter } from '../../presenter/iml/tuition/add_waller_presenter';
-import { LoggingNavigator, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
 import { RestResponse } from '../../unit/constact/rest_response';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { AddWallerScreen } from './add_waller_screen';
 
 const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30), clearLog: true });
@@ -17,12 +16,7 @@ async function openForm() {
   const popped: unknown[] = [];
   navigator.pop = ((result?: unknown) => popped.push(result)) as typeof navigator.pop;
   const presenter = new AddWallerPresenter({ navigator } as unknown as AppContext);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <AddWallerScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, AddWallerScreen);
   return { presenter, popped };
 }
 

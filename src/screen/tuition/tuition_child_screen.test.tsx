@@ -3,10 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { envelope } from '../../../server/src/server';
 import { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child_presenter';
 import { DetailTuitionBillPresenter } from '../../presenter/iml/tuition/detail_tuition_bill_presenter';
-import { LoggingNavigator, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { renderScreen, signedInStandIn } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { DetailTuitionBillScreen } from './detail_tuition_bill_screen';
 import { TuitionChildScreen } from './tuition_child_screen';
 
@@ -16,12 +15,7 @@ const paths = () => server.requests().map((r) => r.path);
 async function openTuition() {
   const navigator = new LoggingNavigator(() => true);
   const presenter = new TuitionChildPresenter({ navigator } as unknown as AppContext);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <TuitionChildScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, TuitionChildScreen);
   return { presenter, navigator };
 }
 
@@ -98,11 +92,7 @@ test('a failed line detail shows the loading view, then the message, never "Hoà
     { navigator: new LoggingNavigator(() => true) } as unknown as AppContext,
     { id: 77 },
   );
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <DetailTuitionBillScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, DetailTuitionBillScreen, { settle: false });
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(await screen.findByText('Không tìm thấy khoản')).toBeTruthy();
   expect(screen.queryByText('Hoàn thành')).toBeNull();

@@ -8,10 +8,9 @@ import {
   TuitionWallerPresenter,
   walletStatusText,
 } from '../../presenter/iml/tuition/tuition_waller_presenter';
-import { LoggingNavigator, renderWithDialogs, settle } from '../../test_support/stand_in';
-import { signedInStandIn } from '../../test_support/signed_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { DetailTuitionWallerScreen } from './detail_tuition_waller_screen';
 import { TuitionWalletScreen } from './tuition_wallet_screen';
 
@@ -25,12 +24,7 @@ async function openWallet() {
   const tuition = new TuitionChildPresenter(context);
   tuition.isLoadCount = false;
   const presenter = new TuitionWallerPresenter(context, () => tuition.setIsLoadCount());
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <TuitionWalletScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, TuitionWalletScreen);
   return { presenter, tuition };
 }
 
@@ -107,12 +101,7 @@ describe('the wallet summary', () => {
     const presenter = new DetailTuitionWallerPresenter({
       navigator: new LoggingNavigator(() => true),
     } as unknown as AppContext);
-    await renderWithDialogs(
-      <PresenterScope create={() => presenter}>
-        <DetailTuitionWallerScreen />
-      </PresenterScope>,
-    );
-    await settle();
+    await renderScreen(presenter, DetailTuitionWallerScreen);
   }
 
   test('fills both boxes with grouped amounts and settles', async () => {

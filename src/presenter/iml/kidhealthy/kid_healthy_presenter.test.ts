@@ -5,7 +5,12 @@ import { NGOC_ID } from '../../../../server/src/sample';
 import { DetailKidHealthyModel } from '../../../model/iml/kid_healthy/detail_kid_healthy_md';
 import { InformationHealthy } from '../../../model/iml/kid_healthy/information_healthy_md';
 import { VaccinationModel } from '../../../model/iml/kid_healthy/vaccination_model';
-import { recordingContext, renderWithDialogs, settle, signInSample } from '../../../test_support/stand_in';
+import {
+  recordingContext,
+  renderWithDialogs,
+  settle,
+  signInSample,
+} from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
 import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { PageTypeVaccination } from '../../../unit/constact/enum_health';

@@ -6,11 +6,10 @@ import { Internal } from '../../../data/internal';
 import { WeekModel } from '../../../model/iml/week_model';
 import { MenuPagePresenter } from '../../../presenter/iml/menu/menu_page/menu_page_presenter';
 import { SchedulePagePresenter } from '../../../presenter/iml/learning/schedule_page/schedule_page_presenter';
-import { LoggingNavigator, renderWithDialogs, settle } from '../../../test_support/stand_in';
-import { signedInStandIn } from '../../../test_support/signed_in';
+import { LoggingNavigator, settle } from '../../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../../test_support/signed_in';
 import type { AppNavigator } from '../../../unit/constact/app_navigator';
 import { MyScreen } from '../../../unit/widget/my_screen';
-import { PresenterScope } from '../../../unit/widget/presenter_scope';
 import { MenuPageScreen } from '../../menu/menu_page/menu_page_screen';
 import { SchedulePageScreen } from './schedule_page_screen';
 
@@ -32,11 +31,7 @@ const routes = [
   {
     title: 'Thời khoá biểu',
     mount: () =>
-      renderWithDialogs(
-        <PresenterScope create={() => new SchedulePagePresenter(context())}>
-          <SchedulePageScreen />
-        </PresenterScope>,
-      ),
+      renderScreen(new SchedulePagePresenter(context()), SchedulePageScreen, { settle: false }),
     id: 'schedule-page',
     paths: [
       'mob/parent/schedule/date',
@@ -47,12 +42,7 @@ const routes = [
   },
   {
     title: 'Thực đơn',
-    mount: () =>
-      renderWithDialogs(
-        <PresenterScope create={() => new MenuPagePresenter(context())}>
-          <MenuPageScreen />
-        </PresenterScope>,
-      ),
+    mount: () => renderScreen(new MenuPagePresenter(context()), MenuPageScreen, { settle: false }),
     id: 'menu-page',
     paths: ['mob/parent/menu/date', 'mob/parent/menu/week', 'mob/parent/menu/file-week'],
     views: ['day-menu', 'week-menu', 'file-menu'],
