@@ -17,10 +17,8 @@ import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { FitText } from '../../unit/widget/fit_text';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { Loading } from '../../unit/widget/loading';
-import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { Spinner } from '../../unit/widget/spinner';
 import {
   SlideAction,
   SlidableController,
@@ -30,7 +28,15 @@ import { openImageViewer } from '../../unit/widget/image_viewer';
 import { detailTuitionWallerPage } from './detail_tuition_waller_screen';
 import { showYearDialog } from './dia_log_selection_year';
 import { showWalletDialog } from './dialog_item_waller_screen';
-import { BankCardBadge, Divider, Dot, TUITION, YearButton } from './tuition_parts';
+import {
+  BankCardBadge,
+  Divider,
+  Dot,
+  TabLoading,
+  TUITION,
+  WalletCircle,
+  YearButton,
+} from './tuition_parts';
 
 const RED_BORDER = '#F44336';
 
@@ -196,26 +202,17 @@ function MonthGroup({
 
 function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
   const screen = MyScreen.instance();
-  const circle = screen.setWidth(56);
   const onYear = async () => {
     const year = await showYearDialog(presenter.year);
     if (year !== undefined) presenter.setYear(year);
   };
   return (
     <View style={[styles.row, { padding: size.padding_10, gap: size.padding_7 }]}>
-      <Pressable
+      <WalletCircle
         testID="wallet-summary-open"
-        accessibilityRole="button"
-        accessibilityLabel="Thông tin ví"
+        label="Thông tin ví"
         onPress={() => void presenter.openSummary(detailTuitionWallerPage)}
-        style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
-      >
-        {new MyImage().getImageSVG({
-          url: 'assets/wallet.svg',
-          width: circle * 0.5,
-          height: circle * 0.5,
-        })}
-      </Pressable>
+      />
       <View
         style={[
           styles.search,
@@ -269,11 +266,7 @@ export function TuitionWalletScreen() {
   });
   let body;
   if (presenter.isLoadingData) {
-    body = (
-      <View testID="wallet-loading" style={[styles.fill, styles.centre]}>
-        <Spinner side={MyScreen.instance().setWidth(50)} periodMs={1200} />
-      </View>
-    );
+    body = <TabLoading testID="wallet-loading" periodMs={1200} />;
   } else {
     body = (
       <View style={styles.fill}>
@@ -310,16 +303,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Text fields on the web ask for a width of their own unless allowed to shrink.
   shrink: { minWidth: 0, width: 0 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: TUITION.band },
-  circle: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: TUITION.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
