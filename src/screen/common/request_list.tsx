@@ -18,7 +18,8 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { SlideAction, useRowPressAllowed } from '../../unit/widget/slide_action';
 import type { SlidableController } from '../../unit/widget/slidable_controller';
-import { EnterRow, useNoInternetDialog } from './request_thread';
+import { useNoInternetDialog } from './no_internet_dialog';
+import { EnterRow } from './request_thread';
 
 const RED = '#F98787';
 const CHIP = '#E4ECFF';

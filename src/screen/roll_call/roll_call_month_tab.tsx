@@ -35,7 +35,7 @@ export function RollCallMonthTab<M>({
   testID: string;
 }) {
   const { response } = useBuildLoad(presenter, load);
-  useNoInternetDialog(response, presenter.isLoading, () => void presenter.refresh());
+  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
   return (
     <View testID={testID} style={styles.page}>
       <View

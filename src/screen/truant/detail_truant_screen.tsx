@@ -204,10 +204,7 @@ function Conversation({
 export function DetailTruantScreen() {
   const presenter = usePresenter(DetailTruantPresenter);
   const { response } = useBuildLoad(presenter, () => presenter.getAllDetailTruant());
-  useNoInternetDialog(response, {
-    quiet: presenter.isLoading,
-    onRetry: () => void presenter.refresh(),
-  });
+  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
   const detail = presenter.detailTruantKidModel;
 
   let body: React.ReactNode = <View style={styles.fill} testID="detail-truant-empty" />;

@@ -1,31 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
-
-import { showDialogNoInternet } from '../../unit/constact/extension_dialogs';
-import type { RestResponse } from '../../unit/constact/rest_response';
-import { showAfterFrame } from '../../unit/widget/dialog_host';
 
 /** Logical pixels, the same on every screen. */
 const SLIDE_FROM = 50;
 
-/**
- * The no-internet dialog of the leave-request screens, whatever the status: once per
- * failed answer, after the frame, with "Tải lại" bound to `onRetry`.
- */
-export function useNoInternetDialog(
-  response: RestResponse,
-  { quiet, onRetry }: { quiet: boolean; onRetry: () => void },
-): void {
-  const retry = useEffectEvent(onRetry);
-  const [shown] = useState(() => new WeakSet<RestResponse>());
-  useEffect(() => {
-    if (quiet || response.ok || shown.has(response)) return;
-    return showAfterFrame(() => {
-      shown.add(response);
-      void showDialogNoInternet({ onClickButtonReload: () => retry() });
-    });
-  }, [response, quiet, shown]);
-}
+export { useNoInternetDialog } from '../common/no_internet_dialog';
 
 /** Rows slide up into place and fade in, one after another, when they first show. */
 export function EnterRow({

@@ -213,10 +213,7 @@ function BodyTruant({ presenter, builds }: { presenter: TruantPresenter; builds:
 export function TruantScreen() {
   const presenter = usePresenter(TruantPresenter);
   const { response, builds } = useBuildLoad(presenter, () => presenter.getTruantList());
-  useNoInternetDialog(response, {
-    quiet: presenter.isLoading,
-    onRetry: () => void presenter.refresh(),
-  });
+  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
   return (
     <View testID="truant-screen" style={styles.page}>
       <BackAppBar
