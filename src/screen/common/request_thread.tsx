@@ -27,10 +27,13 @@ const SLIDE_FROM = 50;
 export function EnterRow({
   index,
   duration,
+  staggerMs = STAGGER_MS,
   children,
 }: {
   index: number;
   duration: number;
+  /** How much later each row starts than the one above it. */
+  staggerMs?: number;
   children: ReactNode;
 }) {
   const progress = useRef(new Animated.Value(0)).current;
@@ -38,13 +41,13 @@ export function EnterRow({
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration,
-      delay: Math.min(index, 10) * STAGGER_MS,
+      delay: Math.min(index, 10) * staggerMs,
       easing: Easing.ease,
       useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
-  }, [index, duration, progress]);
+  }, [index, duration, staggerMs, progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>

@@ -28,7 +28,8 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { SlideAction } from '../../unit/widget/slide_action';
 import { detailTruantPage } from './detail_truant_screen';
-import { EnterRow, useNoInternetDialog } from './truant_common';
+import { useNoInternetDialog } from '../common/no_internet_dialog';
+import { EnterRow } from '../common/request_thread';
 
 const RED_DOT = '#F98787';
 const COUNTER_YELLOW = '#FFEDBF';
@@ -197,7 +198,7 @@ function BodyTruant({ presenter, builds }: { presenter: TruantPresenter; builds:
       extraData={builds + presenter.changeVersion}
       keyExtractor={(item, index) => `${item.idTruant ?? 'x'}-${index}`}
       renderItem={({ index }) => (
-        <EnterRow index={index} duration={100}>
+        <EnterRow index={index} duration={100} staggerMs={50}>
           <ItemTruant presenter={presenter} index={index} />
         </EnterRow>
       )}
