@@ -1,26 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { KHANG_ID } from '../../../server/src/sample';
 import { AllAlbumPresenter } from '../../presenter/iml/album/all_album_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { Navigator } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { AlbumScreen } from './album_screen';
 
-const fixture = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ kidId: KHANG_ID });
 let navigator: LoggingNavigator;
 
 beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server, KHANG_ID);
   navigator = new LoggingNavigator(() => true);
 });
 
@@ -28,11 +19,7 @@ const asked = (path: string) => server.requests().filter((r) => r.path === path)
 
 async function open() {
   const presenter = new AllAlbumPresenter({ navigator: navigator as unknown as Navigator });
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <AlbumScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, AlbumScreen, { settle: false });
   await waitFor(() => expect(screen.queryByTestId('album-tab-loading')).toBeNull());
   await settle();
   return presenter;

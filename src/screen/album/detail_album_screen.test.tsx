@@ -1,20 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { KHANG_ID } from '../../../server/src/sample';
 import { DetailAlbumPresenter } from '../../presenter/iml/album/detail_album_presenter';
-import { renderWithDialogs, settle, signInSample, withStandIn } from '../../test_support/stand_in';
+import { settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext, Navigator } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { DetailAlbumScreen } from './detail_album_screen';
 
-const fixture = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ kidId: KHANG_ID });
 let popped: unknown[];
 
 beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server, KHANG_ID);
   popped = [];
 });
 
@@ -27,11 +24,9 @@ async function open(id = 5003) {
     setResult: () => undefined,
   } as unknown as Navigator;
   const context: AppContext = { navigator };
-  await renderWithDialogs(
-    <PresenterScope create={() => new DetailAlbumPresenter(context, { id })}>
-      <DetailAlbumScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(new DetailAlbumPresenter(context, { id }), DetailAlbumScreen, {
+    settle: false,
+  });
   await waitFor(() => expect(screen.queryByTestId('detail-album-loading')).toBeNull());
 }
 

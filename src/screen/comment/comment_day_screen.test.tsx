@@ -1,41 +1,26 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
-import { Internal } from '../../data/internal';
+import { envelope } from '../../../server/src/server';
 import { CommentDayPresenter } from '../../presenter/iml/comment/comment_day_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { openWebPage } from '../../unit/widget/web_page';
 import { CommentDayScreen } from './comment_day_screen';
 
 jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30) });
 let counts: number[];
 
 const DAY_PATH = 'mob/parent/evaluate/date';
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
   counts = [];
 });
 
 async function show(): Promise<CommentDayPresenter> {
   const presenter = new CommentDayPresenter(recordingContext().context, (n) => counts.push(n));
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <CommentDayScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, CommentDayScreen, { settle: false });
   await waitFor(() => expect(presenter.isLoading).toBe(false));
   await settle();
   return presenter;

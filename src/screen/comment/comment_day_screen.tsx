@@ -219,7 +219,7 @@ export function CommentDayScreen() {
   const presenter = usePresenter(CommentDayPresenter);
   const { response } = useBuildLoad(presenter, () => presenter.getDataAPI());
   const [sheetOpen, setSheetOpen] = useState(false);
-  useNoInternetDialog(response, presenter.isLoading, () => void presenter.refresh());
+  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
 
   const model = presenter.commentDayModel;
   let body: React.ReactNode;

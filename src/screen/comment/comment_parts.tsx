@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ReplyCommentModel } from '../../model/iml/comment/reply_comment_model';
@@ -8,12 +7,10 @@ import {
   DialogType,
   showDialogError,
   showDialogInformation,
-  showDialogNoInternet,
   showDialogSuccess,
 } from '../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
-import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { Direction, ItemChat, linkify, type ChatMenuValue } from '../../unit/widget/item_chat';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
@@ -136,21 +133,7 @@ export function ReplyBubble({
   );
 }
 
-/**
- * The no-internet dialog for a failed load, once per failed answer, after the frame;
- * "Tải lại" runs `onRetry`.
- */
-export function useNoInternetDialog(response: RestResponse, quiet: boolean, onRetry: () => void) {
-  const retry = useEffectEvent(onRetry);
-  const [shown] = useState(() => new WeakSet<RestResponse>());
-  useEffect(() => {
-    if (quiet || response.ok || shown.has(response)) return;
-    return showAfterFrame(() => {
-      shown.add(response);
-      void showDialogNoInternet({ onClickButtonReload: () => retry() });
-    });
-  }, [response, quiet, shown]);
-}
+export { useNoInternetDialog } from '../common/no_internet_dialog';
 
 /** The send button: an empty text is refused; the outcome shows in its dialog. */
 export async function sendReply(

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type StandIn } from '../../../server/src/server';
 import { ItemCommentWeekMode } from '../../model/iml/comment/comment_period_model';
 import { ReplyCommentModel } from '../../model/iml/comment/reply_comment_model';
 import {
@@ -11,37 +10,24 @@ import {
   CommentWeekPresenter,
   periodReplyHasMenu,
 } from '../../presenter/iml/comment/comment_period_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { TypeApp } from '../../unit/constact/enum';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { ReplyBubble } from './comment_parts';
 import { CommentMonthScreen, CommentWeekScreen } from './comment_period_screen';
 
 jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn();
 let counts: number[];
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
   counts = [];
 });
 
 async function showWeek(): Promise<CommentWeekPresenter> {
   const presenter = new CommentWeekPresenter(recordingContext().context, (n) => counts.push(n));
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <CommentWeekScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, CommentWeekScreen, { settle: false });
   await waitFor(() => expect(presenter.isLoading).toBe(false));
   await settle();
   return presenter;
@@ -105,11 +91,7 @@ test('an empty reply is refused; blanks are sent as a first reply', async () => 
 
 test('the month page opens on its first step', async () => {
   const presenter = new CommentMonthPresenter(recordingContext().context, (n) => counts.push(n));
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <CommentMonthScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, CommentMonthScreen, { settle: false });
   expect(await screen.findByTestId('stepper-body-0')).toBeTruthy();
   // Its first evaluation was unread: the first load marked it viewed.
   expect(counts).toEqual([1]);

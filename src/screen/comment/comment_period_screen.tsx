@@ -155,8 +155,8 @@ function PeriodPage<I extends ItemCommentPeriodModel>({
   const [current, setCurrent] = useState<number | undefined>(options.firstStep);
   useNoInternetDialog(
     response,
-    presenter.isLoading || presenter.isLoadMore,
     () => void presenter.refresh(),
+    presenter.isLoading || presenter.isLoadMore,
   );
 
   if (presenter.isLoading) return <Loading />;

@@ -1,31 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type StandIn } from '../../../server/src/server';
 import { ConFig, EvaluateConfig } from '../../data/config/config';
 import { Internal } from '../../data/internal';
 import { CommentPresenter } from '../../presenter/iml/comment/comment_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { CommentPage } from '../../unit/constact/enum';
 import { MyScreen } from '../../unit/widget/my_screen';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { CommentScreen } from './comment_screen';
 
 jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
-const standIn = withStandIn();
-let server: StandIn;
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-});
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30) });
 
 function configure(
   date: boolean,
@@ -41,12 +27,7 @@ function configure(
 async function show(
   presenter = new CommentPresenter(recordingContext().context),
 ): Promise<CommentPresenter> {
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <CommentScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, CommentScreen);
   return presenter;
 }
 

@@ -1,11 +1,8 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showDialogNoInternet } from '../../unit/constact/extension_dialogs';
-import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { CalendarV2, COLOR_HAS_DATA, type KeyCalendar } from '../../unit/widget/calendar_v2';
-import { showAfterFrame, showDialog, type DialogClose } from '../../unit/widget/dialog_host';
+import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
@@ -66,21 +63,7 @@ export function PlanSpinner({ color = PLAN_BLUE }: { color?: string }) {
   );
 }
 
-/**
- * The no-internet dialog with its own text, once for each failed answer, after the frame;
- * "Tải lại" runs `onReload`.
- */
-export function useNoInternetDialog(failure: RestResponse | undefined, onReload: () => void): void {
-  const reload = useEffectEvent(onReload);
-  const [shown] = useState(() => new WeakSet<RestResponse>());
-  useEffect(() => {
-    if (failure === undefined || failure.ok || shown.has(failure)) return;
-    return showAfterFrame(() => {
-      shown.add(failure);
-      void showDialogNoInternet({ onClickButtonReload: () => reload() });
-    });
-  }, [failure, shown]);
-}
+export { useNoInternetDialog } from './no_internet_dialog';
 
 function LegendItem({ mark, text }: { mark: React.ReactNode; text: string }) {
   return (

@@ -18,7 +18,8 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { SlideAction, useRowPressAllowed } from '../../unit/widget/slide_action';
 import type { SlidableController } from '../../unit/widget/slidable_controller';
-import { EnterRow, useNoInternetDialog } from './request_thread';
+import { useNoInternetDialog } from './no_internet_dialog';
+import { EnterRow } from './request_thread';
 
 const RED = '#F98787';
 const CHIP = '#E4ECFF';
@@ -241,9 +242,9 @@ function Rows<I extends RequestItem>({
           onWithdraw && presenter.slidableController ? (
             <SlideAction
               controller={presenter.slidableController}
-              itemKey={key}
               enabled={!item.confirmStatus}
               extentRatio={0.2}
+              actionStyle={styles.centre}
               action={(close) => (
                 <WithdrawAction
                   testID={`${testID}-withdraw-${key}`}

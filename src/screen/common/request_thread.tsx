@@ -1,20 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemFeedBackModel } from '../../model/iml/item_feed_back_model';
 import type { RequestDetailPresenter } from '../../presenter/iml/common/request_detail_presenter';
-import { showDialogNoInternet } from '../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { useBuildLoad, useFailureDialog } from '../../unit/widget/build_load';
-import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { Direction, ItemChat, linkify } from '../../unit/widget/item_chat';
 import { Loading } from '../../unit/widget/loading';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { openWebPage } from '../../unit/widget/web_page';
+import { useNoInternetDialog } from './no_internet_dialog';
 
 export const TEXT_UNCONFIRMED = 'Chưa xác nhận';
 export const TEXT_EDITED = 'Đã chỉnh sửa';
@@ -28,10 +27,13 @@ const SLIDE_FROM = 50;
 export function EnterRow({
   index,
   duration,
+  staggerMs = STAGGER_MS,
   children,
 }: {
   index: number;
   duration: number;
+  /** How much later each row starts than the one above it. */
+  staggerMs?: number;
   children: ReactNode;
 }) {
   const progress = useRef(new Animated.Value(0)).current;
@@ -39,13 +41,13 @@ export function EnterRow({
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration,
-      delay: Math.min(index, 10) * STAGGER_MS,
+      delay: Math.min(index, 10) * staggerMs,
       easing: Easing.ease,
       useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
-  }, [index, duration, progress]);
+  }, [index, duration, staggerMs, progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] });
   return (
     <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
@@ -74,24 +76,6 @@ export function LinkedText({ text }: { text: string }) {
       )}
     </Text>
   );
-}
-
-/** The no-internet dialog, once per failed answer, after the frame. */
-export function useNoInternetDialog(
-  response: RestResponse,
-  onRetry: () => void,
-  quiet: boolean,
-): void {
-  const [shown] = useState(() => new WeakSet<RestResponse>());
-  const retry = useRef(onRetry);
-  retry.current = onRetry;
-  useEffect(() => {
-    if (quiet || response.ok || shown.has(response)) return;
-    return showAfterFrame(() => {
-      shown.add(response);
-      void showDialogNoInternet({ onClickButtonReload: () => retry.current() });
-    });
-  }, [response, quiet, shown]);
 }
 
 export interface ParentEntry {

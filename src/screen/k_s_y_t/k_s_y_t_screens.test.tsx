@@ -7,15 +7,9 @@ import { CreateKBYTPresenter } from '../../presenter/iml/k_s_y_t/create_k_b_y_t_
 import { DetailKBYTPresenter } from '../../presenter/iml/k_s_y_t/detail_k_b_y_t_presenter';
 import { HistoryKSYTPresenter } from '../../presenter/iml/k_s_y_t/history_k_s_y_t_presenter';
 import type { BaseViewModel } from '../../presenter/base_model';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, settle, signInSample, withStandIn } from '../../test_support/stand_in';
+import { renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { CreateKBYTScreen } from './create_k_b_y_t_screen';
 import { DetailKBYTScreen } from './detail_k_b_y_t_screen';
 import { HistoryKhaoSatYTeScreen } from './history_k_s_y_te_screen';
@@ -34,12 +28,7 @@ beforeEach(async () => {
 });
 
 async function show(presenter: BaseViewModel, Screen: ComponentType) {
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <Screen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, Screen);
 }
 
 const today = () => format(new Date(), 'dd/MM/yyyy');

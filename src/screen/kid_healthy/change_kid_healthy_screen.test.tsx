@@ -4,29 +4,21 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
 import { ChangeKidHealthyPresenter } from '../../presenter/iml/kidhealthy/change_kid_healthy_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { imagePicker } from '../../unit/pluggin/image_picker';
 import { FakeImagePicker } from '../../unit/pluggin/image_picker/fake';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { ChangeKidHealthyScreen } from './change_kid_healthy_screen';
 
-const standIn = withStandIn();
-let server: StandIn;
+const standIn = signedInStandIn();
+const { server } = standIn;
 let picker: FakeImagePicker;
 const EXTRA = 'mob/parent/kid/extra';
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
   picker = new FakeImagePicker();
   imagePicker.set(picker);
   // The upload quality and width come with the sign-in.
@@ -43,11 +35,7 @@ function photo(): string {
 async function open({ wait = true } = {}) {
   const recording = recordingContext();
   const presenter = new ChangeKidHealthyPresenter(recording.context);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <ChangeKidHealthyScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, ChangeKidHealthyScreen, { settle: false });
   if (wait) await settle();
   return { presenter, popped: recording.popped };
 }

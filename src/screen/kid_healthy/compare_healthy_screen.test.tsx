@@ -1,23 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { plainDecimal } from '../../model/iml/kid_healthy/health_dates';
 import { InformationHealthy } from '../../model/iml/kid_healthy/information_healthy_md';
 import { StandardModel } from '../../model/iml/kid_healthy/information_standard_md';
 import { ListInformationHealthyPresenter } from '../../presenter/iml/kidhealthy/list_information_healthy_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { CompareHealthyScreen } from './compare_healthy_screen';
 import { standardCells } from './standard_table_screen';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn();
 const SAMPLES = 'mob/parent/kid/height-weight-sample';
 const row = new InformationHealthy({
   idHeight: 1,
@@ -28,21 +21,11 @@ const row = new InformationHealthy({
   age: '48 tháng',
 });
 
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-});
-
 async function open() {
   const presenter = new ListInformationHealthyPresenter(recordingContext().context, {
     informationHealthy: row,
   });
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <CompareHealthyScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, CompareHealthyScreen);
   return presenter;
 }
 

@@ -8,7 +8,7 @@ import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
-import { SwipeRow, type SlidableController } from '../../unit/widget/swipe_row';
+import { SlideAction, type SlidableController } from '../../unit/widget/slide_action';
 import { HEALTH_BLUE } from './health_dialog_parts';
 
 const DOSE_DONE = '#96B3F5';
@@ -93,11 +93,12 @@ export function HeightRow({
 }) {
   const screen = MyScreen.instance();
   return (
-    <SwipeRow
+    <SlideAction
       testID={`height-row-${index}`}
       controller={controller}
-      actionsShare={0.32}
-      renderActions={(close) => (
+      extentRatio={0.32}
+      actionStyle={styles.actions}
+      action={(close) => (
         <>
           <Circle
             testID={`height-compare-${index}`}
@@ -163,7 +164,7 @@ export function HeightRow({
           ]}
         />
       </View>
-    </SwipeRow>
+    </SlideAction>
   );
 }
 
@@ -183,11 +184,12 @@ export function VaccinationRow({
   const colour = dose.isDone ? DOSE_DONE : DOSE_DUE;
   const side = screen.setWidth(36);
   return (
-    <SwipeRow
+    <SlideAction
       testID={`dose-row-${index}`}
       controller={controller}
-      actionsShare={0.22}
-      renderActions={(close) => (
+      extentRatio={0.22}
+      actionStyle={styles.actions}
+      action={(close) => (
         <Circle
           testID={`dose-update-${index}`}
           color={HEALTH_BLUE}
@@ -254,11 +256,12 @@ export function VaccinationRow({
         </View>
         <View style={[styles.bar, { backgroundColor: colour, height: screen.setHeight(22) }]} />
       </View>
-    </SwipeRow>
+    </SlideAction>
   );
 }
 
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

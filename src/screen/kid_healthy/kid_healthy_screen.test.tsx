@@ -1,36 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { KidHealthyPresenter } from '../../presenter/iml/kidhealthy/kid_healthy_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
-import { SlidableController } from '../../unit/widget/swipe_row_controller';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
+import { SlidableController } from '../../unit/widget/slidable_controller';
 import { KidHealthyScreen } from './kid_healthy_screen';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn();
 const HEIGHTS = 'mob/parent/kid/height-weight';
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-});
 
 async function open() {
   const { context, pushed } = recordingContext();
   const presenter = new KidHealthyPresenter(context);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <KidHealthyScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, KidHealthyScreen);
   return { presenter, pushed };
 }
 

@@ -7,29 +7,21 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { sampleSchools } from '../../../server/src/sample/schools';
 import { ConFig } from '../../data/config/config';
 import { Internal } from '../../data/internal';
 import { MenuDayPresenter } from '../../presenter/iml/menu/menu_day_presenter';
 import { ScheduleDayPresenter } from '../../presenter/iml/learning/schedule_day_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { DayMenuScreen } from '../menu/day_menu_screen';
 import { DayScheduleScreen } from './day_schedule_screen';
 
-const fixture = withStandIn();
-let server: StandIn;
+const fixture = signedInStandIn();
+const { server } = fixture;
 
 beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server);
   // The sample parent's first child goes to Hoa Sen: no evenings, no afternoon snack.
   ConFig.instance().fromMap(sampleSchools()[0]!.config);
   Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
@@ -43,11 +35,7 @@ const views = [
     path: 'mob/parent/schedule/date',
     mount: async () => {
       const presenter = new ScheduleDayPresenter(recordingContext().context);
-      await renderWithDialogs(
-        <PresenterScope create={() => presenter}>
-          <DayScheduleScreen />
-        </PresenterScope>,
-      );
+      await renderScreen(presenter, DayScheduleScreen, { settle: false });
       return presenter;
     },
     // What Monday 28 and Wednesday 30 December show.
@@ -59,11 +47,7 @@ const views = [
     path: 'mob/parent/menu/date',
     mount: async () => {
       const presenter = new MenuDayPresenter(recordingContext().context);
-      await renderWithDialogs(
-        <PresenterScope create={() => presenter}>
-          <DayMenuScreen />
-        </PresenterScope>,
-      );
+      await renderScreen(presenter, DayMenuScreen, { settle: false });
       return presenter;
     },
     monday: 'Thịt gà kho gừng',

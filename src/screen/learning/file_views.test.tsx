@@ -4,15 +4,9 @@ import { envelope, type StandIn } from '../../../server/src/server';
 import { NGOC_ID } from '../../../server/src/sample';
 import { MenuFilePresenter } from '../../presenter/iml/menu/menu_file_presenter';
 import { ScheduleFilePresenter } from '../../presenter/iml/learning/schedule_file_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, settle, signInSample, withStandIn } from '../../test_support/stand_in';
+import { renderScreen } from '../../test_support/signed_in';
 import type { AppNavigator } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { FileMenuScreen } from '../menu/file_menu_screen';
 import { FileScheduleScreen } from './file_schedule_screen';
 
@@ -29,19 +23,11 @@ const context = () => ({ navigator: navigator as unknown as AppNavigator });
 const NO_NETWORK = 'Vui lòng kiểm tra đường truyền mạng';
 
 async function showSchedule(): Promise<void> {
-  await renderWithDialogs(
-    <PresenterScope create={() => new ScheduleFilePresenter(context())}>
-      <FileScheduleScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(new ScheduleFilePresenter(context()), FileScheduleScreen, { settle: false });
 }
 
 async function showMenu(): Promise<void> {
-  await renderWithDialogs(
-    <PresenterScope create={() => new MenuFilePresenter(context())}>
-      <FileMenuScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(new MenuFilePresenter(context()), FileMenuScreen, { settle: false });
 }
 
 const asked = (...paths: string[]) =>

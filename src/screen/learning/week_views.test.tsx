@@ -6,30 +6,21 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { sampleSchools } from '../../../server/src/sample/schools';
 import { ConFig } from '../../data/config/config';
 import { Internal } from '../../data/internal';
 import { WeekModel } from '../../model/iml/week_model';
 import { MenuWeekPresenter } from '../../presenter/iml/menu/menu_week_presenter';
 import { ScheduleWeekPresenter } from '../../presenter/iml/learning/schedule_week_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { WeekMenuScreen } from '../menu/week_menu_screen';
 import { WeekScheduleScreen } from './week_schedule_screen';
 
-const fixture = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn();
 
 beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server);
   ConFig.instance().fromMap(sampleSchools()[0]!.config);
   // The sign-in data: six weeks from 14/12/2026, the third current.
   const internal = Internal.instance();
@@ -42,10 +33,10 @@ const views = [
     name: 'schedule',
     path: 'mob/parent/schedule/week',
     mount: async () => {
-      await renderWithDialogs(
-        <PresenterScope create={() => new ScheduleWeekPresenter(recordingContext().context)}>
-          <WeekScheduleScreen />
-        </PresenterScope>,
+      await renderScreen(
+        new ScheduleWeekPresenter(recordingContext().context),
+        WeekScheduleScreen,
+        { settle: false },
       );
     },
   },
@@ -53,11 +44,9 @@ const views = [
     name: 'menu',
     path: 'mob/parent/menu/week',
     mount: async () => {
-      await renderWithDialogs(
-        <PresenterScope create={() => new MenuWeekPresenter(recordingContext().context)}>
-          <WeekMenuScreen />
-        </PresenterScope>,
-      );
+      await renderScreen(new MenuWeekPresenter(recordingContext().context), WeekMenuScreen, {
+        settle: false,
+      });
     },
   },
 ];

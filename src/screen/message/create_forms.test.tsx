@@ -1,31 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { FeedbackPresenter } from '../../presenter/iml/feedback/feedback_presenter';
 import { MedicinePresenter } from '../../presenter/iml/medicine/medicine_presenter';
 import { MessagePresenter } from '../../presenter/iml/message/message_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { CreateFeedbackScreen } from '../feedback/create_feedback_screen';
 import { CreateMedicineScreen } from '../medicine/create_medicine_screen';
 import { CreateMessagesScreen } from './create_messages_screen';
 
-const fixture = withStandIn();
-let server: StandIn;
-
-beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server);
-  server.clearLog();
-});
+const { server } = signedInStandIn({ clearLog: true });
 
 const forms = [
   {
@@ -57,11 +44,7 @@ async function open(
 ) {
   const recording = recordingContext();
   const presenter = make(recording.context);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <Screen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, Screen, { settle: false });
   return { ...recording, presenter };
 }
 

@@ -1,30 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { FeedbackPresenter } from '../../presenter/iml/feedback/feedback_presenter';
 import { MedicinePresenter } from '../../presenter/iml/medicine/medicine_presenter';
 import { MessagePresenter } from '../../presenter/iml/message/message_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext, Navigator } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { FeedbackScreen } from '../feedback/feedback_screen';
 import { MedicineScreen } from '../medicine/medicine_screen';
 import { MessageScreen } from './message_screen';
 
-const fixture = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn();
 let navigator: LoggingNavigator;
 
 beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server);
   server.clearLog();
   navigator = new LoggingNavigator(() => true);
 });
@@ -73,11 +64,7 @@ async function open(
   make: (c: AppContext) => MessagePresenter | MedicinePresenter | FeedbackPresenter,
 ) {
   const context = { navigator: navigator as unknown as Navigator };
-  await renderWithDialogs(
-    <PresenterScope create={() => make(context)}>
-      <Screen />
-    </PresenterScope>,
-  );
+  await renderScreen(make(context), Screen, { settle: false });
 }
 
 const pages = (path: string) => server.requests().filter((r) => r.path === path);

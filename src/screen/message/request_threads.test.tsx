@@ -1,26 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import type { RequestDetailPresenter } from '../../presenter/iml/common/request_detail_presenter';
 import { DetailFeedbackPresenter } from '../../presenter/iml/feedback/detail_feedback_presenter';
 import { DetailMedicinePresenter } from '../../presenter/iml/medicine/detail_medicine_presenter';
 import { DetailMessagePresenter } from '../../presenter/iml/message/detail_message_presenter';
-import { renderWithDialogs, settle, signInSample, withStandIn } from '../../test_support/stand_in';
+import { settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { appNavigator, type AppContext, type Navigator } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { DetailFeedbackScreen } from '../feedback/detail_feedback_screen';
 import { infoImagePage } from '../info_image/info_image';
 import { DetailMedicineScreen } from '../medicine/detail_medicine_screen';
 import { DetailMessagesScreen } from './detail_messages_screen';
 
-const fixture = withStandIn();
-let server: StandIn;
+const fixture = signedInStandIn();
+const { server } = fixture;
 let log: string[];
 
 beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server);
   server.clearLog();
   log = [];
 });
@@ -65,11 +63,7 @@ async function open(
   id: string,
 ) {
   const presenter = make({ navigator: navigator() }, id);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <Screen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, Screen, { settle: false });
   return presenter;
 }
 

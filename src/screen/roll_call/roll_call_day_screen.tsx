@@ -95,7 +95,7 @@ const keyOfDay = (day: RollCallDayModel, index: number) => `${formatDay(day.dayN
 export function RollCallDayScreen() {
   const presenter = usePresenter(RollCallDayPresenter);
   const { response } = useBuildLoad(presenter, () => presenter.getData());
-  useNoInternetDialog(response, presenter.isLoading, () => void presenter.refresh());
+  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
 
   const days = presenter.days;
   let list: React.ReactNode;

@@ -8,20 +8,9 @@ import {
   type ItemRadio,
 } from '../../presenter/iml/roll_call/roll_call_eat_presenter';
 import { size } from '../../unit/constact/size';
-import { useBuildLoad } from '../../unit/widget/build_load';
-import { CalendarV2 } from '../../unit/widget/calendar_v2';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import {
-  ColorSquare,
-  ORANGE,
-  partStyles,
-  ProgressLayer,
-  Radio,
-  StatisticsArea,
-  StatisticsHeading,
-  StatisticsRow,
-  useNoInternetDialog,
-} from './roll_call_parts';
+import { ColorSquare, ORANGE, partStyles, Radio, StatisticsRow } from './roll_call_parts';
+import { RollCallMonthTab } from './roll_call_month_tab';
 
 function Choice({
   item,
@@ -52,46 +41,37 @@ function Choice({
 /** The meals tab: the days a meal was not eaten, the month's counts and its report. */
 export function RollCallEatScreen() {
   const presenter = usePresenter(RollCallEatPresenter);
-  const { response } = useBuildLoad(presenter, () => presenter.getEatMonth());
-  useNoInternetDialog(response, presenter.isLoading, () => void presenter.refresh());
   const config = presenter.eatConfig;
   const evening = eveningChoice(config);
   const month = presenter.eatModel;
   const choices = presenter.listItemRadio;
 
   return (
-    <View testID="roll-call-eat" style={styles.page}>
-      <View
-        style={[
-          partStyles.card,
-          { paddingHorizontal: size.padding_10, paddingBottom: size.padding_10 },
-        ]}
-      >
-        <CalendarV2
-          onChangeMonth={(first) => presenter.setTimeMonth(first)}
-          month={presenter.timeMonth}
-          listDay={presenter.listDayCalendar}
-          nowDate={presenter.nowDate}
-        />
-        <View style={[partStyles.row, { paddingVertical: size.padding_5 }]}>
-          <View style={{ flex: 1 }}>
-            <Choice item={evening} presenter={presenter} color={ORANGE} />
+    <RollCallMonthTab
+      testID="roll-call-eat"
+      presenter={presenter}
+      load={() => presenter.getEatMonth()}
+      choices={
+        <>
+          <View style={[partStyles.row, { paddingVertical: size.padding_5 }]}>
+            <View style={{ flex: 1 }}>
+              <Choice item={evening} presenter={presenter} color={ORANGE} />
+            </View>
+            <View style={{ flex: 2, alignItems: 'center' }}>
+              <ColorSquare color={COLOR_NOT_EATEN} text="Không ăn" side={10} textColor="#FFFFFF" />
+            </View>
           </View>
-          <View style={{ flex: 2, alignItems: 'center' }}>
-            <ColorSquare color={COLOR_NOT_EATEN} text="Không ăn" side={10} textColor="#FFFFFF" />
-          </View>
-        </View>
-        {[choices.slice(0, 3), choices.slice(3, 6)].map((row, r) => (
-          <View key={r} style={[partStyles.row, { paddingVertical: size.padding_3 }]}>
-            {row.map((item) => (
-              <Choice key={item.value} item={item} presenter={presenter} />
-            ))}
-          </View>
-        ))}
-      </View>
-      <StatisticsHeading onDownload={() => void presenter.downloadFileStatistics()} />
-      <StatisticsArea loading={presenter.isLoading}>
-        {month
+          {[choices.slice(0, 3), choices.slice(3, 6)].map((row, r) => (
+            <View key={r} style={[partStyles.row, { paddingVertical: size.padding_3 }]}>
+              {row.map((item) => (
+                <Choice key={item.value} item={item} presenter={presenter} />
+              ))}
+            </View>
+          ))}
+        </>
+      }
+      statistics={
+        month
           ? eatStatisticsRows(config)
               .filter((row) => row.shown)
               .map((row) => (
@@ -101,14 +81,12 @@ export function RollCallEatScreen() {
                   count={String(month.count(row.key) ?? 0)}
                 />
               ))
-          : null}
-      </StatisticsArea>
-      <ProgressLayer download={presenter.download} onClose={() => presenter.closeDownloadFile()} />
-    </View>
+          : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   cell: { flex: 1 },
 });

@@ -5,18 +5,12 @@ import { join } from 'node:path';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { ConFig, EatConFig, LearnConfig } from '../../data/config/config';
-import { Internal } from '../../data/internal';
 import { RollCallEatPresenter } from '../../presenter/iml/roll_call/roll_call_eat_presenter';
 import { RollCallMonthPresenter } from '../../presenter/iml/roll_call/roll_call_month_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { deviceInfo } from '../../unit/pluggin/device';
 import { FakeDeviceInfo } from '../../unit/pluggin/device/fake';
 import { fileSystem } from '../../unit/pluggin/file_system';
@@ -25,19 +19,14 @@ import { downloadsPathChannel } from '../../unit/pluggin/get_path_download';
 import { FakeDownloadsPathChannel } from '../../unit/pluggin/get_path_download/fake';
 import { fileOpener } from '../../unit/pluggin/open_file';
 import { FakeFileOpener } from '../../unit/pluggin/open_file/fake';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { RollCallEatScreen } from './roll_call_eat_screen';
 import { RollCallMonthScreen } from './roll_call_month_screen';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30) });
 const MONTH = 'mob/parent/attendance/month';
 const EAT = 'mob/parent/attendance/eat';
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
   const config = ConFig.instance();
   config.learnConfig = Object.assign(new LearnConfig(), {
     morning: true,
@@ -78,19 +67,15 @@ const count = (title: string) =>
   within(screen.getByTestId(`roll-call-stat-${title}`)).getAllByText(/^\d+$/)[0]?.props.children;
 
 async function openMonth() {
-  await renderWithDialogs(
-    <PresenterScope create={() => new RollCallMonthPresenter(recordingContext().context)}>
-      <RollCallMonthScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(new RollCallMonthPresenter(recordingContext().context), RollCallMonthScreen, {
+    settle: false,
+  });
 }
 
 async function openEat() {
-  await renderWithDialogs(
-    <PresenterScope create={() => new RollCallEatPresenter(recordingContext().context)}>
-      <RollCallEatScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(new RollCallEatPresenter(recordingContext().context), RollCallEatScreen, {
+    settle: false,
+  });
 }
 
 describe('the month tab', () => {

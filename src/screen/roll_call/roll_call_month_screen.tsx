@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   monthStatisticsRows,
@@ -6,19 +6,9 @@ import {
   type ItemRadio,
 } from '../../presenter/iml/roll_call/roll_call_month_presenter';
 import { size } from '../../unit/constact/size';
-import { useBuildLoad } from '../../unit/widget/build_load';
-import { CalendarV2 } from '../../unit/widget/calendar_v2';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import {
-  ColorSquare,
-  partStyles,
-  ProgressLayer,
-  Radio,
-  StatisticsArea,
-  StatisticsHeading,
-  StatisticsRow,
-  useNoInternetDialog,
-} from './roll_call_parts';
+import { ColorSquare, partStyles, Radio, StatisticsRow } from './roll_call_parts';
+import { RollCallMonthTab } from './roll_call_month_tab';
 
 function ChoiceRow({ item, presenter }: { item: ItemRadio; presenter: RollCallMonthPresenter }) {
   return (
@@ -46,47 +36,29 @@ function ChoiceRow({ item, presenter }: { item: ItemRadio; presenter: RollCallMo
 /** The month tab: the month's marks by choice, its absence counts and its report. */
 export function RollCallMonthScreen() {
   const presenter = usePresenter(RollCallMonthPresenter);
-  const { response } = useBuildLoad(presenter, () => presenter.getData());
-  useNoInternetDialog(response, presenter.isLoading, () => void presenter.refresh());
   const month = presenter.rollCallLearnModel;
   const rows = monthStatisticsRows(presenter.learnConfig);
 
   return (
-    <View testID="roll-call-month" style={styles.page}>
-      <View
-        style={[
-          partStyles.card,
-          { paddingHorizontal: size.padding_10, paddingBottom: size.padding_10 },
-        ]}
-      >
-        <CalendarV2
-          onChangeMonth={(first) => presenter.setTimeMonth(first)}
-          onSelectDay={() => undefined}
-          month={presenter.timeMonth}
-          listDay={presenter.listDayCalendar}
-          nowDate={presenter.nowDate}
-        />
-        {presenter.listItemRadio
-          .filter((item) => item.isShow)
-          .map((item) => (
-            <ChoiceRow key={item.value} item={item} presenter={presenter} />
-          ))}
-      </View>
-      <StatisticsHeading onDownload={() => void presenter.downloadFileStatistics()} />
-      <StatisticsArea loading={presenter.isLoading}>
-        {month
+    <RollCallMonthTab
+      testID="roll-call-month"
+      presenter={presenter}
+      load={() => presenter.getData()}
+      onSelectDay={() => undefined}
+      choices={presenter.listItemRadio
+        .filter((item) => item.isShow)
+        .map((item) => (
+          <ChoiceRow key={item.value} item={item} presenter={presenter} />
+        ))}
+      statistics={
+        month
           ? rows
               .filter((row) => row.shown)
               .map((row) => (
                 <StatisticsRow key={row.title} title={row.title} count={String(row.count(month))} />
               ))
-          : null}
-      </StatisticsArea>
-      <ProgressLayer download={presenter.download} onClose={() => presenter.closeDownloadFile()} />
-    </View>
+          : null
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,9 +1,8 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReportDownload } from '../../presenter/iml/roll_call/report_download';
-import { showDialogError, showDialogNoInternet } from '../../unit/constact/extension_dialogs';
-import type { RestResponse } from '../../unit/constact/rest_response';
+import { showDialogError } from '../../unit/constact/extension_dialogs';
 import { size } from '../../unit/constact/size';
 import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { DialogProgress } from '../../unit/widget/dialog_progress';
@@ -15,25 +14,7 @@ export const ACCENT = '#78A1FF';
 export const LIGHT_BLUE = '#E4ECFF';
 export const ORANGE = '#F59B00';
 
-/**
- * The no-internet dialog with its own text, once per failed answer, after the frame;
- * "Tải lại" runs `onReload`. Nothing shows while the answer is still awaited.
- */
-export function useNoInternetDialog(
-  response: RestResponse,
-  waiting: boolean,
-  onReload: () => void,
-): void {
-  const [shown] = useState(() => new WeakSet<RestResponse>());
-  const reload = useEffectEvent(onReload);
-  useEffect(() => {
-    if (waiting || response.ok || shown.has(response)) return;
-    return showAfterFrame(() => {
-      shown.add(response);
-      void showDialogNoInternet({ onClickButtonReload: () => reload() });
-    });
-  }, [response, waiting, shown]);
-}
+export { useNoInternetDialog } from '../common/no_internet_dialog';
 
 /** The error dialog of a report download that stopped, once per stop. */
 function useDownloadFailureDialog(download: ReportDownload): void {

@@ -1,19 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { ConFig, EatConFig, LearnConfig } from '../../data/config/config';
-import { Internal } from '../../data/internal';
 import { RollCallDayModel, StatusRollCallDay } from '../../model/iml/roll_call/roll_call_day_model';
 import { RollCallPresenter } from '../../presenter/iml/roll_call/roll_call_presenter';
-import {
-  recordingContext,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { recordingContext, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { Eat } from '../../unit/constact/enum';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import {
   COLOR_ABSENT_NO,
@@ -30,14 +23,10 @@ jest.mock('../../unit/widget/image_viewer', () => ({
   openImageViewer: jest.fn(async () => undefined),
 }));
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30) });
 const DAY_PATH = 'mob/parent/attendance';
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
   const config = ConFig.instance();
   config.learnConfig = Object.assign(new LearnConfig(), {
     morning: true,
@@ -59,11 +48,7 @@ const requestsOf = (path: string) => server.requests().filter((r) => r.path === 
 
 async function open() {
   const host = new RollCallPresenter(recordingContext().context);
-  await renderWithDialogs(
-    <PresenterScope create={() => host}>
-      <RollCallScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(host, RollCallScreen, { settle: false });
   return host;
 }
 

@@ -23,7 +23,8 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { openWebPage } from '../../unit/widget/web_page';
-import { EnterRow, useNoInternetDialog } from './truant_common';
+import { useNoInternetDialog } from '../common/no_internet_dialog';
+import { EnterRow } from '../common/request_thread';
 
 const SESSION_BLUE = '#78A1FF';
 const LINK = '#1E63E9';
@@ -165,7 +166,7 @@ function Conversation({
       keyExtractor={(_, index) => String(index)}
       contentContainerStyle={{ paddingBottom: size.padding_15 }}
       renderItem={({ item, index }) => (
-        <EnterRow index={index} duration={600}>
+        <EnterRow index={index} duration={600} staggerMs={300}>
           {item.kind === 'letter' ? (
             <ItemChat
               name={detail.nameParent ?? ''}
@@ -204,10 +205,7 @@ function Conversation({
 export function DetailTruantScreen() {
   const presenter = usePresenter(DetailTruantPresenter);
   const { response } = useBuildLoad(presenter, () => presenter.getAllDetailTruant());
-  useNoInternetDialog(response, {
-    quiet: presenter.isLoading,
-    onRetry: () => void presenter.refresh(),
-  });
+  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
   const detail = presenter.detailTruantKidModel;
 
   let body: React.ReactNode = <View style={styles.fill} testID="detail-truant-empty" />;

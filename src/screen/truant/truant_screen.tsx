@@ -26,9 +26,10 @@ import { Loading } from '../../unit/widget/loading';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { Slidable } from '../../unit/widget/slidable';
+import { SlideAction } from '../../unit/widget/slide_action';
 import { detailTruantPage } from './detail_truant_screen';
-import { EnterRow, useNoInternetDialog } from './truant_common';
+import { useNoInternetDialog } from '../common/no_internet_dialog';
+import { EnterRow } from '../common/request_thread';
 
 const RED_DOT = '#F98787';
 const COUNTER_YELLOW = '#FFEDBF';
@@ -95,13 +96,17 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
   if (!item) return null;
   const confirmed = item.isConfirm === true;
   return (
-    <Slidable
+    <SlideAction
       testID={`truant-slide-${item.idTruant}`}
       controller={presenter.slidableController}
       enabled={!confirmed}
       extentRatio={0.2}
-      actionLabel="Thu hồi"
-      onAction={() => void withdraw(presenter, item)}
+      revealOnly
+      accessibilityAction={{
+        name: 'withdraw',
+        label: 'Thu hồi',
+        run: () => void withdraw(presenter, item),
+      }}
       action={(close) => (
         <ButtonDelete
           onPress={() => {
@@ -165,7 +170,7 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
       <View
         style={{ height: size.border_1, marginLeft: screen.setWidth(70), backgroundColor: DIVIDER }}
       />
-    </Slidable>
+    </SlideAction>
   );
 }
 
@@ -193,7 +198,7 @@ function BodyTruant({ presenter, builds }: { presenter: TruantPresenter; builds:
       extraData={builds + presenter.changeVersion}
       keyExtractor={(item, index) => `${item.idTruant ?? 'x'}-${index}`}
       renderItem={({ index }) => (
-        <EnterRow index={index} duration={100}>
+        <EnterRow index={index} duration={100} staggerMs={50}>
           <ItemTruant presenter={presenter} index={index} />
         </EnterRow>
       )}
@@ -209,10 +214,7 @@ function BodyTruant({ presenter, builds }: { presenter: TruantPresenter; builds:
 export function TruantScreen() {
   const presenter = usePresenter(TruantPresenter);
   const { response, builds } = useBuildLoad(presenter, () => presenter.getTruantList());
-  useNoInternetDialog(response, {
-    quiet: presenter.isLoading,
-    onRetry: () => void presenter.refresh(),
-  });
+  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
   return (
     <View testID="truant-screen" style={styles.page}>
       <BackAppBar

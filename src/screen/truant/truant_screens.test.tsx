@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
+import { envelope } from '../../../server/src/server';
 import { ConFig } from '../../data/config/config';
 import { Internal } from '../../data/internal';
 import {
@@ -14,17 +14,11 @@ import {
   linkifyLetter,
 } from '../../presenter/iml/truant/detail_truant_presenter';
 import { TruantPresenter } from '../../presenter/iml/truant/truant_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
 import { dialer } from '../../unit/pluggin/dialer';
 import { FakeDialer } from '../../unit/pluggin/dialer/fake';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { CreateTruantScreen } from './create_truant_screen';
 import { DetailTruantScreen } from './detail_truant_screen';
 import { TruantScreen } from './truant_screen';
@@ -40,27 +34,19 @@ class RouteNavigator extends LoggingNavigator {
   }
 }
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ clearLog: true });
 let navigator: RouteNavigator;
 let context: AppContext;
 const asked = (path: string) => server.requests().filter((r) => r.path === path);
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
   navigator = new RouteNavigator(() => true);
   context = { navigator } as unknown as AppContext;
-  server.clearLog();
 });
 
 describe('list', () => {
   const renderList = () =>
-    renderWithDialogs(
-      <PresenterScope create={() => new TruantPresenter(context)}>
-        <TruantScreen />
-      </PresenterScope>,
-    );
+    renderScreen(new TruantPresenter(context), TruantScreen, { settle: false });
 
   test('settles after its first page: no further request until something changes', async () => {
     await renderList();
@@ -154,11 +140,9 @@ describe('detail', () => {
       }),
     });
   const renderDetail = () =>
-    renderWithDialogs(
-      <PresenterScope create={() => new DetailTruantPresenter(context, { idTruant: '5004' })}>
-        <DetailTruantScreen />
-      </PresenterScope>,
-    );
+    renderScreen(new DetailTruantPresenter(context, { idTruant: '5004' }), DetailTruantScreen, {
+      settle: false,
+    });
 
   test('seven days are all listed without a toggle', async () => {
     answerWith(7);
@@ -258,11 +242,7 @@ describe('form', () => {
   });
 
   const renderForm = (presenter = new CreateTruantPresenter(context)) =>
-    renderWithDialogs(
-      <PresenterScope create={() => presenter}>
-        <CreateTruantScreen />
-      </PresenterScope>,
-    );
+    renderScreen(presenter, CreateTruantScreen, { settle: false });
 
   test('the hint without days of notice goes straight on to the line break', async () => {
     await renderForm();

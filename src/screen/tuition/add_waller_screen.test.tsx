@@ -1,42 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
-import { Internal } from '../../data/internal';
+import { envelope } from '../../../server/src/server';
 import { AddWallerPresenter } from '../../presenter/iml/tuition/add_waller_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
 import { RestResponse } from '../../unit/constact/rest_response';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { AddWallerScreen } from './add_waller_screen';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30), clearLog: true });
 const TOP_UP = 'mob/parent/finance/wallet-parent/history';
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-  server.clearLog();
-});
 
 async function openForm() {
   const navigator = new LoggingNavigator(() => true);
   const popped: unknown[] = [];
   navigator.pop = ((result?: unknown) => popped.push(result)) as typeof navigator.pop;
   const presenter = new AddWallerPresenter({ navigator } as unknown as AppContext);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <AddWallerScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, AddWallerScreen);
   return { presenter, popped };
 }
 

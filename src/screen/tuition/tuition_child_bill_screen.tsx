@@ -24,14 +24,21 @@ import { useScreenLoad } from '../../unit/widget/build_load';
 import { DropDownButton } from '../../unit/widget/drop_down_button';
 import { FitText } from '../../unit/widget/fit_text';
 import { ListEmpty } from '../../unit/widget/list_empty';
-import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { Spinner } from '../../unit/widget/spinner';
 import { showHistoryDialog, showTotalsDialog } from './bill_dialogs';
 import { detailTuitionBillPage } from './detail_tuition_bill_screen';
 import { showYearDialog } from './dia_log_selection_year';
-import { BankCardBadge, Divider, Dot, toneColor, TUITION, YearButton } from './tuition_parts';
+import {
+  BankCardBadge,
+  Divider,
+  Dot,
+  TabLoading,
+  toneColor,
+  TUITION,
+  WalletCircle,
+  YearButton,
+} from './tuition_parts';
 
 /** A failed totals or history request: "Tải lại" reloads the months. */
 function reportFailure(presenter: TuitionChildBillPresenter, response: RestResponse): void {
@@ -264,7 +271,6 @@ function MonthGroup({
 
 function ControlRow({ presenter }: { presenter: TuitionChildBillPresenter }) {
   const screen = MyScreen.instance();
-  const circle = screen.setWidth(56);
   const onTotals = async () => {
     const response = await presenter.statistics();
     if (response.isOk()) void showTotalsDialog(response.model);
@@ -276,19 +282,7 @@ function ControlRow({ presenter }: { presenter: TuitionChildBillPresenter }) {
   };
   return (
     <View style={[styles.rowCentre, { padding: size.padding_10, gap: size.padding_10 }]}>
-      <Pressable
-        testID="bill-totals"
-        accessibilityRole="button"
-        accessibilityLabel="Tổng hợp học phí"
-        onPress={() => void onTotals()}
-        style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
-      >
-        {new MyImage().getImageSVG({
-          url: 'assets/wallet.svg',
-          width: circle * 0.5,
-          height: circle * 0.5,
-        })}
-      </Pressable>
+      <WalletCircle testID="bill-totals" label="Tổng hợp học phí" onPress={() => void onTotals()} />
       <DropDownButton
         testID="bill-filter"
         accessibilityLabel="Lọc hoá đơn"
@@ -312,11 +306,7 @@ export function TuitionChildBillScreen() {
   });
   let body;
   if (presenter.isLoading) {
-    body = (
-      <View testID="bill-loading" style={[styles.fill, styles.centre]}>
-        <Spinner side={MyScreen.instance().setWidth(50)} periodMs={1200} />
-      </View>
-    );
+    body = <TabLoading testID="bill-loading" periodMs={1200} />;
   } else if (presenter.months.length === 0) {
     body = <ListEmpty />;
   } else {
@@ -346,13 +336,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
   third: { flex: 1 },
-  circle: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: TUITION.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: TUITION.band },
   summary: { flexDirection: 'row', alignItems: 'center', backgroundColor: TUITION.band, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'flex-start' },

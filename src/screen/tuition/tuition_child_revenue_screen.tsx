@@ -16,10 +16,9 @@ import { FitText } from '../../unit/widget/fit_text';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { Spinner } from '../../unit/widget/spinner';
 import { detailTuitionRevenuePage } from './detail_tuition_revenue_screen';
 import { showYearDialog } from './dia_log_selection_year';
-import { BankCardBadge, Divider, Dot, TUITION, YearButton } from './tuition_parts';
+import { BankCardBadge, Divider, Dot, TabLoading, TUITION, YearButton } from './tuition_parts';
 
 function ItemRow({ item, onPress }: { item: ItemChildRevenueModel; onPress: () => void }) {
   return (
@@ -112,11 +111,7 @@ export function TuitionChildRevenueScreen() {
   };
   let body;
   if (presenter.isLoading) {
-    body = (
-      <View testID="revenue-loading" style={[styles.fill, styles.centre]}>
-        <Spinner side={MyScreen.instance().setWidth(50)} />
-      </View>
-    );
+    body = <TabLoading testID="revenue-loading" />;
   } else if (presenter.months.length === 0) {
     body = <ListEmpty />;
   } else {
@@ -153,7 +148,6 @@ export function TuitionChildRevenueScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   header: { backgroundColor: TUITION.band },

@@ -1,41 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
-import { Internal } from '../../data/internal';
+import { envelope } from '../../../server/src/server';
 import { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child_presenter';
 import { DetailTuitionBillPresenter } from '../../presenter/iml/tuition/detail_tuition_bill_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { renderScreen, signedInStandIn } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { DetailTuitionBillScreen } from './detail_tuition_bill_screen';
 import { TuitionChildScreen } from './tuition_child_screen';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30), clearLog: true });
 const paths = () => server.requests().map((r) => r.path);
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-  server.clearLog();
-});
 
 async function openTuition() {
   const navigator = new LoggingNavigator(() => true);
   const presenter = new TuitionChildPresenter({ navigator } as unknown as AppContext);
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <TuitionChildScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, TuitionChildScreen);
   return { presenter, navigator };
 }
 
@@ -112,11 +92,7 @@ test('a failed line detail shows the loading view, then the message, never "Hoà
     { navigator: new LoggingNavigator(() => true) } as unknown as AppContext,
     { id: 77 },
   );
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <DetailTuitionBillScreen />
-    </PresenterScope>,
-  );
+  await renderScreen(presenter, DetailTuitionBillScreen, { settle: false });
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(await screen.findByText('Không tìm thấy khoản')).toBeTruthy();
   expect(screen.queryByText('Hoàn thành')).toBeNull();

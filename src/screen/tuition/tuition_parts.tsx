@@ -7,6 +7,44 @@ import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
+import { Spinner } from '../../unit/widget/spinner';
+
+/** The round wallet button at the start of a tab's control row. */
+export function WalletCircle({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  const circle = MyScreen.instance().setWidth(56);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
+    >
+      {new MyImage().getImageSVG({
+        url: 'assets/wallet.svg',
+        width: circle * 0.5,
+        height: circle * 0.5,
+      })}
+    </Pressable>
+  );
+}
+
+/** A tab's list while its first answer is awaited. */
+export function TabLoading({ testID, periodMs }: { testID: string; periodMs?: number }) {
+  return (
+    <View testID={testID} style={styles.loading}>
+      <Spinner side={MyScreen.instance().setWidth(50)} periodMs={periodMs} />
+    </View>
+  );
+}
 
 /** A tap outside the fields closes the keyboard; the tap itself goes on. */
 export function dismissKeyboard(): boolean {
@@ -171,6 +209,14 @@ export function Divider({ color = palette.lightGrey }: { color?: string }) {
 }
 
 const styles = StyleSheet.create({
+  circle: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: TUITION.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disc: { backgroundColor: TUITION.band, alignItems: 'center', justifyContent: 'center' },
   mark: {
     position: 'absolute',

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../server/src/server';
-import { Internal } from '../../data/internal';
+import { envelope } from '../../../server/src/server';
 import { ItemWalletModel } from '../../model/iml/tuition/wallet_model';
 import { DetailTuitionWallerPresenter } from '../../presenter/iml/tuition/detail_tuition_waller_presenter';
 import { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child_presenter';
@@ -9,42 +8,23 @@ import {
   TuitionWallerPresenter,
   walletStatusText,
 } from '../../presenter/iml/tuition/tuition_waller_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../test_support/stand_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
-import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { DetailTuitionWallerScreen } from './detail_tuition_waller_screen';
 import { TuitionWalletScreen } from './tuition_wallet_screen';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30), clearLog: true });
 const HISTORY = 'mob/parent/finance/wallet-parent/history';
 const COUNTS = 'mob/parent/finance/statistical';
 const count = (path: string) => server.requests().filter((r) => r.path === path).length;
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-  server.clearLog();
-});
 
 async function openWallet() {
   const context = { navigator: new LoggingNavigator(() => true) } as unknown as AppContext;
   const tuition = new TuitionChildPresenter(context);
   tuition.isLoadCount = false;
   const presenter = new TuitionWallerPresenter(context, () => tuition.setIsLoadCount());
-  await renderWithDialogs(
-    <PresenterScope create={() => presenter}>
-      <TuitionWalletScreen />
-    </PresenterScope>,
-  );
-  await settle();
+  await renderScreen(presenter, TuitionWalletScreen);
   return { presenter, tuition };
 }
 
@@ -121,12 +101,7 @@ describe('the wallet summary', () => {
     const presenter = new DetailTuitionWallerPresenter({
       navigator: new LoggingNavigator(() => true),
     } as unknown as AppContext);
-    await renderWithDialogs(
-      <PresenterScope create={() => presenter}>
-        <DetailTuitionWallerScreen />
-      </PresenterScope>,
-    );
-    await settle();
+    await renderScreen(presenter, DetailTuitionWallerScreen);
   }
 
   test('fills both boxes with grouped amounts and settles', async () => {

@@ -17,16 +17,26 @@ import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { FitText } from '../../unit/widget/fit_text';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { Loading } from '../../unit/widget/loading';
-import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { Spinner } from '../../unit/widget/spinner';
-import { SwipeActionRow, SwipeGroup } from '../../unit/widget/swipe_action_row';
+import {
+  SlideAction,
+  SlidableController,
+  useRowPressAllowed,
+} from '../../unit/widget/slide_action';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { detailTuitionWallerPage } from './detail_tuition_waller_screen';
 import { showYearDialog } from './dia_log_selection_year';
 import { showWalletDialog } from './dialog_item_waller_screen';
-import { BankCardBadge, Divider, Dot, TUITION, YearButton } from './tuition_parts';
+import {
+  BankCardBadge,
+  Divider,
+  Dot,
+  TabLoading,
+  TUITION,
+  WalletCircle,
+  YearButton,
+} from './tuition_parts';
 
 const RED_BORDER = '#F44336';
 
@@ -53,11 +63,14 @@ async function openRow(
 }
 
 function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void }) {
+  const pressAllowed = useRowPressAllowed();
   return (
     <Pressable
       testID={`wallet-row-${row.id}`}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => {
+        if (pressAllowed()) onPress();
+      }}
       style={[styles.row, { padding: size.padding_7, backgroundColor: palette.white }]}
     >
       <BankCardBadge dot={row.confirm} />
@@ -111,9 +124,8 @@ function MonthGroup({
   presenter: TuitionWallerPresenter;
   month: TuitionWalletModel;
   index: number;
-  group: SwipeGroup;
+  group: SlidableController;
 }) {
-  const width = MyScreen.instance().getWidthDp();
   return (
     <View>
       <Pressable
@@ -156,17 +168,31 @@ function MonthGroup({
         ? null
         : month.dataList.map((row, j) => (
             <Fragment key={`${row.id}-${j}`}>
-              <SwipeActionRow
+              <SlideAction
                 testID={`wallet-swipe-${row.id}`}
                 enabled={row.confirm}
-                group={group}
-                width={width}
-                actionLabel="Xác nhận"
-                color={TUITION.accent}
-                onAction={() => void confirmFlow(presenter, index, j)}
+                controller={group}
+                extentRatio={0.3}
+                actionStyle={[styles.swipeAction, { padding: size.padding_5 }]}
+                action={(close) => (
+                  <Pressable
+                    testID={`wallet-swipe-${row.id}-action`}
+                    accessibilityRole="button"
+                    onPress={() => {
+                      close();
+                      void confirmFlow(presenter, index, j);
+                    }}
+                    style={[
+                      styles.swipeLabel,
+                      { backgroundColor: TUITION.accent, borderRadius: size.border_7 },
+                    ]}
+                  >
+                    <Text style={[styles.swipeText, { fontSize: size.font_14 }]}>Xác nhận</Text>
+                  </Pressable>
+                )}
               >
                 <WalletRow row={row} onPress={() => void openRow(presenter, row, index, j)} />
-              </SwipeActionRow>
+              </SlideAction>
               <Divider />
             </Fragment>
           ))}
@@ -176,26 +202,17 @@ function MonthGroup({
 
 function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
   const screen = MyScreen.instance();
-  const circle = screen.setWidth(56);
   const onYear = async () => {
     const year = await showYearDialog(presenter.year);
     if (year !== undefined) presenter.setYear(year);
   };
   return (
     <View style={[styles.row, { padding: size.padding_10, gap: size.padding_7 }]}>
-      <Pressable
+      <WalletCircle
         testID="wallet-summary-open"
-        accessibilityRole="button"
-        accessibilityLabel="Thông tin ví"
+        label="Thông tin ví"
         onPress={() => void presenter.openSummary(detailTuitionWallerPage)}
-        style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}
-      >
-        {new MyImage().getImageSVG({
-          url: 'assets/wallet.svg',
-          width: circle * 0.5,
-          height: circle * 0.5,
-        })}
-      </Pressable>
+      />
       <View
         style={[
           styles.search,
@@ -242,18 +259,14 @@ function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
 /** The wallet tab: the year's movements by month, their search and confirmation. */
 export function TuitionWalletScreen() {
   const presenter = usePresenter(TuitionWallerPresenter);
-  const [group] = useState(() => new SwipeGroup());
+  const [group] = useState(() => new SlidableController());
   useScreenLoad(presenter, () => presenter.setData(), {
     onRetry: () => presenter.refresh(),
     quiet: presenter.isLoadingData,
   });
   let body;
   if (presenter.isLoadingData) {
-    body = (
-      <View testID="wallet-loading" style={[styles.fill, styles.centre]}>
-        <Spinner side={MyScreen.instance().setWidth(50)} periodMs={1200} />
-      </View>
-    );
+    body = <TabLoading testID="wallet-loading" periodMs={1200} />;
   } else {
     body = (
       <View style={styles.fill}>
@@ -283,20 +296,15 @@ export function TuitionWalletScreen() {
 }
 
 const styles = StyleSheet.create({
+  swipeAction: { justifyContent: 'center' },
+  swipeLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  swipeText: { color: palette.white, fontWeight: '600' },
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   // Text fields on the web ask for a width of their own unless allowed to shrink.
   shrink: { minWidth: 0, width: 0 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: TUITION.band },
-  circle: {
-    backgroundColor: palette.white,
-    borderWidth: 1,
-    borderColor: TUITION.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

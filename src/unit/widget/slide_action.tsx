@@ -7,21 +7,38 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { SlidableController } from './slidable_controller';
 
+export { SlidableController } from './slidable_controller';
+
 export interface SlideActionProps {
   controller: SlidableController;
-  /** Unique in the list. */
-  itemKey: string;
   /** A row that may not slide stays where it is and has no action. */
-  enabled: boolean;
-  /** The share of the row's width the action takes. */
+  enabled?: boolean;
+  /** The share of the row's width the action area takes. */
   extentRatio: number;
-  /** The action, given a function that closes the row. */
+  /** The action(s) behind the row's right end, given a function that slides the row back. */
   action: (close: () => void) => ReactNode;
+  /** How the action area lays out its content. */
+  actionStyle?: StyleProp<ViewStyle>;
+  /** Draws the action only while the row is away from its place. */
+  revealOnly?: boolean;
+  /** Offers the action to screen readers on the row, without sliding. */
+  accessibilityAction?: { name: string; label: string; run: () => void };
   children: ReactNode;
+  /** On the row; `${testID}-face` on the part that slides. */
+  testID?: string;
 }
 
 const SlideGuard = createContext<() => boolean>(() => true);
@@ -37,76 +54,113 @@ export function useRowPressAllowed(): () => boolean {
 // A mouse drag would otherwise select the row's text, which ends the slide.
 const NO_SELECT = { userSelect: 'none' } as unknown as ViewStyle;
 
-/** A press this soon after a slide belongs to the slide. */
-const AFTER_SLIDE_MS = 400;
+const SLOP = 8;
 
 /**
- * A list row that slides left to show one action on its right edge, drawer style. Rows
+ * A list row that slides left to show its action at its right edge, drawer style. Rows
  * sharing a controller keep at most one open.
  */
 export function SlideAction({
   controller,
-  itemKey,
-  enabled,
+  enabled = true,
   extentRatio,
   action,
+  actionStyle,
+  revealOnly = false,
+  accessibilityAction,
   children,
+  testID,
 }: SlideActionProps) {
   const [width, setWidth] = useState(0);
-  const x = useRef(new Animated.Value(0)).current;
-  const state = useRef({ open: false, extent: 0, enabled, slidAt: 0 });
-  state.current.extent = width * extentRatio;
-  state.current.enabled = enabled;
+  const [away, setAway] = useState(false);
+  const offset = useRef(new Animated.Value(0)).current;
+  const [key] = useState(() => Symbol('row'));
+  const base = useRef(0);
+  const extent = width * extentRatio;
+  const state = useRef({ enabled, extent });
+  useEffect(() => {
+    state.current = { enabled, extent };
+  });
 
+  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const handlers = useMemo(() => {
-    const move = (to: number) =>
-      Animated.timing(x, { toValue: to, duration: 150, useNativeDriver: false }).start();
+    const moveTo = (to: number) => {
+      base.current = to;
+      if (to !== 0) setAway(true);
+      running.current?.stop();
+      const animation = Animated.timing(offset, {
+        toValue: to,
+        duration: 150,
+        useNativeDriver: false,
+      });
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (finished && base.current === 0) setAway(false);
+      });
+    };
     const close = () => {
-      state.current.open = false;
-      controller.closed(itemKey);
-      move(0);
+      moveTo(0);
+      controller.closed(key);
     };
     const open = () => {
-      state.current.open = true;
-      controller.opened(itemKey, () => {
-        state.current.open = false;
-        move(0);
-      });
-      move(-state.current.extent);
+      moveTo(-state.current.extent);
+      controller.opened(key, () => moveTo(0));
     };
     const settle = (dx: number) => {
-      state.current.slidAt = Date.now();
-      const from = state.current.open ? -state.current.extent : 0;
-      if (from + dx < -state.current.extent / 2) open();
+      controller.slid();
+      if (base.current + dx < -state.current.extent / 2) open();
       else close();
     };
-    const horizontal = (g: { dx: number; dy: number }) =>
-      state.current.enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
-    // Taken in the capture phase: the row's own press gives way to a slide.
+    const sideways = (g: PanResponderGestureState) =>
+      state.current.enabled && Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy);
+    // Taken in the capture phase too: the row's own press gives way to a slide.
     const responder = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
-      onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
+      onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g),
+      onMoveShouldSetPanResponder: (_e, g) => sideways(g),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => setAway(true),
       onPanResponderMove: (_e, g) => {
-        const from = state.current.open ? -state.current.extent : 0;
-        x.setValue(Math.max(-state.current.extent, Math.min(0, from + g.dx)));
+        offset.setValue(Math.min(0, Math.max(-state.current.extent, base.current + g.dx)));
       },
       onPanResponderRelease: (_e, g) => settle(g.dx),
       onPanResponderTerminate: (_e, g) => settle(g.dx),
     });
-    const pressAllowed = () => Date.now() - state.current.slidAt > AFTER_SLIDE_MS;
+    const pressAllowed = () => !controller.isSlidePress();
     return { close, pressAllowed, pan: responder.panHandlers };
-  }, [controller, itemKey, x]);
+  }, [controller, key, offset]);
 
-  useEffect(() => () => controller.closed(itemKey), [controller, itemKey]);
+  useEffect(() => () => running.current?.stop(), []);
+  useEffect(() => () => controller.closed(key), [controller, key]);
+  useEffect(() => {
+    if (!enabled && base.current !== 0) handlers.close();
+  }, [enabled, handlers]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0 && next !== width) setWidth(next);
+  };
+  const a11y = enabled ? accessibilityAction : undefined;
 
   return (
-    <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      {enabled ? (
-        <View style={[styles.action, { width: state.current.extent }]}>
+    <View
+      testID={testID}
+      style={styles.frame}
+      onLayout={onLayout}
+      accessibilityActions={a11y ? [{ name: a11y.name, label: a11y.label }] : undefined}
+      onAccessibilityAction={(event) => {
+        if (a11y && event.nativeEvent.actionName === a11y.name) a11y.run();
+      }}
+    >
+      {enabled && (away || !revealOnly) ? (
+        <View style={[styles.action, actionStyle, { width: extent }]}>
           {action(handlers.close)}
         </View>
       ) : null}
-      <Animated.View {...handlers.pan} style={[NO_SELECT, { transform: [{ translateX: x }] }]}>
+      <Animated.View
+        testID={testID ? `${testID}-face` : undefined}
+        {...(enabled ? handlers.pan : {})}
+        style={[NO_SELECT, { transform: [{ translateX: offset }] }]}
+      >
         <SlideGuard.Provider value={handlers.pressAllowed}>{children}</SlideGuard.Provider>
       </Animated.View>
     </View>
@@ -115,13 +169,5 @@ export function SlideAction({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  action: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  action: { position: 'absolute', top: 0, bottom: 0, right: 0 },
 });

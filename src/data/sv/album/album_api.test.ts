@@ -1,18 +1,12 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import { KHANG_ID } from '../../../../server/src/sample';
 import { albumCursor, albumDay, parseAlbumTime } from '../../../model/iml/album/album_time';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
 import { AlbumApi } from './album_api';
 
-const standIn = withStandIn();
-let server: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  server = standIn.server;
-  token = await signInSample(server, KHANG_ID);
-});
+const standIn = signedInStandIn({ kidId: KHANG_ID });
+const { server } = standIn;
 
 const album = (over: Record<string, unknown> = {}) => ({
   id: 1,
@@ -40,7 +34,7 @@ describe.each([
     const [sent] = server.requests();
     expect(sent?.path).toBe(path);
     expect(sent?.query).toEqual({ dateTime: '2021-03-05T08:09:10.000Z' });
-    expect(sent?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(sent?.headers['content-type']).toBe('application/json');
   });
 

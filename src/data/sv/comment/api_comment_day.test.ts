@@ -1,18 +1,12 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import { Internal } from '../../../data/internal';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { TypeApp } from '../../../unit/constact/enum';
 import { MESSAGE_BAD_DATA, type RestResponse } from '../../../unit/constact/rest_response';
 import { APICommentDay } from './api_comment_day';
 
-const standIn = withStandIn();
-let server: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  server = standIn.server;
-  token = await signInSample(server);
-});
+const standIn = signedInStandIn();
+const { server } = standIn;
 
 const DAY = new Date(2026, 11, 25, 9, 15);
 const NOW = new Date(2026, 11, 28, 8, 30);
@@ -95,7 +89,7 @@ describe('requests of the day evaluations', () => {
       query,
       json,
     ]);
-    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(request?.headers['content-type']).toBe('application/json; charset=UTF-8');
     if (json === undefined) expect(request?.body).toBe('');
   });

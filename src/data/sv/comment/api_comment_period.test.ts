@@ -1,18 +1,13 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { signInSample } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { NGOC_ID } from '../../../../server/src/sample';
 import { TypeApp } from '../../../unit/constact/enum';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
 import { APICommentMonth, APICommentPeriodic, ApiCommentWeek } from './api_comment_period';
 
-const standIn = withStandIn();
-let server: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  server = standIn.server;
-  token = await signInSample(server);
-});
+const standIn = signedInStandIn();
+const { server } = standIn;
 
 function item(id: unknown, key: string, extra: Record<string, unknown> = {}) {
   return {
@@ -96,7 +91,7 @@ describe.each(KINDS)('evaluations by $kind', ({ kind, emptyLastPage, page, view,
       query,
       json,
     ]);
-    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(request?.headers['content-type']).toBe('application/json; charset=UTF-8');
   });
 

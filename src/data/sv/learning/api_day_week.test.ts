@@ -1,19 +1,13 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
 import { APIMenuDay } from '../menu/api_menu_day';
 import { APIMenuWeek } from '../menu/api_menu_week';
 import { APILearningDay } from './api_learning_day';
 import { APILearningWeek } from './api_learning_week';
 
-const standIn = withStandIn();
-let server: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  server = standIn.server;
-  token = await signInSample(server);
-});
+const standIn = signedInStandIn();
+const { server } = standIn;
 
 const DAY = new Date(2027, 0, 6, 23, 10);
 const entry = { time: '07:00 - 08:00', content: 'Đón trẻ' };
@@ -84,7 +78,7 @@ describe.each([
     expect([response.status, summary(response.model)]).toEqual([200, parsed]);
     const [request] = server.requests();
     expect(request?.query).toEqual({ date });
-    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(request?.headers['content-type']).toBe('application/json; charset=UTF-8');
   });
 

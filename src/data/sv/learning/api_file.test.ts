@@ -1,17 +1,11 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
 import { APIMenuFile } from '../menu/api_menu_file';
 import { APILearningFile } from './api_learning_file';
 
-const standIn = withStandIn();
-let server: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  server = standIn.server;
-  token = await signInSample(server);
-});
+const standIn = signedInStandIn();
+const { server } = standIn;
 
 const weekNames = (model: { dataList: { week: string }[] } | undefined) =>
   model?.dataList.map((w) => w.week);
@@ -35,7 +29,7 @@ describe.each([
     expect(second.model!.dataList[0]!.date < last.date).toBe(true);
     const [one, two] = server.requests();
     expect([one?.query, two?.query]).toEqual([{ date: '' }, { date: last.date }]);
-    expect(one?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(one?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(one?.headers['content-type']).toBe('application/json; charset=UTF-8');
   });
 

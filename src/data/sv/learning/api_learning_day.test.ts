@@ -1,18 +1,12 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
 import { APICommentDay } from '../comment/api_comment_day';
 import { APIMenuDay } from '../menu/api_menu_day';
 import { APILearningDay } from './api_learning_day';
 
-const standIn = withStandIn();
-let server: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  server = standIn.server;
-  token = await signInSample(server);
-});
+const standIn = signedInStandIn();
+const { server } = standIn;
 
 const DAY = new Date(2027, 0, 9, 15, 45);
 
@@ -26,7 +20,7 @@ describe.each([
     expect([response.status, response.model]).toEqual([200, [4, 5, 29]]);
     const [request] = server.requests();
     expect(request?.query).toEqual({ date: '2027-01-09' });
-    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(request?.headers['content-type']).toBe('application/json; charset=UTF-8');
   });
 

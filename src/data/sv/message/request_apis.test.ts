@@ -2,8 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { MESSAGE_BAD_DATA, MESSAGE_NO_INTERNET } from '../../../unit/constact/rest_response';
 import { DetailFeedbackApi } from '../feedback/detail_feedback_api';
 import { FeedbackData } from '../feedback/feedback_data';
@@ -12,15 +12,8 @@ import { MedicineApi } from '../medicine/medicine_api';
 import { DetailMessageApi } from './detail_message_api';
 import { MessApi } from './mess_api';
 
-const fixture = withStandIn();
-let server: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  server = fixture.server;
-  token = await signInSample(server);
-  server.clearLog();
-});
+const fixture = signedInStandIn({ clearLog: true });
+const { server } = fixture;
 
 function pictures(n: number): string[] {
   const dir = mkdtempSync(join(tmpdir(), 'lumeria-pictures-'));
@@ -124,7 +117,7 @@ describe.each(features)('$name', (f) => {
       { dateTime: '' },
       { dateTime: '2026-12-27T10:00:00.000Z' },
     ]);
-    expect(a?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(a?.headers.authorization).toBe(`Bearer ${fixture.token}`);
     expect(a?.headers['content-type']).toBe('application/json');
   });
 
@@ -170,7 +163,7 @@ describe.each(features)('$name', (f) => {
       expect([response.status, response.message]).toEqual([200, 'Thành công']);
       const [sent] = server.requests();
       expect(sent?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-      expect(sent?.headers.authorization).toBe(`Bearer ${token}`);
+      expect(sent?.headers.authorization).toBe(`Bearer ${fixture.token}`);
       expect(
         sent?.parts?.filter((p) => p.filename === undefined).map((p) => [p.name, p.value]),
       ).toEqual(f.fields);

@@ -1,23 +1,17 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import {
   StatusRollCallDay,
   type RollCallDayModel,
 } from '../../../model/iml/roll_call/roll_call_day_model';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { Eat } from '../../../unit/constact/enum';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
 import { APIRollCallDay } from './api_roll_call_day';
 import { APIRollCallEat } from './api_roll_call_eat';
 import { APIRollCallMonth } from './api_roll_call_month';
 
-const standIn = withStandIn();
-let server: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  server = standIn.server;
-  token = await signInSample(server);
-});
+const standIn = signedInStandIn();
+const { server } = standIn;
 
 const DAY_PATH = 'mob/parent/attendance';
 
@@ -52,7 +46,7 @@ describe('APIRollCallDay', () => {
     // Every day: the query ends with "&date=" and nothing behind it.
     expect(all?.query).toEqual({ pageNumber: '1', date: '' });
     expect(one?.query).toEqual({ pageNumber: '3', date: '2026-12-21' });
-    expect(all?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(all?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(all?.headers['content-type']).toBe('application/json; charset=UTF-8');
   });
 
@@ -199,7 +193,7 @@ describe('APIRollCallEat', () => {
     const [request] = server.requests();
     expect(request?.path).toBe(PATH);
     expect(request?.query).toEqual({ date: '2021-05-17' });
-    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(request?.headers['content-type']).toBe('application/json');
   });
 

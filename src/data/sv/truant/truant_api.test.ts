@@ -2,23 +2,17 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import { ConFig } from '../../config/config';
 import { Internal } from '../../internal';
 import { TimeTruantCreate, SessionTruant } from '../../../model/iml/truant/time_truant_create';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { MESSAGE_BAD_DATA, MESSAGE_NO_INTERNET } from '../../../unit/constact/rest_response';
 import { DetailTruantApi, TruantApi } from './truant_api';
 
-const standIn = withStandIn();
-let server: StandIn;
-let token: string;
+const standIn = signedInStandIn();
+const { server } = standIn;
 const sent = (path: string) => server.requests().filter((r) => r.path === path);
-
-beforeEach(async () => {
-  server = standIn.server;
-  token = await signInSample(server);
-});
 
 describe('list pages', () => {
   test('the first page goes with an empty cursor and the bearer; later pages name the last request', async () => {
@@ -30,7 +24,7 @@ describe('list pages', () => {
     expect(first.model!.lastPage).toBe(false);
     const [request] = sent('mob/parent/absentletter');
     expect(request?.query).toEqual({ dateTime: '' });
-    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(request?.headers['content-type']).toBe('application/json');
 
     const second = await api.allTruant('2026-12-08T21:05:33.250');
@@ -137,7 +131,7 @@ describe('creation', () => {
     expect(Internal.instance().errorApi).toBe('Gửi đơn xin nghỉ thành công');
     const [request] = sent('mob/parent/absentletter/create');
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(request?.parts?.map((p) => [p.name, p.value ?? p.filename])).toEqual([
       ['content', '   '],
       ['fromDate', '2026-12-29'],

@@ -1,5 +1,5 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import {
   StatusTuitionBillChild,
   StatusTuitionRevenueChild,
@@ -8,15 +8,8 @@ import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
 import { ApiBill } from './api_bill';
 import { ApiRevenue } from './api_revenue';
 
-const standIn = withStandIn();
-let server: StandIn;
-let token: string;
-
-beforeEach(async () => {
-  server = standIn.server;
-  token = await signInSample(server);
-  server.clearLog();
-});
+const standIn = signedInStandIn({ clearLog: true });
+const { server } = standIn;
 
 const calls: Array<[string, () => Promise<{ status: number }>, string, Record<string, string>]> = [
   [
@@ -89,7 +82,7 @@ describe.each(calls)('%s', (_name, ask, path, query) => {
     expect(request?.method).toBe('GET');
     expect(request?.path).toBe(path);
     expect(request?.query).toEqual(query);
-    expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(request?.headers['content-type']).toBe('application/json');
   });
 

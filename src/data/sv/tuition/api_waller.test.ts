@@ -1,17 +1,10 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { ApiWaller, encodeQueryValue } from './api_waller';
 
-const standIn = withStandIn();
-let server: StandIn;
-let token: string;
+const standIn = signedInStandIn({ clearLog: true });
+const { server } = standIn;
 const HISTORY = 'mob/parent/finance/wallet-parent/history';
-
-beforeEach(async () => {
-  server = standIn.server;
-  token = await signInSample(server);
-  server.clearLog();
-});
 
 describe('the search text', () => {
   test.each([
@@ -88,7 +81,7 @@ test('a confirmation is a PUT of the row id without a body, with the two headers
     'mob/parent/finance/wallet-parent/history/confirm/9001',
     '',
   ]);
-  expect(request?.headers.authorization).toBe(`Bearer ${token}`);
+  expect(request?.headers.authorization).toBe(`Bearer ${standIn.token}`);
   expect(request?.headers['content-type']).toBe('application/json');
 });
 

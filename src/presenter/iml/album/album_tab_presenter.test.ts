@@ -1,9 +1,10 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import { KHANG_ID } from '../../../../server/src/sample';
 import { ModelAlbum } from '../../../model/iml/album/model_album';
 import { parseAlbumTime } from '../../../model/iml/album/album_time';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { recordingContext } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import {
   AlbumAllPresenter,
   AlbumClassPresenter,
@@ -11,13 +12,7 @@ import {
   type AlbumTabPresenter,
 } from './album_tab_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server, KHANG_ID);
-});
+const { server } = signedInStandIn({ kidId: KHANG_ID });
 
 const cursors = (path: string) =>
   server

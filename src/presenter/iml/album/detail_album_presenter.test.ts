@@ -1,13 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import { KHANG_ID } from '../../../../server/src/sample';
-import {
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../../test_support/stand_in';
+import { renderWithDialogs, settle } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import type { AppContext, Navigator } from '../../../unit/constact/app_navigator';
 import { gallerySaver } from '../../../unit/pluggin/gallery';
 import type { GallerySaveOptions, GallerySaver } from '../../../unit/pluggin/gallery/types';
@@ -15,8 +11,7 @@ import { storagePermission } from '../../../unit/pluggin/permission';
 import { FakeStoragePermission } from '../../../unit/pluggin/permission/fake';
 import { DetailAlbumPresenter, galleryNames } from './detail_album_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ kidId: KHANG_ID });
 
 /** A context whose navigator records the closing values. */
 function closingContext() {
@@ -47,8 +42,6 @@ class ScriptedSaver implements GallerySaver {
 }
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server, KHANG_ID);
   storagePermission.set(new FakeStoragePermission());
 });
 

@@ -1,22 +1,19 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import { Internal } from '../../../data/internal';
 import { ReplyCommentModel } from '../../../model/iml/comment/reply_comment_model';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { recordingContext } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { TypeApp } from '../../../unit/constact/enum';
 import { CommentDayPresenter, dayReplyHasMenu } from './comment_day_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
+const TODAY = new Date(2026, 11, 28, 8, 30);
+const { server } = signedInStandIn({ today: TODAY });
 let counts: number[];
 
-const TODAY = new Date(2026, 11, 28, 8, 30);
 const DAY_PATH = 'mob/parent/evaluate/date';
 const COUNT_PATH = 'mob/parent/evaluate/date/month/unread';
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = TODAY;
   counts = [];
 });
 

@@ -1,5 +1,6 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { recordingContext } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import type { ItemCommentPeriodModel } from '../../../model/iml/comment/comment_period_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import {
@@ -11,13 +12,10 @@ import {
   type CommentPeriodPresenter,
 } from './comment_period_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn();
 let counts: number[];
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
   counts = [];
 });
 

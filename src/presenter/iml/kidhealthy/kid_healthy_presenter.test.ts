@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import { NGOC_ID } from '../../../../server/src/sample';
 import { DetailKidHealthyModel } from '../../../model/iml/kid_healthy/detail_kid_healthy_md';
 import { InformationHealthy } from '../../../model/iml/kid_healthy/information_healthy_md';
@@ -10,8 +10,8 @@ import {
   renderWithDialogs,
   settle,
   signInSample,
-  withStandIn,
 } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { PageTypeVaccination } from '../../../unit/constact/enum_health';
 import {
@@ -24,16 +24,13 @@ import {
   TEXT_UPDATED,
 } from './kid_healthy_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn();
 
 const HEIGHTS = 'mob/parent/kid/height-weight';
 const sent = (path: string, method = 'GET') =>
   server.requests().filter((r) => r.path === path && r.method === method);
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
   await renderWithDialogs();
 });
 

@@ -12,7 +12,7 @@ import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator'
 import { PageTypeVaccination } from '../../../unit/constact/enum_health';
 import { showDialogError, showDialogSuccess } from '../../../unit/constact/extension_dialogs';
 import { RestResponse } from '../../../unit/constact/rest_response';
-import { SlidableController } from '../../../unit/widget/swipe_row_controller';
+import { SlidableController } from '../../../unit/widget/slidable_controller';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
 

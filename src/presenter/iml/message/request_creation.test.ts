@@ -2,9 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { StandIn } from '../../../../server/src/server';
 import { Internal } from '../../../data/internal';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { recordingContext } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { imageManipulator } from '../../../unit/pluggin/image_manipulator';
 import { FakeImageManipulator } from '../../../unit/pluggin/image_manipulator/fake';
 import { imagePicker } from '../../../unit/pluggin/image_picker';
@@ -14,16 +14,13 @@ import { FeedbackPresenter } from '../feedback/feedback_presenter';
 import { LABEL_FROM_DATE, LABEL_TO_DATE, MedicinePresenter } from '../medicine/medicine_presenter';
 import { MessagePresenter } from './message_presenter';
 
-const fixture = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ clearLog: true });
 let picker: FakeImagePicker;
 let images: FakeImageManipulator;
 /** Picture files whose sizes tell them apart once sent: "g1" has 1 byte more than its name. */
 let files: Record<string, string>;
 
 beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server);
   Internal.instance().qualityUpload = 80;
   Internal.instance().withUpload = 1280;
   picker = new FakeImagePicker();
@@ -37,7 +34,6 @@ beforeEach(async () => {
     writeFileSync(path, Buffer.alloc(10 + i, 0xff));
     files[name] = path;
   });
-  server.clearLog();
 });
 
 const SIZE: Record<string, number> = { g1: 10, g2: 11, g3: 12, g4: 13, g5: 14, c1: 15 };

@@ -1,18 +1,13 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { recordingContext } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { FeedbackPresenter } from '../feedback/feedback_presenter';
 import { MedicinePresenter } from '../medicine/medicine_presenter';
 import { MessagePresenter } from './message_presenter';
 
-const fixture = withStandIn();
-let server: StandIn;
-
-beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server);
-  server.clearLog();
-});
+const fixture = signedInStandIn({ clearLog: true });
+const { server } = fixture;
 
 type AnyList = MessagePresenter | MedicinePresenter | FeedbackPresenter;
 interface Feature {

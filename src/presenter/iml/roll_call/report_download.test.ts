@@ -2,9 +2,9 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { Internal } from '../../../data/internal';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { recordingContext } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { deviceInfo } from '../../../unit/pluggin/device';
 import { FakeDeviceInfo } from '../../../unit/pluggin/device/fake';
 import { fileSystem } from '../../../unit/pluggin/file_system';
@@ -20,8 +20,7 @@ import { TEXT_DOWNLOAD_FAILED, TEXT_NEED_STORAGE, percentOf } from './report_dow
 import { RollCallEatPresenter } from './roll_call_eat_presenter';
 import { RollCallMonthPresenter } from './roll_call_month_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30) });
 let root: string;
 let downloads: string;
 let device: FakeDeviceInfo;
@@ -34,9 +33,6 @@ const EAT_REPORT = 'mob/parent/attendance/export-attendance-eat-kid-month';
 const FILE = 'bao_cao_diem_danh_1001_thang_12_2026.csv';
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
   root = mkdtempSync(join(tmpdir(), 'report-'));
   fileSystem.set(createNodeFileSystem(root));
   downloads = join(root, 'Download');

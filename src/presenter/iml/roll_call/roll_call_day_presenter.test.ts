@@ -1,6 +1,6 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { Internal } from '../../../data/internal';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { recordingContext } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { Eat } from '../../../unit/constact/enum';
 import { datePicker } from '../../../unit/pluggin/date_picker';
 import { FakeDatePicker } from '../../../unit/pluggin/date_picker/fake';
@@ -12,16 +12,9 @@ import {
   RollCallDayPresenter,
 } from './roll_call_day_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
-const PATH = 'mob/parent/attendance';
 const TODAY = new Date(2026, 11, 28, 8, 30);
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = TODAY;
-});
+const { server } = signedInStandIn({ today: TODAY });
+const PATH = 'mob/parent/attendance';
 
 const asked = () =>
   server

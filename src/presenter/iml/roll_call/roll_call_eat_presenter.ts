@@ -1,15 +1,11 @@
-import { ConFig, type EatConFig, type LearnConfig } from '../../../data/config/config';
-import { Internal } from '../../../data/internal';
+import { ConFig, type EatConFig } from '../../../data/config/config';
 import { APIRollCallEat } from '../../../data/sv/roll_call/api_roll_call_eat';
 import type { EatCountKey, EatModel } from '../../../model/iml/roll_call/eat_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { formatDay } from '../../../unit/constact/date_util';
 import { Eat } from '../../../unit/constact/enum';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { ItemDayCalendarCustom } from '../../../unit/widget/item_day_calendar_custom';
-import { BaseViewModel } from '../../base_model';
-import { SingleLoad } from '../../load';
-import { ReportDownload } from './report_download';
+import { RollCallCalendarBase } from './roll_call_calendar_base';
 
 /** A day on which the chosen meal was not eaten. */
 export const COLOR_NOT_EATEN = '#F98787';
@@ -67,70 +63,33 @@ export function eatMarks(month: EatModel | undefined, eat: Eat): ItemDayCalendar
 }
 
 /** The meals tab: the days a meal was not eaten, the month's counts and its meal report. */
-export class RollCallEatPresenter extends BaseViewModel {
-  /** The school's meal and session settings, as the cards show them. */
-  get eatConfig(): EatConFig | undefined {
-    return ConFig.instance().eatConfig;
-  }
-
-  get learnConfig(): LearnConfig | undefined {
-    return ConFig.instance().learnConfig;
-  }
-
-  /** The server's today, for the calendar. */
-  get nowDate(): Date | undefined {
-    return Internal.instance().timeServer;
-  }
-
-  timeMonth: Date;
+export class RollCallEatPresenter extends RollCallCalendarBase<EatModel> {
   eat = Eat.all;
   readonly listItemRadio: readonly ItemRadio[];
   eatModel: EatModel | undefined;
-  /** One list for the presenter's life, handed to the calendar and refilled in place. */
-  readonly listDayCalendar: ItemDayCalendarCustom[] = [];
-  readonly download: ReportDownload;
 
-  private readonly month: SingleLoad<EatModel>;
-
-  constructor(readonly context: AppContext) {
-    super();
-    this.timeMonth = Internal.instance().timeServer ?? new Date();
+  constructor(context: AppContext) {
+    super(context);
     this.listItemRadio = eatChoices(ConFig.instance().eatConfig);
-    this.month = new SingleLoad(
-      this,
-      () => new APIRollCallEat().allEat(this.getTimeEat()),
-      (response) => {
-        // A failure holds no month: no counts rather than zeros.
-        this.eatModel = response.isOk() ? response.model : undefined;
-        this.setDayCalendar();
-      },
-    );
-    this.download = new ReportDownload(
-      this,
-      (date) => new APIRollCallEat().getLinkStatisticsEat(date),
-      () => this.getTimeEat(),
-    );
   }
 
-  get isLoading(): boolean {
-    return this.month.isLoading;
+  protected fetchMonth(date: string): Promise<RestResponse<EatModel>> {
+    return new APIRollCallEat().allEat(date);
+  }
+
+  protected takeMonth(response: RestResponse<EatModel>): void {
+    // A failure holds no month: no counts rather than zeros.
+    this.eatModel = response.isOk() ? response.model : undefined;
+    this.setDayCalendar();
+  }
+
+  protected reportLink(date: string): Promise<RestResponse> {
+    return new APIRollCallEat().getLinkStatisticsEat(date);
   }
 
   /** The load the tab runs after each build; answered at once unless the month is due. */
   getEatMonth(): Promise<RestResponse<EatModel>> {
     return this.month.load();
-  }
-
-  getTimeEat(): string {
-    return formatDay(this.timeMonth);
-  }
-
-  /** Another month: its marks go at once, its answer brings the new ones. */
-  setTimeMonth(month: Date): void {
-    this.timeMonth = month;
-    this.listDayCalendar.length = 0;
-    this.month.refresh();
-    this.notifyListeners();
   }
 
   /** Another meal: the marks follow from the month held, without a request. */
@@ -147,23 +106,5 @@ export class RollCallEatPresenter extends BaseViewModel {
 
   checkEat(list: ReadonlyArray<Eat | undefined>): boolean {
     return list.includes(this.eat);
-  }
-
-  async refresh(): Promise<void> {
-    this.month.refresh();
-    this.notifyListeners();
-  }
-
-  downloadFileStatistics(): Promise<void> {
-    return this.download.downloadFileStatistics();
-  }
-
-  closeDownloadFile(): void {
-    this.download.closeDownloadFile();
-  }
-
-  override dispose(): void {
-    this.month.refresh();
-    super.dispose();
   }
 }

@@ -1,10 +1,10 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import { EatConFig, LearnConfig } from '../../../data/config/config';
 import { ConFig } from '../../../data/config/config';
-import { Internal } from '../../../data/internal';
 import { EatDateModel, EatModel } from '../../../model/iml/roll_call/eat_model';
 import { MonthModel, RollCallLearnModel } from '../../../model/iml/roll_call/roll_call_learn_model';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { recordingContext } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { Eat } from '../../../unit/constact/enum';
 import type { ItemDayCalendarCustom } from '../../../unit/widget/item_day_calendar_custom';
 import {
@@ -25,16 +25,9 @@ import {
   RollCallMonthPresenter,
 } from './roll_call_month_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30) });
 const MONTH = 'mob/parent/attendance/month';
 const EAT = 'mob/parent/attendance/eat';
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-});
 
 const marksOf = (marks: readonly ItemDayCalendarCustom[]) =>
   marks.map((m) => [m.date.getMonth() + 1, m.date.getDate(), m.color]);

@@ -1,17 +1,13 @@
-import { ConFig, type EatConFig, type LearnConfig } from '../../../data/config/config';
-import { Internal } from '../../../data/internal';
+import { ConFig, type LearnConfig } from '../../../data/config/config';
 import { APIRollCallMonth } from '../../../data/sv/roll_call/api_roll_call_month';
 import type {
   MonthModel,
   RollCallLearnModel,
 } from '../../../model/iml/roll_call/roll_call_learn_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { formatDay } from '../../../unit/constact/date_util';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { ItemDayCalendarCustom } from '../../../unit/widget/item_day_calendar_custom';
-import { BaseViewModel } from '../../base_model';
-import { SingleLoad } from '../../load';
-import { ReportDownload } from './report_download';
+import { RollCallCalendarBase } from './roll_call_calendar_base';
 
 /** Whose absences the month calendar marks. */
 export enum GoSchoolMonth {
@@ -125,55 +121,29 @@ export function monthMarks(
 }
 
 /** The month tab: the month's marks and absence counts, and its attendance report. */
-export class RollCallMonthPresenter extends BaseViewModel {
-  /** The school's meal and session settings, as the cards show them. */
-  get eatConfig(): EatConFig | undefined {
-    return ConFig.instance().eatConfig;
-  }
-
-  get learnConfig(): LearnConfig | undefined {
-    return ConFig.instance().learnConfig;
-  }
-
-  /** The server's today, for the calendar. */
-  get nowDate(): Date | undefined {
-    return Internal.instance().timeServer;
-  }
-
+export class RollCallMonthPresenter extends RollCallCalendarBase<RollCallLearnModel> {
   goSchoolMonth = GoSchoolMonth.all;
   rollCallLearnModel: RollCallLearnModel | undefined;
-  timeMonth: Date;
-  /** One list for the presenter's life, handed to the calendar and refilled in place. */
-  readonly listDayCalendar: ItemDayCalendarCustom[] = [];
   /** Fixed when the tab is made. */
   readonly listItemRadio: readonly ItemRadio[];
-  readonly download: ReportDownload;
 
-  private readonly month: SingleLoad<RollCallLearnModel>;
-
-  constructor(readonly context: AppContext) {
-    super();
-    this.timeMonth = Internal.instance().timeServer ?? new Date();
+  constructor(context: AppContext) {
+    super(context);
     this.listItemRadio = monthChoices(ConFig.instance().learnConfig);
-    this.month = new SingleLoad(
-      this,
-      () => new APIRollCallMonth().getData(this.getTimeEat()),
-      (response) => {
-        if (!response.isOk()) return;
-        this.rollCallLearnModel = response.model;
-        this.setDayCalendar();
-      },
-    );
-    this.download = new ReportDownload(
-      this,
-      (date) => new APIRollCallMonth().getLinkStatisticsMonth(date),
-      () => this.getTimeEat(),
-    );
   }
 
-  /** The month's answer is awaited. */
-  get isLoading(): boolean {
-    return this.month.isLoading;
+  protected fetchMonth(date: string): Promise<RestResponse<RollCallLearnModel>> {
+    return new APIRollCallMonth().getData(date);
+  }
+
+  protected takeMonth(response: RestResponse<RollCallLearnModel>): void {
+    if (!response.isOk()) return;
+    this.rollCallLearnModel = response.model;
+    this.setDayCalendar();
+  }
+
+  protected reportLink(date: string): Promise<RestResponse> {
+    return new APIRollCallMonth().getLinkStatisticsMonth(date);
   }
 
   /** The load the tab runs after each build; answered at once unless the month is due. */
@@ -181,17 +151,10 @@ export class RollCallMonthPresenter extends BaseViewModel {
     return this.month.load();
   }
 
-  getTimeEat(): string {
-    return formatDay(this.timeMonth);
-  }
-
-  /** Another month: its marks and counts go at once, its answer brings the new ones. */
-  setTimeMonth(month: Date): void {
-    this.timeMonth = month;
+  /** Another month: its counts go at once too. */
+  override setTimeMonth(month: Date): void {
     this.rollCallLearnModel = undefined;
-    this.listDayCalendar.length = 0;
-    this.month.refresh();
-    this.notifyListeners();
+    super.setTimeMonth(month);
   }
 
   setGoSchoolMonth(value: GoSchoolMonth): void {
@@ -203,23 +166,5 @@ export class RollCallMonthPresenter extends BaseViewModel {
   setDayCalendar(): void {
     const marks = monthMarks(this.rollCallLearnModel, this.timeMonth, this.goSchoolMonth);
     this.listDayCalendar.splice(0, this.listDayCalendar.length, ...marks);
-  }
-
-  async refresh(): Promise<void> {
-    this.month.refresh();
-    this.notifyListeners();
-  }
-
-  downloadFileStatistics(): Promise<void> {
-    return this.download.downloadFileStatistics();
-  }
-
-  closeDownloadFile(): void {
-    this.download.closeDownloadFile();
-  }
-
-  override dispose(): void {
-    this.month.refresh();
-    super.dispose();
   }
 }

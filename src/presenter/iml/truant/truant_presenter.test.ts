@@ -1,12 +1,12 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import { Internal } from '../../../data/internal';
-import { LoggingNavigator, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { LoggingNavigator } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import type { DetailTruantArgs } from './detail_truant_presenter';
 import { TruantPresenter } from './truant_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ clearLog: true });
 let navigator: LoggingNavigator;
 const pages = () => server.requests().filter((r) => r.path === 'mob/parent/absentletter');
 const ids = (p: TruantPresenter) => p.truantKidDataApi?.listTruant.map((t) => t.idTruant);
@@ -17,10 +17,7 @@ function presenter(): TruantPresenter {
 }
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
   navigator = new LoggingNavigator(() => true);
-  server.clearLog();
 });
 
 describe('paging', () => {

@@ -9,7 +9,7 @@ import {
 } from '../../../model/iml/truant/truant_model';
 import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
-import { SlidableRowController } from '../../../unit/widget/slidable_row_controller';
+import { SlidableController } from '../../../unit/widget/slidable_controller';
 import { BaseViewModel } from '../../base_model';
 import type { DetailTruantArgs } from './detail_truant_presenter';
 
@@ -19,7 +19,7 @@ export const ROUTE_ADD_TRUANT = '/add_truant';
 export class TruantPresenter extends BaseViewModel {
   truantKidDataApi: TruantKidDataApi | undefined;
   /** Shared by the rows, so at most one shows its withdraw action. */
-  readonly slidableController = new SlidableRowController();
+  readonly slidableController = new SlidableController();
   isLoading = true;
   isDelete = false;
   statusRevoke = 0;

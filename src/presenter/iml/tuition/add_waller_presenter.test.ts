@@ -2,9 +2,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { envelope, type StandIn } from '../../../../server/src/server';
+import { envelope } from '../../../../server/src/server';
 import { Internal } from '../../../data/internal';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { recordingContext } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { imageManipulator } from '../../../unit/pluggin/image_manipulator';
 import { FakeImageManipulator } from '../../../unit/pluggin/image_manipulator/fake';
 import { imagePicker } from '../../../unit/pluggin/image_picker';
@@ -12,8 +13,7 @@ import { FakeImagePicker } from '../../../unit/pluggin/image_picker/fake';
 import { AddWallerPresenter, TEXT_NO_AMOUNT, TEXT_PICTURE_FAILED } from './add_waller_presenter';
 import { TuitionWallerPresenter } from './tuition_waller_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ clearLog: true });
 let picker: FakeImagePicker;
 let manipulator: FakeImageManipulator;
 const TOP_UP = 'mob/parent/finance/wallet-parent/history';
@@ -21,8 +21,6 @@ const BANKS = 'mob/parent/finance/wallet-parent/bank';
 const topUps = () => server.requests().filter((r) => r.method === 'POST' && r.path === TOP_UP);
 
 beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
   Object.assign(Internal.instance(), {
     timeServer: new Date(2026, 11, 28, 0, 30),
     qualityUpload: 80,
@@ -32,7 +30,6 @@ beforeEach(async () => {
   imagePicker.set(picker);
   manipulator = new FakeImageManipulator();
   imageManipulator.set(manipulator);
-  server.clearLog();
 });
 
 async function form(): Promise<AddWallerPresenter> {

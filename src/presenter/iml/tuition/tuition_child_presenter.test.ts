@@ -1,5 +1,6 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { LoggingNavigator, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { LoggingNavigator } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import { PageTuition } from '../../../model/iml/tuition/tuition_enums';
 import { TuitionChildModel } from '../../../model/iml/tuition/tuition_child_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
@@ -7,16 +8,9 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { monthHeaderLabels, remainLabel, settlementLabel } from './bill_labels';
 import { TuitionChildPresenter } from './tuition_child_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn({ clearLog: true });
 const COUNTS = 'mob/parent/finance/statistical';
 const counted = () => server.requests().filter((r) => r.path === COUNTS).length;
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  server.clearLog();
-});
 
 function make(): { presenter: TuitionChildPresenter; navigator: LoggingNavigator } {
   const navigator = new LoggingNavigator(() => true);

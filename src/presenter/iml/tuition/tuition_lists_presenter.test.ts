@@ -1,6 +1,6 @@
-import { envelope, type StandIn } from '../../../../server/src/server';
-import { Internal } from '../../../data/internal';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { envelope } from '../../../../server/src/server';
+import { recordingContext } from '../../../test_support/stand_in';
+import { signedInStandIn } from '../../../test_support/signed_in';
 import {
   StatusTuitionBillChild,
   StatusTuitionRevenueChild,
@@ -9,15 +9,7 @@ import type { RestResponse } from '../../../unit/constact/rest_response';
 import { TuitionChildBillPresenter } from './tuition_child_bill_presenter';
 import { TuitionChildRevenuePresenter } from './tuition_child_revenue_presenter';
 
-const standIn = withStandIn();
-let server: StandIn;
-
-beforeEach(async () => {
-  server = standIn.server;
-  await signInSample(server);
-  Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-  server.clearLog();
-});
+const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30), clearLog: true });
 
 const billMonth = (id: number) => ({
   id,

@@ -1,32 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type StandIn } from '../../../../server/src/server';
 import { sampleSchools } from '../../../../server/src/sample/schools';
 import { ConFig } from '../../../data/config/config';
 import { Internal } from '../../../data/internal';
 import { WeekModel } from '../../../model/iml/week_model';
 import { MenuPagePresenter } from '../../../presenter/iml/menu/menu_page/menu_page_presenter';
 import { SchedulePagePresenter } from '../../../presenter/iml/learning/schedule_page/schedule_page_presenter';
-import {
-  LoggingNavigator,
-  renderWithDialogs,
-  settle,
-  signInSample,
-  withStandIn,
-} from '../../../test_support/stand_in';
+import { LoggingNavigator, settle } from '../../../test_support/stand_in';
+import { signedInStandIn, renderScreen } from '../../../test_support/signed_in';
 import type { AppNavigator } from '../../../unit/constact/app_navigator';
 import { MyScreen } from '../../../unit/widget/my_screen';
-import { PresenterScope } from '../../../unit/widget/presenter_scope';
 import { MenuPageScreen } from '../../menu/menu_page/menu_page_screen';
 import { SchedulePageScreen } from './schedule_page_screen';
 
-const fixture = withStandIn();
-let server: StandIn;
+const { server } = signedInStandIn();
 let navigator: LoggingNavigator;
 
 beforeEach(async () => {
-  server = fixture.server;
-  await signInSample(server);
   ConFig.instance().fromMap(sampleSchools()[0]!.config);
   const internal = Internal.instance();
   internal.timeServer = new Date(2026, 11, 28, 8, 30);
@@ -41,11 +31,7 @@ const routes = [
   {
     title: 'Thời khoá biểu',
     mount: () =>
-      renderWithDialogs(
-        <PresenterScope create={() => new SchedulePagePresenter(context())}>
-          <SchedulePageScreen />
-        </PresenterScope>,
-      ),
+      renderScreen(new SchedulePagePresenter(context()), SchedulePageScreen, { settle: false }),
     id: 'schedule-page',
     paths: [
       'mob/parent/schedule/date',
@@ -56,12 +42,7 @@ const routes = [
   },
   {
     title: 'Thực đơn',
-    mount: () =>
-      renderWithDialogs(
-        <PresenterScope create={() => new MenuPagePresenter(context())}>
-          <MenuPageScreen />
-        </PresenterScope>,
-      ),
+    mount: () => renderScreen(new MenuPagePresenter(context()), MenuPageScreen, { settle: false }),
     id: 'menu-page',
     paths: ['mob/parent/menu/date', 'mob/parent/menu/week', 'mob/parent/menu/file-week'],
     views: ['day-menu', 'week-menu', 'file-menu'],
