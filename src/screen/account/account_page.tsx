@@ -111,7 +111,7 @@ function Tab({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.tab,
@@ -199,6 +199,7 @@ function AccountScreen() {
     <View style={styles.page} testID="account-page">
       <AvatarHeader presenter={presenter} account={account} />
       <View
+        accessibilityRole="tablist"
         style={[
           styles.tabs,
           {

@@ -87,7 +87,7 @@ function Radio({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.radio, { marginRight: size.padding_20 }]}
     >

@@ -81,7 +81,7 @@ function PictureCell({
       testID={`album-picture-${index}`}
       accessibilityRole="imagebutton"
       accessibilityLabel={`Ảnh ${index + 1}`}
-      accessibilityState={presenter.isLongClick ? { selected: image.isSelected } : undefined}
+      aria-selected={presenter.isLongClick ? image.isSelected : undefined}
       onPress={() => {
         if (presenter.isLongClick) presenter.setSelectionImage(image);
         else void openImageViewer(presenter.listImageInfo, index);

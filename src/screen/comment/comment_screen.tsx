@@ -74,7 +74,7 @@ function Tab({
     <Pressable
       testID={`comment-tab-${kind}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={count > 0 ? `${label}, ${count} chưa xem` : label}
       onPress={() => presenter.onTapTabBar(kind)}
       style={{ width, height, paddingHorizontal: size.padding_5 }}

@@ -38,11 +38,12 @@ export function FunctionTile({
   const circle = width * 0.62;
   const badge = screen.setWidth(18);
   const label = tile.isClick ? tile.title : 'LuMeria';
+  const count = tile.numberNotification !== 0 && !isLoading ? tile.numberNotification : 0;
   return (
     <Pressable
       testID={`home-tile ${tile.key ?? 'unknown'}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={count ? `${label}, ${count} mới` : label}
       onPress={onPress}
       style={[styles.cell, { width, height: (width * 11) / 10 }]}
     >
@@ -69,9 +70,10 @@ export function FunctionTile({
           width: circle * 0.5,
           height: circle * 0.5,
         })}
-        {tile.numberNotification !== 0 && !isLoading ? (
+        {count ? (
           <View
             testID={`home-tile-badge ${tile.key ?? 'unknown'}`}
+            aria-hidden
             style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
           >
             <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>

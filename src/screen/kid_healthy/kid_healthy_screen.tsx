@@ -179,7 +179,7 @@ function FilterChips({ presenter }: { presenter: KidHealthyPresenter }) {
             key={type}
             testID={`filter-${type}`}
             accessibilityRole="radio"
-            aria-selected={selected}
+            aria-checked={selected}
             onPress={() => {
               presenter.filterListVaccination(type);
               presenter.setPageTypeVaccination(type);

@@ -77,6 +77,7 @@ export function DialogSavedAccountScreen({
                 >
                   {new MyImage().getImageWeb({
                     urlImage: account.linkAvatar,
+                    label: account.userName,
                     width: avatar,
                     height: avatar,
                     borderRadius: avatar / 2,

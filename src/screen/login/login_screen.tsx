@@ -150,7 +150,7 @@ export function LoginScreen() {
             <Pressable
               testID="login-remember"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: presenter.isSaveAccount }}
+              aria-checked={presenter.isSaveAccount}
               style={styles.remember}
               onPress={() => presenter.setSavePassword()}
             >
@@ -170,7 +170,7 @@ export function LoginScreen() {
           <Pressable
             testID="login-button"
             accessibilityRole="button"
-            accessibilityState={{ busy: state !== 'idle' }}
+            aria-busy={state !== 'idle'}
             onPress={() => void presenter.onClickLogin()}
             style={[
               styles.button,
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   form: { flex: 1, alignItems: 'stretch', justifyContent: 'space-around' },
   heading: { color: '#2A3B66', fontWeight: '700' },
-  slogan: { color: '#7A869A' },
+  slogan: { color: '#5E6C84' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -174,11 +174,12 @@ function TabCell({
   const tint = selected ? BLUE : GREY;
   const badge = screen.setWidth(15);
   const count = presenter.countNotification;
+  const showsBadge = slot === 3 && count !== 0;
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={item.title}
-      accessibilityState={{ selected }}
+      accessibilityLabel={showsBadge ? `${item.title}, ${count} chưa đọc` : item.title}
+      aria-selected={selected}
       onPress={() => presenter.setPageHomeTab(slot)}
       style={[styles.centre, { width, height }]}
     >
@@ -192,7 +193,7 @@ function TabCell({
       <Text style={{ color: tint, fontSize: selected ? size.font_12 : size.font_11 }}>
         {item.title}
       </Text>
-      {slot === 3 && count !== 0 ? (
+      {showsBadge ? (
         <View
           testID="tab-host-badge"
           style={[
@@ -362,7 +363,7 @@ export function PageHomeScreen() {
           <AppBar presenter={presenter} onMenu={() => setDrawerOpen(true)} />
           <View style={styles.fill}>
             <Pager presenter={presenter} />
-            <View style={styles.tabBar} testID="tab-host-tabs">
+            <View style={styles.tabBar} testID="tab-host-tabs" accessibilityRole="tablist">
               {presenter.listItemTabModel.map((item, slot) => (
                 <TabCell key={slot} presenter={presenter} slot={slot} item={item} />
               ))}

@@ -92,6 +92,7 @@ function ContactRow({
     >
       {new MyImage().getImageWeb({
         urlImage: avatar,
+        label: name,
         width: side,
         height: side,
         borderRadius: side / 2,

@@ -146,7 +146,7 @@ export function TabPager({ pages, index, onIndexChange, testID = 'tabs', color }
               key={page.title}
               testID={`${testID}-tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={page.badge ? `${page.title} ${page.badge}` : page.title}
               onPress={() => onIndexChange(i)}
               style={[
