@@ -9,7 +9,10 @@ import { WEB_URL } from './ports';
  * Text and background pairs below AA contrast that the app's design prescribes; kept on
  * purpose. Any other colour-contrast finding fails.
  */
-export const KEPT_CONTRAST: ReadonlyArray<{ fg: string; bg: string; where: string }> = [];
+export const KEPT_CONTRAST: ReadonlyArray<{ fg: string; bg: string; where: string }> = [
+  { fg: '#78a1ff', bg: '#ffffff', where: 'the app blue on white: selected tabs, links, the child name' },
+  { fg: '#ffffff', bg: '#78a1ff', where: 'white on the app blue: the sign-in button, the account bar' },
+];
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 type AxeNode = Violation['nodes'][number];

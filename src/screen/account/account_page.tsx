@@ -57,7 +57,8 @@ function AvatarHeader({
         <View>
           <Pressable
             testID="account-avatar"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel="Ảnh đại diện"
             onPress={() => void openImageViewer([account.avatar], 0)}
             style={[
               styles.avatar,
@@ -72,6 +73,7 @@ function AvatarHeader({
             {account.avatar === '' ? null : (
               <Image
                 testID={`account-avatar ${account.avatar}`}
+                accessibilityLabel=""
                 source={{ uri: account.avatar }}
                 cachePolicy="disk"
                 contentFit="cover"

@@ -79,7 +79,7 @@ function PictureCell({
   return (
     <Pressable
       testID={`album-picture-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Ảnh ${index + 1}`}
       aria-selected={presenter.isLongClick ? image.isSelected : undefined}
       onPress={() => {

@@ -91,6 +91,7 @@ function Tab({
       {count > 0 ? (
         <View
           testID={`comment-badge-${kind}`}
+          aria-hidden
           style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
         >
           <Text style={[styles.white, { fontSize: size.font_10 }]}>{count}</Text>

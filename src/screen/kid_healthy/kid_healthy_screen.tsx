@@ -59,7 +59,7 @@ function KidCard({ presenter }: { presenter: KidHealthyPresenter }) {
     >
       <Pressable
         testID="kid-photo"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Ảnh của con"
         onPress={() => void presenter.openPage(infoImagePage, { links: [kid.urlAvatar], index: 0 })}
       >

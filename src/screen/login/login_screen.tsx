@@ -61,7 +61,7 @@ function FieldCard({
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor="#757575"
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}

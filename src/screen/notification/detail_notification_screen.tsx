@@ -34,7 +34,7 @@ function PictureGrid({ pictures }: { pictures: string[] }) {
         <Pressable
           key={`${index}-${link}`}
           testID={`detail-notification-picture-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           onPress={() => void openImageViewer(pictures, index)}
           style={[styles.cell, { width: cell, height: cell, borderRadius: size.border_10 }]}
         >

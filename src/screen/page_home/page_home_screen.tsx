@@ -196,6 +196,7 @@ function TabCell({
       {showsBadge ? (
         <View
           testID="tab-host-badge"
+          aria-hidden
           style={[
             styles.centre,
             {

@@ -15,7 +15,7 @@ import { ThreeBounce } from '../../unit/widget/three_bounce';
 
 const DARK_GREY = '#464646';
 const OUTLINE = '#78A1FF';
-const HINT = '#9E9E9E';
+const HINT = '#757575';
 
 function SearchField({
   value,

@@ -138,7 +138,7 @@ function GateHalf({
       ) : (
         <Pressable
           testID={`${testID}-photo`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={caption.trim()}
           onPress={() => void openImageViewer([link], 0)}
           style={{ height, marginTop: size.padding_3 }}

@@ -63,7 +63,7 @@ function TabItem({ presenter, page }: { presenter: TuitionChildPresenter; page: 
         </Text>
       </View>
       {count ? (
-        <View testID={`tuition-badge-${index}`} style={styles.badge}>
+        <View testID={`tuition-badge-${index}`} aria-hidden style={styles.badge}>
           <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{count}</Text>
         </View>
       ) : null}

@@ -243,6 +243,7 @@ export function AttachmentRow({
       <View
         testID="download-file-progress"
         accessibilityRole="progressbar"
+        accessibilityLabel={String(attachment.name)}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
         style={[
           styles.track,

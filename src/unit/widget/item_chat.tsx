@@ -41,7 +41,7 @@ export interface ItemChatProps {
 
 const BUBBLE_RIGHT = '#E3EEFF';
 const BUBBLE_LEFT = '#F1F1F1';
-const GREY = '#9E9E9E';
+const GREY = '#757575';
 const ORANGE = '#FA7A57';
 const LINK = '#1E63E9';
 

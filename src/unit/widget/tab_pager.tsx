@@ -164,7 +164,7 @@ export function TabPager({ pages, index, onIndexChange, testID = 'tabs', color }
                 {page.title}
               </Text>
               {page.badge ? (
-                <View style={[styles.badge, { marginLeft: size.padding_5 }]}>
+                <View aria-hidden style={[styles.badge, { marginLeft: size.padding_5 }]}>
                   <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{page.badge}</Text>
                 </View>
               ) : null}
