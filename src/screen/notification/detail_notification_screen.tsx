@@ -22,7 +22,7 @@ import { openWebPage } from '../../unit/widget/web_page';
 const DARK_GREY = '#464646';
 const TIME_GREY_BLUE = '#7E8EAA';
 const BLUE = '#78A1FF';
-const LINK = '#1E88E5';
+const LINK = '#1565C0';
 
 function PictureGrid({ pictures }: { pictures: string[] }) {
   const screen = MyScreen.instance();

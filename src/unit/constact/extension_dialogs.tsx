@@ -18,7 +18,7 @@ export enum DialogType {
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const RED = '#E53935';
-const BLUE = '#1E88E5';
+const BLUE = '#1565C0';
 const GREEN = '#00B36B';
 
 const HEADER: Record<DialogType, { color: string; icon: IconName }> = {

@@ -38,7 +38,7 @@ export const palette = {
   grey: '#757575',
   lightGrey: '#E0E0E0',
   red: '#F44336',
-  link: '#1E88E5',
+  link: '#1565C0',
   textDark: '#212121',
 } as const;
 
