@@ -86,7 +86,10 @@ function Tab({
         ]}
       >
         {selected ? <GradientFill id={`comment-tab-${kind}`} from="#FFD3B0" to="#FCA4E2" /> : null}
-        <Text style={[styles.white, { fontSize: size.font_13 }]}>{label}</Text>
+        <Text style={[styles.white, { fontSize: size.font_13 }]}>
+          {label}
+          {count > 0 ? ' ' : null}
+        </Text>
       </View>
       {count > 0 ? (
         <View

@@ -47,6 +47,14 @@ export function FunctionTile({
       onPress={onPress}
       style={[styles.cell, { width, height: (width * 11) / 10 }]}
     >
+      {/* The label comes first for screen readers (the name starts with it); drawn below the circle. */}
+      <Text
+        numberOfLines={2}
+        style={[styles.label, { fontSize: size.font_12, marginTop: size.padding_5 }]}
+      >
+        {label}
+        {count ? ' ' : null}
+      </Text>
       <View
         style={[
           styles.circle,
@@ -82,12 +90,6 @@ export function FunctionTile({
           </View>
         ) : null}
       </View>
-      <Text
-        numberOfLines={2}
-        style={[styles.label, { fontSize: size.font_12, marginTop: size.padding_5 }]}
-      >
-        {label}
-      </Text>
     </Pressable>
   );
 }
@@ -183,7 +185,7 @@ export function showFunctionSheet(
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', justifyContent: 'flex-start' },
+  cell: { alignItems: 'center', justifyContent: 'flex-end', flexDirection: 'column-reverse' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.26)' },
   badge: {

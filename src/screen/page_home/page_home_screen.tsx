@@ -192,6 +192,7 @@ function TabCell({
       <View style={{ height: screen.setHeight(5) }} />
       <Text style={{ color: tint, fontSize: selected ? size.font_12 : size.font_11 }}>
         {item.title}
+        {showsBadge ? ' ' : null}
       </Text>
       {showsBadge ? (
         <View

@@ -60,6 +60,7 @@ function TabItem({ presenter, page }: { presenter: TuitionChildPresenter; page: 
         ) : null}
         <Text numberOfLines={1} style={[styles.tabText, { fontSize: size.font_14 }]}>
           {label}
+          {count ? ' ' : null}
         </Text>
       </View>
       {count ? (

@@ -22,7 +22,7 @@ import { showAfterFrame } from './dialog_host';
 import { openImageViewer } from './image_viewer';
 import { MyScreen } from './my_screen';
 
-const GREEN = '#4CAF50';
+const GREEN = '#2E7D32';
 const TEXT = '#212121';
 const BAR_TRACK = '#E3EBFF';
 

@@ -162,6 +162,8 @@ export function TabPager({ pages, index, onIndexChange, testID = 'tabs', color }
                 ]}
               >
                 {page.title}
+                {/* A space keeps the title and the count apart as words for text readers. */}
+                {page.badge ? ' ' : null}
               </Text>
               {page.badge ? (
                 <View aria-hidden style={[styles.badge, { marginLeft: size.padding_5 }]}>
