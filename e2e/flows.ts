@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible } from './a11y';
 
 export const SAMPLE_USER = 'phuhuynh01';
 export const SAMPLE_PASSWORD = '123456';
@@ -23,5 +25,7 @@ export async function signIn(
 ): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  await expectAccessible(page);
   await submitSignIn(page, user, password);
 }

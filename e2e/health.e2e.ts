@@ -1,4 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './a11y';
 
 import { solidPng } from '../server/src/sample/png';
 import { standIn } from './control';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, expectAccessible, test } from './a11y';
 
 import { standIn } from './control';
 import { signIn } from './flows';
@@ -21,6 +21,7 @@ test('the inbox pages on, a notification file downloads, and the row reads as se
   const title = first.getByText('Thực đơn tháng 1/2027', { exact: true });
   await expect(title).toBeVisible({ timeout: 15_000 });
   await expect(title).toHaveCSS('font-weight', '800');
+  await expectAccessible(page);
   expect(await inboxPages()).toEqual(['1']);
 
   // The end of the list brings the next page.

@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
-import { test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './a11y';
 
 import { standIn } from './control';
 import { signIn } from './flows';

@@ -1,6 +1,6 @@
 // Starts the stand-in school server and serves the web export for the browser tests.
 import { startStandIn } from '../server/src/server';
-import { serveWeb } from '../scripts/serve_web';
+import { serveWeb } from '../scripts/web_server';
 import { STAND_IN_PORT, WEB_PORT } from './ports';
 
 async function run(): Promise<void> {

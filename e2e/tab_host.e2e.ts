@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './a11y';
 
 import { standIn } from './control';
 import { signIn as signInAs } from './flows';
@@ -55,12 +57,15 @@ test('the tab bar switches pages and the account page turns the bar blue', async
   await expect(page.getByTestId('tab-host-title')).toHaveText('Danh bạ');
   await expect(page.getByTestId('phone-book')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Bé: Trần Minh Khang')).toHaveCount(0);
+  await expectAccessible(page);
 
   await tabs(page).getByText('Tài khoản').click();
   await expect(page.getByTestId('tab-host-bar')).toHaveCSS(
     'background-color',
     'rgb(120, 161, 255)',
   );
+  await expect(page.getByTestId('account-page')).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
   await tabs(page).getByText('Trang chủ').click();
   await expect(page.getByTestId('tab-host-bar')).toHaveCSS(
     'background-color',

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './a11y';
 import { standIn } from './control';
 import { SAMPLE_PASSWORD, SAMPLE_USER } from './flows';
 

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { SAMPLE_LOGIN, startStandIn } from '../server/src/server';
-import { serveWeb } from './serve_web';
+import { serveWeb } from './web_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const STAND_IN_PORT = 4410;

@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 
 import { SAMPLE_LOGIN, startStandIn } from '../server/src/server';
-import { serveWeb } from './serve_web';
+import { serveWeb } from './web_server';
 
 const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);

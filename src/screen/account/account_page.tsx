@@ -55,7 +55,7 @@ function AvatarHeader({
         <View>
           <Pressable
             testID="account-avatar"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Ảnh đại diện"
             onPress={() => void openImageViewer([account.avatar], 0)}
             style={[
@@ -71,6 +71,7 @@ function AvatarHeader({
             {account.avatar === '' ? null : (
               <Image
                 testID={`account-avatar ${account.avatar}`}
+                accessibilityLabel=""
                 source={{ uri: account.avatar }}
                 cachePolicy="disk"
                 contentFit="cover"
@@ -114,7 +115,7 @@ function Tab({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.tab,
@@ -203,6 +204,7 @@ function AccountScreen() {
     <View style={styles.page} testID="account-page">
       <AvatarHeader presenter={presenter} account={account} />
       <View
+        accessibilityRole="tablist"
         style={[
           styles.tabs,
           {

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: BLUE, fontWeight: '600' },
   centred: { flexGrow: 1, justifyContent: 'center' },
   centre: { alignItems: 'center' },
-  label: { color: '#9E9E9E' },
+  label: { color: '#757575' },
   input: {
     color: '#212121',
     borderBottomWidth: StyleSheet.hairlineWidth,

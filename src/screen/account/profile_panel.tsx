@@ -19,7 +19,7 @@ import { MyScreen } from '../../unit/widget/my_screen';
 
 const BLUE = themeDataMain.primary;
 const TEXT = '#464646';
-const GREY = '#9E9E9E';
+const GREY = '#757575';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -91,7 +91,7 @@ function Radio({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.radio, { marginRight: size.padding_20 }]}
     >

@@ -84,5 +84,5 @@ test('a tab shown again starts anew with its first page', async () => {
   await waitFor(() =>
     expect(asked('mob/parent/album').map((r) => r.query.dateTime)).toEqual(['', '']),
   );
-  expect(screen.getByTestId('album-tab-0').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByTestId('album-tab-0')).toBeSelected();
 });

@@ -45,7 +45,7 @@ function TabBar({ presenter }: { presenter: AllAlbumPresenter }) {
             testID={`album-tab-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => presenter.setAlbum(TABS[i]!)}
             style={[
               styles.cell,

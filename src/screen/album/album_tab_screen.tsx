@@ -28,7 +28,7 @@ import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope'
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 
 const NEW_MARK = '#FA7A57';
-const LIGHT_TEXT = '#9E9E9E';
+const LIGHT_TEXT = '#757575';
 
 function AlbumCard({
   album,

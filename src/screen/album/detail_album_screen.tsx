@@ -79,9 +79,9 @@ function PictureCell({
   return (
     <Pressable
       testID={`album-picture-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Ảnh ${index + 1}`}
-      accessibilityState={presenter.isLongClick ? { selected: image.isSelected } : undefined}
+      aria-selected={presenter.isLongClick ? image.isSelected : undefined}
       onPress={() => {
         if (presenter.isLongClick) presenter.setSelectionImage(image);
         else void openImageViewer(presenter.listImageInfo, index);

@@ -90,7 +90,13 @@ function CalendarSheet({
 }) {
   const screen = MyScreen.instance();
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel="Chọn ngày xem nhận xét"
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <Pressable
         testID="comment-day-sheet-outside"
         accessibilityLabel="Đóng lịch"

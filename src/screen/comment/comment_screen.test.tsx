@@ -9,6 +9,9 @@ import { CommentPage } from '../../unit/constact/enum';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { CommentScreen } from './comment_screen';
 
+// Badges are hidden from screen readers: their count is part of the tab's or tile's name.
+const HIDDEN = { includeHiddenElements: true };
+
 jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
 const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30) });
@@ -68,10 +71,12 @@ test('counts start from the home load; tabs beyond its list start at 0; pages re
   expect(presenter.listTabModel.map((t) => t.count)).toEqual([3, 0, 0]);
   await show(presenter);
   // The day page viewed today and asked its month's count: one day left unread.
-  await waitFor(() => expect(screen.getByTestId('comment-badge-day')).toHaveTextContent('1'));
-  expect(screen.queryByTestId('comment-badge-week')).toBeNull();
+  await waitFor(() =>
+    expect(screen.getByTestId('comment-badge-day', HIDDEN)).toHaveTextContent('1'),
+  );
+  expect(screen.queryByTestId('comment-badge-week', HIDDEN)).toBeNull();
   await act(async () => presenter.setCount(CommentPage.day, 0));
-  expect(screen.queryByTestId('comment-badge-day')).toBeNull();
+  expect(screen.queryByTestId('comment-badge-day', HIDDEN)).toBeNull();
 });
 
 test('tap and swipe keep tab and page in step; a page shown again starts afresh', async () => {

@@ -74,7 +74,7 @@ function Tab({
     <Pressable
       testID={`comment-tab-${kind}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={count > 0 ? `${label}, ${count} chưa xem` : label}
       onPress={() => presenter.onTapTabBar(kind)}
       style={{ width, height, paddingHorizontal: size.padding_5 }}
@@ -86,11 +86,15 @@ function Tab({
         ]}
       >
         {selected ? <GradientFill id={`comment-tab-${kind}`} from="#FFD3B0" to="#FCA4E2" /> : null}
-        <Text style={[styles.white, { fontSize: size.font_13 }]}>{label}</Text>
+        <Text style={[styles.white, { fontSize: size.font_13 }]}>
+          {label}
+          {count > 0 ? ' ' : null}
+        </Text>
       </View>
       {count > 0 ? (
         <View
           testID={`comment-badge-${kind}`}
+          aria-hidden
           style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
         >
           <Text style={[styles.white, { fontSize: size.font_10 }]}>{count}</Text>

@@ -60,7 +60,7 @@ function PictureStrip({
         renderItem={(link, index) => (
           <Pressable
             testID={`file-picture-${index}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${record.weekName} ${index + 1}`}
             onPress={() => presenter.openPicture(infoImagePage, index)}
             style={[styles.card, { padding: size.padding_5 }]}

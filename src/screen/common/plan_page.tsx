@@ -45,7 +45,7 @@ function TabBand({
             key={label}
             testID={`${testID}-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label}
             onPress={() => onTap(i)}
             style={[

@@ -59,6 +59,8 @@ export function WeekPlanView<D>({
     body = (
       <FlatList
         testID={`${testID}-days`}
+        // Reachable by keyboard: its rows hold nothing focusable to scroll them into view.
+        focusable
         data={held}
         keyExtractor={(day, i) => `${i}-${dateOf(day).getTime()}`}
         renderItem={({ item, index }) => (

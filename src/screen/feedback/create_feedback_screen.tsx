@@ -39,7 +39,7 @@ function HideSender({ presenter }: { presenter: FeedbackPresenter }) {
     <Pressable
       testID="feedback-hide-sender"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: presenter.isHideSender }}
+      aria-checked={presenter.isHideSender}
       onPress={() => presenter.setIsHideSender(!presenter.isHideSender)}
       style={[styles.toggle, { marginTop: size.padding_10, gap: size.padding_5 }]}
     >

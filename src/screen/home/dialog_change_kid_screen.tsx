@@ -54,6 +54,7 @@ export function DialogChangeKidScreen({ listKids }: { listKids: readonly KidsHom
         >
           {new MyImage().getImageWeb({
             urlImage: kid.avatar,
+            label: kid.fullName,
             width: avatar,
             height: avatar,
             borderRadius: avatar / 2,

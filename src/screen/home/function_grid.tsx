@@ -38,14 +38,23 @@ export function FunctionTile({
   const circle = width * 0.62;
   const badge = screen.setWidth(18);
   const label = tile.isClick ? tile.title : 'LuMeria';
+  const count = tile.numberNotification !== 0 && !isLoading ? tile.numberNotification : 0;
   return (
     <Pressable
       testID={`home-tile ${tile.key ?? 'unknown'}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={count ? `${label}, ${count} mới` : label}
       onPress={onPress}
       style={[styles.cell, { width, height: (width * 11) / 10 }]}
     >
+      {/* The label comes first for screen readers (the name starts with it); drawn below the circle. */}
+      <Text
+        numberOfLines={2}
+        style={[styles.label, { fontSize: size.font_12, marginTop: size.padding_5 }]}
+      >
+        {label}
+        {count ? ' ' : null}
+      </Text>
       <View
         style={[
           styles.circle,
@@ -69,9 +78,10 @@ export function FunctionTile({
           width: circle * 0.5,
           height: circle * 0.5,
         })}
-        {tile.numberNotification !== 0 && !isLoading ? (
+        {count ? (
           <View
             testID={`home-tile-badge ${tile.key ?? 'unknown'}`}
+            aria-hidden
             style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
           >
             <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>
@@ -80,12 +90,6 @@ export function FunctionTile({
           </View>
         ) : null}
       </View>
-      <Text
-        numberOfLines={2}
-        style={[styles.label, { fontSize: size.font_12, marginTop: size.padding_5 }]}
-      >
-        {label}
-      </Text>
     </Pressable>
   );
 }
@@ -181,7 +185,7 @@ export function showFunctionSheet(
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', justifyContent: 'flex-start' },
+  cell: { alignItems: 'center', justifyContent: 'flex-end', flexDirection: 'column-reverse' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0,0,0,0.26)' },
   badge: {

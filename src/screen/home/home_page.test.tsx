@@ -12,6 +12,9 @@ import { DialogHost } from '../../unit/widget/dialog_host';
 import { webScreenPage } from '../web_view/web_screen';
 import { HomePage } from './home_page';
 
+// Badges are hidden from screen readers: their count is part of the tab's or tile's name.
+const HIDDEN = { includeHiddenElements: true };
+
 appNavigator.register(routes());
 
 const fixture = withStandIn();
@@ -82,8 +85,8 @@ test('tiles: eight in the grid ending with "Xem thêm", locks, badges; the sheet
   await showHome();
   const grid = screen.getByTestId('home-grid');
   expect(grid.children).toHaveLength(8);
-  expect(screen.getByTestId('home-tile-badge message')).toBeTruthy();
-  expect(screen.queryByTestId('home-tile-badge absent')).toBeNull();
+  expect(screen.getByTestId('home-tile-badge message', HIDDEN)).toBeTruthy();
+  expect(screen.queryByTestId('home-tile-badge absent', HIDDEN)).toBeNull();
 
   await fireEvent.press(screen.getByTestId('home-tile more'));
   const sheet = await screen.findByTestId('home-sheet-grid');
@@ -146,7 +149,7 @@ test('a failed home answer shows its message once; "Tải lại" loads again', a
   await waitFor(() => expect(paths()).toEqual(['mob/parent/home', ...HOME_LOAD]));
   await settle();
   expect(screen.queryByText('Máy chủ đang bảo trì')).toBeNull();
-  expect(screen.getByTestId('home-tile-badge message')).toBeTruthy();
+  expect(screen.getByTestId('home-tile-badge message', HIDDEN)).toBeTruthy();
 });
 
 test('the chooser waits for a home answer; another child brings her card and her two greetings', async () => {

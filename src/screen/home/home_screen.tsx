@@ -72,6 +72,7 @@ function KidCard({ presenter }: { presenter: HomePresenter }) {
     >
       {new MyImage().getImageWeb({
         urlImage: kid?.avatar ?? '',
+        label: kid?.fullName,
         width: avatar,
         height: avatar,
         borderRadius: avatar / 2,

@@ -87,7 +87,11 @@ export function NewsGrid({
                 ) : (
                   <>
                     <View style={styles.picture}>
-                      {new MyImage().getImageWeb({ urlImage: item.picture ?? '', boxFit: 'cover' })}
+                      {new MyImage().getImageWeb({
+                        urlImage: item.picture ?? '',
+                        boxFit: 'cover',
+                        label: item.title ?? undefined,
+                      })}
                     </View>
                     {/* Padding outside the clamped text, so no third line peeks out. */}
                     <View style={{ padding: size.padding_5 }}>

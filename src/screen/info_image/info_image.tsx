@@ -80,11 +80,13 @@ export function pinchScale(startScale: number, startDistance: number, nowDistanc
  */
 function ZoomablePicture({
   uri,
+  label,
   width,
   height,
   onZoomed,
 }: {
   uri: string;
+  label: string;
   width: number;
   height: number;
   onZoomed: (zoomed: boolean) => void;
@@ -172,6 +174,7 @@ function ZoomablePicture({
       >
         <Image
           testID={`info-image-picture ${uri}`}
+          accessibilityLabel={label}
           source={{ uri }}
           contentFit="contain"
           style={StyleSheet.absoluteFill}
@@ -241,8 +244,14 @@ export function InfoImage() {
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        renderItem={({ item }) => (
-          <ZoomablePicture uri={item} width={width} height={height} onZoomed={setZoomed} />
+        renderItem={({ item, index }) => (
+          <ZoomablePicture
+            uri={item}
+            label={`Ảnh ${index + 1}/${presenter.links.length}`}
+            width={width}
+            height={height}
+            onZoomed={setZoomed}
+          />
         )}
       />
       <View

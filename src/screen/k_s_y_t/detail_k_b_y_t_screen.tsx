@@ -91,6 +91,8 @@ export function DetailKBYTScreen() {
         </Text>
         <View style={[styles.divider, { marginTop: size.padding_10 }]} />
         <FlatList
+          // Reachable by keyboard: its rows hold nothing focusable to scroll them into view.
+          focusable
           data={presenter.listDetailKBYTModel}
           keyExtractor={(_q, i) => String(i)}
           renderItem={({ item, index }) => (

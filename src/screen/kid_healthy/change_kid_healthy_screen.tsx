@@ -121,7 +121,7 @@ function PhotoFrame({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
     inside = (
       <Pressable
         testID="editor-photo"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Ảnh của con"
         onPress={() =>
           void presenter.openPage(infoImagePage, { links: [profile.urlAvatar], index: 0 })

@@ -19,7 +19,7 @@ import {
   type WheelDay,
 } from './health_dialog_parts';
 
-const DOSE_BLUE = '#96B3F5';
+const DOSE_BLUE = '#3F6AD8';
 
 /** The dose's own day ("dd/MM/yyyy") when it has one, else the server's today. */
 export function startDay(dose: VaccinationModel, now: Date): WheelDay {
@@ -57,7 +57,7 @@ function Chip({
   return (
     <Pressable
       accessibilityRole="radio"
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.chip,

@@ -11,8 +11,8 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { SlideAction, type SlidableController } from '../../unit/widget/slide_action';
 import { HEALTH_BLUE } from './health_dialog_parts';
 
-const DOSE_DONE = '#96B3F5';
-const DOSE_DUE = '#F98787';
+const DOSE_DONE = '#3F6AD8';
+const DOSE_DUE = '#D32F2F';
 const DELETE_RED = '#F98787';
 const PINK = '#FF8FB1';
 const TEAL = '#26A69A';

@@ -59,7 +59,7 @@ function KidCard({ presenter }: { presenter: KidHealthyPresenter }) {
     >
       <Pressable
         testID="kid-photo"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Ảnh của con"
         onPress={() => void presenter.openPage(infoImagePage, { links: [kid.urlAvatar], index: 0 })}
       >
@@ -179,7 +179,7 @@ function FilterChips({ presenter }: { presenter: KidHealthyPresenter }) {
             key={type}
             testID={`filter-${type}`}
             accessibilityRole="radio"
-            aria-selected={selected}
+            aria-checked={selected}
             onPress={() => {
               presenter.filterListVaccination(type);
               presenter.setPageTypeVaccination(type);

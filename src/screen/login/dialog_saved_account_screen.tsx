@@ -76,6 +76,7 @@ export function DialogSavedAccountScreen({
                 >
                   {new MyImage().getImageWeb({
                     urlImage: account.linkAvatar,
+                    label: account.userName,
                     width: avatar,
                     height: avatar,
                     borderRadius: avatar / 2,

@@ -65,7 +65,7 @@ function FieldCard({
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor="#757575"
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
@@ -154,7 +154,7 @@ export function LoginScreen() {
             <Pressable
               testID="login-remember"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: presenter.isSaveAccount }}
+              aria-checked={presenter.isSaveAccount}
               style={styles.remember}
               onPress={() => presenter.setSavePassword()}
             >
@@ -174,7 +174,7 @@ export function LoginScreen() {
           <Pressable
             testID="login-button"
             accessibilityRole="button"
-            accessibilityState={{ busy: state !== 'idle' }}
+            aria-busy={state !== 'idle'}
             onPress={() => void presenter.onClickLogin()}
             style={[
               styles.button,
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   form: { flex: 1, alignItems: 'stretch', justifyContent: 'space-around' },
   heading: { color: '#2A3B66', fontWeight: '700' },
-  slogan: { color: '#7A869A' },
+  slogan: { color: '#5E6C84' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,7 +22,7 @@ import { openWebPage } from '../../unit/widget/web_page';
 const DARK_GREY = '#464646';
 const TIME_GREY_BLUE = '#7E8EAA';
 const BLUE = '#78A1FF';
-const LINK = '#1E88E5';
+const LINK = '#1565C0';
 
 function PictureGrid({ pictures }: { pictures: string[] }) {
   const screen = MyScreen.instance();
@@ -34,7 +34,7 @@ function PictureGrid({ pictures }: { pictures: string[] }) {
         <Pressable
           key={`${index}-${link}`}
           testID={`detail-notification-picture-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Ảnh ${index + 1}`}
           onPress={() => void openImageViewer(pictures, index)}
           style={[styles.cell, { width: cell, height: cell, borderRadius: size.border_10 }]}

@@ -80,7 +80,7 @@ function ChildCard({ presenter }: { presenter: MyHomePagePresenter }) {
       >
         {kid ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="Ảnh của bé"
             onPress={() => void openImageViewer([kid.avatar], 0)}
           >

@@ -25,6 +25,9 @@ import { webScreenPage } from '../web_view/web_screen';
 import { DrawerScreen } from './drawer_screen';
 import { onBackPressed, PageHomeScreen } from './page_home_screen';
 
+// Badges are hidden from screen readers: their count is part of the tab's or tile's name.
+const HIDDEN = { includeHiddenElements: true };
+
 class FakeNavigator extends LoggingNavigator {
   constructor() {
     super((name) => routes().has(name));
@@ -64,7 +67,7 @@ async function showTabHost({ answered = true } = {}) {
 }
 
 const tab = (title: string) =>
-  within(screen.getByTestId('tab-host-tabs')).getByRole('tab', { name: title });
+  within(screen.getByTestId('tab-host-tabs')).getByRole('tab', { name: new RegExp(`^${title}`) });
 const barColour = () =>
   StyleSheet.flatten(screen.getByTestId('tab-host-bar').props.style).backgroundColor;
 
@@ -151,12 +154,13 @@ describe('pages', () => {
   ])('an unread count of %i', async (count, shown) => {
     server.setAnswer('GET', 'mob/parent/notifi-unread', { body: envelope(count, '') });
     await showTabHost();
-    const badge = screen.queryByTestId('tab-host-badge');
+    const badge = screen.queryByTestId('tab-host-badge', HIDDEN);
     if (shown === undefined) {
       expect(badge).toBeNull();
     } else {
-      expect(within(tab('Thông báo')).getByText(shown)).toBeTruthy();
-      expect(screen.getAllByTestId('tab-host-badge')).toHaveLength(1);
+      expect(within(tab('Thông báo')).getByText(shown, HIDDEN)).toBeTruthy();
+      expect(tab(`Thông báo, ${shown} chưa đọc`)).toBeTruthy();
+      expect(screen.getAllByTestId('tab-host-badge', HIDDEN)).toHaveLength(1);
     }
   });
 });

@@ -174,11 +174,12 @@ function TabCell({
   const tint = selected ? BLUE : GREY;
   const badge = screen.setWidth(15);
   const count = presenter.countNotification;
+  const showsBadge = slot === 3 && count !== 0;
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={item.title}
-      accessibilityState={{ selected }}
+      accessibilityLabel={showsBadge ? `${item.title}, ${count} chưa đọc` : item.title}
+      aria-selected={selected}
       onPress={() => presenter.setPageHomeTab(slot)}
       style={[styles.centre, { width, height }]}
     >
@@ -191,10 +192,12 @@ function TabCell({
       <View style={{ height: screen.setHeight(5) }} />
       <Text style={{ color: tint, fontSize: selected ? size.font_12 : size.font_11 }}>
         {item.title}
+        {showsBadge ? ' ' : null}
       </Text>
-      {slot === 3 && count !== 0 ? (
+      {showsBadge ? (
         <View
           testID="tab-host-badge"
+          aria-hidden
           style={[
             styles.centre,
             {
@@ -362,7 +365,7 @@ export function PageHomeScreen() {
           <AppBar presenter={presenter} onMenu={() => setDrawerOpen(true)} />
           <View style={styles.fill}>
             <Pager presenter={presenter} />
-            <View style={styles.tabBar} testID="tab-host-tabs">
+            <View style={styles.tabBar} testID="tab-host-tabs" accessibilityRole="tablist">
               {presenter.listItemTabModel.map((item, slot) => (
                 <TabCell key={slot} presenter={presenter} slot={slot} item={item} />
               ))}

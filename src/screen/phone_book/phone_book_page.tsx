@@ -15,7 +15,7 @@ import { ThreeBounce } from '../../unit/widget/three_bounce';
 
 const DARK_GREY = '#464646';
 const OUTLINE = '#78A1FF';
-const HINT = '#9E9E9E';
+const HINT = '#757575';
 
 function SearchField({
   value,
@@ -92,6 +92,7 @@ function ContactRow({
     >
       {new MyImage().getImageWeb({
         urlImage: avatar,
+        label: name,
         width: side,
         height: side,
         borderRadius: side / 2,

@@ -138,7 +138,7 @@ function GateHalf({
       ) : (
         <Pressable
           testID={`${testID}-photo`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={caption.trim()}
           onPress={() => void openImageViewer([link], 0)}
           style={{ height, marginTop: size.padding_3 }}
@@ -231,7 +231,7 @@ export function ItemRollCallDayScreen({ day, presenter, index, status }: ItemRol
             testID={`${testID}-chevron`}
             accessibilityRole="button"
             accessibilityLabel={open ? 'Thu gọn' : 'Mở rộng'}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             hitSlop={size.padding_10}
             onPress={() => presenter.setCheckOpen(index)}
           >

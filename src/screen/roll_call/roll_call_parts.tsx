@@ -73,7 +73,7 @@ export function Radio({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       hitSlop={size.padding_8}
       onPress={onPress}
       style={[

@@ -51,7 +51,7 @@ function TabStrip({ presenter }: { presenter: RollCallPresenter }) {
             testID={`roll-call-tab-${page}`}
             accessibilityRole="tab"
             accessibilityLabel={TITLES[page]}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => presenter.setRollCall(page)}
             style={[
               styles.tab,

@@ -60,7 +60,7 @@ function Pictures({ links }: { links: string[] }) {
         <Pressable
           key={`${index}-${link}`}
           testID={`detail-truant-picture-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Ảnh ${index + 1}`}
           onPress={() => void openImageViewer(links, index)}
           style={{ margin: size.padding_2 }}

@@ -64,7 +64,7 @@ export function DialogItemWallerScreen({
             value={
               <Pressable
                 testID="wallet-dialog-picture"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel="Ảnh đính kèm"
                 onPress={() => close('picture')}
               >

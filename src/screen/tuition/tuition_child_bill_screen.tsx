@@ -174,7 +174,7 @@ function MonthHeader({
     <Pressable
       testID={`month-${month.id}`}
       accessibilityRole="button"
-      accessibilityState={{ expanded: month.isShow }}
+      aria-expanded={month.isShow}
       onPress={onToggle}
       style={[styles.header, { padding: size.padding_7 }]}
     >

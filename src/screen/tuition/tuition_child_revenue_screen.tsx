@@ -75,7 +75,7 @@ function MonthGroup({
       <Pressable
         testID={`revenue-month-${index}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: month.isShowAll }}
+        aria-expanded={month.isShowAll}
         onPress={() => presenter.changeShow(index)}
         style={[styles.header, { padding: size.padding_10 }]}
       >

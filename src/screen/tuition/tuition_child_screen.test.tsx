@@ -9,6 +9,9 @@ import type { AppContext } from '../../unit/constact/app_navigator';
 import { DetailTuitionBillScreen } from './detail_tuition_bill_screen';
 import { TuitionChildScreen } from './tuition_child_screen';
 
+// Badges are hidden from screen readers: their count is part of the tab's or tile's name.
+const HIDDEN = { includeHiddenElements: true };
+
 const { server } = signedInStandIn({ today: new Date(2026, 11, 28, 8, 30), clearLog: true });
 const paths = () => server.requests().map((r) => r.path);
 
@@ -25,9 +28,9 @@ test('the tuition screen settles: one count and one bill load, badges on bills a
   });
   await openTuition();
   expect(paths().sort()).toEqual(['mob/parent/finance/order', 'mob/parent/finance/statistical']);
-  expect(screen.getByTestId('tuition-badge-0')).toHaveTextContent('2');
-  expect(screen.getByTestId('tuition-badge-2')).toHaveTextContent('3');
-  expect(screen.queryByTestId('tuition-badge-1')).toBeNull();
+  expect(screen.getByTestId('tuition-badge-0', HIDDEN)).toHaveTextContent('2');
+  expect(screen.getByTestId('tuition-badge-2', HIDDEN)).toHaveTextContent('3');
+  expect(screen.queryByTestId('tuition-badge-1', HIDDEN)).toBeNull();
   expect(screen.getByText('Tháng 12/ 2026')).toBeTruthy();
   await settle();
   expect(paths()).toHaveLength(2);

@@ -60,10 +60,11 @@ function TabItem({ presenter, page }: { presenter: TuitionChildPresenter; page: 
         ) : null}
         <Text numberOfLines={1} style={[styles.tabText, { fontSize: size.font_14 }]}>
           {label}
+          {count ? ' ' : null}
         </Text>
       </View>
       {count ? (
-        <View testID={`tuition-badge-${index}`} style={styles.badge}>
+        <View testID={`tuition-badge-${index}`} aria-hidden style={styles.badge}>
           <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{count}</Text>
         </View>
       ) : null}

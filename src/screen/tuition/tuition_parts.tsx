@@ -60,7 +60,7 @@ export const TUITION = {
   doneGreen: '#6DE378',
   paidGrey: '#AFAFAF',
   dark: '#464646',
-  grey: '#9E9E9E',
+  grey: '#757575',
   band: '#E8EFFF',
   pink: '#FF789D',
   gradientFrom: '#FFD3B0',

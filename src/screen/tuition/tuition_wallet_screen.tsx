@@ -131,7 +131,7 @@ function MonthGroup({
       <Pressable
         testID={`wallet-month-${index}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: !month.isShow }}
+        aria-expanded={!month.isShow}
         onPress={() => presenter.show(index)}
         style={[styles.header, { padding: size.padding_10 }]}
       >

@@ -53,7 +53,7 @@ function TabBar({ presenter }: { presenter: VideoPresenter }) {
             testID={`video-tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => presenter.selectTab(index)}
             style={[
               styles.tab,

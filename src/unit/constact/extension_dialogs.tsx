@@ -18,8 +18,8 @@ export enum DialogType {
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const RED = '#E53935';
-const BLUE = '#1E88E5';
-const GREEN = '#00B36B';
+const BLUE = '#1565C0';
+const GREEN = '#007E54';
 
 const HEADER: Record<DialogType, { color: string; icon: IconName }> = {
   [DialogType.info]: { color: BLUE, icon: 'info-outline' },

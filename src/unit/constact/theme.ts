@@ -35,10 +35,10 @@ export const palette = {
   blue: '#78A1FF',
   /** Body text and icons on white. */
   darkGrey: '#464646',
-  grey: '#9E9E9E',
+  grey: '#757575',
   lightGrey: '#E0E0E0',
   red: '#F44336',
-  link: '#1E88E5',
+  link: '#1565C0',
   textDark: '#212121',
 } as const;
 

@@ -411,6 +411,8 @@ function LoopPager({ height, position, onSettle, renderPage }: LoopPagerProps) {
     <ScrollView
       ref={scroller}
       testID="calendar-pager"
+      // Reachable by keyboard: its days may hold nothing focusable.
+      focusable
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

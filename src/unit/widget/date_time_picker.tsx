@@ -91,6 +91,6 @@ export function DateTimePicker({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  label: { color: '#9E9E9E' },
+  label: { color: '#757575' },
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
 });

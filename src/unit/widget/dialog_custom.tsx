@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   yesNo: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  label: { color: '#1E88E5', fontWeight: '600' },
+  label: { color: '#1565C0', fontWeight: '600' },
 });
 
 /** A text in the dialog's body, as the notices write it. */

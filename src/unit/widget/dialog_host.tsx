@@ -179,6 +179,7 @@ export function DialogHost() {
   return (
     <Modal
       testID="dialog-host"
+      accessibilityLabel="Hộp thoại"
       transparent
       visible={open || lingering}
       animationType="none"

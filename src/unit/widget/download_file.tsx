@@ -26,7 +26,7 @@ import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
 import { useAppContext } from './route_context';
 
-const GREEN = '#4CAF50';
+const GREEN = '#2E7D32';
 const TEXT = '#212121';
 const BAR_TRACK = '#E3EBFF';
 
@@ -266,6 +266,7 @@ export function AttachmentRow({
       <View
         testID="download-file-progress"
         accessibilityRole="progressbar"
+        accessibilityLabel={String(attachment.name)}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
         style={[
           styles.track,

@@ -7,7 +7,7 @@ import type { DeviceKind } from '../pluggin/device/types';
 import { AttachmentRow, useAttachmentFolder } from './download_file';
 import { MyScreen } from './my_screen';
 
-const BLUE_GREY = '#607D8B';
+const BLUE_GREY = '#546E7A';
 
 export interface DownloadFileWeekProps {
   platform: DeviceKind;

@@ -105,7 +105,7 @@ function DropDownMenu({
             <Pressable
               testID={`${testID}-item-${i}`}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: i === selected }}
+              aria-selected={i === selected}
               onPress={() => onChoose(i)}
               style={{ padding: size.padding_10 }}
             >

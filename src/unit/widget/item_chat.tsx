@@ -41,7 +41,7 @@ export interface ItemChatProps {
 
 const BUBBLE_RIGHT = '#E3EEFF';
 const BUBBLE_LEFT = '#F1F1F1';
-const GREY = '#9E9E9E';
+const GREY = '#616161';
 const ORANGE = '#FA7A57';
 const LINK = '#1E63E9';
 
@@ -100,6 +100,7 @@ function ChatMenu({
         <MaterialIcons name="more-horiz" size={screen.setWidth(20)} color={GREY} />
       </Pressable>
       <Modal
+        accessibilityLabel="Tuỳ chọn phản hồi"
         transparent
         visible={anchor !== undefined}
         animationType="none"

@@ -15,6 +15,8 @@ export interface ImageBox {
   height?: number;
   boxFit?: BoxFit;
   borderRadius?: number;
+  /** What the picture shows, for screen readers; without it the picture only decorates and is hidden. */
+  label?: string;
 }
 
 export interface AssetImageParams extends ImageBox {
@@ -43,7 +45,12 @@ function boxStyle({ width, height, borderRadius }: ImageBox) {
   };
 }
 
-function AssetImage({ url, boxFit, ...box }: AssetImageParams) {
+/** A decorative picture gets an empty text alternative, which hides it from screen readers. */
+function describe(label: string | undefined) {
+  return { accessible: label !== undefined, accessibilityLabel: label ?? '' };
+}
+
+function AssetImage({ url, boxFit, label, ...box }: AssetImageParams) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const known = url === undefined ? undefined : ASSETS[url];
   useEffect(() => {
@@ -53,6 +60,7 @@ function AssetImage({ url, boxFit, ...box }: AssetImageParams) {
   return (
     <Image
       testID={`my-image ${path}`}
+      {...describe(label)}
       source={ASSETS[path]}
       contentFit={boxFit ?? 'cover'}
       contentPosition="center"
@@ -65,7 +73,7 @@ function AssetImage({ url, boxFit, ...box }: AssetImageParams) {
   );
 }
 
-function SvgImage({ url, color, width, height, borderRadius }: SvgImageParams) {
+function SvgImage({ url, color, width, height, borderRadius, label }: SvgImageParams) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const known = url === undefined ? undefined : ASSETS[url];
   if (known === undefined || failed === url) {
@@ -76,6 +84,7 @@ function SvgImage({ url, color, width, height, borderRadius }: SvgImageParams) {
         height={height}
         borderRadius={borderRadius}
         boxFit="contain"
+        label={label}
       />
     );
   }
@@ -83,6 +92,7 @@ function SvgImage({ url, color, width, height, borderRadius }: SvgImageParams) {
     <View style={boxStyle({ width, height, borderRadius })}>
       <Image
         testID={`my-image ${String(url)}`}
+        {...describe(label)}
         source={known}
         tintColor={color ?? null}
         contentFit="contain"
@@ -105,7 +115,7 @@ function LoadingSpinner() {
   );
 }
 
-function WebImage({ urlImage, boxFit, ...box }: WebImageParams) {
+function WebImage({ urlImage, boxFit, label, ...box }: WebImageParams) {
   const link = urlImage == null ? 'null' : String(urlImage);
   // Nothing to ask for: fall back at once instead of waiting on a load that cannot succeed.
   const missing = urlImage == null || link === '';
@@ -118,12 +128,13 @@ function WebImage({ urlImage, boxFit, ...box }: WebImageParams) {
   }, [missing, link]);
 
   if (missing || failedLink === link) {
-    return <AssetImage url={NO_IMAGE} boxFit={boxFit} {...box} />;
+    return <AssetImage url={NO_IMAGE} boxFit={boxFit} label={label} {...box} />;
   }
   return (
     <View style={boxStyle(box)}>
       <Image
         testID={`my-image ${link}`}
+        {...describe(label)}
         source={{ uri: link }}
         cachePolicy="disk"
         contentFit={boxFit ?? 'cover'}

@@ -70,6 +70,8 @@ export function PagedSwiper({ controller, pages, onPageChanged, testID }: PagedS
     <ScrollView
       ref={scroll}
       testID={testID}
+      // Reachable by keyboard: its pages may hold nothing focusable.
+      focusable
       horizontal
       pagingEnabled
       bounces={false}

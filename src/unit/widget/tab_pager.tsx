@@ -146,7 +146,7 @@ export function TabPager({ pages, index, onIndexChange, testID = 'tabs', color }
               key={page.title}
               testID={`${testID}-tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={page.badge ? `${page.title} ${page.badge}` : page.title}
               onPress={() => onIndexChange(i)}
               style={[
@@ -162,9 +162,11 @@ export function TabPager({ pages, index, onIndexChange, testID = 'tabs', color }
                 ]}
               >
                 {page.title}
+                {/* A space keeps the title and the count apart as words for text readers. */}
+                {page.badge ? ' ' : null}
               </Text>
               {page.badge ? (
-                <View style={[styles.badge, { marginLeft: size.padding_5 }]}>
+                <View aria-hidden style={[styles.badge, { marginLeft: size.padding_5 }]}>
                   <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{page.badge}</Text>
                 </View>
               ) : null}
