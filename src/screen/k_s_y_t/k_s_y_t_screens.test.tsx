@@ -2,27 +2,23 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import type { ComponentType } from 'react';
 
-import { Internal } from '../../data/internal';
 import { CreateKBYTPresenter } from '../../presenter/iml/k_s_y_t/create_k_b_y_t_presenter';
 import { DetailKBYTPresenter } from '../../presenter/iml/k_s_y_t/detail_k_b_y_t_presenter';
 import { HistoryKSYTPresenter } from '../../presenter/iml/k_s_y_t/history_k_s_y_t_presenter';
 import type { BaseViewModel } from '../../presenter/base_model';
-import { LoggingNavigator, settle, signInSample, withStandIn } from '../../test_support/stand_in';
-import { renderScreen } from '../../test_support/signed_in';
+import { LoggingNavigator, settle } from '../../test_support/stand_in';
+import { renderScreen, signedInStandIn } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
 import { CreateKBYTScreen } from './create_k_b_y_t_screen';
 import { DetailKBYTScreen } from './detail_k_b_y_t_screen';
 import { HistoryKhaoSatYTeScreen } from './history_k_s_y_te_screen';
 
-const standIn = withStandIn();
+// The server's day differs from the phone's: the sample rows must take the phone's.
+const standIn = signedInStandIn({ today: new Date(2020, 0, 1), clearLog: true });
 let navigator: LoggingNavigator;
 let context: AppContext;
 
-beforeEach(async () => {
-  await signInSample(standIn.server);
-  standIn.server.clearLog();
-  // The server's day differs from the phone's: the sample rows must take the phone's.
-  Internal.instance().timeServer = new Date(2020, 0, 1);
+beforeEach(() => {
   navigator = new LoggingNavigator(() => true);
   context = { navigator } as unknown as AppContext;
 });
