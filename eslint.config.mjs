@@ -13,6 +13,8 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The package root pulls every function and locale into the bundle: import each by path.
+      'no-restricted-imports': ['error', { paths: [{ name: 'date-fns', message: "Import the function by path, e.g. 'date-fns/format'." }] }],
     },
   },
   {
