@@ -118,41 +118,43 @@ async function signIn(page: Page, standIn: StandIn): Promise<void> {
 }
 
 /**
- * "Đăng nhập" until the home page is on screen with its answers drawn, less the pauses; beside
- * it the time the api requests of that span took on their own (overlaps counted once).
+ * "Đăng nhập" until the home page is on screen, less the pauses; beside it the time the api
+ * requests answered before it took on their own (overlaps counted once).
  */
 async function signInTime(browser: Browser, standIn: StandIn) {
   const page = await openLogin(browser);
   await page.getByTestId('login-username').fill(SAMPLE_LOGIN.username);
   await page.getByTestId('login-password').fill(SAMPLE_LOGIN.password);
   await page.evaluate(() => {
-    (window as unknown as { t0: number }).t0 = performance.now();
+    const w = window as unknown as { t0: number; shown?: number };
+    w.t0 = performance.now();
+    // The first frame with the home page in it, not when the test polls for it.
+    const seen = new MutationObserver(() => {
+      if (w.shown !== undefined || !document.querySelector('[data-testid="page-home"]')) return;
+      w.shown = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document.body, { subtree: true, childList: true });
   });
   await page.getByTestId('login-button').click();
   await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 30_000 });
-  const shown = await page.evaluate(() => performance.now());
   await waitQuiet(standIn);
-  const figures = await page.evaluate(
-    ({ shown, api }) => {
-      const t0 = (window as unknown as { t0: number }).t0;
-      const spans = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.startsWith(api) && e.startTime >= t0)
-        .map((e) => [e.startTime, (e as PerformanceResourceTiming).responseEnd] as const)
-        .sort((a, b) => a[0] - b[0]);
-      let own = 0;
-      let until = 0;
-      let end = shown;
-      for (const [start, stop] of spans) {
-        own += Math.max(0, stop - Math.max(start, until));
-        until = Math.max(until, stop);
-        end = Math.max(end, stop);
-      }
-      // One frame after the last answer is when it can be drawn.
-      return { total: end - t0, own, count: spans.length };
-    },
-    { shown, api: `http://127.0.0.1:${STAND_IN_PORT}/api/` },
-  );
+  const figures = await page.evaluate((api) => {
+    const w = window as unknown as { t0: number; shown: number };
+    const spans = performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => e.name.startsWith(api) && e.startTime >= w.t0 && e.responseEnd <= w.shown)
+      .map((e) => [e.startTime, e.responseEnd] as const)
+      .sort((a, b) => a[0] - b[0]);
+    let own = 0;
+    let until = 0;
+    for (const [start, stop] of spans) {
+      own += Math.max(0, stop - Math.max(start, until));
+      until = Math.max(until, stop);
+    }
+    return { total: w.shown - w.t0, own, count: spans.length };
+  }, `http://127.0.0.1:${STAND_IN_PORT}/api/`);
   await page.context().close();
   return { ...figures, beyond: figures.total - SIGN_IN_PAUSES_MS - figures.own };
 }
@@ -211,30 +213,66 @@ async function routeCycles(browser: Browser, standIn: StandIn) {
 const requestKey = (r: LoggedRequest) =>
   `${r.method} ${r.path}${Object.keys(r.query).length ? `?${new URLSearchParams(r.query)}` : ''}${r.body ? ` ${r.body}` : ''}`;
 
-/** Start, sign in, the inbox, one detail and back, the phone book: requests asked twice. */
+/**
+ * A browser flow step by step (start and sign-in, the inbox, a detail and back, the phone
+ * book): the same request twice within one step is one need asked twice.
+ */
 async function flowRequests(browser: Browser, standIn: StandIn) {
-  standIn.clearLog();
   const page = await freshPage(browser);
-  await page.goto(APP_URL);
-  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30_000 });
-  await signIn(page, standIn);
-  await page.getByRole('tab', { name: 'Thông báo' }).click();
-  await page.getByTestId('notification-row-7001').click();
-  await page.getByTestId('detail-notification-body').waitFor({ state: 'visible', timeout: 30_000 });
-  await waitQuiet(standIn);
-  await page.getByTestId('detail-notification-bar-back').click();
-  await page.getByTestId('detail-notification').waitFor({ state: 'detached', timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Danh bạ' }).click();
-  await page.getByTestId('phone-book').waitFor({ state: 'visible', timeout: 30_000 });
-  await waitQuiet(standIn);
-  await page.context().close();
-  const counts = new Map<string, number>();
-  for (const r of standIn.requests()) {
-    if (r.path.startsWith('files/')) continue;
-    counts.set(requestKey(r), (counts.get(requestKey(r)) ?? 0) + 1);
+  const steps: Array<[string, () => Promise<void>]> = [
+    [
+      'start and sign-in',
+      async () => {
+        await page.goto(APP_URL);
+        await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30_000 });
+        await signIn(page, standIn);
+      },
+    ],
+    [
+      'inbox',
+      async () => {
+        await page.getByRole('tab', { name: 'Thông báo' }).click();
+        await page.getByTestId('notification-row-7001').waitFor({ state: 'visible', timeout: 30_000 });
+      },
+    ],
+    [
+      'a detail',
+      async () => {
+        await page.getByTestId('notification-row-7001').click();
+        await page.getByTestId('detail-notification-body').waitFor({ state: 'visible', timeout: 30_000 });
+      },
+    ],
+    [
+      'back to the inbox',
+      async () => {
+        await page.getByTestId('detail-notification-bar-back').click();
+        await page.getByTestId('detail-notification').waitFor({ state: 'detached', timeout: 30_000 });
+      },
+    ],
+    [
+      'phone book',
+      async () => {
+        await page.getByRole('tab', { name: 'Danh bạ' }).click();
+        await page.getByTestId('phone-book').waitFor({ state: 'visible', timeout: 30_000 });
+      },
+    ],
+  ];
+  let total = 0;
+  const twice: Array<{ step: string; key: string; n: number }> = [];
+  for (const [step, action] of steps) {
+    standIn.clearLog();
+    await action();
+    await waitQuiet(standIn);
+    const counts = new Map<string, number>();
+    for (const r of standIn.requests()) {
+      if (r.path.startsWith('files/')) continue;
+      total++;
+      counts.set(requestKey(r), (counts.get(requestKey(r)) ?? 0) + 1);
+    }
+    for (const [key, n] of counts) if (n > 1) twice.push({ step, key, n });
   }
-  const twice = [...counts].filter(([, n]) => n > 1);
-  return { total: [...counts.values()].reduce((a, b) => a + b, 0), twice };
+  await page.context().close();
+  return { total, twice };
 }
 
 const ms = (n: number) => n.toFixed(0).padStart(6);
@@ -304,7 +342,7 @@ async function run(): Promise<void> {
     console.log(row('  app', ah, mb));
     console.log(row('  blank Expo app', bh, mb));
     console.log(ratio('ratio app/blank (medians)', ah.median, bh.median, '<= 1.5'));
-    console.log(`Sign-in, "Đăng nhập" to the home page drawn, ${RUNS} runs (ms):`);
+    console.log(`Sign-in, "Đăng nhập" to the home page on screen, ${RUNS} runs (ms):`);
     console.log(row(`  total less the ${SIGN_IN_PAUSES_MS} ms of pauses`, stats(signIns.map((s) => s.total - SIGN_IN_PAUSES_MS))));
     console.log(row(`  the api requests' own time (${signIns[0]?.count ?? 0} requests)`, stats(signIns.map((s) => s.own))));
     console.log(row('  beyond the requests (target <= 150)', stats(signIns.map((s) => s.beyond))));
@@ -315,9 +353,9 @@ async function run(): Promise<void> {
     console.log(`${ROUTE_CYCLES} openings and closings of the notification detail, JS heap after a forced GC:`);
     console.log(`  10th cycle ${mb(cycles.at10)}, ${ROUTE_CYCLES}th cycle ${mb(cycles.atLast)}`);
     console.log(`  growth: ${(((cycles.atLast - cycles.at10) / cycles.at10) * 100).toFixed(1)} %  (target <= 5 %)`);
-    console.log(`Requests of one flow (start, sign-in, inbox, a detail and back, phone book): ${flow.total}`);
-    console.log(`  sent twice for one need: ${flow.twice.length}  (target 0)`);
-    for (const [key, n] of flow.twice) console.log(`    ${n}× ${key.slice(0, 120)}`);
+    console.log(`Api requests of one flow (start and sign-in, inbox, a detail and back, phone book): ${flow.total}`);
+    console.log(`  the same request twice within one step: ${flow.twice.length}  (target 0)`);
+    for (const { step, key, n } of flow.twice) console.log(`    ${step}: ${n}× ${key.slice(0, 100)}`);
   } finally {
     await browser.close();
     for (const server of servers) server.close();

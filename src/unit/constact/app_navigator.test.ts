@@ -1,4 +1,4 @@
-import { AppNavigator, lazyRoute, type RouteSpec } from './app_navigator';
+import { AppNavigator, lazyRoute, type RouteBuilder, type RouteSpec } from './app_navigator';
 
 const spec = { screen: () => null, create: () => ({}) } as unknown as RouteSpec;
 
@@ -8,7 +8,7 @@ describe('AppNavigator.prefetch', () => {
     const route = lazyRoute(load);
     const navigator = new AppNavigator();
     navigator.register(
-      new Map([
+      new Map<string, RouteBuilder>([
         ['/home_page', route],
         ['/login', spec],
       ]),
@@ -30,7 +30,7 @@ describe('AppNavigator.prefetch', () => {
       .mockResolvedValueOnce(spec);
     const route = lazyRoute(load);
     const navigator = new AppNavigator();
-    navigator.register(new Map([['/home_page', route]]));
+    navigator.register(new Map<string, RouteBuilder>([['/home_page', route]]));
 
     navigator.prefetch('/home_page');
     await new Promise((resolve) => setImmediate(resolve));
