@@ -9,7 +9,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { envelope, SAMPLE_LOGIN, startStandIn, type LoggedRequest, type StandIn } from '../server/src/server';
+import {
+  envelope,
+  SAMPLE_LOGIN,
+  startStandIn,
+  type LoggedRequest,
+  type StandIn,
+} from '../server/src/server';
 import { serveWeb } from './serve_web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -200,14 +206,17 @@ async function routeCycles(browser: Browser, standIn: StandIn) {
   const heaps: Record<number, number> = {};
   for (let cycle = 1; cycle <= ROUTE_CYCLES; cycle++) {
     await row.click();
-    await page.getByTestId('detail-notification-body').waitFor({ state: 'visible', timeout: 30_000 });
+    await page
+      .getByTestId('detail-notification-body')
+      .waitFor({ state: 'visible', timeout: 30_000 });
     await waitQuiet(standIn);
     await page.getByTestId('detail-notification-bar-back').click();
     await page.getByTestId('detail-notification').waitFor({ state: 'detached', timeout: 30_000 });
-    if (cycle === 10 || cycle === ROUTE_CYCLES) heaps[cycle] = await heapAfterGc(page);
+    if (cycle === 10 || cycle === ROUTE_CYCLES / 2 || cycle === ROUTE_CYCLES)
+      heaps[cycle] = await heapAfterGc(page);
   }
   await page.context().close();
-  return { at10: heaps[10]!, atLast: heaps[ROUTE_CYCLES]! };
+  return { at10: heaps[10]!, atHalf: heaps[ROUTE_CYCLES / 2]!, atLast: heaps[ROUTE_CYCLES]! };
 }
 
 const requestKey = (r: LoggedRequest) =>
@@ -232,21 +241,27 @@ async function flowRequests(browser: Browser, standIn: StandIn) {
       'inbox',
       async () => {
         await page.getByRole('tab', { name: 'Thông báo' }).click();
-        await page.getByTestId('notification-row-7001').waitFor({ state: 'visible', timeout: 30_000 });
+        await page
+          .getByTestId('notification-row-7001')
+          .waitFor({ state: 'visible', timeout: 30_000 });
       },
     ],
     [
       'a detail',
       async () => {
         await page.getByTestId('notification-row-7001').click();
-        await page.getByTestId('detail-notification-body').waitFor({ state: 'visible', timeout: 30_000 });
+        await page
+          .getByTestId('detail-notification-body')
+          .waitFor({ state: 'visible', timeout: 30_000 });
       },
     ],
     [
       'back to the inbox',
       async () => {
         await page.getByTestId('detail-notification-bar-back').click();
-        await page.getByTestId('detail-notification').waitFor({ state: 'detached', timeout: 30_000 });
+        await page
+          .getByTestId('detail-notification')
+          .waitFor({ state: 'detached', timeout: 30_000 });
       },
     ],
     [
@@ -299,7 +314,12 @@ async function run(): Promise<void> {
   const servers = [await serveWeb(appDir, APP_PORT), await serveWeb(blankDir, BLANK_PORT)];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   try {
     const appLoads: Array<{ ms: number; heap: number }> = [];
@@ -334,7 +354,9 @@ async function run(): Promise<void> {
     console.log(`  blank ${kb(blank.raw)} (${kb(blank.gzip)} gzipped) in ${blank.files} files`);
     console.log(ratio('ratio app/blank raw', app.raw, blank.raw, '<= 1.5'));
     console.log(ratio('ratio app/blank gzipped', app.gzip, blank.gzip, '<= 1.5'));
-    console.log(`Cold load, cache disabled, to the interactive first screen, ${RUNS} loads each, alternating (ms):`);
+    console.log(
+      `Cold load, cache disabled, to the interactive first screen, ${RUNS} loads each, alternating (ms):`,
+    );
     console.log(row('  app (login screen)', a));
     console.log(row('  blank Expo app (first text)', b));
     console.log(ratio('ratio app/blank (medians)', a.median, b.median, '<= 1.25'));
@@ -343,19 +365,38 @@ async function run(): Promise<void> {
     console.log(row('  blank Expo app', bh, mb));
     console.log(ratio('ratio app/blank (medians)', ah.median, bh.median, '<= 1.5'));
     console.log(`Sign-in, "Đăng nhập" to the home page on screen, ${RUNS} runs (ms):`);
-    console.log(row(`  total less the ${SIGN_IN_PAUSES_MS} ms of pauses`, stats(signIns.map((s) => s.total - SIGN_IN_PAUSES_MS))));
-    console.log(row(`  the api requests' own time (${signIns[0]?.count ?? 0} requests)`, stats(signIns.map((s) => s.own))));
+    console.log(
+      row(
+        `  total less the ${SIGN_IN_PAUSES_MS} ms of pauses`,
+        stats(signIns.map((s) => s.total - SIGN_IN_PAUSES_MS)),
+      ),
+    );
+    console.log(
+      row(
+        `  the api requests' own time (${signIns[0]?.count ?? 0} requests)`,
+        stats(signIns.map((s) => s.own)),
+      ),
+    );
     console.log(row('  beyond the requests (target <= 150)', stats(signIns.map((s) => s.beyond))));
     console.log(`Inbox first render, tab tap to the first row on screen, ${RUNS} runs (ms):`);
     console.log(row('  10 rows in the answer', l10));
     console.log(row('  1,000 rows in the answer', l1000));
     console.log(ratio('ratio 1,000/10 (medians)', l1000.median, l10.median, '<= 1.3'));
-    console.log(`${ROUTE_CYCLES} openings and closings of the notification detail, JS heap after a forced GC:`);
-    console.log(`  10th cycle ${mb(cycles.at10)}, ${ROUTE_CYCLES}th cycle ${mb(cycles.atLast)}`);
-    console.log(`  growth: ${(((cycles.atLast - cycles.at10) / cycles.at10) * 100).toFixed(1)} %  (target <= 5 %)`);
-    console.log(`Api requests of one flow (start and sign-in, inbox, a detail and back, phone book): ${flow.total}`);
+    console.log(
+      `${ROUTE_CYCLES} openings and closings of the notification detail, JS heap after a forced GC:`,
+    );
+    console.log(
+      `  10th cycle ${mb(cycles.at10)}, ${ROUTE_CYCLES / 2}th ${mb(cycles.atHalf)}, ${ROUTE_CYCLES}th ${mb(cycles.atLast)}`,
+    );
+    console.log(
+      `  growth: ${(((cycles.atLast - cycles.at10) / cycles.at10) * 100).toFixed(1)} %  (target <= 5 %)`,
+    );
+    console.log(
+      `Api requests of one flow (start and sign-in, inbox, a detail and back, phone book): ${flow.total}`,
+    );
     console.log(`  the same request twice within one step: ${flow.twice.length}  (target 0)`);
-    for (const { step, key, n } of flow.twice) console.log(`    ${step}: ${n}× ${key.slice(0, 100)}`);
+    for (const { step, key, n } of flow.twice)
+      console.log(`    ${step}: ${n}× ${key.slice(0, 100)}`);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
