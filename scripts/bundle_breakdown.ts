@@ -52,7 +52,8 @@ export function bytesPerSource(code: string, map: { sources: string[]; mappings:
       const end = starts[i + 1]?.column ?? width;
       add(s.source, Math.max(0, end - s.column));
     });
-    if (starts.length === 0) add(-1, width);
+    // Code before a line's first mapping (a JSON module, for one) has no source of its own.
+    add(-1, starts.length === 0 ? width : (starts[0]?.column ?? 0));
   });
   return totals;
 }
