@@ -65,12 +65,15 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-async function freshPage(browser: Browser): Promise<Page> {
+/** A fresh profile; `cold` also turns the cache off (through DevTools, which then keeps a record of every request, so only where it matters). */
+async function freshPage(browser: Browser, cold = false): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cold) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
   return page;
 }
 
@@ -87,7 +90,7 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 /** Cold load until the test id is on screen (ms from navigation start), then the heap. */
 async function coldLoad(browser: Browser, url: string, testId: string) {
-  const page = await freshPage(browser);
+  const page = await freshPage(browser, true);
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
   const ms = await page.evaluate(() => performance.now());
