@@ -65,7 +65,10 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** A fresh profile; `cold` also turns the cache off (through DevTools, which then keeps a record of every request, so only where it matters). */
+/**
+ * A fresh profile; `cold` also turns the cache off, through DevTools, which then keeps a
+ * record of every request: only where it matters.
+ */
 async function freshPage(browser: Browser, cold = false): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
