@@ -13,6 +13,16 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A package root pulls every function, locale or icon set into the bundle: import by path.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function by path, e.g. 'date-fns/format'." },
+            { name: '@expo/vector-icons', message: "Import the icon set by path, e.g. '@expo/vector-icons/MaterialIcons'." },
+          ],
+        },
+      ],
     },
   },
   {

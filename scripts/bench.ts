@@ -1,22 +1,37 @@
-// Prints figures, asserts nothing: the JavaScript the web app ships and its cold-load and
-// sign-in times in headless Chromium, beside a blank Expo app of the same SDK.
+// Prints figures, asserts nothing: what the web app ships and costs at start, its sign-in, a
+// long list, a route opened and closed many times and the requests of a browser flow, in
+// headless Chromium against the stand-in, beside a blank Expo app of the same SDK.
+// BENCH_RUNS sets the loads per figure; BENCH_REUSE=1 keeps the last exports (iterating only).
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { SAMPLE_LOGIN, startStandIn } from '../server/src/server';
+import {
+  envelope,
+  SAMPLE_LOGIN,
+  startStandIn,
+  type LoggedRequest,
+  type StandIn,
+} from '../server/src/server';
 import { serveWeb } from './web_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const STAND_IN_PORT = 4410;
-const APP_PORT = 4411;
-const BLANK_PORT = 4412;
+const ROUTE_CYCLES = 100;
+const STAND_IN_PORT = 4500;
+const APP_PORT = 4501;
+const BLANK_PORT = 4502;
 const SIGN_IN_PAUSES_MS = 1500;
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}/`;
+const VIEWPORT = { width: 414, height: 896 };
+
+type Stats = { min: number; median: number; max: number };
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}): void {
+  if (process.env.BENCH_REUSE === '1' && existsSync(join(outDir, 'index.html'))) return;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -24,19 +39,21 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}
   });
 }
 
-function jsSize(dir: string): { raw: number; gzip: number } {
-  const js = join(dir, '_expo/static/js/web');
+/** The scripts index.html loads before anything runs; lazy chunks come later. */
+function firstScripts(dir: string): { files: number; raw: number; gzip: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
   let raw = 0;
   let gzip = 0;
-  for (const name of readdirSync(js).filter((n) => n.endsWith('.js'))) {
-    const bytes = readFileSync(join(js, name));
-    raw += statSync(join(js, name)).size;
+  for (const src of srcs) {
+    const bytes = readFileSync(join(dir, src.replace(/^\//, '')));
+    raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { files: srcs.length, raw, gzip };
 }
 
-function stats(values: number[]): { min: number; median: number; max: number } {
+function stats(values: number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
@@ -48,35 +65,244 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-/** Milliseconds from navigation start until the test id is on screen, in a fresh profile. */
-async function coldLoad(browser: Browser, url: string, testId: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+/**
+ * A fresh profile; `cold` also turns the cache off, through DevTools, which then keeps a
+ * record of every request: only where it matters.
+ */
+async function freshPage(browser: Browser, cold = false): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  if (cold) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
+  return page;
+}
+
+/** JS heap in use after a forced full collection. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Cold load until the test id is on screen (ms from navigation start), then the heap. */
+async function coldLoad(browser: Browser, url: string, testId: string) {
+  const page = await freshPage(browser, true);
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
   const ms = await page.evaluate(() => performance.now());
-  await context.close();
-  return ms;
+  // The heap once start-up work has settled, not mid-way through it.
+  await page.waitForLoadState('networkidle');
+  const heap = await heapAfterGc(page);
+  await page.context().close();
+  return { ms, heap };
 }
 
-async function signInTime(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
-  const page = await context.newPage();
-  await page.goto(url);
+async function waitQuiet(standIn: StandIn): Promise<void> {
+  let seen = -1;
+  for (;;) {
+    const count = standIn.requests().length;
+    if (standIn.inFlight() === 0 && count === seen) return;
+    seen = count;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function openLogin(browser: Browser): Promise<Page> {
+  const page = await freshPage(browser);
+  await page.goto(APP_URL);
+  await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30_000 });
+  return page;
+}
+
+async function signIn(page: Page, standIn: StandIn): Promise<void> {
+  await page.getByTestId('login-username').fill(SAMPLE_LOGIN.username);
+  await page.getByTestId('login-password').fill(SAMPLE_LOGIN.password);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 30_000 });
+  await waitQuiet(standIn);
+}
+
+/**
+ * "Đăng nhập" until the home page is on screen, less the pauses; beside it the time the api
+ * requests answered before it took on their own (overlaps counted once).
+ */
+async function signInTime(browser: Browser, standIn: StandIn) {
+  const page = await openLogin(browser);
   await page.getByTestId('login-username').fill(SAMPLE_LOGIN.username);
   await page.getByTestId('login-password').fill(SAMPLE_LOGIN.password);
   await page.evaluate(() => {
-    (window as unknown as { t0: number }).t0 = performance.now();
+    const w = window as unknown as { t0: number; shown?: number };
+    w.t0 = performance.now();
+    // The first frame with the home page in it, not when the test polls for it.
+    const seen = new MutationObserver(() => {
+      if (w.shown !== undefined || !document.querySelector('[data-testid="page-home"]')) return;
+      w.shown = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document.body, { subtree: true, childList: true });
   });
   await page.getByTestId('login-button').click();
   await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 30_000 });
-  const ms = await page.evaluate(() => performance.now() - (window as unknown as { t0: number }).t0);
-  await context.close();
-  return ms - SIGN_IN_PAUSES_MS;
+  await waitQuiet(standIn);
+  const figures = await page.evaluate((api) => {
+    const w = window as unknown as { t0: number; shown: number };
+    const spans = performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .filter((e) => e.name.startsWith(api) && e.startTime >= w.t0 && e.responseEnd <= w.shown)
+      .map((e) => [e.startTime, e.responseEnd] as const)
+      .sort((a, b) => a[0] - b[0]);
+    let own = 0;
+    let until = 0;
+    for (const [start, stop] of spans) {
+      own += Math.max(0, stop - Math.max(start, until));
+      until = Math.max(until, stop);
+    }
+    return { total: w.shown - w.t0, own, count: spans.length };
+  }, `http://127.0.0.1:${STAND_IN_PORT}/api/`);
+  await page.context().close();
+  return { ...figures, beyond: figures.total - SIGN_IN_PAUSES_MS - figures.own };
 }
 
-const row = (label: string, s: { min: number; median: number; max: number }) =>
-  `${label.padEnd(34)} median ${s.median.toFixed(0).padStart(6)}   min ${s.min.toFixed(0).padStart(6)}   max ${s.max.toFixed(0).padStart(6)}`;
+function inboxRows(count: number) {
+  const rows = Array.from({ length: count }, (_, i) => ({
+    id: 90_000 + i,
+    title: `Thông báo số ${i + 1}: lịch hoạt động của lớp`,
+    content: 'Kính gửi quý phụ huynh, nhà trường xin thông báo lịch hoạt động tuần tới.',
+    avatar: `http://127.0.0.1:${STAND_IN_PORT}/files/sample.png`,
+    pictureNumber: i % 3,
+    fileNumber: i % 2,
+    createdDate: '2026-12-27 08:00:00',
+    seen: i % 4 === 0,
+  }));
+  return envelope({ notifilList: rows, lastPage: true });
+}
+
+/** Signed in, from a tap on the inbox tab until its first row is on screen (ms). */
+async function inboxFirstRender(browser: Browser, standIn: StandIn, rows: number): Promise<number> {
+  standIn.setAnswer('GET', 'mob/parent/notifi', { body: inboxRows(rows) });
+  try {
+    const page = await openLogin(browser);
+    await signIn(page, standIn);
+    const t0 = await page.evaluate(() => performance.now());
+    await page.getByRole('tab', { name: 'Thông báo' }).click();
+    await page.getByTestId('notification-row-90000').waitFor({ state: 'visible', timeout: 30_000 });
+    const ms = (await page.evaluate(() => performance.now())) - t0;
+    await page.context().close();
+    return ms;
+  } finally {
+    standIn.clearAnswers();
+  }
+}
+
+/** Opens and closes a notification's detail; the heap after GC at the 10th and last cycle. */
+async function routeCycles(browser: Browser, standIn: StandIn) {
+  const page = await openLogin(browser);
+  await signIn(page, standIn);
+  await page.getByRole('tab', { name: 'Thông báo' }).click();
+  const row = page.getByTestId('notification-row-7001');
+  await row.waitFor({ state: 'visible', timeout: 30_000 });
+  const heaps: Record<number, number> = {};
+  for (let cycle = 1; cycle <= ROUTE_CYCLES; cycle++) {
+    await row.click();
+    await page
+      .getByTestId('detail-notification-body')
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await waitQuiet(standIn);
+    await page.getByTestId('detail-notification-bar-back').click();
+    await page.getByTestId('detail-notification').waitFor({ state: 'detached', timeout: 30_000 });
+    if (cycle === 10 || cycle === ROUTE_CYCLES / 2 || cycle === ROUTE_CYCLES)
+      heaps[cycle] = await heapAfterGc(page);
+  }
+  await page.context().close();
+  return { at10: heaps[10]!, atHalf: heaps[ROUTE_CYCLES / 2]!, atLast: heaps[ROUTE_CYCLES]! };
+}
+
+const requestKey = (r: LoggedRequest) =>
+  `${r.method} ${r.path}${Object.keys(r.query).length ? `?${new URLSearchParams(r.query)}` : ''}${r.body ? ` ${r.body}` : ''}`;
+
+/**
+ * A browser flow step by step (start and sign-in, the inbox, a detail and back, the phone
+ * book): the same request twice within one step is one need asked twice.
+ */
+async function flowRequests(browser: Browser, standIn: StandIn) {
+  const page = await freshPage(browser);
+  const steps: Array<[string, () => Promise<void>]> = [
+    [
+      'start and sign-in',
+      async () => {
+        await page.goto(APP_URL);
+        await page.getByTestId('login-button').waitFor({ state: 'visible', timeout: 30_000 });
+        await signIn(page, standIn);
+      },
+    ],
+    [
+      'inbox',
+      async () => {
+        await page.getByRole('tab', { name: 'Thông báo' }).click();
+        await page
+          .getByTestId('notification-row-7001')
+          .waitFor({ state: 'visible', timeout: 30_000 });
+      },
+    ],
+    [
+      'a detail',
+      async () => {
+        await page.getByTestId('notification-row-7001').click();
+        await page
+          .getByTestId('detail-notification-body')
+          .waitFor({ state: 'visible', timeout: 30_000 });
+      },
+    ],
+    [
+      'back to the inbox',
+      async () => {
+        await page.getByTestId('detail-notification-bar-back').click();
+        await page
+          .getByTestId('detail-notification')
+          .waitFor({ state: 'detached', timeout: 30_000 });
+      },
+    ],
+    [
+      'phone book',
+      async () => {
+        await page.getByRole('tab', { name: 'Danh bạ' }).click();
+        await page.getByTestId('phone-book').waitFor({ state: 'visible', timeout: 30_000 });
+      },
+    ],
+  ];
+  let total = 0;
+  const twice: Array<{ step: string; key: string; n: number }> = [];
+  for (const [step, action] of steps) {
+    standIn.clearLog();
+    await action();
+    await waitQuiet(standIn);
+    const counts = new Map<string, number>();
+    for (const r of standIn.requests()) {
+      if (r.path.startsWith('files/')) continue;
+      total++;
+      counts.set(requestKey(r), (counts.get(requestKey(r)) ?? 0) + 1);
+    }
+    for (const [key, n] of counts) if (n > 1) twice.push({ step, key, n });
+  }
+  await page.context().close();
+  return { total, twice };
+}
+
+const ms = (n: number) => n.toFixed(0).padStart(6);
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const row = (label: string, s: Stats, unit: (n: number) => string = ms) =>
+  `${label.padEnd(36)} median ${unit(s.median).padStart(9)}   min ${unit(s.min).padStart(9)}   max ${unit(s.max).padStart(9)}`;
+const ratio = (label: string, a: number, b: number, target: string) =>
+  `  ${label}: ${(a / b).toFixed(2)}  (target ${target})`;
 
 async function run(): Promise<void> {
   const root = join(__dirname, '..');
@@ -88,34 +314,95 @@ async function run(): Promise<void> {
   });
   exportWeb(join(root, 'bench/blank'), blankDir);
 
-  const app = jsSize(appDir);
-  const blank = jsSize(blankDir);
+  const app = firstScripts(appDir);
+  const blank = firstScripts(blankDir);
   const standIn = await startStandIn({ port: STAND_IN_PORT });
   const servers = [await serveWeb(appDir, APP_PORT), await serveWeb(blankDir, BLANK_PORT)];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   try {
-    const appLoads: number[] = [];
-    const blankLoads: number[] = [];
-    const signIns: number[] = [];
+    const appLoads: Array<{ ms: number; heap: number }> = [];
+    const blankLoads: Array<{ ms: number; heap: number }> = [];
+    const signIns: Array<Awaited<ReturnType<typeof signInTime>>> = [];
+    const list10: number[] = [];
+    const list1000: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      blankLoads.push(await coldLoad(browser, `http://127.0.0.1:${BLANK_PORT}/`, 'blank-ready'));
-      appLoads.push(await coldLoad(browser, `http://127.0.0.1:${APP_PORT}/`, 'login-button'));
-      signIns.push(await signInTime(browser, `http://127.0.0.1:${APP_PORT}/`));
+      blankLoads.push(await coldLoad(browser, BLANK_URL, 'blank-ready'));
+      appLoads.push(await coldLoad(browser, APP_URL, 'login-button'));
     }
-    const a = stats(appLoads);
-    const b = stats(blankLoads);
+    for (let i = 0; i < RUNS; i++) {
+      standIn.reset();
+      signIns.push(await signInTime(browser, standIn));
+      list10.push(await inboxFirstRender(browser, standIn, 10));
+      list1000.push(await inboxFirstRender(browser, standIn, 1000));
+    }
+    standIn.reset();
+    const cycles = await routeCycles(browser, standIn);
+    standIn.reset();
+    const flow = await flowRequests(browser, standIn);
+
+    const a = stats(appLoads.map((l) => l.ms));
+    const b = stats(blankLoads.map((l) => l.ms));
+    const ah = stats(appLoads.map((l) => l.heap));
+    const bh = stats(blankLoads.map((l) => l.heap));
+    const l10 = stats(list10);
+    const l1000 = stats(list1000);
     console.log('');
-    console.log(`JavaScript shipped: app ${app.raw} B (${app.gzip} B gzipped), blank ${blank.raw} B (${blank.gzip} B gzipped)`);
-    console.log(`  ratio app/blank: ${(app.raw / blank.raw).toFixed(2)} raw, ${(app.gzip / blank.gzip).toFixed(2)} gzipped`);
-    console.log(`Cold load to first interactive screen, ${RUNS} runs (ms):`);
+    console.log(`JavaScript before the login is interactive (the scripts index.html loads):`);
+    console.log(`  app   ${kb(app.raw)} (${kb(app.gzip)} gzipped) in ${app.files} files`);
+    console.log(`  blank ${kb(blank.raw)} (${kb(blank.gzip)} gzipped) in ${blank.files} files`);
+    console.log(ratio('ratio app/blank raw', app.raw, blank.raw, '<= 1.5'));
+    console.log(ratio('ratio app/blank gzipped', app.gzip, blank.gzip, '<= 1.5'));
+    console.log(
+      `Cold load, cache disabled, to the interactive first screen, ${RUNS} loads each, alternating (ms):`,
+    );
     console.log(row('  app (login screen)', a));
-    console.log(row('  blank Expo app', b));
-    console.log(`  ratio app/blank (medians): ${(a.median / b.median).toFixed(2)}`);
-    console.log(`Sign-in, "Đăng nhập" to home, less the ${SIGN_IN_PAUSES_MS} ms of pauses (ms):`);
-    console.log(row('  app', stats(signIns)));
+    console.log(row('  blank Expo app (first text)', b));
+    console.log(ratio('ratio app/blank (medians)', a.median, b.median, '<= 1.25'));
+    console.log(`JS heap after load, after a forced GC:`);
+    console.log(row('  app', ah, mb));
+    console.log(row('  blank Expo app', bh, mb));
+    console.log(ratio('ratio app/blank (medians)', ah.median, bh.median, '<= 1.5'));
+    console.log(`Sign-in, "Đăng nhập" to the home page on screen, ${RUNS} runs (ms):`);
+    console.log(
+      row(
+        `  total less the ${SIGN_IN_PAUSES_MS} ms of pauses`,
+        stats(signIns.map((s) => s.total - SIGN_IN_PAUSES_MS)),
+      ),
+    );
+    console.log(
+      row(
+        `  the api requests' own time (${signIns[0]?.count ?? 0} requests)`,
+        stats(signIns.map((s) => s.own)),
+      ),
+    );
+    console.log(row('  beyond the requests (target <= 150)', stats(signIns.map((s) => s.beyond))));
+    console.log(`Inbox first render, tab tap to the first row on screen, ${RUNS} runs (ms):`);
+    console.log(row('  10 rows in the answer', l10));
+    console.log(row('  1,000 rows in the answer', l1000));
+    console.log(ratio('ratio 1,000/10 (medians)', l1000.median, l10.median, '<= 1.3'));
+    console.log(
+      `${ROUTE_CYCLES} openings and closings of the notification detail, JS heap after a forced GC:`,
+    );
+    console.log(
+      `  10th cycle ${mb(cycles.at10)}, ${ROUTE_CYCLES / 2}th ${mb(cycles.atHalf)}, ${ROUTE_CYCLES}th ${mb(cycles.atLast)}`,
+    );
+    console.log(
+      `  growth: ${(((cycles.atLast - cycles.at10) / cycles.at10) * 100).toFixed(1)} %  (target <= 5 %)`,
+    );
+    console.log(
+      `Api requests of one flow (start and sign-in, inbox, a detail and back, phone book): ${flow.total}`,
+    );
+    console.log(`  the same request twice within one step: ${flow.twice.length}  (target 0)`);
+    for (const { step, key, n } of flow.twice)
+      console.log(`    ${step}: ${n}× ${key.slice(0, 100)}`);
   } finally {
     await browser.close();
     for (const server of servers) server.close();

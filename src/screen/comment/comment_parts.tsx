@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ReplyCommentModel } from '../../model/iml/comment/reply_comment_model';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { ComponentType } from 'react';
 
 import { CreateKBYTPresenter } from '../../presenter/iml/k_s_y_t/create_k_b_y_t_presenter';

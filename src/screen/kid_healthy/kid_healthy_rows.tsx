@@ -1,4 +1,5 @@
-import { format, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { InformationHealthy } from '../../model/iml/kid_healthy/information_healthy_md';

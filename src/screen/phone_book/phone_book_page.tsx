@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Contacts, HIDDEN_PHONE, type ContactModel } from '../../model/iml/contact/contact_model';
 import { ContactsPresenter } from '../../presenter/iml/phone_book/contacts_presenter';
@@ -122,37 +122,26 @@ function ContactRow({
   );
 }
 
-function Section({
-  title,
-  contacts,
-  avatarOf,
-  onCall,
-}: {
-  title: string;
-  contacts: ContactModel[];
-  avatarOf: (contact: ContactModel) => string;
-  onCall: (contact: ContactModel) => void;
-}) {
+function SectionTitle({ title }: { title: string }) {
   return (
-    <View>
-      <Text
-        style={[
-          styles.sectionTitle,
-          {
-            fontSize: size.font_15,
-            paddingHorizontal: size.padding_10,
-            paddingVertical: size.padding_8,
-          },
-        ]}
-      >
-        {title}
-      </Text>
-      {contacts.map((contact, index) => (
-        <ContactRow key={index} contact={contact} avatar={avatarOf(contact)} onCall={onCall} />
-      ))}
-    </View>
+    <Text
+      style={[
+        styles.sectionTitle,
+        {
+          fontSize: size.font_15,
+          paddingHorizontal: size.padding_10,
+          paddingVertical: size.padding_8,
+        },
+      ]}
+    >
+      {title}
+    </Text>
   );
 }
+
+/** The server gives contacts no id; what a row shows is what tells it apart. */
+const contactKey = (contact: ContactModel) =>
+  `${contact.type}|${contact.name}|${contact.numBerPhone}|${contact.avatar}`;
 
 function ContactScreen() {
   const presenter = usePresenter(ContactsPresenter);
@@ -204,23 +193,24 @@ function ContactScreen() {
       {presenter.isLoading ? (
         <ThreeBounce side={30} />
       ) : (
-        <ScrollView
+        <SectionList
+          testID="phone-book-list"
           keyboardShouldPersistTaps="handled"
+          stickySectionHeadersEnabled={false}
           contentContainerStyle={{ paddingBottom: size.padding_15 }}
-        >
-          <Section
-            title="Liên hệ nhà trường - giáo viên"
-            contacts={presenter.listContactsSchoolTeacherModelFilter}
-            avatarOf={(c) => presenter.avatarOf(c)}
-            onCall={onCall}
-          />
-          <Section
-            title="Hỗ trợ ứng dụng Lumeria"
-            contacts={presenter.listContactsSupportModelFilter}
-            avatarOf={(c) => presenter.avatarOf(c)}
-            onCall={onCall}
-          />
-        </ScrollView>
+          sections={[
+            {
+              title: 'Liên hệ nhà trường - giáo viên',
+              data: presenter.listContactsSchoolTeacherModelFilter,
+            },
+            { title: 'Hỗ trợ ứng dụng Lumeria', data: presenter.listContactsSupportModelFilter },
+          ]}
+          keyExtractor={contactKey}
+          renderSectionHeader={({ section }) => <SectionTitle title={section.title} />}
+          renderItem={({ item }) => (
+            <ContactRow contact={item} avatar={presenter.avatarOf(item)} onCall={onCall} />
+          )}
+        />
       )}
     </Pressable>
   );

@@ -25,6 +25,8 @@ export interface Navigator {
   canPop(): boolean;
   /** What this route hands back when it closes without `pop(result)`. */
   setResult(result: unknown): void;
+  /** Starts fetching a lazy route's code ahead of its opening; never fails. */
+  prefetch?(name: string): void;
 }
 
 /** What a presenter is given to navigate from outside a render. */
@@ -144,6 +146,7 @@ export class AppNavigator implements Navigator {
       pop: (result) => this.pop(result),
       popUntil: (name) => this.popUntil(name),
       canPop: () => this.canPop(),
+      prefetch: (name) => this.prefetch(name),
       setResult: (result) => {
         const pending = rid === undefined ? undefined : this.pending.get(rid);
         if (pending) pending.result = result;
@@ -168,6 +171,12 @@ export class AppNavigator implements Navigator {
     const pageId = nextId();
     this.pages.set(pageId, { definition: definition as PageSpec<unknown>, args });
     return this.open((rid) => StackActions.push(PAGE_ROUTE, { rid, pageId }));
+  }
+
+  prefetch(name: string): void {
+    const builder = this.table.get(name);
+    // A failed fetch is tried again when the route opens.
+    if (builder && isLazyRoute(builder)) builder.load().catch(() => undefined);
   }
 
   /** Replaces the current route with a named one. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { size } from '../constact/size';

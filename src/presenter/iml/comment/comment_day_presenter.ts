@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { Internal } from '../../../data/internal';
 import { APICommentDay } from '../../../data/sv/comment/api_comment_day';

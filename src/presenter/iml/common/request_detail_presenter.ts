@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { ItemFeedBackModel } from '../../../model/iml/item_feed_back_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';

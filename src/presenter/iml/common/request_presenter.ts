@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { TextFieldController } from '../../../model/iml/account/text_field_controller';
 import type { CreatedTime, RequestPage } from '../../../model/iml/message/request_time';

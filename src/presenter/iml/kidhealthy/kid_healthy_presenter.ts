@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { KidApi } from '../../../data/sv/kid/kid_api';
 import type { DetailKidHealthyModel } from '../../../model/iml/kid_healthy/detail_kid_healthy_md';

@@ -145,6 +145,8 @@ export class LoginPresenter extends BaseViewModel {
   async onClickLogin(): Promise<void> {
     if (this.controllerButtonLogin !== 'idle') return;
     this.setButton('loading');
+    // The home page's code arrives during the pauses instead of after them.
+    this.context.navigator.prefetch?.('/home_page');
     await wait(loginTiming.beforeRequestMs);
     const response = await this.getApiLogin();
     if (this.disposed) return;

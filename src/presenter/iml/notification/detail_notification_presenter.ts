@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { NotificationApi } from '../../../data/sv/notification/notification_api';
 import type { DetailNotificationModel } from '../../../model/iml/notification/detail_notification_model';

@@ -1,5 +1,5 @@
 import { ConFig, type EatConFig, type LearnConfig } from '../../../data/config/config';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { Internal } from '../../../data/internal';
 import { APIRollCallDay } from '../../../data/sv/roll_call/api_roll_call_day';

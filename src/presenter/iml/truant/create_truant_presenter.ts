@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { ConFig } from '../../../data/config/config';
 import { Internal } from '../../../data/internal';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { DetailTruantApi } from '../../../data/sv/truant/truant_api';
 import type { ItemFeedBackModel } from '../../../model/iml/item_feed_back_model';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { Internal } from '../../../data/internal';
 import { TruantApi } from '../../../data/sv/truant/truant_api';

@@ -11,10 +11,11 @@ export interface SourceResolver {
  * scales in is the upright one and the result needs no orientation tag.
  */
 export function expoImageManipulator(resolver: SourceResolver): ImageManipulator {
-  const Manipulator = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
-  const { ImageManipulator: Module, SaveFormat } = Manipulator;
+  // Fetched at the first picture, not with the screens that may send one.
+  const load = () => import('expo-image-manipulator');
   return {
     async properties(path) {
+      const { ImageManipulator: Module } = await load();
       const source = await resolver.open(path);
       const context = Module.manipulate(source.uri);
       try {
@@ -28,6 +29,7 @@ export function expoImageManipulator(resolver: SourceResolver): ImageManipulator
       }
     },
     async reencodeJpeg(path, size, quality) {
+      const { ImageManipulator: Module, SaveFormat } = await load();
       const source = await resolver.open(path);
       const context = Module.manipulate(source.uri);
       try {

@@ -3,11 +3,14 @@ import type { Orientation } from './types';
 
 export type { Orientation };
 
+// Fetched at the first call, after the first screen is up.
+const load = () => import('expo-screen-orientation');
+
 export const orientation = makeSlot<Orientation>(() => {
-  const ScreenOrientation = require('expo-screen-orientation') as typeof import('expo-screen-orientation');
   return {
     async lockPortrait() {
       try {
+        const ScreenOrientation = await load();
         await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
       } catch {
         // Some browsers refuse orientation locks outside full screen; the layout is portrait anyway.
@@ -15,6 +18,7 @@ export const orientation = makeSlot<Orientation>(() => {
     },
     async unlock() {
       try {
+        const ScreenOrientation = await load();
         await ScreenOrientation.unlockAsync();
       } catch {
         // See above.

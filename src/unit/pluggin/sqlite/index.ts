@@ -5,9 +5,10 @@ export type { SqlDatabase, Sqlite, SqlRow };
 export type { SqlRunResult, SqlValue } from './types';
 
 // expo-sqlite's async API runs on the phones and, through its wasm build, in the browser.
+// Its code is fetched at the first open, so it is not part of the first bundle.
 export const sqlite = makeSlot<Sqlite>(() => ({
   async open(name) {
-    const SQLite = require('expo-sqlite') as typeof import('expo-sqlite');
+    const SQLite = await import('expo-sqlite');
     const db = await SQLite.openDatabaseAsync(name);
     const database: SqlDatabase = {
       async execute(sql, params = []) {
