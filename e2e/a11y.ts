@@ -15,6 +15,7 @@ export const KEPT_CONTRAST: ReadonlyArray<{ fg: string; bg?: string; where: stri
   { fg: '#7e8eaa', where: 'the grey-blue of times and day lines' },
   { fg: '#6f95ec', where: 'the blue of times sent in lists' },
   { fg: '#328e36', where: 'the settled green of tuition amounts' },
+  { fg: '#ff789d', where: 'the pink-red of money spent in the wallet' },
   { fg: '#fa7a57', where: 'the attention orange: status labels, sick names, amounts owed' },
   { fg: '#ffffff', bg: '#78a1ff', where: 'white on the app blue: buttons, the account bar' },
   { fg: '#ffffff', bg: '#fa7a57', where: 'white on the attention orange: the "New" mark' },
