@@ -97,5 +97,5 @@ test('a tab shown again starts anew with its first page', async () => {
   await waitFor(() =>
     expect(asked('mob/parent/album').map((r) => r.query.dateTime)).toEqual(['', '']),
   );
-  expect(screen.getByTestId('album-tab-0').props['aria-selected']).toBe(true);
+  expect(screen.getByTestId('album-tab-0')).toBeSelected();
 });
