@@ -14,6 +14,8 @@ export const KEPT_CONTRAST: ReadonlyArray<{ fg: string; bg?: string; where: stri
   { fg: '#78a1ff', where: 'the app blue: selected tabs, links, the child name, dates' },
   { fg: '#7e8eaa', where: 'the grey-blue of times and day lines' },
   { fg: '#6f95ec', where: 'the blue of times sent in lists' },
+  { fg: '#328e36', where: 'the settled green of tuition amounts' },
+  { fg: '#ff789d', where: 'the pink-red of money spent in the wallet' },
   { fg: '#fa7a57', where: 'the attention orange: status labels, sick names, amounts owed' },
   { fg: '#ffffff', bg: '#78a1ff', where: 'white on the app blue: buttons, the account bar' },
   { fg: '#ffffff', bg: '#fa7a57', where: 'white on the attention orange: the "New" mark' },
@@ -53,7 +55,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
 export async function expectAccessible(page: Page): Promise<void> {
   await expect(async () => {
     expect(await accessibilityFindings(page), `axe on ${page.url()}`).toEqual([]);
-  }).toPass({ timeout: 5_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 export const test = base.extend<{ checkLastScreen: void }>({

@@ -48,7 +48,6 @@ function AlbumCard({
       <Pressable
         testID={`album-card-${album.id}`}
         accessibilityRole="button"
-        accessibilityLabel={album.albumName}
         onPress={() => void presenter.openAlbum(album)}
         style={[styles.card, { borderRadius: radius }]}
       >

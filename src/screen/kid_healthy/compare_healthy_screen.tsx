@@ -110,6 +110,7 @@ function Tables({
       <View style={[styles.fill, { minHeight: screen.setHeight(150) }]}>
         <PagedSwiper
           testID="compare-swiper"
+          focusable
           controller={controller}
           onPageChanged={(page) => presenter.setPageHealthy(PAGES[page] ?? PageHealthy.height)}
           pages={[

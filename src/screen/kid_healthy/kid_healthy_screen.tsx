@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
   panelTop: { overflow: 'hidden' },
   seeMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   loadMore: { position: 'absolute', right: 15 },
-  link: { color: '#1E88E5', textDecorationLine: 'underline' },
+  link: { color: '#1565C0', textDecorationLine: 'underline' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
   chip: {
     overflow: 'hidden',

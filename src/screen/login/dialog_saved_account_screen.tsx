@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   bin: { backgroundColor: '#FDECEA', alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { color: '#1E88E5', fontWeight: '600' },
+  close: { color: '#1565C0', fontWeight: '600' },
 });

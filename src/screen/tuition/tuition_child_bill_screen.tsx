@@ -170,15 +170,20 @@ function MonthHeader({
   onHistory: () => void;
 }) {
   const labels = monthHeaderLabels(month);
+  const title = `Tháng ${month.month}/ ${year}`;
+  // The toggle lies under the header rather than around it, so the history button is not a
+  // button inside a button; the texts let taps through to it.
   return (
-    <Pressable
-      testID={`month-${month.id}`}
-      accessibilityRole="button"
-      aria-expanded={month.isShow}
-      onPress={onToggle}
-      style={[styles.header, { padding: size.padding_7 }]}
-    >
-      <View style={[styles.rowCentre, styles.third]}>
+    <View style={[styles.header, { padding: size.padding_7 }]}>
+      <Pressable
+        testID={`month-${month.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-expanded={month.isShow}
+        onPress={onToggle}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.rowCentre, styles.third]} pointerEvents="box-none">
         <Pressable
           testID={`month-history-${month.id}`}
           accessibilityRole="button"
@@ -188,18 +193,20 @@ function MonthHeader({
         >
           <MaterialIcons name="history" size={size.font_20 + 2} color={TUITION.orange} />
         </Pressable>
-        <Text
-          style={{
-            color: TUITION.orange,
-            fontSize: size.font_14,
-            fontWeight: '600',
-            marginLeft: size.padding_3,
-          }}
-        >
-          {`Tháng ${month.month}/ ${year}`}
-        </Text>
+        <View pointerEvents="none">
+          <Text
+            style={{
+              color: TUITION.orange,
+              fontSize: size.font_14,
+              fontWeight: '600',
+              marginLeft: size.padding_3,
+            }}
+          >
+            {title}
+          </Text>
+        </View>
       </View>
-      <View style={[styles.third, styles.centre]}>
+      <View style={[styles.third, styles.centre]} pointerEvents="none">
         {labels.open ? (
           <>
             <Text style={{ color: TUITION.accent, fontSize: size.font_13 }}>
@@ -215,13 +222,13 @@ function MonthHeader({
           </Text>
         )}
       </View>
-      <View style={[styles.third, styles.centre]}>
+      <View style={[styles.third, styles.centre]} pointerEvents="none">
         <Text style={{ color: TUITION.accent, fontSize: size.font_13 }}>{labels.net.label}</Text>
         <Text style={{ color: TUITION.orange, fontSize: size.font_14, fontWeight: '600' }}>
           {labels.net.amount}
         </Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

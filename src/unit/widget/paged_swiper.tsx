@@ -27,13 +27,21 @@ export interface PagedSwiperProps {
   /** The page the swiper came to rest on, reported once per change. */
   onPageChanged: (page: number) => void;
   testID?: string;
+  /** Reachable by keyboard, for pages that hold nothing focusable; never inside a button. */
+  focusable?: boolean;
 }
 
 /**
  * Pages side by side, swiped one at a time, without looping: past the first or the last
  * page a swipe goes nowhere. Every page is drawn (few, small pages).
  */
-export function PagedSwiper({ controller, pages, onPageChanged, testID }: PagedSwiperProps) {
+export function PagedSwiper({
+  controller,
+  pages,
+  onPageChanged,
+  testID,
+  focusable,
+}: PagedSwiperProps) {
   const [width, setWidth] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -70,8 +78,7 @@ export function PagedSwiper({ controller, pages, onPageChanged, testID }: PagedS
     <ScrollView
       ref={scroll}
       testID={testID}
-      // Reachable by keyboard: its pages may hold nothing focusable.
-      focusable
+      focusable={focusable}
       horizontal
       pagingEnabled
       bounces={false}
