@@ -232,7 +232,7 @@ export function ItemChat({
               <Pressable
                 key={i}
                 testID={`item-chat-image-${i}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Ảnh ${i + 1}`}
                 style={{ margin: size.padding_2 }}
                 onPress={() => callbackImage(i)}
