@@ -1,16 +1,16 @@
 import { AppNavigator, lazyRoute, type RouteBuilder, type RouteSpec } from './app_navigator';
 
-const spec = { screen: () => null, create: () => ({}) } as unknown as RouteSpec;
+const screenRoute = { screen: () => null, create: () => ({}) } as unknown as RouteSpec;
 
 describe('AppNavigator.prefetch', () => {
   test('fetches a lazy route once, and its opening reuses that fetch', async () => {
-    const load = jest.fn(() => Promise.resolve(spec));
+    const load = jest.fn(() => Promise.resolve(screenRoute));
     const route = lazyRoute(load);
     const navigator = new AppNavigator();
     navigator.register(
       new Map<string, RouteBuilder>([
         ['/home_page', route],
-        ['/login', spec],
+        ['/login', screenRoute],
       ]),
     );
 
@@ -18,23 +18,23 @@ describe('AppNavigator.prefetch', () => {
     navigator.prefetch('/home_page');
     navigator.prefetch('/login');
     navigator.prefetch('/unknown');
-    expect(await route.load()).toBe(spec);
+    expect(await route.load()).toBe(screenRoute);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(route.loaded).toBe(spec);
+    expect(route.loaded).toBe(screenRoute);
   });
 
   test('a failed fetch stays quiet and the opening tries again', async () => {
     const load = jest
       .fn<Promise<RouteSpec>, []>()
       .mockRejectedValueOnce(new Error('chunk dropped'))
-      .mockResolvedValueOnce(spec);
+      .mockResolvedValueOnce(screenRoute);
     const route = lazyRoute(load);
     const navigator = new AppNavigator();
     navigator.register(new Map<string, RouteBuilder>([['/home_page', route]]));
 
     navigator.prefetch('/home_page');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(await route.load()).toBe(spec);
+    expect(await route.load()).toBe(screenRoute);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -62,9 +62,9 @@ export function lazyRoute(load: () => Promise<RouteSpec>): LazyRoute {
   const route: LazyRoute = {
     load: () => {
       pending ??= load().then(
-        (spec) => {
-          route.loaded = spec;
-          return spec;
+        (loadedRoute) => {
+          route.loaded = loadedRoute;
+          return loadedRoute;
         },
         (error: unknown) => {
           // A failed fetch (a dropped chunk download) may be tried again at the next opening.

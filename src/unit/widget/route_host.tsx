@@ -27,8 +27,8 @@ function useRouteSpec(builder: RouteBuilder | undefined): RouteSpec | undefined 
     if (loaded || !builder || !isLazyRoute(builder)) return;
     let live = true;
     builder.load().then(
-      (spec) => {
-        if (live) setLoaded(spec);
+      (loadedRoute) => {
+        if (live) setLoaded(loadedRoute);
       },
       (error: unknown) => debugLog(`=====> Route failed to load: ${String(error)}`),
     );
@@ -62,7 +62,7 @@ export function RouteHost({ route }: Props) {
   const context = useMemo<AppContext>(() => ({ navigator: appNavigator.forRoute(rid) }), [rid]);
 
   const page = appNavigator.pageOf(pageId);
-  const spec = useRouteSpec(page ? undefined : appNavigator.builderOf(route.name));
+  const loadedRoute = useRouteSpec(page ? undefined : appNavigator.builderOf(route.name));
   if (page) {
     const Screen = page.definition.screen;
     return (
@@ -73,17 +73,17 @@ export function RouteHost({ route }: Props) {
       </RouteContext.Provider>
     );
   }
-  if (!spec) {
+  if (!loadedRoute) {
     return (
       <View style={styles.loading} testID="route-loading">
         <Spinner side={24} testID="route-loading-spinner" />
       </View>
     );
   }
-  const Screen = spec.screen;
+  const Screen = loadedRoute.screen;
   return (
     <RouteContext.Provider value={context}>
-      <PresenterScope create={() => spec.create(context)}>
+      <PresenterScope create={() => loadedRoute.create(context)}>
         <Screen />
       </PresenterScope>
     </RouteContext.Provider>

@@ -52,21 +52,21 @@ export class CommentPeriodApi<
   I extends ItemCommentPeriodModel,
   P extends CommentPeriodPageModel<I>,
 > {
-  constructor(readonly spec: PeriodKindSpec<I, P>) {}
+  constructor(readonly kind: PeriodKindSpec<I, P>) {}
 
   /** The page after the evaluation `cursor` (the first page for ""); a 202 is an empty page. */
   getPage(cursor: string): Promise<RestResponse<P>> {
-    return rest.get(`mob/parent/evaluate/${this.spec.kind}`, {
+    return rest.get(`mob/parent/evaluate/${this.kind.kind}`, {
       query: { id: cursor },
       contentType: JSON_UTF8,
-      parse: this.spec.page,
-      on202: this.spec.emptyPage,
+      parse: this.kind.page,
+      on202: this.kind.emptyPage,
     });
   }
 
   /** Marks the evaluation viewed; on 200 "data" is the kind's unread count. */
   view(idComment: string): Promise<RestResponse<number>> {
-    return rest.get(`mob/parent/evaluate/${this.spec.kind}/view/${restPath`${idComment}`}`, {
+    return rest.get(`mob/parent/evaluate/${this.kind.kind}/view/${restPath`${idComment}`}`, {
       contentType: JSON_UTF8,
       parse: countOf,
     });
@@ -82,16 +82,16 @@ export class CommentPeriodApi<
     idComment: string;
     isSend: boolean;
   }): Promise<RestResponse<I>> {
-    const path = `mob/parent/evaluate/${this.spec.kind}/reply/${restPath`${idComment}`}`;
-    const call = { body: { content }, contentType: JSON_UTF8, parse: this.spec.item };
+    const path = `mob/parent/evaluate/${this.kind.kind}/reply/${restPath`${idComment}`}`;
+    const call = { body: { content }, contentType: JSON_UTF8, parse: this.kind.item };
     return isSend ? rest.post(path, call) : rest.put(path, call);
   }
 
   /** Withdraws the parent's reply; no body. On 200 the model is the updated evaluation. */
   revokeData(id: string): Promise<RestResponse<I>> {
-    return rest.put(`mob/parent/evaluate/${this.spec.kind}/revoke/${restPath`${id}`}`, {
+    return rest.put(`mob/parent/evaluate/${this.kind.kind}/revoke/${restPath`${id}`}`, {
       contentType: JSON_UTF8,
-      parse: this.spec.item,
+      parse: this.kind.item,
     });
   }
 }
