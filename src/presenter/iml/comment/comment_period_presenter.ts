@@ -61,6 +61,8 @@ export class CommentPeriodPresenter<
   private pending: Promise<RestResponse<P>> | undefined;
   /** Moves on at each refresh, so a page asked for before it is dropped. */
   private generation = 0;
+  /** The latest page's failure: nothing is asked again until a refresh. */
+  private failure: RestResponse<P> | undefined;
   /** View marks on their way, so a second tap does not ask again meanwhile. */
   private readonly viewing = new Set<string>();
 
@@ -80,7 +82,9 @@ export class CommentPeriodPresenter<
 
   /** The load when one is due (first page, reload, next page); else at once a success. */
   getDataAPI(): Promise<RestResponse<P>> {
-    if (!this.isLoading && !this.isLoadMore) return Promise.resolve(RestResponse.success<P>());
+    if (!this.isLoading && !this.isLoadMore) {
+      return Promise.resolve(this.failure ?? RestResponse.success<P>());
+    }
     this.pending ??= this.fetch();
     return this.pending;
   }
@@ -99,6 +103,8 @@ export class CommentPeriodPresenter<
       } else if (this.page) {
         this.append(this.page, response.model);
       }
+    } else {
+      this.failure = response;
     }
     this.pending = undefined;
     this.isLoading = false;
@@ -107,17 +113,23 @@ export class CommentPeriodPresenter<
     return response;
   }
 
-  /** A further page; an evaluation already held (the server repeated it) is not held twice. */
+  /**
+   * A further page; an evaluation already held (the server repeated it) is not held twice.
+   * A page that brings nothing new (a 202 among them) ends the paging: asking on would
+   * repeat the same cursor.
+   */
   private append(held: P, next: P): void {
     const ids = new Set(held.dataList.map((item) => item.idComment));
-    held.lastPage = next.lastPage;
-    held.dataList.push(...next.dataList.filter((item) => !ids.has(item.idComment)));
+    const fresh = next.dataList.filter((item) => !ids.has(item.idComment));
+    held.lastPage = fresh.length === 0 ? true : next.lastPage;
+    held.dataList.push(...fresh);
   }
 
   /** The reload, from the first page. */
   async refresh(): Promise<void> {
     this.generation += 1;
     this.pending = undefined;
+    this.failure = undefined;
     this.lastId = '';
     this.isLoadMore = false;
     this.isLoading = true;
@@ -131,8 +143,8 @@ export class CommentPeriodPresenter<
   scrollListener(offset: number, maxExtent: number): void {
     if (offset < maxExtent - END_SLACK) return;
     const page = this.page;
-    if (!page || page.lastPage !== false || this.pending || this.isLoading || this.isLoadMore)
-      return;
+    if (!page || page.lastPage !== false || this.failure) return;
+    if (this.pending || this.isLoading || this.isLoadMore) return;
     const last = page.dataList.at(-1);
     if (!last) return;
     this.lastId = last.idComment;

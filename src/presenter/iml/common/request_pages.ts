@@ -14,6 +14,8 @@ export class RequestPages<I, P extends RequestPage<I>> {
   isLoading = true;
   private pending: Promise<RestResponse<P>> | undefined;
   private generation = 0;
+  /** The latest page's failure: nothing is asked again until a refresh. */
+  private failure: RestResponse<P> | undefined;
 
   constructor(
     private readonly owner: ChangeNotifier,
@@ -29,15 +31,24 @@ export class RequestPages<I, P extends RequestPage<I>> {
     return this.pending !== undefined;
   }
 
-  /** "" while no item is held. */
+  /** The cursor of the last item that has one; "" while none is held. */
   cursor(): string {
-    const items = this.held?.items;
-    const last = items?.[items.length - 1];
-    return last === undefined ? '' : this.cursorOf(last);
+    const items = this.held?.items ?? [];
+    for (let at = items.length - 1; at >= 0; at -= 1) {
+      const cursor = this.cursorOf(items[at]!);
+      if (cursor !== '') return cursor;
+    }
+    return '';
+  }
+
+  /** Whether reaching the end of the list would ask a further page. */
+  get canAskMore(): boolean {
+    return this.held !== undefined && !this.complete && !this.failure && !this.isFetching;
   }
 
   load(): Promise<RestResponse<P>> {
     if (this.pending) return this.pending;
+    if (this.failure) return Promise.resolve(this.failure);
     if (this.complete) return Promise.resolve(RestResponse.success<P>());
     this.pending = this.run();
     return this.pending;
@@ -48,6 +59,7 @@ export class RequestPages<I, P extends RequestPage<I>> {
     this.pending = undefined;
     this.held = undefined;
     this.isLoading = true;
+    this.failure = undefined;
   }
 
   /** Drops exactly `item` (that object) from the list held. */
@@ -69,8 +81,14 @@ export class RequestPages<I, P extends RequestPage<I>> {
     if (generation !== this.generation) return response;
     this.pending = undefined;
     if (response.isOk()) {
-      if (this.held) this.held.append(response.model);
-      else this.held = response.model;
+      const page = response.model;
+      if (this.held) {
+        this.held.append(page);
+        // A further page with nothing in it has nothing after it: asking on would repeat the cursor.
+        if (page.items.length === 0) this.held.lastPage = true;
+      } else this.held = page;
+    } else {
+      this.failure = response;
     }
     this.isLoading = false;
     this.owner.redraw();

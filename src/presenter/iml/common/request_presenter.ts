@@ -22,7 +22,8 @@ export const MAX_PICTURES = 3;
 /** What the list side reads of a row. */
 export interface RequestItem {
   readonly created: CreatedTime;
-  readonly createdDate: Date;
+  /** Undefined when the server's time could not be read. */
+  readonly createdDate: Date | undefined;
   readonly confirmStatus: boolean;
 }
 
@@ -101,7 +102,7 @@ export abstract class RequestPresenter<
 
   /** The list reached its end: the rebuild asks the next page. */
   protected onListEnd(): void {
-    if (this.pages.held && !this.pages.complete && !this.pages.isFetching) this.notifyListeners();
+    if (this.pages.canAskMore) this.notifyListeners();
   }
 
   setIsDelete(value: boolean): void {
@@ -111,7 +112,7 @@ export abstract class RequestPresenter<
 
   getTimeSend(index: number): string {
     const item = this.items[index];
-    return item ? format(item.createdDate, 'HH:mm-dd/MM') : '';
+    return item?.createdDate ? format(item.createdDate, 'HH:mm-dd/MM') : '';
   }
 
   setFontWeight(index: number): '400' | '700' {

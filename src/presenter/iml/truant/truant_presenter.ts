@@ -27,6 +27,8 @@ export class TruantPresenter extends BaseViewModel {
   private pending: Promise<RestResponse<TruantKidDataApi>> | undefined;
   /** Moves on at each refresh, so an answer asked for before it is dropped. */
   private generation = 0;
+  /** The latest page's failure: nothing is asked again until a refresh. */
+  private failure: RestResponse<TruantKidDataApi> | undefined;
 
   constructor(readonly context: AppContext) {
     super();
@@ -37,6 +39,7 @@ export class TruantPresenter extends BaseViewModel {
    * page is held. A build while a page is on its way shares that request.
    */
   getTruantList(): Promise<RestResponse<TruantKidDataApi>> {
+    if (this.failure) return Promise.resolve(this.failure);
     if (this.truantKidDataApi?.lastPage === true) {
       return Promise.resolve(RestResponse.success<TruantKidDataApi>());
     }
@@ -55,6 +58,8 @@ export class TruantPresenter extends BaseViewModel {
       else this.truantKidDataApi = page;
       // An empty page has nothing after it either; asking on would repeat the same cursor.
       if (page.listTruant.length === 0) this.truantKidDataApi.lastPage = true;
+    } else {
+      this.failure = response;
     }
     this.isLoading = false;
     this.redraw();
@@ -65,6 +70,7 @@ export class TruantPresenter extends BaseViewModel {
   async refresh(): Promise<void> {
     this.generation += 1;
     this.pending = undefined;
+    this.failure = undefined;
     this.isLoading = true;
     this.truantKidDataApi = undefined;
     this.notifyListeners();
@@ -72,7 +78,8 @@ export class TruantPresenter extends BaseViewModel {
 
   /** The list stands at its end: the build asks for the next page. */
   onScrollEnd(): void {
-    if (this.truantKidDataApi && this.truantKidDataApi.lastPage !== true) this.notifyListeners();
+    const held = this.truantKidDataApi;
+    if (held && held.lastPage !== true && !this.failure && !this.pending) this.notifyListeners();
   }
 
   setIsDelete(value: boolean): void {
