@@ -176,7 +176,7 @@ const SETTLE_MS = 120;
 export function CalendarV2(props: CalendarV2Props) {
   const fixed = useRef<Fixed | undefined>(undefined);
   if (!fixed.current) {
-    const nowDate = props.nowDate ?? Internal.instance().timeServer;
+    const nowDate = props.nowDate ?? Internal.instance().serverNow;
     fixed.current = {
       ...props,
       month: props.month ?? nowDate ?? new Date(),

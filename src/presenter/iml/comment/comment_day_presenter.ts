@@ -65,7 +65,7 @@ export class CommentDayPresenter extends BaseViewModel {
     readonly callbackCount: (count: number) => void,
   ) {
     super();
-    const now = Internal.instance().timeServer ?? new Date();
+    const now = Internal.instance().serverNow ?? new Date();
     this.dateSelection = now;
     this.dateChangMonth = now;
   }

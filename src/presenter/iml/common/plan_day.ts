@@ -32,7 +32,7 @@ export abstract class DayPlanPresenter<M> extends BaseViewModel {
 
   constructor(readonly context: AppContext) {
     super();
-    const now = Internal.instance().timeServer ?? new Date();
+    const now = Internal.instance().serverNow ?? new Date();
     this.timeNowChangePage = now;
     this.selectedDay = now;
     this.dayLoad = new SingleLoad(

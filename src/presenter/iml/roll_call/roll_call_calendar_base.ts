@@ -24,7 +24,7 @@ export abstract class RollCallCalendarBase<M> extends BaseViewModel {
 
   /** The server's today, for the calendar. */
   get nowDate(): Date | undefined {
-    return Internal.instance().timeServer;
+    return Internal.instance().serverNow;
   }
 
   timeMonth: Date;
@@ -36,7 +36,7 @@ export abstract class RollCallCalendarBase<M> extends BaseViewModel {
 
   constructor(readonly context: AppContext) {
     super();
-    this.timeMonth = Internal.instance().timeServer ?? new Date();
+    this.timeMonth = Internal.instance().serverNow ?? new Date();
     this.month = new SingleLoad(
       this,
       () => this.fetchMonth(this.getTimeEat()),

@@ -93,7 +93,7 @@ export class CreateTruantPresenter extends BaseViewModel {
   getCurrentDate(): void {
     this.dayAbsentConfig = ConFig.instance().absentConfig?.number ?? 0;
     const first = firstAllowedDay(
-      Internal.instance().timeServer ?? new Date(),
+      Internal.instance().serverNow ?? new Date(),
       this.dayAbsentConfig,
     );
     this.dateLimit = first;
