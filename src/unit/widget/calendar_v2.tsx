@@ -77,12 +77,23 @@ export function settlePage(position: PagerPosition, slot: number): PagerPosition
   return { offset: shown - index, index };
 }
 
-/** The fill of day `n`: the first mark on that day of the month, whatever its month or year. */
+/**
+ * The fill of day `n`: the first mark on that day. With `shown`, only marks in its month
+ * and year count: a day number that rolled into another month, or a mark of another
+ * month, is never drawn on this one.
+ */
 export function colorOfDay(
   marks: readonly ItemDayCalendarCustom[] | undefined,
   n: number,
+  shown?: Date,
 ): ColorValue {
-  return marks?.find((mark) => mark.date.getDate() === n)?.color ?? COLOR_NO_MARK;
+  const mark = marks?.find(
+    ({ date }) =>
+      date.getDate() === n &&
+      (shown === undefined ||
+        (date.getMonth() === shown.getMonth() && date.getFullYear() === shown.getFullYear())),
+  );
+  return mark?.color ?? COLOR_NO_MARK;
 }
 
 /** Whether day `n` of the month shown is today. */
@@ -263,7 +274,7 @@ export function CalendarV2(props: CalendarV2Props) {
               width: circle,
               height: circle,
               borderRadius: circle / 2,
-              backgroundColor: colorOfDay(marks, n),
+              backgroundColor: colorOfDay(marks, n, shown),
             },
           ]}
         >
