@@ -100,7 +100,11 @@ test('the month and meals tabs mark the month, follow a swipe and a meal, and do
   // 6 November is both without roll call and absent: grey wins.
   await expect(dayFill(page, 6)).toHaveCSS('background-color', 'rgb(181, 177, 177)');
 
-  // The month's report goes to the browser's downloads.
+  // The month's report goes to the browser's downloads, once: opening it saves no copy.
+  const popups: string[] = [];
+  page.context().on('page', (opened) => popups.push(opened.url()));
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
   const download = page.waitForEvent('download');
   await page.getByTestId('roll-call-download').click();
   expect((await download).suggestedFilename()).toBe('bao_cao_diem_danh_1001_thang_11_2026.csv');
@@ -115,4 +119,6 @@ test('the month and meals tabs mark the month, follow a swipe and a meal, and do
   await page.getByTestId('roll-call-eat-choice-noon').click();
   await expect(dayFill(page, 28)).toHaveCSS('background-color', 'rgb(249, 135, 135)');
   expect((await monthDates('mob/parent/attendance/eat')).length).toBe(before);
+  // Long after the report was opened: no new window, no second download.
+  expect([popups, downloads]).toEqual([[], 1]);
 });
