@@ -37,11 +37,27 @@ export function colorOfStatus(status: StatusRollCallDay | undefined): string {
   }
 }
 
+/** What a session's colour says, for screen readers. */
+export function textOfStatus(status: StatusRollCallDay | undefined): string {
+  switch (status) {
+    case StatusRollCallDay.goSchool:
+      return 'Đi học';
+    case StatusRollCallDay.absentYes:
+      return 'Nghỉ có phép';
+    case StatusRollCallDay.absentNo:
+      return 'Nghỉ không phép';
+    default:
+      return 'Chưa điểm danh';
+  }
+}
+
 export interface DayEntry {
   label: string;
   color: string;
   /** The label shows; otherwise the square stands alone. */
   showLabel: boolean;
+  /** The label with what its colour says, for screen readers. */
+  spoken: string;
 }
 
 const SESSIONS: ReadonlyArray<{ label: string; flag: keyof LearnConfig }> = [
@@ -53,8 +69,14 @@ const SESSIONS: ReadonlyArray<{ label: string; flag: keyof LearnConfig }> = [
 /** Morning, afternoon, evening: a label where the school teaches it or its state is not grey. */
 export function sessionEntries(day: RollCallDayModel, learn: LearnConfig | undefined): DayEntry[] {
   return SESSIONS.map(({ label, flag }, i) => {
-    const color = colorOfStatus(day.listGoToSchool[i]);
-    return { label, color, showLabel: learn?.[flag] === true || color !== COLOR_NOT_TAKEN };
+    const status = day.listGoToSchool[i];
+    const color = colorOfStatus(status);
+    return {
+      label,
+      color,
+      showLabel: learn?.[flag] === true || color !== COLOR_NOT_TAKEN,
+      spoken: `${label}: ${textOfStatus(status)}`,
+    };
   });
 }
 
@@ -88,6 +110,7 @@ export function mealEntries(
         label,
         color: yes ? COLOR_PRESENT : COLOR_NOT_TAKEN,
         showLabel: yes || config?.[flag] === true,
+        spoken: `${label}: ${yes ? 'Đã ăn' : 'Không ăn'}`,
       };
     }),
   );
@@ -97,7 +120,13 @@ const FLEX = [2, 2, 1];
 
 function Entry({ entry, testID }: { entry: DayEntry; testID: string }) {
   return (
-    <ColorSquare testID={testID} color={entry.color} text={entry.showLabel ? entry.label : ''} />
+    <ColorSquare
+      testID={testID}
+      color={entry.color}
+      text={entry.showLabel ? entry.label : ''}
+      // A square without its label stands for nothing the school has.
+      spoken={entry.showLabel ? entry.spoken : undefined}
+    />
   );
 }
 

@@ -97,17 +97,25 @@ export function ColorSquare({
   side = 12,
   textColor = '#000000',
   testID,
+  spoken,
 }: {
   color: string;
   text: string;
   side?: number;
   textColor?: string;
   testID?: string;
+  /** Read by screen readers in place of the square and its text: what the colour says. */
+  spoken?: string;
 }) {
   const screen = MyScreen.instance();
   const edge = screen.setWidth(side);
   return (
-    <View testID={testID} style={styles.row}>
+    <View
+      testID={testID}
+      style={styles.row}
+      accessible={spoken !== undefined}
+      accessibilityLabel={spoken}
+    >
       <View
         testID={testID ? `${testID}-square` : undefined}
         style={{

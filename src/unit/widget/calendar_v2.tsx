@@ -87,13 +87,27 @@ export function colorOfDay(
   n: number,
   shown?: Date,
 ): ColorValue {
-  const mark = marks?.find(
+  return markOfDay(marks, n, shown)?.color ?? COLOR_NO_MARK;
+}
+
+function markOfDay(
+  marks: readonly ItemDayCalendarCustom[] | undefined,
+  n: number,
+  shown: Date | undefined,
+): ItemDayCalendarCustom | undefined {
+  return marks?.find(
     ({ date }) =>
       date.getDate() === n &&
       (shown === undefined ||
         (date.getMonth() === shown.getMonth() && date.getFullYear() === shown.getFullYear())),
   );
-  return mark?.color ?? COLOR_NO_MARK;
+}
+
+/** The day's name for screen readers: its number, and what its mark means. */
+function nameOfDay(mark: ItemDayCalendarCustom | undefined, n: number, today: boolean): string {
+  return [`Ngày ${n}`, mark?.meaning, today ? 'Hôm nay' : undefined]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
 }
 
 /** Whether day `n` of the month shown is today. */
@@ -114,13 +128,20 @@ function daysIn(shown: Date): number {
  * Marks for day numbers of `shown`'s month. A number that is no day of that month would
  * roll into a neighbouring month and colour an unrelated day, so it is left out.
  */
-function marksOf(shown: Date, days: ReadonlyArray<{ day: number; color: ColorValue }>) {
+function marksOf(
+  shown: Date,
+  days: ReadonlyArray<{ day: number; color: ColorValue; meaning: string }>,
+) {
   const length = daysIn(shown);
   return days
     .filter(({ day }) => day >= 1 && day <= length)
     .map(
-      ({ day, color }) =>
-        new ItemDayCalendarCustom(new Date(shown.getFullYear(), shown.getMonth(), day), color),
+      ({ day, color, meaning }) =>
+        new ItemDayCalendarCustom(
+          new Date(shown.getFullYear(), shown.getMonth(), day),
+          color,
+          meaning,
+        ),
     );
 }
 
@@ -135,6 +156,7 @@ export async function loadMarks(key: KeyCalendar, shown: Date): Promise<ItemDayC
         response.model.map((item) => ({
           day: item.date,
           color: item.status ? COLOR_SEEN : COLOR_HAS_DATA,
+          meaning: item.status ? 'Đã xem nhận xét' : 'Có nhận xét chưa xem',
         })),
       );
     }
@@ -145,7 +167,11 @@ export async function loadMarks(key: KeyCalendar, shown: Date): Promise<ItemDayC
       if (response.status !== 200 || !response.model) return [];
       return marksOf(
         shown,
-        response.model.map((day) => ({ day, color: COLOR_HAS_DATA })),
+        response.model.map((day) => ({
+          day,
+          color: COLOR_HAS_DATA,
+          meaning: key === KeyCalendar.LearningDay ? 'Có thời khóa biểu' : 'Có thực đơn',
+        })),
       );
     }
   }
@@ -258,8 +284,13 @@ export function CalendarV2(props: CalendarV2Props) {
   const dayCell = (n: number, column: number): ReactNode => {
     if (n === 0) return <View key={column} style={styles.cell} />;
     const today = isToday(f.nowDate, shown, n);
+    const mark = markOfDay(marks, n, shown);
+    const name = nameOfDay(mark, n, today);
+    const tappable = f.daySelected !== undefined;
     const body = (
       <View
+        accessible={!tappable}
+        accessibilityLabel={tappable ? undefined : name}
         style={[
           styles.ring,
           { width: circle + 2 * ring, height: circle + 2 * ring, borderRadius: circle / 2 + ring },
@@ -274,7 +305,7 @@ export function CalendarV2(props: CalendarV2Props) {
               width: circle,
               height: circle,
               borderRadius: circle / 2,
-              backgroundColor: colorOfDay(marks, n, shown),
+              backgroundColor: mark?.color ?? COLOR_NO_MARK,
             },
           ]}
         >
@@ -282,7 +313,7 @@ export function CalendarV2(props: CalendarV2Props) {
         </View>
       </View>
     );
-    if (f.daySelected === undefined) {
+    if (!tappable) {
       return (
         <View key={column} style={styles.cell}>
           {body}
@@ -293,6 +324,8 @@ export function CalendarV2(props: CalendarV2Props) {
       <Pressable
         key={column}
         testID={`calendar-tap-${n}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
         style={styles.cell}
         onPress={() => f.onSelectDay?.(new Date(shown.getFullYear(), shown.getMonth(), n))}
       >

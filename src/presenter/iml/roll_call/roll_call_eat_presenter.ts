@@ -59,7 +59,7 @@ export function eatMarks(month: EatModel | undefined, eat: Eat): ItemDayCalendar
   if (!month) return [];
   return month.eatDateList
     .filter((day) => day.dataList.includes(eat))
-    .map((day) => new ItemDayCalendarCustom(day.date, COLOR_NOT_EATEN));
+    .map((day) => new ItemDayCalendarCustom(day.date, COLOR_NOT_EATEN, 'Không ăn'));
 }
 
 /** The meals tab: the days a meal was not eaten, the month's counts and its meal report. */

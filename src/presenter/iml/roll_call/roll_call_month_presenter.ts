@@ -108,13 +108,14 @@ export function monthMarks(
   const dayOf = (n: number) => new Date(timeMonth.getFullYear(), timeMonth.getMonth(), n);
   return [
     ...month.listDayNoAttendanceList.map(
-      (n) => new ItemDayCalendarCustom(dayOf(n), COLOR_NO_ROLL_CALL),
+      (n) => new ItemDayCalendarCustom(dayOf(n), COLOR_NO_ROLL_CALL, 'Chưa điểm danh'),
     ),
     ...absences(month, choice).map(
       (day) =>
         new ItemDayCalendarCustom(
           dayOf(day.date),
           day.status ? COLOR_WITH_PERMISSION : COLOR_WITHOUT_PERMISSION,
+          day.status ? 'Có phép' : 'Không phép',
         ),
     ),
   ];
