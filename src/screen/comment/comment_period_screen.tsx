@@ -60,6 +60,18 @@ interface PageOptions {
   alwaysDraggable: boolean;
 }
 
+/** What the title's colour and icons show, said. */
+export function spokenTitle(item: ItemCommentPeriodModel): string {
+  return [
+    item.label ?? '',
+    item.parentRead === true ? 'Đã xem' : 'Chưa xem',
+    item.parentReply === true ? 'Đã trả lời' : '',
+    item.teacherOrSchoolReply === true ? 'Nhà trường đã phản hồi' : '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 function StepTitle<I extends ItemCommentPeriodModel>({
   presenter,
   item,
@@ -176,6 +188,7 @@ function PeriodPage<I extends ItemCommentPeriodModel>({
   };
   const steps: MyStep[] = list.map((item) => ({
     title: <StepTitle presenter={presenter} item={item} />,
+    accessibilityLabel: spokenTitle(item),
     content: <StepContent presenter={presenter} item={item} />,
     state: MyStepState.complete,
     isActive: true,

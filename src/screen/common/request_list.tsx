@@ -106,6 +106,8 @@ export interface RequestListProps<I extends RequestItem> {
   keyOf: (item: I) => string;
   /** The lines of a row between its icon and its right edge. */
   lines: (item: I, index: number) => ReactNode;
+  /** The row's main text, read by screen readers before its read and confirmed states. */
+  spoken: (item: I) => string;
   withBar: boolean;
   /** Messages and medicine: "Thu hồi" on unconfirmed rows. */
   onWithdraw?: (item: I) => void;
@@ -163,12 +165,26 @@ export function RequestList<I extends RequestItem>(props: RequestListProps<I>) {
   );
 }
 
+/** A row's name for screen readers: what the weight and the red dot show, said. */
+export function spokenRow(text: string, read: boolean, confirmed: boolean, time: string): string {
+  return [
+    text,
+    read ? 'Đã đọc' : 'Chưa đọc',
+    confirmed ? 'Đã xác nhận' : 'Chưa xác nhận',
+    time,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 function Row({
   testID,
+  label,
   onPress,
   children,
 }: {
   testID: string;
+  label: string;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -178,6 +194,7 @@ function Row({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={() => {
           if (pressAllowed()) onPress();
         }}
@@ -198,6 +215,7 @@ function Rows<I extends RequestItem>({
   enterMs,
   keyOf,
   lines,
+  spoken,
   withBar,
   onWithdraw,
   onOpen,
@@ -228,7 +246,16 @@ function Rows<I extends RequestItem>({
       renderItem={({ item, index }) => {
         const key = keyOf(item);
         const row = (
-          <Row testID={`${testID}-row-${key}`} onPress={() => onOpen(item)}>
+          <Row
+            testID={`${testID}-row-${key}`}
+            label={spokenRow(
+              spoken(item),
+              presenter.setFontWeight(index) === '400',
+              item.confirmStatus,
+              presenter.getTimeSend(index),
+            )}
+            onPress={() => onOpen(item)}
+          >
             <ItemIcon
               icon={icon}
               colorBadge={RED}

@@ -21,6 +21,7 @@ export function FeedbackScreen() {
       enterMs={600}
       keyOf={(item) => String(item.id)}
       withBar={false}
+      spoken={(item) => `${item.title}, ${item.content}`}
       lines={(item, index) => {
         const style = {
           color: DARK_TEXT,

@@ -23,6 +23,7 @@ export function MedicineScreen() {
       enterMs={100}
       keyOf={(item) => String(item.idMedicine)}
       withBar
+      spoken={(item) => `Tên bệnh: ${item.nameSick}, ${item.content}`}
       lines={(item, index) => {
         const fontWeight = presenter.setFontWeight(index);
         return (

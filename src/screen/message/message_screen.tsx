@@ -20,6 +20,7 @@ export function MessageScreen() {
       enterMs={100}
       keyOf={(item) => String(item.idMess)}
       withBar
+      spoken={(item) => item.content}
       lines={(item, index) => (
         <>
           <Text

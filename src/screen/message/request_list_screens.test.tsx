@@ -118,9 +118,12 @@ describe.each(lists)('the $name list', (l) => {
     expect(navigator.log).toEqual([l.detail]);
     expect(navigator.pageArgs).toEqual([l.first]);
     expect(weightOf(row(l.first))).toBe('700');
+    const spoken = () => screen.getByTestId(row(l.first)).props.accessibilityLabel as string;
+    expect(spoken()).toMatch(/, Chưa đọc, Chưa xác nhận, \d\d:\d\d-\d\d\/\d\d$/);
     navigator.close(result);
     await settle();
     expect(weightOf(row(l.first))).toBe(weight);
+    expect(spoken()).toContain(weight === '400' ? ', Đã đọc,' : ', Chưa đọc,');
   });
 
   test.each([

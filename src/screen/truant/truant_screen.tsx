@@ -30,6 +30,7 @@ import { SlideAction } from '../../unit/widget/slide_action';
 import { detailTruantPage } from './detail_truant_screen';
 import { useNoInternetDialog } from '../common/no_internet_dialog';
 import { EnterRow } from '../common/request_thread';
+import { spokenRow } from '../common/request_list';
 
 const RED_DOT = '#F98787';
 const COUNTER_YELLOW = '#FFEDBF';
@@ -119,6 +120,12 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
       <Pressable
         testID={`truant-row-${item.idTruant}`}
         accessibilityRole="button"
+        accessibilityLabel={spokenRow(
+          item.contentParent ?? '',
+          item.isSee === true,
+          confirmed,
+          presenter.getTimeSend(index),
+        )}
         onPress={() => {
           if (!presenter.slidableController.isSlidePress()) {
             void presenter.openDetail(item, detailTruantPage);
