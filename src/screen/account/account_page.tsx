@@ -8,7 +8,7 @@ import { showDialogNoInternet } from '../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
-import { themeDataMain } from '../../unit/constact/theme';
+import { palette, themeDataMain } from '../../unit/constact/theme';
 import { useBuildLoad } from '../../unit/widget/build_load';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { showAfterFrame } from '../../unit/widget/dialog_host';
@@ -17,6 +17,7 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
 import { useAppContext } from '../../unit/widget/route_context';
 import { openImageViewer } from '../../unit/widget/image_viewer';
+import { TabStrip } from '../../unit/widget/tab_strip';
 import { openWebPage } from '../../unit/widget/web_page';
 import { changePasswordPage } from './change_password_screen';
 import { showPictureSourceSheet } from './picture_source_sheet';
@@ -24,7 +25,8 @@ import { ProfilePanel } from './profile_panel';
 import { SchoolPanel } from './school_panel';
 
 const BLUE = themeDataMain.primary;
-const TEXT = '#464646';
+const TEXT = palette.darkGrey;
+const ACCOUNT_TABS = [{ label: 'Trường' }, { label: 'Tài khoản' }];
 export const TEXT_NOT_SUPPORTED = 'Chưa hỗ trợ cho chức năng này !';
 
 function Notice({ text }: { text: string }) {
@@ -103,33 +105,6 @@ function AvatarHeader({
   );
 }
 
-function Tab({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      aria-selected={selected}
-      onPress={onPress}
-      style={[
-        styles.tab,
-        { paddingVertical: size.padding_8 },
-        selected && { backgroundColor: BLUE },
-      ]}
-    >
-      <Text style={[{ fontSize: size.font_15 }, { color: selected ? '#FFFFFF' : TEXT }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** `icon` is the asset path of a vector icon. */
 function Option({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
   const side = MyScreen.instance().setWidth(40);
@@ -203,8 +178,16 @@ function AccountScreen() {
   return (
     <View style={styles.page} testID="account-page">
       <AvatarHeader presenter={presenter} account={account} />
-      <View
-        accessibilityRole="tablist"
+      <TabStrip
+        testID="account"
+        look="solid"
+        color={BLUE}
+        tabs={ACCOUNT_TABS}
+        index={presenter.isAccount ? 0 : 1}
+        onSelect={(i) => {
+          presenter.setIsAccount(i === 0);
+          if (i === 1) void refreshProfile();
+        }}
         style={[
           styles.tabs,
           {
@@ -214,21 +197,9 @@ function AccountScreen() {
             borderWidth: size.border_1,
           },
         ]}
-      >
-        <Tab
-          label="Trường"
-          selected={presenter.isAccount}
-          onPress={() => presenter.setIsAccount(true)}
-        />
-        <Tab
-          label="Tài khoản"
-          selected={!presenter.isAccount}
-          onPress={() => {
-            presenter.setIsAccount(false);
-            void refreshProfile();
-          }}
-        />
-      </View>
+        tabStyle={[styles.tab, { paddingVertical: size.padding_8 }]}
+        textStyle={{ fontSize: size.font_15 }}
+      />
       <View
         style={[
           styles.panel,
@@ -288,7 +259,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabs: { flexDirection: 'row', overflow: 'hidden', borderColor: BLUE },
-  tab: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  tab: { backgroundColor: palette.white },
   panel: { flex: 1, borderColor: BLUE, overflow: 'hidden' },
   options: { flexDirection: 'row', justifyContent: 'space-evenly' },
   option: { flex: 1, alignItems: 'center' },
