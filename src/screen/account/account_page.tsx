@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountModel } from '../../model/iml/account/account_model';
@@ -9,7 +8,6 @@ import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
 import { palette, themeDataMain } from '../../unit/constact/theme';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { MyImage } from '../../unit/widget/my_image';
@@ -18,7 +16,9 @@ import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope'
 import { useAppContext } from '../../unit/widget/route_context';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { TabStrip } from '../../unit/widget/tab_strip';
+import { useLoad } from '../../unit/widget/use_load';
 import { openWebPage } from '../../unit/widget/web_page';
+import { showAvatarConfirm } from './avatar_confirm';
 import { changePasswordPage } from './change_password_screen';
 import { showPictureSourceSheet } from './picture_source_sheet';
 import { ProfilePanel } from './profile_panel';
@@ -46,8 +46,8 @@ function AvatarHeader({
   const busy = presenter.isLoadAccount || presenter.isPutAvatar;
   const changeAvatar = async () => {
     const source = await showPictureSourceSheet();
-    if (source === 'camera') await presenter.getImageCamera();
-    else if (source === 'gallery') await presenter.selectImageFromDevice();
+    if (source === 'camera') await presenter.getImageCamera(showAvatarConfirm);
+    else if (source === 'gallery') await presenter.selectImageFromDevice(showAvatarConfirm);
   };
   return (
     <View style={{ height: circle }}>
@@ -121,22 +121,10 @@ function Option({ icon, label, onPress }: { icon: string; label: string; onPress
 function AccountScreen() {
   const presenter = usePresenter(AccountPresenter);
   const tabHost = useTabHost();
-  const { response } = useBuildLoad(presenter, () => {
-    tabHost.refreshCountNotification();
-    return presenter.getInfo();
-  });
-
   // One dialog per failed answer: a keystroke draws the page again but brings no new answer.
-  useEffect(() => {
-    if (presenter.isLoadAccount || response.status === 200) return;
-    return showAfterFrame(() => {
-      if (presenter.disposed) return;
-      void showDialogNoInternet({
-        content: presenter.restResponse.message,
-        onClickButtonReload: () => void presenter.refresh(),
-      });
-    });
-  }, [presenter, response]);
+  useLoad(presenter.account, 'noInternetMessage', {
+    onBuild: () => tabHost.refreshCountNotification(),
+  });
 
   const showFailure = (failed: RestResponse, reload: () => void) => {
     if (failed.status === 200 || presenter.disposed) return;

@@ -26,6 +26,7 @@ const dialogs = () => screen.queryAllByText('Tải lại').length;
 
 test.each([
   ['noInternet', 'Vui lòng kiểm tra đường truyền mạng'],
+  ['noInternetMessage', 'Lỗi máy chủ'],
   ['message', 'Lỗi máy chủ'],
 ] as const)('a %s failure shows one dialog; "Tải lại" asks again', async (failure, text) => {
   const { load, answers } = handLoad();

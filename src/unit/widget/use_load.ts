@@ -5,10 +5,11 @@ import { RestResponse } from '../constact/rest_response';
 import { useFailureDialog } from './build_load';
 
 /**
- * How a screen tells a failed load: the no-internet dialog with its own text, or the
- * server's message. Both offer "Tải lại", which asks what failed again.
+ * How a screen tells a failed load: the no-internet dialog with its own text
+ * (`noInternet`) or with the answer's message (`noInternetMessage`), or the error dialog
+ * with the answer's message (`message`). Each offers "Tải lại", which asks what failed again.
  */
-export type LoadFailure = 'noInternet' | 'message';
+export type LoadFailure = 'noInternet' | 'noInternetMessage' | 'message';
 
 export interface LoadOptions {
   /** Runs before the load at each build (a count the page asks for whenever it is built). */
@@ -51,7 +52,8 @@ export function useLoad<M>(
 
   const response = load.response;
   useFailureDialog(response ?? NOTHING_YET, {
-    noInternet: failure === 'noInternet',
+    noInternet: failure !== 'message',
+    withMessage: failure === 'noInternetMessage',
     quiet: options.quiet === true || load.isLoading,
     onRetry: () => {
       if (load.retry()) owner.notifyListeners();
