@@ -20,10 +20,12 @@ export class SingleLoad<M = unknown> implements Load<M> {
     private readonly fetch: () => Promise<RestResponse<M>>,
     /** Takes a fresh answer into the presenter's state. */
     private readonly take: (response: RestResponse<M>) => void = () => undefined,
+    /** A flag outside the presenter that makes the load due again (an app-wide reload). */
+    private readonly dueWhen: () => boolean = () => false,
   ) {}
 
   get isLoading(): boolean {
-    return this.due || this.pending !== undefined;
+    return this.due || this.pending !== undefined || this.dueWhen();
   }
 
   get response(): RestResponse<M> | undefined {
@@ -32,6 +34,7 @@ export class SingleLoad<M = unknown> implements Load<M> {
 
   load(): Promise<RestResponse<M>> {
     if (this.pending) return this.pending;
+    if (this.dueWhen()) this.due = true;
     if (!this.due) return Promise.resolve(this.last ?? RestResponse.success<M>());
     this.pending = this.run();
     return this.pending;
