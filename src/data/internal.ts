@@ -4,6 +4,7 @@ import type { MonthModel } from '../model/iml/month_model';
 import type { WeekModel } from '../model/iml/week_model';
 import { wallClockAt } from '../unit/constact/date_util';
 import type { KeyFunction } from '../unit/constact/key_function';
+import { registerSingleInstance } from '../unit/constact/single_instances';
 
 export interface PackageInfo {
   version: string;
@@ -77,3 +78,5 @@ export class Internal {
     return linkThumbBai.slice(0, cut) + linkThumbBai.slice(cut + THUMBNAIL.length);
   }
 }
+
+registerSingleInstance('Internal', () => Internal.resetForTests());
