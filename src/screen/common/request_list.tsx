@@ -4,11 +4,9 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { RequestItem, RequestPresenter } from '../../presenter/iml/common/request_presenter';
-import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad, useFailureDialog } from '../../unit/widget/build_load';
 import { ItemCounterStatus } from '../../unit/widget/item_counter_status';
 import { ItemIcon } from '../../unit/widget/item_icon';
 import { ListEmpty } from '../../unit/widget/list_empty';
@@ -18,8 +16,9 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { SlideAction, useRowPressAllowed } from '../../unit/widget/slide_action';
 import type { SlidableController } from '../../unit/widget/slidable_controller';
-import { useNoInternetDialog } from './no_internet_dialog';
+import { useLoad } from '../../unit/widget/use_load';
 import { EnterRow } from './request_thread';
+import { SpokenOnly } from './spoken_only';
 
 const RED = '#F98787';
 const CHIP = '#E4ECFF';
@@ -96,7 +95,6 @@ export interface RequestListProps<I extends RequestItem> {
     scrollController?: { onScroll(offset: number, maxExtent: number): void };
     slidableController?: SlidableController;
   };
-  load: () => Promise<RestResponse>;
   title: string;
   icon: string;
   /** Messages: the answer's message; the others: the no-internet text. */
@@ -106,8 +104,6 @@ export interface RequestListProps<I extends RequestItem> {
   keyOf: (item: I) => string;
   /** The lines of a row between its icon and its right edge. */
   lines: (item: I, index: number) => ReactNode;
-  /** The row's main text, read by screen readers before its read and confirmed states. */
-  spoken: (item: I) => string;
   withBar: boolean;
   /** Messages and medicine: "Thu hồi" on unconfirmed rows. */
   onWithdraw?: (item: I) => void;
@@ -118,14 +114,8 @@ export interface RequestListProps<I extends RequestItem> {
 
 /** A list of the parent's requests, page by page, with pull to refresh. */
 export function RequestList<I extends RequestItem>(props: RequestListProps<I>) {
-  const { presenter, load, failure, testID } = props;
-  const { response, builds } = useBuildLoad(presenter, load);
-  const quiet = presenter.isLoading;
-  useFailureDialog(response, {
-    onRetry: () => void presenter.refresh(),
-    quiet: quiet || failure !== 'rest',
-  });
-  useNoInternetDialog(response, () => void presenter.refresh(), quiet || failure !== 'noInternet');
+  const { presenter, failure, testID } = props;
+  const { builds } = useLoad(presenter.listLoad, failure === 'rest' ? 'message' : 'noInternet');
 
   const plus = (
     <Pressable
@@ -165,26 +155,19 @@ export function RequestList<I extends RequestItem>(props: RequestListProps<I>) {
   );
 }
 
-/** A row's name for screen readers: what the weight and the red dot show, said. */
-export function spokenRow(text: string, read: boolean, confirmed: boolean, time: string): string {
-  return [
-    text,
-    read ? 'Đã đọc' : 'Chưa đọc',
-    confirmed ? 'Đã xác nhận' : 'Chưa xác nhận',
-    time,
-  ]
-    .filter((part) => part !== '')
-    .join(', ');
+/** What a row's weight and red dot show, said to screen readers after its own texts. */
+export function spokenState(read: boolean, confirmed: boolean): string {
+  return `${read ? 'Đã đọc' : 'Chưa đọc'}, ${confirmed ? 'Đã xác nhận' : 'Chưa xác nhận'}`;
 }
 
 function Row({
   testID,
-  label,
+  state,
   onPress,
   children,
 }: {
   testID: string;
-  label: string;
+  state: string;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -194,13 +177,13 @@ function Row({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={() => {
           if (pressAllowed()) onPress();
         }}
         style={[styles.row, { padding: size.padding_10, gap: size.padding_10 }]}
       >
         {children}
+        <SpokenOnly text={state} />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -215,7 +198,6 @@ function Rows<I extends RequestItem>({
   enterMs,
   keyOf,
   lines,
-  spoken,
   withBar,
   onWithdraw,
   onOpen,
@@ -248,12 +230,7 @@ function Rows<I extends RequestItem>({
         const row = (
           <Row
             testID={`${testID}-row-${key}`}
-            label={spokenRow(
-              spoken(item),
-              presenter.setFontWeight(index) === '400',
-              item.confirmStatus,
-              presenter.getTimeSend(index),
-            )}
+            state={spokenState(presenter.setFontWeight(index) === '400', item.confirmStatus)}
             onPress={() => onOpen(item)}
           >
             <ItemIcon

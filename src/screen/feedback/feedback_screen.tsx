@@ -14,14 +14,12 @@ export function FeedbackScreen() {
   return (
     <RequestList
       presenter={presenter}
-      load={() => presenter.getDataFeedback()}
       title="Góp ý"
       icon="assets/ic_email_opend.svg"
       failure="noInternet"
       enterMs={600}
       keyOf={(item) => String(item.id)}
       withBar={false}
-      spoken={(item) => `${item.title}, ${item.content}`}
       lines={(item, index) => {
         const style = {
           color: DARK_TEXT,

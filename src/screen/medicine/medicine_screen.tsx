@@ -16,14 +16,12 @@ export function MedicineScreen() {
   return (
     <RequestList
       presenter={presenter}
-      load={() => presenter.getMedicineList()}
       title="Dặn thuốc"
       icon="assets/ic_medicine.svg"
       failure="noInternet"
       enterMs={100}
       keyOf={(item) => String(item.idMedicine)}
       withBar
-      spoken={(item) => `Tên bệnh: ${item.nameSick}, ${item.content}`}
       lines={(item, index) => {
         const fontWeight = presenter.setFontWeight(index);
         return (

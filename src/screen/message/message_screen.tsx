@@ -13,14 +13,12 @@ export function MessageScreen() {
   return (
     <RequestList
       presenter={presenter}
-      load={() => presenter.getMessageList()}
       title="Lời nhắn"
       icon="assets/ic_feedback.svg"
       failure="rest"
       enterMs={100}
       keyOf={(item) => String(item.idMess)}
       withBar
-      spoken={(item) => item.content}
       lines={(item, index) => (
         <>
           <Text

@@ -27,7 +27,8 @@ import { useNoInternetDialog } from '../common/no_internet_dialog';
 import { EnterRow } from '../common/request_thread';
 
 const SESSION_BLUE = '#78A1FF';
-const LINK = '#1E63E9';
+// The palette's link blue: the app's lighter one falls under AA contrast on the letter's bubble.
+const LINK = palette.link;
 const SESSION_LABELS = ['Sáng', 'Chiều', 'Tối'] as const;
 
 function LetterText({ presenter, text }: { presenter: DetailTruantPresenter; text: string }) {

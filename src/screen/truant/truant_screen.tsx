@@ -30,7 +30,8 @@ import { SlideAction } from '../../unit/widget/slide_action';
 import { detailTruantPage } from './detail_truant_screen';
 import { useNoInternetDialog } from '../common/no_internet_dialog';
 import { EnterRow } from '../common/request_thread';
-import { spokenRow } from '../common/request_list';
+import { spokenState } from '../common/request_list';
+import { SpokenOnly } from '../common/spoken_only';
 
 const RED_DOT = '#F98787';
 const COUNTER_YELLOW = '#FFEDBF';
@@ -120,12 +121,6 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
       <Pressable
         testID={`truant-row-${item.idTruant}`}
         accessibilityRole="button"
-        accessibilityLabel={spokenRow(
-          item.contentParent ?? '',
-          item.isSee === true,
-          confirmed,
-          presenter.getTimeSend(index),
-        )}
         onPress={() => {
           if (!presenter.slidableController.isSlidePress()) {
             void presenter.openDetail(item, detailTruantPage);
@@ -173,6 +168,7 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
             </Text>
           </View>
         </View>
+        <SpokenOnly text={spokenState(item.isSee === true, confirmed)} />
       </Pressable>
       <View
         style={{ height: size.border_1, marginLeft: screen.setWidth(70), backgroundColor: DIVIDER }}

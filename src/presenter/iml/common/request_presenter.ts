@@ -11,6 +11,7 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { imagePicker, type PickedPicture } from '../../../unit/pluggin/image_picker';
 import { showDialogQuestion } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
+import type { Load } from '../../load';
 import { RequestPages } from './request_pages';
 
 export const TITLE_NOTICE = 'Thông báo';
@@ -90,6 +91,11 @@ export abstract class RequestPresenter<
     return this.pages.load();
   }
 
+  /** The list's load, for the screen's load hook. */
+  get listLoad(): Load<P> {
+    return this.pages;
+  }
+
   dateTime(): string {
     return this.pages.cursor();
   }
@@ -102,7 +108,7 @@ export abstract class RequestPresenter<
 
   /** The list reached its end: the rebuild asks the next page. */
   protected onListEnd(): void {
-    if (this.pages.canAskMore) this.notifyListeners();
+    if (this.pages.askNext()) this.notifyListeners();
   }
 
   setIsDelete(value: boolean): void {

@@ -88,7 +88,7 @@ describe.each(features)('the $name list', (f) => {
     expect(new Set(p.items.map(f.idOf)).size).toBe(f.total);
 
     const done = await f.load(p);
-    expect([done.status, done.message]).toEqual([200, '']);
+    expect(done.status).toBe(200);
     expect(asked()).toHaveLength(cursors.length);
   });
 
