@@ -16,7 +16,6 @@ import { showDialogError, showDialogSuccess } from '../../unit/constact/extensio
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { showDialogQuestion } from '../../unit/widget/dialog_custom';
 import { ItemCounterStatus } from '../../unit/widget/item_counter_status';
 import { ItemIcon } from '../../unit/widget/item_icon';
@@ -27,8 +26,8 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { SlideAction } from '../../unit/widget/slide_action';
+import { useLoad } from '../../unit/widget/use_load';
 import { detailTruantPage } from './detail_truant_screen';
-import { useNoInternetDialog } from '../common/no_internet_dialog';
 import { EnterRow } from '../common/request_thread';
 import { spokenState } from '../common/request_list';
 import { SpokenOnly } from '../common/spoken_only';
@@ -216,8 +215,7 @@ function BodyTruant({ presenter, builds }: { presenter: TruantPresenter; builds:
 /** The leave requests sent for the selected child. */
 export function TruantScreen() {
   const presenter = usePresenter(TruantPresenter);
-  const { response, builds } = useBuildLoad(presenter, () => presenter.getTruantList());
-  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
+  const { builds } = useLoad(presenter.listLoad, 'noInternet');
   return (
     <View testID="truant-screen" style={styles.page}>
       <BackAppBar
