@@ -36,7 +36,9 @@ test('a request is read, sent with a changed session and a picture, then withdra
 
   // The detail and back: the row reads as read.
   await page.getByTestId('truant-row-5001').click();
-  await expect(page.getByTestId('detail-truant').getByText('Chưa xác nhận')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('detail-truant').getByText('Chưa xác nhận')).toBeVisible({
+    timeout: 10_000,
+  });
   await page.getByTestId('detail-truant-app-bar-back').click();
   await expect(page.getByTestId('detail-truant')).toHaveCount(0);
   await expect(letter).toHaveCSS('font-weight', '400');
