@@ -50,7 +50,6 @@ export function RollCallEatScreen() {
     <RollCallMonthTab
       testID="roll-call-eat"
       presenter={presenter}
-      load={() => presenter.getEatMonth()}
       choices={
         <>
           <View style={[partStyles.row, { paddingVertical: size.padding_5 }]}>

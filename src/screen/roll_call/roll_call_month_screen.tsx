@@ -57,7 +57,6 @@ export function RollCallMonthScreen() {
     <RollCallMonthTab
       testID="roll-call-month"
       presenter={presenter}
-      load={() => presenter.getData()}
       onSelectDay={() => undefined}
       choices={presenter.listItemRadio
         .filter((item) => item.isShow || item.legend !== '')

@@ -2,16 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RollCallCalendarBase } from '../../presenter/iml/roll_call/roll_call_calendar_base';
-import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { CalendarV2 } from '../../unit/widget/calendar_v2';
+import { useLoad } from '../../unit/widget/use_load';
 import {
   partStyles,
   ProgressLayer,
   StatisticsArea,
   StatisticsHeading,
-  useNoInternetDialog,
 } from './roll_call_parts';
 
 /**
@@ -20,22 +18,19 @@ import {
  */
 export function RollCallMonthTab<M>({
   presenter,
-  load,
   onSelectDay,
   choices,
   statistics,
   testID,
 }: {
   presenter: RollCallCalendarBase<M>;
-  load: () => Promise<RestResponse<M>>;
   onSelectDay?: (day: Date) => void;
   choices: ReactNode;
   /** The count rows, once the month is held. */
   statistics: ReactNode;
   testID: string;
 }) {
-  const { response } = useBuildLoad(presenter, load);
-  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
+  useLoad(presenter.monthLoad, 'noInternet');
   return (
     <View testID={testID} style={styles.page}>
       <View

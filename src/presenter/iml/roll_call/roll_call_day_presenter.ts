@@ -14,7 +14,7 @@ import type { RestResponse } from '../../../unit/constact/rest_response';
 import { datePicker } from '../../../unit/pluggin/date_picker';
 import { midnight } from '../../../unit/pluggin/date_picker/types';
 import { BaseViewModel } from '../../base_model';
-import { PagedLoad } from '../../load';
+import { PagedLoad, type Load } from '../../load';
 
 /** The day tab's filter. */
 export enum CheckAllOrDay {
@@ -97,6 +97,11 @@ export class RollCallDayPresenter extends BaseViewModel {
 
   get isLoadingMore(): boolean {
     return this.pages.isLoadingMore;
+  }
+
+  /** The days' load, for the screen's load hook. */
+  get listLoad(): Load<RollCallListDayModel> {
+    return this.pages;
   }
 
   /** The load the list runs after each build: the page that is due, if any. */
