@@ -5,7 +5,7 @@ import type { AppContext } from '../../../unit/constact/app_navigator';
 import { Eat, isEatServed } from '../../../unit/constact/enum';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
-import { SingleLoad } from '../../load';
+import { SingleLoad, type Load } from '../../load';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -50,6 +50,11 @@ export abstract class DayPlanPresenter<M> extends BaseViewModel {
   /** The selected day is still to be answered. */
   get isLoading(): boolean {
     return this.dayLoad.isLoading;
+  }
+
+  /** The day's load, for the screen's load hook. */
+  get dayLoadOf(): Load<M> {
+    return this.dayLoad;
   }
 
   /** Asks the selected day when it is due; a build meanwhile shares that request. */
