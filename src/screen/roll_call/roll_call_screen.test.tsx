@@ -64,13 +64,13 @@ describe('the attendance screen', () => {
   test('a tab jumps straight to its page; coming back to "Ngày" starts it again at page 1', async () => {
     const host = await open();
     await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 });
-    await fireEvent.press(screen.getByTestId('roll-call-tab-eat'));
+    await fireEvent.press(screen.getByTestId('roll-call-tab-2'));
     expect(host.pageIndex).toBe(2);
     expect(await screen.findByTestId('roll-call-eat')).toBeTruthy();
     // The month page was never built on the way.
     expect(requestsOf('mob/parent/attendance/month')).toHaveLength(0);
     expect(screen.queryByTestId('roll-call-day')).toBeNull();
-    await fireEvent.press(screen.getByTestId('roll-call-tab-day'));
+    await fireEvent.press(screen.getByTestId('roll-call-tab-0'));
     await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 });
     await settle();
     expect(requestsOf(DAY_PATH).map((r) => r.query.pageNumber)).toEqual(['1', '1']);
