@@ -26,8 +26,9 @@ import {
   revokeReply,
   sendReply,
 } from './comment_parts';
+import { palette } from '../../unit/constact/theme';
 
-const DOT = '#FA7A57';
+const DOT = palette.coral;
 const SHEET = '#D5E2FF';
 
 function DateLine({ presenter, onOpen }: { presenter: CommentDayPresenter; onOpen: () => void }) {
@@ -228,7 +229,8 @@ export function CommentDayScreen() {
   const model = presenter.commentDayModel;
   let body: React.ReactNode;
   if (presenter.isLoading) body = <Loading />;
-  else if ((response !== undefined && !response.ok) || !model) body = <View testID="comment-day-failed" style={styles.fill} />;
+  else if ((response !== undefined && !response.ok) || !model)
+    body = <View testID="comment-day-failed" style={styles.fill} />;
   else if (model.id === '') body = <ListEmpty />;
   else body = <Content presenter={presenter} />;
 

@@ -20,10 +20,10 @@ import { useLoad } from '../../unit/widget/use_load';
 import { EnterRow } from './request_thread';
 import { SpokenOnly } from './spoken_only';
 
-const RED = '#F98787';
-const CHIP = '#E4ECFF';
-const TIME_BLUE = '#6F95EC';
-export const DARK_TEXT = '#464646';
+const RED = palette.salmon;
+const CHIP = palette.paleBlue;
+const TIME_BLUE = palette.deepBlue;
+export const DARK_TEXT = palette.darkGrey;
 
 function RightBar() {
   const screen = MyScreen.instance();
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     marginVertical: 4.75,
     marginLeft: 80,
     marginRight: 5,
-    backgroundColor: '#78A1FF',
+    backgroundColor: palette.blue,
   },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', alignItems: 'center' },

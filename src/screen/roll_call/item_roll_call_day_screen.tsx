@@ -13,10 +13,11 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { ACCENT, ColorSquare, LIGHT_BLUE, ORANGE } from './roll_call_parts';
+import { palette } from '../../unit/constact/theme';
 
-export const COLOR_PRESENT = '#6DE378';
+export const COLOR_PRESENT = palette.green;
 export const COLOR_ABSENT_YES = '#F7CE68';
-export const COLOR_ABSENT_NO = '#FA6148';
+export const COLOR_ABSENT_NO = palette.tomato;
 export const COLOR_NOT_TAKEN = '#B5B1B1';
 const OUTLINE = '#C9D9FF';
 const OPEN_HEIGHT = 382;
@@ -179,7 +180,9 @@ function GateHalf({
         nestedScrollEnabled
         style={{ height: screen.setHeight(50), marginTop: size.padding_3 }}
       >
-        {note ? <Text style={{ fontSize: size.font_12, color: '#464646' }}>{note}</Text> : null}
+        {note ? (
+          <Text style={{ fontSize: size.font_12, color: palette.darkGrey }}>{note}</Text>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -318,10 +321,15 @@ export function ItemRollCallDayScreen({ day, presenter, index, status }: ItemRol
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  card: { borderWidth: 1, borderColor: OUTLINE, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: {
+    borderWidth: 1,
+    borderColor: OUTLINE,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: ACCENT, fontWeight: '600' },
   notTaken: { color: ORANGE },
-  caption: { color: '#000000', fontWeight: '500' },
+  caption: { color: palette.black, fontWeight: '500' },
   box: { backgroundColor: LIGHT_BLUE },
 });

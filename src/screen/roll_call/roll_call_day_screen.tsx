@@ -19,6 +19,7 @@ import {
   ItemRollCallDayScreen,
 } from './item_roll_call_day_screen';
 import { ACCENT, ColorSquare, Radio } from './roll_call_parts';
+import { palette } from '../../unit/constact/theme';
 
 function FilterRow({ presenter }: { presenter: RollCallDayPresenter }) {
   const all = presenter.checkAllOrDay === CheckAllOrDay.all;
@@ -141,10 +142,10 @@ export function RollCallDayScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   filter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { color: '#000000' },
+  text: { color: palette.black },
   showAll: { color: ACCENT, textDecorationLine: 'underline' },
 });

@@ -9,6 +9,7 @@ import { size } from '../../unit/constact/size';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ColorSquare, partStyles, Radio, StatisticsRow } from './roll_call_parts';
 import { RollCallMonthTab } from './roll_call_month_tab';
+import { palette } from '../../unit/constact/theme';
 
 /**
  * One row of the calendar card: the choice when the school has it, and the row's legend
@@ -24,7 +25,12 @@ function ChoiceRow({ item, presenter }: { item: ItemRadio; presenter: RollCallMo
       </View>
       <View style={{ flex: 3 }}>
         {legend ? (
-          <ColorSquare color={item.legendColor} text={item.legend} side={10} textColor="#FFFFFF" />
+          <ColorSquare
+            color={item.legendColor}
+            text={item.legend}
+            side={10}
+            textColor={palette.white}
+          />
         ) : null}
       </View>
     </View>

@@ -5,12 +5,8 @@ import type { RollCallCalendarBase } from '../../presenter/iml/roll_call/roll_ca
 import { size } from '../../unit/constact/size';
 import { CalendarV2 } from '../../unit/widget/calendar_v2';
 import { useLoad } from '../../unit/widget/use_load';
-import {
-  partStyles,
-  ProgressLayer,
-  StatisticsArea,
-  StatisticsHeading,
-} from './roll_call_parts';
+import { partStyles, ProgressLayer, StatisticsArea, StatisticsHeading } from './roll_call_parts';
+import { palette } from '../../unit/constact/theme';
 
 /**
  * A month tab: the calendar with its choices under it, then the month's counts and their
@@ -56,5 +52,5 @@ export function RollCallMonthTab<M>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

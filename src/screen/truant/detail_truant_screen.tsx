@@ -26,7 +26,7 @@ import { openWebPage } from '../../unit/widget/web_page';
 import { useNoInternetDialog } from '../common/no_internet_dialog';
 import { EnterRow } from '../common/request_thread';
 
-const SESSION_BLUE = '#78A1FF';
+const SESSION_BLUE = palette.blue;
 // The palette's link blue: the app's lighter one falls under AA contrast on the letter's bubble.
 const LINK = palette.link;
 const SESSION_LABELS = ['Sáng', 'Chiều', 'Tối'] as const;

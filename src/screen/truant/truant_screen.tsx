@@ -32,9 +32,9 @@ import { EnterRow } from '../common/request_thread';
 import { spokenState } from '../common/request_list';
 import { SpokenOnly } from '../common/spoken_only';
 
-const RED_DOT = '#F98787';
+const RED_DOT = palette.salmon;
 const COUNTER_YELLOW = '#FFEDBF';
-const TIME_BLUE = '#6F95EC';
+const TIME_BLUE = palette.deepBlue;
 const DIVIDER = '#E3EBFF';
 export const TEXT_REVOKED = 'Xoá thành công';
 

@@ -19,8 +19,9 @@ import type { AppContext } from '../../../unit/constact/app_navigator';
 import { MESSAGE_DEFAULT_FAIL, RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { PagedLoad, type Load } from '../../load';
+import { palette } from '../../../unit/constact/theme';
 
-export const COLOR_READ = '#78A1FF';
+export const COLOR_READ = palette.blue;
 export const COLOR_UNREAD = '#F59B00';
 
 /** How far from the very end of the list still counts as its end (rounding of offsets). */
