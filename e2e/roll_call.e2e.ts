@@ -48,7 +48,10 @@ test('the day tab lists days, pages on, expands a card, opens a photo and filter
     )
     .toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('roll-call-day-10')).toBeAttached({ timeout: 10_000 });
-  expect(await dayPages()).toEqual(['1|', '2|']);
+  // A last turn of the wheel may already have reached the next end: pages in order, none twice.
+  const asked = await dayPages();
+  expect(asked.slice(0, 2)).toEqual(['1|', '2|']);
+  expect(asked).toEqual(asked.map((_, i) => `${i + 1}|`));
 
   // A closed card opens on its chevron.
   await list.evaluate((el) => el.scrollTo(0, 0));
