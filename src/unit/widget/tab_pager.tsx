@@ -64,18 +64,25 @@ export function PagerView({
   useEffect(() => () => clearTimeout(settle.current), []);
 
   // A swipe ends where the scrolling stops; the page there comes into view.
+  const settleAt = (x: number) => {
+    clearTimeout(settle.current);
+    settle.current = undefined;
+    setDragging(false);
+    if (!activeNow.current) return;
+    const page = Math.round(x / width);
+    if (page !== current.current && page >= 0 && page < count) onIndexChange(page);
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     if (!activeNow.current) return;
     if (Math.abs(x - current.current * width) > 1) setDragging(true);
+    // Browsers report no end of momentum: the last scroll event, once quiet, is the end.
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      setDragging(false);
-      if (!activeNow.current) return;
-      const page = Math.round(x / width);
-      if (page !== current.current && page >= 0 && page < count) onIndexChange(page);
-    }, SETTLE_MS);
+    settle.current = setTimeout(() => settleAt(x), SETTLE_MS);
   };
+  // Phones report where paging came to rest.
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settleAt(event.nativeEvent.contentOffset.x);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (fixedWidth !== undefined) return;
@@ -106,6 +113,7 @@ export function PagerView({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onMomentumScrollEnd={onMomentumScrollEnd}
       onScrollBeginDrag={() => setDragging(true)}
       keyboardShouldPersistTaps="handled"
       onLayout={onLayout}
