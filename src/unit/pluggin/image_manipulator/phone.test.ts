@@ -37,17 +37,15 @@ beforeEach(() => {
 const PICK = '/data/user/0/app/files/LumeriaUpload/1 2.jpg';
 const OPENED = 'open file:///data/user/0/app/files/LumeriaUpload/1%202.jpg';
 
-test.each<[string, boolean, () => Promise<unknown>, string[], unknown]>([
+test.each<[string, () => Promise<unknown>, string[], unknown]>([
   [
     'the size as decoded, everything released',
-    false,
     () => imageManipulator.get().properties(PICK),
     [OPENED, 'release image', 'release context'],
     { width: 4000, height: 3000, uprightWidth: 4000 },
   ],
   [
     'a JPEG at the quality, scaled to the size; the result as a plain path',
-    false,
     () => imageManipulator.get().reencodeJpeg(PICK, { width: 1280, height: 960 }, 80),
     [
       OPENED,
@@ -58,8 +56,7 @@ test.each<[string, boolean, () => Promise<unknown>, string[], unknown]>([
     ],
     '/cache/ImageManipulator/out 1.jpg',
   ],
-])('%s', async (_case, fails, act, calls, answer) => {
-  mockModule.renderFails = fails;
+])('%s', async (_case, act, calls, answer) => {
   await expect(act()).resolves.toEqual(answer);
   expect(mockCalls).toEqual(calls);
 });
