@@ -229,6 +229,13 @@ const VIETNAMESE = /[ăâđêôơưạảấầẩẫậắằẳẵặẹẻẽ
 
 try {
   copyProject();
+  // Firebase's configuration files are named by setting when a build is made, never kept.
+  const firebaseFiles = filesUnder(work).filter(
+    (f) =>
+      !f.includes('/node_modules/') &&
+      /\/(google-services\.json|GoogleService-Info\.plist)$/.test(f),
+  );
+  check('no Firebase configuration file is in the repository', firebaseFiles.length === 0);
   const prebuild = run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], work);
   check('expo prebuild generates the projects', prebuild.status === 0, prebuild.stderr.slice(-800));
   if (prebuild.status === 0) {
