@@ -7,6 +7,8 @@ export function recordingExpoFileSystem(
   calls: string[],
   existing: Set<string>,
   folders: { document: string; cache: string },
+  /** Writes fail while this holds (a full disk). */
+  writesFail: () => boolean = () => false,
 ) {
   const uriOf = (parent: unknown, name?: string) => {
     const base = typeof parent === 'string' ? parent : (parent as { uri: string }).uri;
@@ -35,6 +37,7 @@ export function recordingExpoFileSystem(
     }
     write(bytes: Uint8Array) {
       calls.push(`write ${this.uri} (${bytes.length} bytes)`);
+      if (writesFail()) throw new Error('no space left');
     }
     async bytes() {
       calls.push(`read ${this.uri}`);

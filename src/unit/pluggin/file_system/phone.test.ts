@@ -6,13 +6,19 @@ import { fileSystem } from '.';
 // for shared storage, line by line.
 const mockCalls: string[] = [];
 const mockExisting = new Set<string>();
+const mockDisk = { full: false };
 const DOCUMENTS = '/data/user/0/com.pellgarowe.lumeria/files';
 const DOWNLOAD = '/storage/emulated/0/Download/Lumeria';
 jest.mock('expo-file-system', () =>
-  require('./expo_fake').recordingExpoFileSystem(mockCalls, mockExisting, {
-    document: 'file:///data/user/0/com.pellgarowe.lumeria/files/',
-    cache: 'file:///data/user/0/com.pellgarowe.lumeria/cache/',
-  }),
+  require('./expo_fake').recordingExpoFileSystem(
+    mockCalls,
+    mockExisting,
+    {
+      document: 'file:///data/user/0/com.pellgarowe.lumeria/files/',
+      cache: 'file:///data/user/0/com.pellgarowe.lumeria/cache/',
+    },
+    () => mockDisk.full,
+  ),
 );
 
 /** The phone's XMLHttpRequest: answers 200 with three bytes, from the address asked. */
@@ -46,6 +52,7 @@ class RecordingXhr {
 beforeEach(() => {
   mockCalls.length = 0;
   mockExisting.clear();
+  mockDisk.full = false;
   RecordingXhr.opened = [];
   Object.assign(globalThis, { XMLHttpRequest: RecordingXhr });
   const native = {
@@ -122,4 +129,19 @@ test('a folder that is there is removed', async () => {
   mockExisting.add(`file://${DOCUMENTS}/LumeriaUpload`);
   await files().deleteDirectory(`${DOCUMENTS}/LumeriaUpload/`);
   expect(mockCalls).toEqual([`delete file://${DOCUMENTS}/LumeriaUpload`]);
+});
+
+test('a download that cannot be written leaves no file and fails', async () => {
+  mockDisk.full = true;
+  const path = `${DOCUMENTS}/Lumeria/a.pdf`;
+  await expect(files().download('https://school.vn/files/a.pdf', path)).resolves.toEqual({
+    kind: 'failed',
+    message: 'no space left',
+  });
+  expect(mockCalls).toEqual([
+    `create file file://${path}`,
+    `write file://${path} (3 bytes)`,
+    `delete file://${path}`,
+  ]);
+  expect(files().exists(path)).toBe(false);
 });
