@@ -50,17 +50,17 @@ describe('tab counts', () => {
 
   test('a count asked before a newer need does not overwrite the newer answer', async () => {
     const { presenter } = make();
-    server.setAnswer('GET', COUNTS, {
+    // The first request takes the slow answer, the second the quick one.
+    server.queueAnswer('GET', COUNTS, {
       delayMs: 120,
       body: envelope({ orderNumber: 9, walletNumber: 9 }),
-      times: 1,
     });
+    server.queueAnswer('GET', COUNTS, { body: envelope({ orderNumber: 1, walletNumber: 1 }) });
     const slow = presenter.getCount();
-    server.setAnswer('GET', COUNTS, { body: envelope({ orderNumber: 1, walletNumber: 1 }) });
     presenter.setIsLoadCount();
     await presenter.getCount();
     await slow;
-    expect(presenter.counts).toEqual([1, 0, 1]);
+    expect([presenter.counts, counted()]).toEqual([[1, 0, 1], 2]);
   });
 
   test('an index outside the tabs keeps the page but still asks for the counts', async () => {
