@@ -124,6 +124,34 @@ test('three failing sections give one no-internet dialog; "Tải lại" loads al
   expect(screen.getByText('Trần Minh Khang')).toBeTruthy();
 });
 
+test('a refused measurement keeps its dialog and what was typed; the next success closes it', async () => {
+  const SAVE = 'mob/parent/kid/save-height-weight';
+  server.setAnswer('PUT', SAVE, {
+    status: 400,
+    body: envelope(null, 'Ngày đo không hợp lệ'),
+    times: 1,
+  });
+  await open();
+  await fireEvent.press(screen.getByTestId('kid-healthy-add'));
+  await fireEvent.changeText(screen.getByLabelText('Cân nặng'), '15,5');
+  await fireEvent.press(screen.getByTestId('add-confirm'));
+  expect(await screen.findByText('Ngày đo không hợp lệ')).toBeTruthy();
+  expect(screen.getByLabelText('Cân nặng').props.value).toBe('15,5');
+
+  await fireEvent.press(screen.getByTestId('add-confirm'));
+  expect(await screen.findByText('Thêm chiều cao cân nặng thành công')).toBeTruthy();
+  expect(screen.queryByTestId('dialog-add-healthy')).toBeNull();
+  expect(
+    server
+      .requests()
+      .filter((r) => r.path === SAVE)
+      .map((r) => r.json),
+  ).toEqual([
+    expect.objectContaining({ weight: '15.5' }),
+    expect.objectContaining({ weight: '15.5' }),
+  ]);
+});
+
 describe('row actions', () => {
   test('"Không" in the delete question deletes nothing; a school row only closes', async () => {
     const { presenter } = await open();

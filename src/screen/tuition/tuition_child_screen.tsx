@@ -9,7 +9,10 @@ import {
   PageTuition,
 } from '../../model/iml/tuition/tuition_enums';
 import { TuitionChildBillPresenter } from '../../presenter/iml/tuition/tuition_child_bill_presenter';
-import { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child_presenter';
+import {
+  topUpSuccessText,
+  TuitionChildPresenter,
+} from '../../presenter/iml/tuition/tuition_child_presenter';
 import { TuitionChildRevenuePresenter } from '../../presenter/iml/tuition/tuition_child_revenue_presenter';
 import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { showDialogSuccess } from '../../unit/constact/extension_dialogs';
@@ -118,7 +121,7 @@ export function TuitionChildScreen() {
   const pages = usePages(presenter);
   const onAdd = async () => {
     const answer = await presenter.addWaller();
-    if (answer) void showDialogSuccess(presenter.context, 'Thông báo', answer.message);
+    if (answer) void showDialogSuccess(presenter.context, 'Thông báo', topUpSuccessText(answer));
   };
   return (
     <View testID="tuition-screen" style={styles.page} onStartShouldSetResponder={dismissKeyboard}>

@@ -6,7 +6,11 @@ import { TuitionChildModel } from '../../../model/iml/tuition/tuition_child_mode
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { monthHeaderLabels, remainLabel, settlementLabel } from './bill_labels';
-import { TuitionChildPresenter } from './tuition_child_presenter';
+import {
+  TEXT_TOP_UP_DONE,
+  topUpSuccessText,
+  TuitionChildPresenter,
+} from './tuition_child_presenter';
 
 const { server } = signedInStandIn({ clearLog: true });
 const COUNTS = 'mob/parent/finance/statistical';
@@ -81,6 +85,14 @@ test('the top-up hands back its answer only after a success', async () => {
   navigator.close(undefined);
   expect(await backed).toBeUndefined();
   expect(navigator.log).toEqual(['push /addWaller', 'push /addWaller']);
+});
+
+test.each([
+  ['', TEXT_TOP_UP_DONE],
+  ['  ', TEXT_TOP_UP_DONE],
+  ['Nạp ví 500,000 đ đang chờ duyệt', 'Nạp ví 500,000 đ đang chờ duyệt'],
+])('an accepted top-up with the message %j says %j', (message, text) => {
+  expect(topUpSuccessText(new RestResponse(200, message))).toBe(text);
 });
 
 const side = (money: number, moneyPaid: number) => ({

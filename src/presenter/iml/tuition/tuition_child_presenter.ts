@@ -10,6 +10,13 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 
 export const ROUTE_ADD_WALLER = '/addWaller';
+/** Said after an accepted top-up whose answer carries no message. */
+export const TEXT_TOP_UP_DONE = 'Nạp ví thành công';
+
+/** The success text of an accepted top-up: the server's message, or ours when it is empty. */
+export function topUpSuccessText(response: RestResponse): string {
+  return response.message.trim() === '' ? TEXT_TOP_UP_DONE : response.message;
+}
 
 /** The tuition screen: the selected tab, the swiper's target and the tab badges. */
 export class TuitionChildPresenter extends BaseViewModel {
