@@ -214,6 +214,7 @@ export async function startStandIn(
     }
     const { scope, path } = splitPath(url.pathname);
     const logged = await toLoggedRequest(method, path, url.searchParams, flatHeaders(req), bytes);
+    logged.rawQuery = url.search.replace(/^\?/, '');
     log.push(logged);
 
     const override = takeOverride(method, path);

@@ -5,6 +5,7 @@ import {
   POSITION_EMPTY,
   POSITION_LOADING,
   POSITION_WEB,
+  isWebAddress,
   VideoPresenter,
 } from '../../presenter/iml/video/video_presenter';
 import type { RouteSpec } from '../../unit/constact/app_navigator';
@@ -79,7 +80,7 @@ function Content({ presenter }: { presenter: VideoPresenter }) {
         style={[StyleSheet.absoluteFill, { opacity: position === POSITION_WEB ? 1 : 0 }]}
         pointerEvents={position === POSITION_WEB ? 'auto' : 'none'}
       >
-        {selected.urlWeb === '' ? null : (
+        {!isWebAddress(selected.urlWeb) ? null : (
           <Page
             key={selected.uniqueKey}
             url={selected.urlWeb}

@@ -12,6 +12,15 @@ export const POSITION_EMPTY = 2;
 
 const TABS = [PageVideo.school, PageVideo.classes, PageVideo.lumeri] as const;
 
+/** Whether the page's address can be shown: the web view opens http(s) links only. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
+
+/** Where the content starts for a page: loading a web address, or the empty state. */
+const firstPosition = (record: VideoModel) =>
+  isWebAddress(record.urlWeb) ? POSITION_LOADING : POSITION_EMPTY;
+
 /** The three video pages; asked once when the screen opens, and again only from the failure dialog. */
 export class VideoPresenter extends BaseViewModel {
   page = PageVideo.school;
@@ -50,8 +59,8 @@ export class VideoPresenter extends BaseViewModel {
       this.listVideoModel = response.model;
       this.videoModelSelected = response.model[0] ?? new VideoModel('');
       this.isLoaded = true;
-      // An empty address never reports a finished page.
-      this.position = this.videoModelSelected.urlWeb === '' ? POSITION_EMPTY : POSITION_LOADING;
+      // An address the web view does not open never reports a finished page.
+      this.position = firstPosition(this.videoModelSelected);
     }
     this.notifyListeners();
     return this.listVideoModel;
@@ -83,14 +92,14 @@ export class VideoPresenter extends BaseViewModel {
     const record = this.listVideoModel[index];
     if (!record || record === this.videoModelSelected) return;
     this.setVideoModelSelected(record);
-    this.position = record.urlWeb === '' ? POSITION_EMPTY : POSITION_LOADING;
+    this.position = firstPosition(record);
     this.redraw();
   }
 
   /** The web view finished a page. */
   _handleLoad(): void {
     if (!this.isLoaded) return;
-    this.position = this.videoModelSelected.urlWeb === '' ? POSITION_EMPTY : POSITION_WEB;
+    this.position = isWebAddress(this.videoModelSelected.urlWeb) ? POSITION_WEB : POSITION_EMPTY;
     this.redraw();
   }
 
