@@ -57,6 +57,16 @@ describe.each([
       [0, undefined, undefined],
     ],
     [
+      'a picture count of -1 is bad data',
+      { body: envelope({ listAllAlbum: [album({ pictureNumber: -1 })], lastPage: true }) },
+      [0, undefined, undefined],
+    ],
+    [
+      'a picture count of 1e21 is bad data',
+      { body: envelope({ listAllAlbum: [album({ pictureNumber: 1e21 })], lastPage: true }) },
+      [0, undefined, undefined],
+    ],
+    [
       'a page without its list is bad data',
       { body: envelope({ lastPage: true }) },
       [0, undefined, undefined],
