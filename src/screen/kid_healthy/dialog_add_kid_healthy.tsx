@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
   label: { color: palette.darkGrey, fontWeight: '600' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E4ECFF' },
   input: { flex: 1, color: palette.darkGrey, padding: 0 },
-  unit: { color: palette.grey },
+  unit: { color: palette.darkGrey },
   message: { color: palette.red, textAlign: 'center' },
 });
