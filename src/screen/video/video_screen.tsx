@@ -5,13 +5,13 @@ import {
   POSITION_EMPTY,
   POSITION_LOADING,
   POSITION_WEB,
-  isWebAddress,
   VideoPresenter,
 } from '../../presenter/iml/video/video_presenter';
 import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { webPageView } from '../../unit/pluggin/web_view';
+import { isHttpLink } from '../../unit/pluggin/web_view/web_link';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { useFailureDialog } from '../../unit/widget/build_load';
 import { GradientFill } from '../../unit/widget/gradient_fill';
@@ -80,7 +80,7 @@ function Content({ presenter }: { presenter: VideoPresenter }) {
         style={[StyleSheet.absoluteFill, { opacity: position === POSITION_WEB ? 1 : 0 }]}
         pointerEvents={position === POSITION_WEB ? 'auto' : 'none'}
       >
-        {!isWebAddress(selected.urlWeb) ? null : (
+        {!isHttpLink(selected.urlWeb) ? null : (
           <Page
             key={selected.uniqueKey}
             url={selected.urlWeb}

@@ -3,6 +3,7 @@ import { PageVideo, VideoModel } from '../../../model/iml/video/video_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { orientation } from '../../../unit/pluggin/orientation';
+import { isHttpLink } from '../../../unit/pluggin/web_view/web_link';
 import { BaseViewModel } from '../../base_model';
 
 /** Which layer the content shows. */
@@ -10,16 +11,10 @@ export const POSITION_WEB = 0;
 export const POSITION_LOADING = 1;
 export const POSITION_EMPTY = 2;
 
+/** The web view opens web pages only; any other address is shown as no page. */
+const openable = isHttpLink;
+
 const TABS = [PageVideo.school, PageVideo.classes, PageVideo.lumeri] as const;
-
-/** Whether the page's address can be shown: the web view opens http(s) links only. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
-
-/** Where the content starts for a page: loading a web address, or the empty state. */
-const firstPosition = (record: VideoModel) =>
-  isWebAddress(record.urlWeb) ? POSITION_LOADING : POSITION_EMPTY;
 
 /** The three video pages; asked once when the screen opens, and again only from the failure dialog. */
 export class VideoPresenter extends BaseViewModel {
@@ -59,8 +54,8 @@ export class VideoPresenter extends BaseViewModel {
       this.listVideoModel = response.model;
       this.videoModelSelected = response.model[0] ?? new VideoModel('');
       this.isLoaded = true;
-      // An address the web view does not open never reports a finished page.
-      this.position = firstPosition(this.videoModelSelected);
+      // An empty or refused address never reports a finished page.
+      this.position = openable(this.videoModelSelected.urlWeb) ? POSITION_LOADING : POSITION_EMPTY;
     }
     this.notifyListeners();
     return this.listVideoModel;
@@ -92,14 +87,14 @@ export class VideoPresenter extends BaseViewModel {
     const record = this.listVideoModel[index];
     if (!record || record === this.videoModelSelected) return;
     this.setVideoModelSelected(record);
-    this.position = firstPosition(record);
+    this.position = openable(record.urlWeb) ? POSITION_LOADING : POSITION_EMPTY;
     this.redraw();
   }
 
   /** The web view finished a page. */
   _handleLoad(): void {
     if (!this.isLoaded) return;
-    this.position = isWebAddress(this.videoModelSelected.urlWeb) ? POSITION_WEB : POSITION_EMPTY;
+    this.position = openable(this.videoModelSelected.urlWeb) ? POSITION_WEB : POSITION_EMPTY;
     this.redraw();
   }
 
