@@ -12,7 +12,7 @@ import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useScreenLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { CollapsingAppBar, useCollapsingScroll } from '../../unit/widget/collapsing_app_bar';
 import { DialogProgress } from '../../unit/widget/dialog_progress';
 import { MyImage } from '../../unit/widget/my_image';
@@ -223,11 +223,7 @@ function AlbumPage({
 /** One album: the pictures under a collapsing header, selection and download to the gallery. */
 export function DetailAlbumScreen() {
   const presenter = usePresenter(DetailAlbumPresenter);
-  useScreenLoad(presenter, () => presenter.getDetailModel(), {
-    onRetry: () => void presenter.refresh(),
-    noInternet: true,
-    quiet: presenter.isLoading,
-  });
+  useLoad(presenter.detail, 'noInternet');
 
   const detail = presenter.detailAlbumModel;
   if (presenter.isLoading) {

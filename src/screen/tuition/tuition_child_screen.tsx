@@ -16,11 +16,10 @@ import {
 import { TuitionChildRevenuePresenter } from '../../presenter/iml/tuition/tuition_child_revenue_presenter';
 import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { showDialogSuccess } from '../../unit/constact/extension_dialogs';
-import { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
@@ -76,8 +75,9 @@ function TabItem({ presenter, page }: { presenter: TuitionChildPresenter; page: 
 }
 
 function TabBar({ presenter }: { presenter: TuitionChildPresenter }) {
-  // Each build of the bar asks for the counts; they are only sent while due.
-  useBuildLoad(presenter, () => presenter.getCount().then(() => RestResponse.success()));
+  // Each build of the bar asks for the counts; they are only sent while due, and a failed
+  // count says nothing.
+  useLoad(presenter.countLoad, 'message', { quiet: true });
   return (
     <View
       accessibilityRole="tablist"

@@ -22,7 +22,6 @@ const count = (path: string) => server.requests().filter((r) => r.path === path)
 async function openWallet() {
   const context = { navigator: new LoggingNavigator(() => true) } as unknown as AppContext;
   const tuition = new TuitionChildPresenter(context);
-  tuition.isLoadCount = false;
   const presenter = new TuitionWallerPresenter(context, () => tuition.setIsLoadCount());
   await renderScreen(presenter, TuitionWalletScreen);
   return { presenter, tuition };
