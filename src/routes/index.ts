@@ -65,6 +65,21 @@ const FEATURES: Record<string, RouteBuilder> = {
   ...tuitionRoutes,
 };
 
+/**
+ * Fetched one by one while the login or the home page is idle, so that the parent's next
+ * taps do not wait for the network: the tab host, then the home page's default shortcuts.
+ */
+export const IDLE_PREFETCH: readonly RouteName[] = [
+  '/home_page',
+  '/roll_call',
+  '/comment',
+  '/message',
+  '/truant',
+  '/album',
+  '/medicine',
+  '/tuition',
+];
+
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
 
 /** The route table, built on first use. */
