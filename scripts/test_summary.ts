@@ -17,8 +17,9 @@ if (existsSync('reports/jest.json')) {
 
 if (existsSync('reports/e2e.json')) {
   const e2e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
+  passed += e2e.stats.expected;
+  // A pass on a second try is no pass (the runs have no retries; this keeps it so).
+  failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
   failed += (e2e.errors ?? []).length;
 } else {
   missing = true;

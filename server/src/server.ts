@@ -40,6 +40,8 @@ export interface StandIn extends StandInUrls {
   reset(): void;
   /** Requests received and not answered yet: tests wait for 0 instead of sleeping. */
   inFlight(): number;
+  /** Cuts the connections of requests still on their way (their callers see a network failure). */
+  dropOpen(): void;
   /** Mutable sample state; reset() refills this same object. */
   readonly data: StandInData;
   close(): Promise<void>;
@@ -157,6 +159,7 @@ export async function startStandIn(
     },
     clearAnswers: () => overrides.clear(),
     inFlight: () => open,
+    dropOpen: () => server.closeAllConnections(),
     requests: () => [...log],
     clearLog: () => {
       log.length = 0;

@@ -3,6 +3,7 @@ import type { VersionModel } from '../model/iml/login/version_model';
 import type { MonthModel } from '../model/iml/month_model';
 import type { WeekModel } from '../model/iml/week_model';
 import type { KeyFunction } from '../unit/constact/key_function';
+import { registerSingleInstance } from '../unit/constact/single_instances';
 
 export interface PackageInfo {
   version: string;
@@ -66,3 +67,5 @@ export class Internal {
     return linkThumbBai.slice(0, cut) + linkThumbBai.slice(cut + THUMBNAIL.length);
   }
 }
+
+registerSingleInstance('Internal', () => Internal.resetForTests());

@@ -9,14 +9,11 @@ import { createElement, Fragment, type ReactElement } from 'react';
 import { SAMPLE_LOGIN, startStandIn, type StandIn } from '../../server/src/server';
 import { KHANG_ID } from '../../server/src/sample';
 import { findAccount, issueToken } from '../../server/src/state';
-import { ConFig } from '../data/config/config';
 import { settings } from '../data/config/settings';
 import { Internal } from '../data/internal';
 import { Shared } from '../data/shared_preferences/shared';
-import { SqlLogin } from '../data/sql/sql_login';
 import { ModelUserLogin } from '../model/iml/login/model_user_login';
 import type { AppContext, AppNavigator } from '../unit/constact/app_navigator';
-import { NetworkUtil } from '../unit/constact/network_util';
 import { FakePreferences } from '../unit/pluggin/preferences/fake';
 import { preferences } from '../unit/pluggin/preferences';
 import { FakeReachability } from '../unit/pluggin/reachability/fake';
@@ -25,7 +22,9 @@ import { FakeSecureStore } from '../unit/pluggin/secure_store/fake';
 import { secureStore } from '../unit/pluggin/secure_store';
 import { createNodeSqlite } from '../unit/pluggin/sqlite/node';
 import { sqlite } from '../unit/pluggin/sqlite';
+import { resetSingleInstancesForTests } from '../unit/constact/single_instances';
 import { DialogHost, resetDialogsForTests } from '../unit/widget/dialog_host';
+import { onTestEnd } from './test_end';
 
 export interface StandInFixture {
   readonly server: StandIn;
@@ -47,11 +46,7 @@ export function withStandIn(): StandInFixture {
   afterAll(() => server?.close());
   beforeEach(async () => {
     server!.reset();
-    Internal.resetForTests();
-    ConFig.resetForTests();
-    NetworkUtil.resetForTests();
-    Shared.resetForTests();
-    await SqlLogin.resetForTests();
+    await resetSingleInstancesForTests();
     preferences.set(new FakePreferences());
     secureStore.set(new FakeSecureStore());
     sqlite.set(createNodeSqlite(mkdtempSync(join(tmpdir(), 'lumeria-test-'))));
@@ -138,7 +133,13 @@ export async function settle({ answered = true }: { answered?: boolean } = {}): 
   const end = Date.now() + SETTLE_LIMIT_MS;
   let quiet = 0;
   let seen = current?.requests().length ?? 0;
-  while (quiet < QUIET_TURNS && Date.now() < end) {
+  while (quiet < QUIET_TURNS) {
+    if (Date.now() > end) {
+      throw new Error(
+        `settle: the app was still busy after ${SETTLE_LIMIT_MS} ms ` +
+          `(${current?.inFlight() ?? 0} requests on their way, ${seen} received)`,
+      );
+    }
     await turn();
     const count = current?.requests().length ?? 0;
     // With `answered: false` a request held back by the stand-in may stay on its way.
@@ -149,7 +150,26 @@ export async function settle({ answered = true }: { answered?: boolean } = {}): 
   }
 }
 
-const SETTLE_LIMIT_MS = 3000;
+const SETTLE_LIMIT_MS = 5000;
+
+/**
+ * At the end of a test its requests may still be on their way: they get a moment to be
+ * answered, then are cut, so no answer of one test lands in the next.
+ */
+async function drainStandIn(): Promise<void> {
+  const server = current;
+  if (!server) return;
+  const end = Date.now() + DRAIN_LIMIT_MS;
+  while (server.inFlight() > 0 && Date.now() < end) {
+    await new Promise<void>((done) => setTimeout(done, 1));
+  }
+  server.dropOpen();
+  // The callers see their answer or the cut before the next test resets the app.
+  for (let i = 0; i < QUIET_TURNS; i++) await new Promise<void>((done) => setTimeout(done, 0));
+}
+
+const DRAIN_LIMIT_MS = 1000;
+onTestEnd(drainStandIn);
 
 /** Turns without activity that count as quiet: a frame and the zero-delay timer after it. */
 const QUIET_TURNS = 4;

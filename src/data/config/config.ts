@@ -1,5 +1,6 @@
 import { asMap, optBool, optInt, optString, type JsonMap } from '../../model/base/json';
 import { CommentPage } from '../../unit/constact/enum';
+import { registerSingleInstance } from '../../unit/constact/single_instances';
 
 /** The meals the school serves. */
 export class EatConFig {
@@ -128,3 +129,5 @@ export class ConFig {
     this.absentConfig = absent;
   }
 }
+
+registerSingleInstance('ConFig', () => ConFig.resetForTests());

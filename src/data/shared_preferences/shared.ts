@@ -15,6 +15,7 @@ import {
 import { debugLog } from '../../unit/constact/log';
 import { preferences } from '../../unit/pluggin/preferences';
 import { secureStore } from '../../unit/pluggin/secure_store';
+import { registerSingleInstance } from '../../unit/constact/single_instances';
 
 const USER_LOGIN = 'userLogin';
 const KIDS_LOGIN = 'kidsLogin';
@@ -254,3 +255,5 @@ export class Shared {
     return keys;
   }
 }
+
+registerSingleInstance('Shared', () => Shared.resetForTests());

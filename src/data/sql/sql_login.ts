@@ -4,6 +4,7 @@ import { debugLog } from '../../unit/constact/log';
 import { secureStore } from '../../unit/pluggin/secure_store';
 import { sqlite, type SqlDatabase, type SqlRow } from '../../unit/pluggin/sqlite';
 import { Shared } from '../shared_preferences/shared';
+import { registerSingleInstance } from '../../unit/constact/single_instances';
 
 const DB_NAME = 'LuMeria.db';
 const SCHEMA_VERSION = 1;
@@ -239,3 +240,5 @@ async function openLoginDatabase(): Promise<SqlDatabase> {
     throw error;
   }
 }
+
+registerSingleInstance('SqlLogin', () => SqlLogin.resetForTests());

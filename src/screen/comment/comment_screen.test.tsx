@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ConFig, EvaluateConfig } from '../../data/config/config';
 import { Internal } from '../../data/internal';
 import { CommentPresenter } from '../../presenter/iml/comment/comment_presenter';
+import { swipePager } from '../../test_support/gestures';
 import { recordingContext, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { CommentPage } from '../../unit/constact/enum';
@@ -92,9 +93,7 @@ test('tap and swipe keep tab and page in step; a page shown again starts afresh'
   expect(asked('mob/parent/evaluate/week')).toBe(0);
 
   const width = MyScreen.instance().getWidthDp();
-  await fireEvent.scroll(screen.getByTestId('comment-pager'), {
-    nativeEvent: { contentOffset: { x: width, y: 0 } },
-  });
+  await swipePager('comment-pager', width);
   await settle();
   expect(selected()).toEqual(['comment-tab-week']);
   expect(await screen.findByTestId('comment-week')).toBeTruthy();

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { envelope, type StandIn } from '../../../server/src/server';
-import { settle, signInSample, withStandIn } from '../../test_support/stand_in';
+import { settle, signInSample, waitUntil, withStandIn } from '../../test_support/stand_in';
 import { routes } from '../../routes';
 import { appNavigator } from '../../unit/constact/app_navigator';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
@@ -160,7 +160,7 @@ test('the chooser waits for a home answer; another child brings her card and her
     </Host>,
   );
   await fireEvent.press(screen.getByTestId('home-kid-name'));
-  await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+  await waitUntil(() => fixture.server.inFlight() === 1, 'the home request on its way');
   expect(screen.queryByText('Con của bạn')).toBeNull();
   await screen.findByTestId('home-body', {}, { timeout: 2000 });
   await settle();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startStandIn, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
@@ -36,12 +36,9 @@ beforeEach(() => {
   pop.mockClear();
 });
 
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
-
 /** The picture comes over real HTTP: wait for the closing dialog. */
 async function untilDialog(): Promise<void> {
-  const end = Date.now() + 10_000;
-  while (screen.queryByText('OK') === null && Date.now() < end) await settle();
+  await screen.findByText('OK', {}, { timeout: 10_000 });
 }
 
 async function showViewer(index: number): Promise<InfoImagePresenter> {

@@ -14,6 +14,7 @@ import {
   waitUntil,
   withStandIn,
 } from '../../test_support/stand_in';
+import { swipePager } from '../../test_support/gestures';
 import type { AppNavigator } from '../../unit/constact/app_navigator';
 import { KeyFunction } from '../../unit/constact/key_function';
 import { appNavigator } from '../../unit/constact/app_navigator';
@@ -129,9 +130,7 @@ describe('pages', () => {
     expect(host.pageIndex).toBe(1);
 
     const width = MyScreen.instance().getWidthDp();
-    await fireEvent.scroll(screen.getByTestId('tab-host-pager'), {
-      nativeEvent: { contentOffset: { x: width * 3, y: 0 } },
-    });
+    await swipePager('tab-host-pager', width * 3);
     await waitUntil(() => host.pageIndex === 3, 'the swipe to settle');
     expect(barColour()).toBe('#78A1FF');
   });

@@ -5,6 +5,7 @@ import {
   type LocalNotifications,
   type NotificationChannelSpec,
 } from '../../unit/pluggin/notifications';
+import { registerSingleInstance } from '../../unit/constact/single_instances';
 
 /** Every notification has this id, so a new one takes the place of the one shown. */
 export const NOTIFICATION_ID = 1;
@@ -159,3 +160,5 @@ export class NotificationPlugin {
 export function notificationPlugin(): NotificationPlugin {
   return NotificationPlugin.instance();
 }
+
+registerSingleInstance('NotificationPlugin', () => NotificationPlugin.resetForTests());

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { BaseViewModel } from '../../presenter/base_model';
 import { debugLog } from './log';
+import { registerSingleInstance } from './single_instances';
 
 /**
  * How a presenter navigates. Each route's presenter gets one bound to its own visit, so
@@ -221,6 +222,12 @@ export class AppNavigator implements Navigator {
     if (above > 0) navigationRef.dispatch(StackActions.pop(above));
   }
 
+  /** Forgets the routes of a test that ended; their openers never hear back. */
+  resetForTests(): void {
+    this.pending.clear();
+    this.pages.clear();
+  }
+
   /** Called when a route leaves the stack. */
   settle(rid: string | undefined, pageId?: string): void {
     if (pageId !== undefined) this.pages.delete(pageId);
@@ -243,3 +250,4 @@ export class AppNavigator implements Navigator {
 
 /** The app's one navigator; the root registers the route table on it. */
 export const appNavigator = new AppNavigator();
+registerSingleInstance('appNavigator', () => appNavigator.resetForTests());

@@ -144,7 +144,9 @@ describe('requests', () => {
     const response = await client.get(url());
     expect([response.status, response.message]).toEqual([0, 'Kết nối thất bại.']);
     expect(log).toContain('=====> GET:  TimeOut');
-    await new Promise((done) => setTimeout(done, 800));
+    // The late answer is sent, then its reading would have had its turn.
+    while (server.inFlight() > 0) await new Promise((done) => setTimeout(done, 5));
+    await new Promise((done) => setImmediate(done));
     expect(Internal.instance().timeServer).toBe(before);
     expect(response.data).toBe('');
   });

@@ -12,6 +12,7 @@ import {
   RestResponse,
 } from './rest_response';
 import { decodeUtf8 } from './utf8';
+import { registerSingleInstance } from './single_instances';
 
 export type Headers = Record<string, string>;
 
@@ -225,3 +226,5 @@ export class NetworkUtil {
     return new RestResponse(0, MESSAGE_CONNECT_FAIL, '');
   }
 }
+
+registerSingleInstance('NetworkUtil', () => NetworkUtil.resetForTests());

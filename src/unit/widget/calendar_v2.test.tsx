@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { envelope, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
-import { signInSample, withStandIn } from '../../test_support/stand_in';
+import { settle, signInSample, withStandIn } from '../../test_support/stand_in';
 import { CalendarV2, dayGrid, KeyCalendar, type CalendarV2Props } from './calendar_v2';
 import { ItemDayCalendarCustom } from './item_day_calendar_custom';
 
@@ -276,14 +276,14 @@ describe('keyed marks from the server', () => {
       // July is outside the sample school year: the service answers 202.
       await render(<CalendarV2 month={new Date(2027, 6, 1)} keyCalendar={key} />);
       await waitFor(() => expect(monthRequests(path)).toContain('2027-07-01'));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settle();
       expect(fill(1)).toBe(WHITE);
       await screen.unmount();
 
       server.setAnswer('GET', path, { status: 500, body: envelope(null, 'Lỗi') });
       await render(<CalendarV2 month={new Date(2027, 0, 20)} keyCalendar={key} />);
       await waitFor(() => expect(monthRequests(path)).toHaveLength(3));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settle();
       expect(fill(4)).toBe(WHITE);
     },
   );
@@ -302,7 +302,7 @@ describe('keyed marks from the server', () => {
     await makeSwiper().forward();
     // January 2027's own answer: school days, so the 4th but not the 3rd (a Sunday).
     await waitFor(() => expect(fill(4)).toBe(COLOR_HAS_DATA));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await settle();
     expect([fill(3), fill(10), fill(4)]).toEqual([WHITE, WHITE, COLOR_HAS_DATA]);
     expect(monthRequests(path)).toEqual(['2026-12-01', '2027-01-01']);
   });

@@ -1,7 +1,7 @@
 import { envelope } from '../../../../server/src/server';
 import { Internal } from '../../../data/internal';
 import { ReplyCommentModel } from '../../../model/iml/comment/reply_comment_model';
-import { recordingContext } from '../../../test_support/stand_in';
+import { recordingContext, waitUntil } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
 import { TypeApp } from '../../../unit/constact/enum';
 import { CommentDayPresenter, dayReplyHasMenu } from './comment_day_presenter';
@@ -90,7 +90,7 @@ describe('loading a day', () => {
     await p.setTimeNow(new Date(2026, 11, 21));
     const first = loaded(p);
     void loaded(p);
-    await new Promise((done) => setTimeout(done, 30));
+    await waitUntil(() => asked(DAY_PATH).length === 1, 'the first day to reach the server');
     await p.setTimeNow(new Date(2026, 11, 22));
     const second = loaded(p);
     await Promise.all([first, second]);

@@ -1,5 +1,5 @@
 import { envelope, type StandIn } from '../../../../server/src/server';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { recordingContext, settle, signInSample, withStandIn } from '../../../test_support/stand_in';
 import { ScheduleFilePresenter } from '../learning/schedule_file_presenter';
 import { MenuFilePresenter } from '../menu/menu_file_presenter';
 
@@ -144,7 +144,7 @@ describe.each([
     expect([presenter.fileImageModel, presenter.pictureFailure?.ok]).toEqual([undefined, false]);
     presenter.refresh();
     await presenter.getListFileSever();
-    await new Promise((done) => setTimeout(done, 50));
+    await settle();
     expect(presenter.fileImageModel?.pictureList).toHaveLength(3);
     expect(presenter.pictureFailure).toBeUndefined();
     expect(presenter.listFileAttachmentWeek.dataList).toHaveLength(5);

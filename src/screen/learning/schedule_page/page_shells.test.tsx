@@ -6,6 +6,7 @@ import { Internal } from '../../../data/internal';
 import { WeekModel } from '../../../model/iml/week_model';
 import { MenuPagePresenter } from '../../../presenter/iml/menu/menu_page/menu_page_presenter';
 import { SchedulePagePresenter } from '../../../presenter/iml/learning/schedule_page/schedule_page_presenter';
+import { swipePager } from '../../../test_support/gestures';
 import { LoggingNavigator, settle } from '../../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../../test_support/signed_in';
 import type { AppNavigator } from '../../../unit/constact/app_navigator';
@@ -85,9 +86,7 @@ describe.each(routes)('$title', ({ title, mount, id, paths, views }) => {
     await mount();
     const width = MyScreen.instance().getWidthDp();
     const swipe = async (x: number) => {
-      await fireEvent.scroll(screen.getByTestId(`${id}-tabs-pager`), {
-        nativeEvent: { contentOffset: { x, y: 0 } },
-      });
+      await swipePager(`${id}-tabs-pager`, x);
       await settle();
     };
     await swipe(width);
