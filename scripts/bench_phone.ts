@@ -15,8 +15,9 @@ const WAIT = { state: 'visible' as const, timeout: 90_000 };
 
 export type Stats = { min: number; median: number; max: number };
 
+/** Median, min and max; a figure a load could not give (no paint entry) is left out. */
 export function stats(values: number[]): Stats {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
   return { min: sorted[0]!, median, max: sorted[sorted.length - 1]! };

@@ -8,7 +8,6 @@ import { DialogHost } from './unit/widget/dialog_host';
 import { RouteHost } from './unit/widget/route_host';
 import {
   appNavigator,
-  isLazyRoute,
   navigationRef,
   PAGE_ROUTE,
   type RouteParams,
@@ -59,13 +58,7 @@ function prefetchWhenIdle(): void {
   const name = navigationRef.getCurrentRoute()?.name;
   if (prefetching || (name !== '/login' && name !== '/home_page')) return;
   prefetching = true;
-  const table = routes();
-  startUp.get().prefetchWhenIdle(
-    IDLE_PREFETCH.flatMap((route) => {
-      const builder = table.get(route);
-      return builder && isLazyRoute(builder) ? [() => builder.load()] : [];
-    }),
-  );
+  startUp.get().prefetchWhenIdle(IDLE_PREFETCH);
 }
 
 /** The root application: portrait only, the theme and the route table, starting at "/". */

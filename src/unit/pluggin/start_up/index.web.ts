@@ -33,18 +33,10 @@ export const startUp = makeSlot<StartUp>(() => ({
     g[key] = withRequiredChunks(load, requires);
     installed = true;
   },
-  prefetchWhenIdle(loads) {
-    const next = (index: number) => {
-      const load = loads[index];
-      if (!load) return;
-      whenIdle(() => {
-        load().then(
-          () => next(index + 1),
-          () => next(index + 1),
-        );
-      });
-    };
-    next(0);
+  prefetchWhenIdle(fetches) {
+    whenIdle(() => {
+      for (const fetch of fetches) fetch();
+    });
   },
   splashDrawnByPage: () => drawnByPage,
 }));

@@ -6,10 +6,10 @@ export interface StartUp {
    */
   installChunkLoader(): void;
   /**
-   * Runs the loads one after the other, each when the app is idle, so that a later tap does
-   * not wait for the network. A failed load is left for the real opening to try again.
+   * Starts the fetches once the app is idle, so that a later tap does not wait for the
+   * network. A fetch that fails is left for the real opening to try again.
    */
-  prefetchWhenIdle(loads: ReadonlyArray<() => Promise<unknown>>): void;
+  prefetchWhenIdle(fetches: ReadonlyArray<() => void>): void;
   /** Whether the page drew the splash picture in place before the app ran. */
   splashDrawnByPage(): boolean;
 }
