@@ -25,12 +25,15 @@ if (existsSync('reports/e2e.json')) {
   missing = true;
 }
 
-if (existsSync('reports/native.json')) {
-  const native = JSON.parse(readFileSync('reports/native.json', 'utf8'));
-  passed += native.passed;
-  failed += native.failed;
-} else {
-  missing = true;
+// The native projects' checks and the phone bundles, one result per check.
+for (const report of ['reports/native.json', 'reports/bundles.json']) {
+  if (existsSync(report)) {
+    const checks = JSON.parse(readFileSync(report, 'utf8'));
+    passed += checks.passed;
+    failed += checks.failed;
+  } else {
+    missing = true;
+  }
 }
 
 if (missing) failed += 1;
