@@ -92,6 +92,7 @@ afterEach(() => {
 async function makeHost(): Promise<MyHomePagePresenter> {
   const context: AppContext = { navigator: navigator as unknown as AppNavigator };
   const host = new MyHomePagePresenter(context);
+  host.start();
   hosts.push(host);
   await flush();
   server.clearLog();
@@ -231,6 +232,7 @@ describe('opening the app from a message', () => {
       if (how === 'launched') {
         deliver(android({ router: '/comment', idKid: NGOC }));
         host = new MyHomePagePresenter({ navigator: navigator as unknown as AppNavigator });
+        host.start();
         hosts.push(host);
       } else {
         host = await makeHost();

@@ -69,15 +69,20 @@ export class MyHomePagePresenter extends BaseViewModel {
     super();
     this.listItemTienIch = itemTienIchs();
     this.pushMessaging = pushMessaging.get();
-    this.setUpNotifications();
     this.initPresenter();
   }
 
+  /** The tabs and the drawer's tables; nothing is asked yet. */
   initPresenter(): void {
     this.isShowBottomHome = false;
     this.pageHome = PageHomeNew.home;
     this.setDataItemTab();
     this._setDataItemMenuModel();
+  }
+
+  /** On screen: the push permission and listeners, then the first count. */
+  protected override onStart(): void {
+    this.setUpNotifications();
     void this.getDataAPI();
   }
 
