@@ -6,10 +6,12 @@ import {
   appNavigator,
   isLazyRoute,
   type AppContext,
+  type Navigator,
   type RouteBuilder,
   type RouteParams,
   type RouteSpec,
 } from '../constact/app_navigator';
+import { showDialogNoInternet } from '../constact/extension_dialogs';
 import { debugLog } from '../constact/log';
 import { PresenterScope } from './presenter_scope';
 import { RouteContext } from './route_context';
@@ -19,10 +21,18 @@ const settling = new Map<string, ReturnType<typeof setTimeout>>();
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 
-/** The route's screen and presenter, fetching its module on the first opening. */
-function useRouteSpec(builder: RouteBuilder | undefined): RouteSpec | undefined {
+/**
+ * The route's screen and presenter, fetching its module on the first opening. A fetch
+ * that fails (a dropped download) shows the no-internet dialog: "Tải lại" fetches again,
+ * "Đóng" leaves the route, so no spinner stays for good.
+ */
+function useRouteSpec(
+  builder: RouteBuilder | undefined,
+  navigator: Navigator,
+): RouteSpec | undefined {
   const ready = builder === undefined ? undefined : isLazyRoute(builder) ? builder.loaded : builder;
   const [loaded, setLoaded] = useState<RouteSpec | undefined>(ready);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (loaded || !builder || !isLazyRoute(builder)) return;
     let live = true;
@@ -30,12 +40,24 @@ function useRouteSpec(builder: RouteBuilder | undefined): RouteSpec | undefined 
       (loadedRoute) => {
         if (live) setLoaded(loadedRoute);
       },
-      (error: unknown) => debugLog(`=====> Route failed to load: ${String(error)}`),
+      (error: unknown) => {
+        debugLog(`=====> Route failed to load: ${String(error)}`);
+        if (!live) return;
+        let again = false;
+        void showDialogNoInternet({
+          onClickButtonReload: () => {
+            again = true;
+            if (live) setAttempt((n) => n + 1);
+          },
+        }).then(() => {
+          if (live && !again) navigator.pop();
+        });
+      },
     );
     return () => {
       live = false;
     };
-  }, [builder, loaded]);
+  }, [builder, loaded, attempt, navigator]);
   return loaded;
 }
 
@@ -62,7 +84,10 @@ export function RouteHost({ route }: Props) {
   const context = useMemo<AppContext>(() => ({ navigator: appNavigator.forRoute(rid) }), [rid]);
 
   const page = appNavigator.pageOf(pageId);
-  const loadedRoute = useRouteSpec(page ? undefined : appNavigator.builderOf(route.name));
+  const loadedRoute = useRouteSpec(
+    page ? undefined : appNavigator.builderOf(route.name),
+    context.navigator,
+  );
   if (page) {
     const Screen = page.definition.screen;
     return (
