@@ -60,11 +60,22 @@ export function restPath(parts: TemplateStringsArray, ...values: Array<string | 
   );
 }
 
-/** The full URL of `path` on the current server, with its query. */
+/**
+ * A query value encoded after RFC 3986: everything but letters, digits and "-._~" as
+ * UTF-8 percent escapes. `encodeURIComponent` alone leaves "!'()*" as they are.
+ */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/** The full URL of `path` on the current server, with its query in the order given. */
 export function restUrl(path: string, query?: Query): string {
   const search = Object.entries(query ?? {})
     .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .map(([key, value]) => `${encodeQueryValue(key)}=${encodeQueryValue(String(value))}`)
     .join('&');
   return `${Internal.instance().baseUrl}${path}${search ? `?${search}` : ''}`;
 }
