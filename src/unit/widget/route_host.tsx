@@ -16,6 +16,7 @@ import { debugLog } from '../constact/log';
 import { PresenterScope } from './presenter_scope';
 import { RouteContext } from './route_context';
 import { Spinner } from './spinner';
+import { palette } from '../constact/theme';
 
 const settling = new Map<string, ReturnType<typeof setTimeout>>();
 
@@ -62,7 +63,7 @@ function useRouteSpec(
 }
 
 /** Builds one visit of a route: a fresh screen and a fresh presenter, both gone when it leaves. */
-export function RouteHost({ route }: Props) {
+export function RouteHost({ route, navigation }: Props) {
   const params = route.params;
   const rid = params?.rid;
   const pageId = params?.pageId;
@@ -84,10 +85,17 @@ export function RouteHost({ route }: Props) {
   const context = useMemo<AppContext>(() => ({ navigator: appNavigator.forRoute(rid) }), [rid]);
 
   const page = appNavigator.pageOf(pageId);
+  // A pushed page whose visit has ended (the browser's back or forward brought its entry
+  // back) cannot be rebuilt: it leaves at once and the screen below stays shown.
+  const gone = pageId !== undefined && page === undefined;
+  useEffect(() => {
+    if (gone && navigation.canGoBack()) navigation.goBack();
+  }, [gone, navigation]);
   const loadedRoute = useRouteSpec(
     page ? undefined : appNavigator.builderOf(route.name),
     context.navigator,
   );
+  if (gone) return <View style={styles.loading} />;
   if (page) {
     const Screen = page.definition.screen;
     return (
@@ -116,5 +124,10 @@ export function RouteHost({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
 });
