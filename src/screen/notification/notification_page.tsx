@@ -29,10 +29,11 @@ import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope'
 import { useAppContext } from '../../unit/widget/route_context';
 import { useLoad } from '../../unit/widget/use_load';
 import { detailNotificationPage } from './detail_notification_screen';
+import { palette } from '../../unit/constact/theme';
 
-const DARK_GREY = '#464646';
-const TIME_BLUE = '#6F95EC';
-const DIVIDER_BLUE = '#78A1FF';
+const DARK_GREY = palette.darkGrey;
+const TIME_BLUE = palette.deepBlue;
+const DIVIDER_BLUE = palette.blue;
 const COUNTER_YELLOW = '#FFEDBF';
 /** Logical pixels, the same on every screen. */
 const SLIDE_FROM = 50;
@@ -252,7 +253,7 @@ export function NotificationPage() {
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   texts: { flex: 1 },
   title: { color: DARK_GREY },
   content: { color: DARK_GREY },
