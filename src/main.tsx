@@ -31,14 +31,24 @@ const devGallery: ComponentType | undefined = __DEV__
 
 /**
  * The address bar shows the current route; a fresh load always starts at the splash,
- * which discovers the server before anything else can run.
+ * which discovers the server before anything else can run, and a browser entry the app
+ * cannot restore leaves the current screen in place.
  */
 const linking: LinkingOptions<Record<string, RouteParams | undefined>> = {
   prefixes: [],
-  getStateFromPath: (path) =>
-    devGallery && path.replace(/[?#].*$/, '') === DEV_GALLERY
-      ? { routes: [{ name: DEV_GALLERY }] }
-      : { routes: [{ name: '/' }] },
+  getStateFromPath: (path) => {
+    if (devGallery && path.replace(/[?#].*$/, '') === DEV_GALLERY) {
+      return { routes: [{ name: DEV_GALLERY }] };
+    }
+    // Browser back or forward to an entry the app holds no state for: a visit cannot be
+    // rebuilt from its path, so the screen shown stays.
+    const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (!shown) return { routes: [{ name: '/' }] };
+    return {
+      index: shown.index,
+      routes: shown.routes.map(({ key, name, params }) => ({ key, name, params })),
+    };
+  },
   getPathFromState: (state) => {
     let route = state.routes[state.index ?? state.routes.length - 1];
     while (route?.state) route = route.state.routes[route.state.index ?? 0];

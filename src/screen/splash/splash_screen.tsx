@@ -7,6 +7,7 @@ import { startUp } from '../../unit/pluggin/start_up';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen, useScreenContext } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { palette } from '../../unit/constact/theme';
 
 /**
  * The first screen: the picture fades in while the presenter prepares the app. Where the page
@@ -28,6 +29,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  area: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
+  area: { flex: 1, backgroundColor: palette.white },
 });

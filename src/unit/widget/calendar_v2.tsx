@@ -18,6 +18,7 @@ import { Internal } from '../../data/internal';
 import { size } from '../constact/size';
 import { ItemDayCalendarCustom } from './item_day_calendar_custom';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
 /** Which marks the calendar fetches itself for the month shown. */
 export enum KeyCalendar {
@@ -27,12 +28,12 @@ export enum KeyCalendar {
 }
 
 /** A seen evaluation, and today's ring. */
-export const COLOR_SEEN = '#78A1FF';
+export const COLOR_SEEN = palette.blue;
 /** An unseen evaluation, a schedule or a menu. */
-export const COLOR_HAS_DATA = '#6DE378';
-const COLOR_WEEK_BAND = '#E4ECFF';
+export const COLOR_HAS_DATA = palette.green;
+const COLOR_WEEK_BAND = palette.paleBlue;
 const COLOR_DIVIDER = '#0570B8';
-const COLOR_NO_MARK = '#FFFFFF';
+const COLOR_NO_MARK = palette.white;
 
 /** Sunday first. */
 export const WEEK_TITLES = ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'] as const;
@@ -482,17 +483,17 @@ function LoopPager({ height, position, onSettle, renderPage }: LoopPagerProps) {
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
-  layer: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  layer: { position: 'absolute', backgroundColor: palette.white },
   layerNear: { opacity: 0.6 },
   layerFar: { opacity: 0.3 },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: palette.white, overflow: 'hidden' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  bold: { fontWeight: 'bold', color: '#000000' },
+  bold: { fontWeight: 'bold', color: palette.black },
   week: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLOR_WEEK_BAND },
-  weekText: { flex: 1, textAlign: 'center', color: '#000000' },
+  weekText: { flex: 1, textAlign: 'center', color: palette.black },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: { alignItems: 'center', justifyContent: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  dayText: { color: '#000000' },
+  dayText: { color: palette.black },
 });

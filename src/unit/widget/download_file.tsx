@@ -9,7 +9,7 @@ import { checkIsFileImage } from '../constact/extension_text';
 import { localFileName } from '../constact/file_name';
 import { debugLog } from '../constact/log';
 import { size } from '../constact/size';
-import { themeDataMain } from '../constact/theme';
+import { themeDataMain, palette } from '../constact/theme';
 import { deviceInfo } from '../pluggin/device';
 import type { DeviceKind } from '../pluggin/device/types';
 import { fileSystem } from '../pluggin/file_system';
@@ -30,7 +30,7 @@ import { useAppContext } from './route_context';
 export const TEXT_NO_VIEWER = 'Không có ứng dụng nào mở được file này.';
 
 const GREEN = '#2E7D32';
-const TEXT = '#212121';
+const TEXT = palette.textDark;
 const BAR_TRACK = '#E3EBFF';
 
 /** The folder the app's "Lumeria" folder goes in. */

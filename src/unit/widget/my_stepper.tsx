@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 
 import { size } from '../constact/size';
-import { themeDataMain } from '../constact/theme';
+import { themeDataMain, palette } from '../constact/theme';
 import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
 
@@ -72,8 +72,8 @@ export interface MyStepperProps {
   controlsBuilder?: (controls: MyStepControls) => ReactNode;
 }
 
-const LINE = '#BDBDBD';
-const ERROR = '#F44336';
+const LINE = palette.silver;
+const ERROR = palette.red;
 const CHEVRON = 'assets/chevron.svg';
 /** Material's fast-out-slow-in. */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -181,13 +181,13 @@ export function MyStepper({
   };
 
   const circleChild = (step: MyStep, i: number): ReactNode => {
-    const white: TextStyle = { color: '#FFFFFF', fontSize: screen.setFontText(12) };
+    const white: TextStyle = { color: palette.white, fontSize: screen.setFontText(12) };
     switch (step.state) {
       case MyStepState.indexed:
       case MyStepState.disabled:
         return <Text style={white}>{i + 1}</Text>;
       case MyStepState.editing:
-        return <MaterialIcons name="edit" size={screen.setWidth(18)} color="#FFFFFF" />;
+        return <MaterialIcons name="edit" size={screen.setWidth(18)} color={palette.white} />;
       case MyStepState.error:
         return <Text style={white}>!</Text>;
       case MyStepState.complete: {
@@ -373,17 +373,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },
-  circle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   strip: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   button: { height: '100%', justifyContent: 'center' },
   continue: { backgroundColor: themeDataMain.primary },
-  continueText: { color: '#FFFFFF', fontWeight: '500' },
+  continueText: { color: palette.white, fontWeight: '500' },
   cancelText: { color: 'rgba(0,0,0,0.54)', fontWeight: '500' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
   },
