@@ -20,7 +20,28 @@ export const standIn = {
     const res = await fetch(`${STAND_IN_URL}/__control/requests`);
     return (await res.json()) as Array<{ method: string; path: string; json?: unknown }>;
   },
+  /**
+   * Resolves once the app is quiet: nothing on its way to the stand-in and nothing new
+   * received over a few polls in a row. What a test checks is not there yet before that.
+   */
+  async quiet({ polls = 3, timeout = 15_000 } = {}): Promise<void> {
+    const end = Date.now() + timeout;
+    let seen = -1;
+    let still = 0;
+    while (still < polls) {
+      if (Date.now() > end) throw new Error(`the app was still busy after ${timeout} ms`);
+      await new Promise((done) => setTimeout(done, POLL_MS));
+      const [count, open] = await Promise.all([
+        this.requests().then((r) => r.length),
+        fetch(`${STAND_IN_URL}/__control/in-flight`).then((r) => r.json() as Promise<number>),
+      ]);
+      still = count === seen && open === 0 ? still + 1 : 0;
+      seen = count;
+    }
+  },
 };
+
+const POLL_MS = 100;
 
 async function post(path: string, body: unknown): Promise<void> {
   const res = await fetch(`${STAND_IN_URL}${path}`, {

@@ -1,25 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './a11y';
 
 import { solidPng } from '../server/src/sample/png';
 import { standIn } from './control';
+import { slideOpen } from './gestures';
 import { signIn } from './flows';
 
 test.beforeEach(async () => {
   await standIn.reset();
 });
-
-/** Drags a swipe row from right to left to show its actions. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function openHealth(page: Page): Promise<void> {
   await signIn(page);
@@ -50,7 +40,7 @@ test('a measurement is added on top and deleted; a due dose is marked given', as
   await expect(top.getByText('28/12/2026')).toBeVisible();
   await expect(top.getByText('104.5CM')).toBeVisible();
 
-  await swipeOpen(page, page.getByTestId('height-row-0-face'));
+  await slideOpen(page, page.getByTestId('height-row-0-face'), page.getByTestId('height-delete-0'));
   await page.getByTestId('height-delete-0').click();
   await page.getByText('Có', { exact: true }).click();
   await expect(page.getByText('Xoá thành công')).toBeVisible({ timeout: 10_000 });
@@ -61,7 +51,7 @@ test('a measurement is added on top and deleted; a due dose is marked given', as
   const dose = page.getByTestId('dose-row-0');
   await dose.scrollIntoViewIfNeeded();
   await expect(dose.getByText('Vắc xin: Viêm não Nhật Bản')).toBeVisible();
-  await swipeOpen(page, page.getByTestId('dose-row-0-face'));
+  await slideOpen(page, page.getByTestId('dose-row-0-face'), page.getByTestId('dose-update-0'));
   await page.getByTestId('dose-update-0').click();
   await page.getByText('Đã tiêm', { exact: true }).last().click();
   await page.getByTestId('dose-confirm').click();
@@ -110,7 +100,11 @@ test('the profile editor saves a changed field and a new photo, which the card t
 
 test('a row opens its comparison, whose tables switch by tab', async ({ page }) => {
   await openHealth(page);
-  await swipeOpen(page, page.getByTestId('height-row-0-face'));
+  await slideOpen(
+    page,
+    page.getByTestId('height-row-0-face'),
+    page.getByTestId('height-compare-0'),
+  );
   await page.getByTestId('height-compare-0').click();
   const compare = page.getByTestId('compare-healthy');
   await expect(compare.getByText('Bảng chiều cao cân nặng tiêu chuẩn')).toBeVisible({

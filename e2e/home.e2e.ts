@@ -20,7 +20,7 @@ test('after sign-in the home page shows the child, the tiles and the news, loade
   await expect(page.getByText('Lớp: Lớp Mầm 1')).toBeVisible();
   await expect(page.getByTestId('home-grid').getByText('Lời nhắn')).toBeVisible();
   await expect(page.getByText('Lễ hội Giáng sinh và đón năm mới 2027 của các bé')).toBeVisible();
-  await page.waitForTimeout(1_000);
+  await standIn.quiet();
   const home = (await apiPaths()).filter((p) => HOME_LOAD.includes(p));
   expect(home).toEqual(HOME_LOAD);
 
@@ -48,7 +48,7 @@ test('changing to the other child brings her card and her birthday greetings onc
   // A fresh start of the app does not show them a second time today.
   await page.reload();
   await expect(page.getByText('Bé: Trần Bảo Ngọc')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1_000);
+  await standIn.quiet();
   await expect(page.getByTestId('birthday-dialog')).toHaveCount(0);
 });
 

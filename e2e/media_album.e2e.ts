@@ -44,9 +44,9 @@ test('albums page on, switch tabs, and two chosen pictures download from a detai
   // A long press enters selection mode.
   await first.hover();
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  // Held until the press counts as long.
   await expect(page.getByTestId('album-download')).toBeVisible();
+  await page.mouse.up();
   await first.click();
   await page.getByTestId('album-picture-1').click();
   await expect(page.getByTestId('album-picture-selected-1')).toBeVisible();

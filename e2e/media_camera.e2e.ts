@@ -25,7 +25,8 @@ async function signInAsNgoc(page: Page): Promise<void> {
 /** A home tile, from the grid or, when it is not there, from the sheet of all functions. */
 async function openTile(page: Page, key: string): Promise<void> {
   await expect(page.getByTestId('home-tile more')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  // The grid is drawn again when the home answers arrive.
+  await standIn.quiet();
   const inGrid = page.getByTestId('home-grid').getByTestId(`home-tile ${key}`);
   if ((await inGrid.count()) > 0) {
     await inGrid.click();

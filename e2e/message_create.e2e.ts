@@ -4,6 +4,7 @@ import { expect, test } from './a11y';
 
 import { solidPng } from '../server/src/sample/png';
 import { standIn } from './control';
+import { pickDate } from './gestures';
 import { signIn } from './flows';
 
 type Part = { name: string; value?: string; filename?: string; size?: number };
@@ -21,12 +22,6 @@ async function quickCreate(page: Page, route: string): Promise<void> {
   await page.getByTestId('tab-host-plus').click();
   await page.getByTestId(`tab-host-fan ${route}`).click();
   await expect(page).toHaveURL(new RegExp(`${route}$`));
-}
-
-async function pickDay(page: Page, field: string, day: string): Promise<void> {
-  await page.getByTestId(field).getByTestId('date-time-picker').click();
-  await page.getByTestId('date-picker-input').fill(day);
-  await page.getByText('OK', { exact: true }).click();
 }
 
 test('a message with two pictures from the quick-create button, then a medicine request', async ({
@@ -61,8 +56,16 @@ test('a message with two pictures from the quick-create button, then a medicine 
 
   await quickCreate(page, '/add_medicine');
   await expect(page.getByText('Thêm dặn thuốc')).toBeVisible();
-  await pickDay(page, 'medicine-from', '2026-12-30');
-  await pickDay(page, 'medicine-to', '2027-01-02');
+  await pickDate(
+    page,
+    page.getByTestId('medicine-from').getByTestId('date-time-picker'),
+    '2026-12-30',
+  );
+  await pickDate(
+    page,
+    page.getByTestId('medicine-to').getByTestId('date-time-picker'),
+    '2027-01-02',
+  );
   await page.getByTestId('form-disease').fill('Viêm họng');
   await page.getByTestId('form-content').fill('Siro ho 5 ml sau ăn trưa');
   await page.getByTestId('form-send').click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './a11y';
 
 import { standIn } from './control';
+import { slideOpen } from './gestures';
 import { signIn } from './flows';
 
 type Logged = { method: string; path: string; query?: Record<string, string> };
@@ -28,16 +29,6 @@ const weight = (page: Page, row: string) =>
     .getByText(/.+/)
     .first()
     .evaluate((el) => getComputedStyle(el).fontWeight);
-
-/** Drags a row to the left, as a finger would, until its action shows. */
-async function slideLeft(page: Page, testID: string): Promise<void> {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(box.x + box.width - 20 - i * 15, y);
-  await page.mouse.up();
-}
 
 test('messages: the next page, a thread with its picture, read marks, withdrawal and a new one', async ({
   page,
@@ -70,7 +61,11 @@ test('messages: the next page, a thread with its picture, read marks, withdrawal
   await expect.poll(() => weight(page, 'message-list-row-9001')).toBe('400');
 
   // Withdraw an unconfirmed message.
-  await slideLeft(page, 'message-list-row-9004');
+  await slideOpen(
+    page,
+    page.getByTestId('message-list-row-9004'),
+    page.getByTestId('message-list-withdraw-9004'),
+  );
   await page.getByTestId('message-list-withdraw-9004').click();
   await expect(page.getByText('Bạn có đồng ý thu hồi không?')).toBeVisible();
   await page.getByText('Có', { exact: true }).click();

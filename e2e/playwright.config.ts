@@ -23,8 +23,8 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
-  // On a loaded CI machine one retry keeps a timing hiccup from failing the run; the report names it flaky.
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try is a fault to mend, not a pass.
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: '../reports/e2e.json' }]],
   use: {
     baseURL: WEB_URL,

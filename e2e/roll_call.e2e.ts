@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './a11y';
 
 import { standIn } from './control';
+import { pickDate } from './gestures';
 import { signIn } from './flows';
 
 test.beforeEach(async () => {
@@ -36,10 +37,16 @@ test('the day tab lists days, pages on, expands a card, opens a photo and filter
   // The end of the list brings page 2.
   const list = page.getByTestId('roll-call-day-list');
   await list.hover();
-  for (let i = 0; i < 12 && (await dayPages()).length < 2; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
+  // Scrolls on until the second page is asked.
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1500);
+        return (await dayPages()).length;
+      },
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('roll-call-day-10')).toBeAttached({ timeout: 10_000 });
   expect(await dayPages()).toEqual(['1|', '2|']);
 
@@ -57,9 +64,7 @@ test('the day tab lists days, pages on, expands a card, opens a photo and filter
   // One date: the picker, then page 1 of that day alone.
   await page.getByTestId('roll-call-filter-day').click();
   await expect(page.getByText('T2, Ngày 28 - 12 - 2026')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('roll-call-date').click();
-  await page.getByTestId('date-picker-input').fill('2026-12-21');
-  await page.getByText('OK', { exact: true }).click();
+  await pickDate(page, page.getByTestId('roll-call-date'), '2026-12-21');
   await expect(page.getByText('T2, Ngày 21 - 12 - 2026')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('21/12/2026')).toBeVisible();
   expect((await dayPages()).slice(-2)).toEqual(['1|2026-12-28', '1|2026-12-21']);

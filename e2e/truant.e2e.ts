@@ -4,6 +4,7 @@ import { expect, test } from './a11y';
 
 import { solidPng } from '../server/src/sample/png';
 import { standIn } from './control';
+import { pickDate, slideOpen } from './gestures';
 import { signIn } from './flows';
 
 interface Logged {
@@ -26,30 +27,6 @@ async function openLeaveList(page: Page): Promise<void> {
   await expect(page.getByTestId('truant-row-5001')).toBeVisible({ timeout: 15_000 });
 }
 
-async function pickDay(page: Page, field: string, day: string): Promise<void> {
-  await page.getByTestId(field).getByTestId('date-time-picker').click();
-  await expect(page.getByTestId('date-picker-input')).toBeVisible({ timeout: 5_000 });
-  await page.getByTestId('date-picker-input').fill(day);
-  await page.getByText('OK', { exact: true }).click();
-}
-
-/** Slides a row towards the left with a finger. */
-async function slideLeft(page: Page, testID: string): Promise<void> {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x: at, y }],
-    });
-  await touch('touchStart', x);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', x - i * 20);
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
 test('a request is read, sent with a changed session and a picture, then withdrawn', async ({
   page,
 }) => {
@@ -67,7 +44,11 @@ test('a request is read, sent with a changed session and a picture, then withdra
   // A new request over 29 to 31 December, the 30th without its afternoon.
   await page.getByTestId('truant-add').click();
   await expect(page.getByText('Thêm xin nghỉ')).toBeVisible({ timeout: 10_000 });
-  await pickDay(page, 'truant-to-date', '2026-12-31');
+  await pickDate(
+    page,
+    page.getByTestId('truant-to-date').getByTestId('date-time-picker'),
+    '2026-12-31',
+  );
   await expect(page.getByTestId('truant-to-date')).toContainText('31/12/2026');
   await page.getByTestId('truant-open-sessions').click();
   await expect(page.getByText('T4, 30-12-2026')).toBeVisible();
@@ -110,7 +91,7 @@ test('a request is read, sent with a changed session and a picture, then withdra
   // The list reloads with the new request on top; it is withdrawn again.
   const fresh = page.getByText('Gia đình đưa bé về quê dịp cuối năm.');
   await expect(fresh).toBeVisible({ timeout: 10_000 });
-  await slideLeft(page, 'truant-row-7001');
+  await slideOpen(page, page.getByTestId('truant-row-7001'), page.getByTestId('truant-revoke'));
   await page.getByTestId('truant-revoke').click();
   await expect(page.getByText('Bạn có đồng ý thu hồi không?')).toBeVisible();
   await page.getByText('Có', { exact: true }).click();

@@ -4,6 +4,7 @@ import { expect, test } from './a11y';
 
 import { solidPng } from '../server/src/sample/png';
 import { standIn } from './control';
+import { slideOpen } from './gestures';
 import { signIn } from './flows';
 
 type Logged = {
@@ -51,13 +52,11 @@ test('wallet: search, a swipe confirmation that moves the badge, the summary', a
   await page.getByTestId('wallet-search-go').click();
 
   await page.getByTestId('wallet-month-0').click();
-  // Slid to the left with the mouse until its action shows.
-  const box = (await page.getByTestId('wallet-swipe-9001').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 12 });
-  await page.mouse.up();
+  await slideOpen(
+    page,
+    page.getByTestId('wallet-swipe-9001'),
+    page.getByTestId('wallet-swipe-9001-action'),
+  );
   await page.getByTestId('wallet-swipe-9001-action').click();
   await expect(page.getByText('Xác nhận rút tiền thành công !')).toBeVisible({ timeout: 10_000 });
   await page.getByText('OK', { exact: true }).click();

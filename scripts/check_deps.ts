@@ -15,7 +15,7 @@ const PLATFORM = [
   /^@react-native-community\/netinfo/,
   /^@react-native-firebase\//,
   /^react-native-webview/,
-  /^react-native-vlc-media-player/,
+  /^expo-libvlc-player/,
   /^better-sqlite3/,
 ];
 

@@ -65,30 +65,44 @@ function filesUnder(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+const permissionTags = (manifest: string) =>
+  [...manifest.matchAll(/<uses-permission[^>]*>/g)].map((m) => ({
+    name: /android:name="([^"]+)"/.exec(m[0])?.[1] ?? '',
+    removed: m[0].includes('tools:node="remove"'),
+  }));
 const permissionsIn = (manifest: string) =>
-  [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]!);
+  permissionTags(manifest).flatMap((tag) => (tag.removed ? [] : [tag.name]));
 
 interface LinkedModule {
   packageName: string;
-  projects?: Array<{ name: string; sourceDir: string }>;
+  projects?: Array<{ name: string; sourceDir: string; modules?: Array<{ classifier: string }> }>;
+  pods?: Array<{ podName: string; podspecDir: string }>;
+  modules?: Array<{ class: string }>;
 }
+
+function linkedModules(platform: 'android' | 'ios'): LinkedModule[] {
+  const linked = run(
+    'npx',
+    ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+    work,
+  );
+  try {
+    return (JSON.parse(linked.stdout) as { modules: LinkedModule[] }).modules;
+  } catch {
+    check(`autolinking answers for ${platform}`, false, linked.stderr.slice(0, 500));
+    return [];
+  }
+}
+
+// The live camera player.
+const PLAYER = 'expo-libvlc-player';
 
 function checkAndroid(): void {
   const main = join(work, 'android/app/src/main');
   const manifest = read(join(main, 'AndroidManifest.xml'));
   check('the Android project is generated', manifest !== '');
 
-  const linked = run(
-    'npx',
-    ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
-    work,
-  );
-  let modules: LinkedModule[] = [];
-  try {
-    modules = (JSON.parse(linked.stdout) as { modules: LinkedModule[] }).modules;
-  } catch {
-    check('autolinking answers', false, linked.stderr.slice(0, 500));
-  }
+  const modules = linkedModules('android');
   const local = modules.find((m) => m.packageName === 'get-path-download');
   const sourceDir = local?.projects?.[0]?.sourceDir ?? '';
   const kotlin = filesUnder(join(sourceDir, 'src/main/java')).filter((f) => f.endsWith('.kt'));
@@ -118,11 +132,26 @@ function checkAndroid(): void {
       read(join(sourceDir, `src/main/res/xml/${providerPaths}.xml`)).includes('<external-path'),
   );
 
+  const player = modules.find((m) => m.packageName === PLAYER)?.projects?.[0];
+  const playerClass = player?.modules?.[0]?.classifier ?? '';
+  check(
+    'the libVLC player is autolinked with its Android sources',
+    player !== undefined &&
+      existsSync(join(player.sourceDir, 'build.gradle')) &&
+      playerClass !== '' &&
+      existsSync(join(player.sourceDir, 'src/main/java', `${playerClass.replace(/\./g, '/')}.kt`)),
+    player?.sourceDir ?? 'not linked',
+  );
+
   // The merged manifest of a build: the app's own and those of the linked libraries.
   const libraries = modules.flatMap((m) =>
     (m.projects ?? []).map((p) => read(join(p.sourceDir, 'src/main/AndroidManifest.xml'))),
   );
-  const granted = new Set([manifest, ...libraries].flatMap(permissionsIn));
+  // A permission the app's manifest removes is left out of the merge.
+  const removed = new Set(permissionTags(manifest).flatMap((t) => (t.removed ? [t.name] : [])));
+  const granted = new Set(
+    [manifest, ...libraries].flatMap(permissionsIn).filter((name) => !removed.has(name)),
+  );
   for (const permission of [
     'android.permission.INTERNET',
     'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -131,6 +160,8 @@ function checkAndroid(): void {
   ]) {
     check(`the manifest asks for ${permission}`, granted.has(permission));
   }
+  // Nothing the app does records sound.
+  check('the manifest asks for no microphone', !granted.has('android.permission.RECORD_AUDIO'));
   check(
     'release builds allow no cleartext HTTP',
     /<application[^>]*android:usesCleartextTraffic="false"/.test(manifest),
@@ -165,10 +196,46 @@ function checkIos(): void {
     'iOS allows no arbitrary cleartext loads',
     text !== '' && !/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(text),
   );
+
+  // The questions iOS asks the parent, in the app's language.
+  const usage = (key: string) =>
+    new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(text)?.[1];
+  for (const key of [
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+    'NSLocalNetworkUsageDescription',
+  ]) {
+    const said = usage(key) ?? '';
+    check(`iOS asks ${key} in Vietnamese`, VIETNAMESE.test(said), said || 'missing');
+  }
+  check('iOS asks for no microphone', usage('NSMicrophoneUsageDescription') === undefined);
+
+  const player = linkedModules('ios').find((m) => m.packageName === PLAYER);
+  const pod = player?.pods?.[0];
+  const playerClass = player?.modules?.[0]?.class ?? '';
+  check(
+    'the libVLC player is autolinked with its iOS sources',
+    pod !== undefined &&
+      existsSync(join(pod.podspecDir, `${pod.podName}.podspec`)) &&
+      playerClass !== '' &&
+      filesUnder(pod.podspecDir).some((f) => f.endsWith(`/${playerClass}.swift`)),
+    pod?.podspecDir ?? 'not linked',
+  );
 }
+
+/** Letters only Vietnamese writes. */
+const VIETNAMESE = /[ăâđêôơưạảấầẩẫậắằẳẵặẹẻẽếềểễệỉịọỏốồổỗộớờởỡợụủứừửữựỳỵỷỹ]/i;
 
 try {
   copyProject();
+  // Firebase's configuration files are named by setting when a build is made, never kept.
+  const firebaseFiles = filesUnder(work).filter(
+    (f) =>
+      !f.includes('/node_modules/') &&
+      /\/(google-services\.json|GoogleService-Info\.plist)$/.test(f),
+  );
+  check('no Firebase configuration file is in the repository', firebaseFiles.length === 0);
   const prebuild = run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], work);
   check('expo prebuild generates the projects', prebuild.status === 0, prebuild.stderr.slice(-800));
   if (prebuild.status === 0) {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check and test: lint, types, layering, the native projects, Jest, then the
-# browser tests.
+# Runs every check and test: lint, types, layering, the native projects, the phone
+# bundles, Jest, then the browser tests.
 # Ends with one line "N passed, M failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -15,6 +15,8 @@ npx tsc --noEmit -p . || status=1
 npx tsx scripts/check_deps.ts || status=1
 # The native projects, generated into a temporary folder (no phone build here).
 npx tsx scripts/check_native.ts || status=1
+# The Android and iOS bundles (Hermes bytecode), as a release build makes them.
+npx tsx scripts/phone_bundles.ts || status=1
 
 npx jest --ci --json --outputFile=reports/jest.json || status=1
 

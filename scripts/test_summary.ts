@@ -17,19 +17,23 @@ if (existsSync('reports/jest.json')) {
 
 if (existsSync('reports/e2e.json')) {
   const e2e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
+  passed += e2e.stats.expected;
+  // A pass on a second try is no pass (the runs have no retries; this keeps it so).
+  failed += e2e.stats.unexpected + (e2e.stats.flaky ?? 0);
   failed += (e2e.errors ?? []).length;
 } else {
   missing = true;
 }
 
-if (existsSync('reports/native.json')) {
-  const native = JSON.parse(readFileSync('reports/native.json', 'utf8'));
-  passed += native.passed;
-  failed += native.failed;
-} else {
-  missing = true;
+// The native projects' checks and the phone bundles, one result per check.
+for (const report of ['reports/native.json', 'reports/bundles.json']) {
+  if (existsSync(report)) {
+    const checks = JSON.parse(readFileSync(report, 'utf8'));
+    passed += checks.passed;
+    failed += checks.failed;
+  } else {
+    missing = true;
+  }
 }
 
 if (missing) failed += 1;

@@ -53,6 +53,9 @@ export function control(standIn: StandIn, method: string, action: string, bytes:
       return done;
     case 'GET requests':
       return { status: 200, body: standIn.requests() };
+    case 'GET in-flight':
+      // This control request is one of them.
+      return { status: 200, body: Math.max(0, standIn.inFlight() - 1) };
     case 'POST clear-log':
       standIn.clearLog();
       return done;

@@ -4,8 +4,8 @@ import { PagedLoad, SingleLoad } from './load';
 
 /** A request the test answers by hand, in any order. */
 class Pending<M> {
-  asked: Array<{ arg: number; answer: (r: RestResponse<M>) => void }> = [];
-  fetch = (arg = 0) =>
+  asked: Array<{ arg: unknown; answer: (r: RestResponse<M>) => void }> = [];
+  fetch = (arg: unknown = 0) =>
     new Promise<RestResponse<M>>((answer) => {
       this.asked.push({ arg, answer });
     });
@@ -158,5 +158,101 @@ describe('PagedLoad', () => {
     await flush();
     expect(requests.asked.map((r) => r.arg)).toEqual([1, 2, 1]);
     expect(items).toEqual(['fresh']);
+  });
+});
+
+describe('PagedLoad over a cursor', () => {
+  /** Rows are their own cursor: the next page is asked after the last row held. */
+  function byCursor(endOn202 = false) {
+    const requests = new Pending<string[]>();
+    const rows: string[] = [];
+    const load = new PagedLoad<string[], string>(
+      owner().notifier,
+      (after) => requests.fetch(after),
+      (page, _after, first) => {
+        if (first) rows.length = 0;
+        rows.push(...page);
+        return { count: page.length };
+      },
+      { nextKey: (received) => (received === 0 ? '' : (rows.at(-1) ?? '')), endOn202 },
+    );
+    return { requests, rows, load };
+  }
+  const accepted = (status: number) => new RestResponse<string[]>(status, 'Không có dữ liệu');
+
+  test('each page is asked after the last row held; a refresh starts from no cursor', async () => {
+    const { requests, rows, load } = byCursor();
+    void load.load();
+    requests.answer(0, ok(['a', 'b']));
+    await flush();
+    load.askNext();
+    void load.load();
+    load.refresh();
+    void load.load();
+    requests.answer(1, ok(['stale']));
+    requests.answer(2, ok(['c']));
+    await flush();
+    expect(requests.asked.map((r) => r.arg)).toEqual(['', 'b', '']);
+    expect(rows).toEqual(['c']);
+  });
+
+  test.each([
+    ['ends the paging when the endpoint says so', true, false, 1],
+    ['is a failure asked again otherwise', false, true, 2],
+  ])('a 202 %s', async (_case, endOn202, hasMore, asked) => {
+    const { requests, rows, load } = byCursor(endOn202);
+    void load.load();
+    requests.answer(0, ok(['a']));
+    await flush();
+    load.askNext();
+    void load.load();
+    requests.answer(1, accepted(202));
+    await flush();
+    expect([load.hasMorePages, load.failed, rows]).toEqual([hasMore, hasMore, ['a']]);
+    expect(load.retry()).toBe(hasMore);
+    void load.load();
+    expect(requests.asked).toHaveLength(asked + 1);
+  });
+});
+
+describe('"Tải lại"', () => {
+  test('asks the failed first page again, and nothing once it was answered', async () => {
+    const requests = new Pending<string[]>();
+    const load = new PagedLoad<string[]>(
+      owner().notifier,
+      (page) => requests.fetch(page),
+      (page) => ({ count: page.length }),
+    );
+    void load.load();
+    requests.answer(0, failed());
+    await flush();
+    expect([load.isLoading, load.askNext()]).toEqual([false, false]);
+    expect(load.retry()).toBe(true);
+    void load.load();
+    expect(load.isLoading).toBe(true);
+    requests.answer(1, ok(['a']));
+    await flush();
+    expect(load.retry()).toBe(false);
+    void load.load();
+    expect(requests.asked.map((r) => r.arg)).toEqual([1, 1]);
+  });
+
+  test('asks a failed single load again; an answer after dispose is not taken', async () => {
+    const requests = new Pending<string>();
+    const taken: string[] = [];
+    const load = new SingleLoad(
+      owner().notifier,
+      () => requests.fetch(),
+      (r) => taken.push(r.model ?? 'failed'),
+    );
+    void load.load();
+    requests.answer(0, failed());
+    await flush();
+    expect(load.retry()).toBe(true);
+    void load.load();
+    load.dispose();
+    requests.answer(1, ok('late'));
+    await flush();
+    expect(taken).toEqual(['failed']);
   });
 });

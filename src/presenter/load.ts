@@ -1,36 +1,40 @@
 import type { ChangeNotifier } from '../model/base/change_notifier';
+import type { Load } from '../unit/constact/load';
 import { RestResponse } from '../unit/constact/rest_response';
+
+export type { Load };
 
 /**
  * One load of a presenter: due at first and after each `refresh`, answered at once while
  * nothing is due. Overlapping callers share one request; an answer asked for before a
  * refresh is dropped. Taking an answer is a redraw of `owner`, never a build.
  */
-export class SingleLoad<M = unknown> {
+export class SingleLoad<M = unknown> implements Load<M> {
   private due = true;
   private pending: Promise<RestResponse<M>> | undefined;
   private generation = 0;
   private last: RestResponse<M> | undefined;
 
   constructor(
-    private readonly owner: ChangeNotifier,
+    readonly owner: ChangeNotifier,
     private readonly fetch: () => Promise<RestResponse<M>>,
     /** Takes a fresh answer into the presenter's state. */
     private readonly take: (response: RestResponse<M>) => void = () => undefined,
+    /** A flag outside the presenter that makes the load due again (an app-wide reload). */
+    private readonly dueWhen: () => boolean = () => false,
   ) {}
 
-  /** Whether the first answer since the last refresh is still awaited. */
   get isLoading(): boolean {
-    return this.due || this.pending !== undefined;
+    return this.due || this.pending !== undefined || this.dueWhen();
   }
 
-  /** The latest answer taken, if any. */
   get response(): RestResponse<M> | undefined {
     return this.last;
   }
 
   load(): Promise<RestResponse<M>> {
     if (this.pending) return this.pending;
+    if (this.dueWhen()) this.due = true;
     if (!this.due) return Promise.resolve(this.last ?? RestResponse.success<M>());
     this.pending = this.run();
     return this.pending;
@@ -41,6 +45,18 @@ export class SingleLoad<M = unknown> {
     this.generation += 1;
     this.pending = undefined;
     this.due = true;
+  }
+
+  retry(): boolean {
+    if (this.pending || this.last === undefined || this.last.ok) return false;
+    this.due = true;
+    return true;
+  }
+
+  /** Takes no answer any more (the route closed). */
+  dispose(): void {
+    this.generation += 1;
+    this.pending = undefined;
   }
 
   private async run(): Promise<RestResponse<M>> {
@@ -64,12 +80,26 @@ export interface PageTaken {
   lastPage?: boolean;
 }
 
+export interface PagedLoadOptions<P, K> {
+  /**
+   * The key of the page asked next, from the number of pages held: the page number by
+   * default, or a cursor read from the rows held (the creation time of the last one, say).
+   */
+  nextKey?: (pagesReceived: number) => K;
+  /** A 202 ends the paging, keeping what is held: the endpoint's way to say nothing follows. */
+  endOn202?: boolean;
+  /** Sees every answer taken, failures included. */
+  onAnswer?: (response: RestResponse<P>) => void;
+}
+
 /**
- * A paged list: page 1 at first and after each refresh, the next page each time the
- * list reaches its end (`askNext`). No page is asked twice; a failed page is asked
- * again at the next end of the list; an empty page or the server's last page ends it.
+ * A paged list: the first page at first and after each refresh, the next page each time
+ * the list reaches its end (`askNext`). No page is asked twice; a failed page is asked
+ * again only at the next end of the list or by "Tải lại" (`retry`); an empty page, the
+ * server's last page or, when the endpoint says so, a 202 ends it. An answer asked for
+ * before a refresh is dropped.
  */
-export class PagedLoad<P = unknown> {
+export class PagedLoad<P = unknown, K = number> implements Load<P> {
   /** Pages taken since the last refresh. */
   pagesReceived = 0;
   lastPage = false;
@@ -77,24 +107,32 @@ export class PagedLoad<P = unknown> {
   private pending: Promise<RestResponse<P>> | undefined;
   private generation = 0;
   private last: RestResponse<P> | undefined;
+  private readonly nextKey: (pagesReceived: number) => K;
+  private readonly endOn202: boolean;
+  private readonly onAnswer: (response: RestResponse<P>) => void;
 
   constructor(
-    private readonly owner: ChangeNotifier,
-    private readonly fetchPage: (pageNumber: number) => Promise<RestResponse<P>>,
-    /** Takes a page into the presenter's list (replacing it for page 1). */
-    private readonly take: (page: P, pageNumber: number) => PageTaken,
-    /** Sees every answer taken, failures included. */
-    private readonly onAnswer: (response: RestResponse<P>) => void = () => undefined,
-  ) {}
+    readonly owner: ChangeNotifier,
+    private readonly fetchPage: (key: K) => Promise<RestResponse<P>>,
+    /** Takes a page into the presenter's list; `first` replaces what is held. */
+    private readonly take: (page: P, key: K, first: boolean) => PageTaken,
+    options: PagedLoadOptions<P, K> | ((response: RestResponse<P>) => void) = {},
+  ) {
+    const { nextKey, endOn202, onAnswer } =
+      typeof options === 'function' ? { onAnswer: options } : options;
+    // Without a key of its own, a page is named by its number (K is then number).
+    this.nextKey = nextKey ?? ((received) => (received + 1) as K);
+    this.endOn202 = endOn202 === true;
+    this.onAnswer = onAnswer ?? (() => undefined);
+  }
 
   /** The number of the page asked next. */
   get pageNumber(): number {
     return this.pagesReceived + 1;
   }
 
-  /** Nothing is shown yet: page 1 is on its way or due. */
   get isLoading(): boolean {
-    return this.pagesReceived === 0 && (this.due || this.pending !== undefined);
+    return this.pagesReceived === 0 && !this.lastPage && (this.due || this.pending !== undefined);
   }
 
   /** A later page is on its way. */
@@ -106,22 +144,37 @@ export class PagedLoad<P = unknown> {
     return !this.lastPage;
   }
 
+  get response(): RestResponse<P> | undefined {
+    return this.last;
+  }
+
+  /** The last page asked failed; it is asked again at the next end or "Tải lại". */
+  get failed(): boolean {
+    return this.last !== undefined && !this.last.ok && !this.lastPage;
+  }
+
   /** Loads the page that is due, if any; callers in the meantime share the request. */
   load(): Promise<RestResponse<P>> {
     if (this.pending) return this.pending;
     if (!this.due || this.lastPage) return Promise.resolve(this.last ?? RestResponse.success<P>());
-    this.pending = this.run(this.pageNumber);
+    this.pending = this.run(this.nextKey(this.pagesReceived));
     return this.pending;
   }
 
-  /** The list reached its end: the next page becomes due. Whether one is. */
+  /** The list reached its end: the next page (or the failed one) becomes due. Whether one is. */
   askNext(): boolean {
     if (this.lastPage || this.pending || this.pagesReceived === 0) return false;
     this.due = true;
     return true;
   }
 
-  /** Drops every page; the next load starts again from page 1. */
+  retry(): boolean {
+    if (this.pending || !this.failed) return false;
+    this.due = true;
+    return true;
+  }
+
+  /** Drops every page; the next load starts again from the first page. */
   refresh(): void {
     this.generation += 1;
     this.pending = undefined;
@@ -131,19 +184,25 @@ export class PagedLoad<P = unknown> {
     this.last = undefined;
   }
 
-  private async run(pageNumber: number): Promise<RestResponse<P>> {
+  /** Takes no answer any more (the route closed). */
+  dispose(): void {
+    this.generation += 1;
+    this.pending = undefined;
+  }
+
+  private async run(key: K): Promise<RestResponse<P>> {
     const generation = this.generation;
-    const response = await this.fetchPage(pageNumber);
+    const response = await this.fetchPage(key);
     if (generation !== this.generation) return response;
     this.pending = undefined;
     this.due = false;
     this.last = response;
     if (response.isOk()) {
-      const taken = this.take(response.model, pageNumber);
-      this.pagesReceived = pageNumber;
+      const taken = this.take(response.model, key, this.pagesReceived === 0);
+      this.pagesReceived += 1;
       // A page with nothing in it has nothing after it either; asking on would never end.
       if (taken.count === 0 || taken.lastPage === true) this.lastPage = true;
-    } else if (response.ok) {
+    } else if (response.ok || (this.endOn202 && response.status === 202)) {
       // A success without a page: nothing follows it.
       this.lastPage = true;
     }

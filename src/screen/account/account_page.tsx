@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccountModel } from '../../model/iml/account/account_model';
@@ -8,8 +7,7 @@ import { showDialogNoInternet } from '../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
-import { themeDataMain } from '../../unit/constact/theme';
-import { useBuildLoad } from '../../unit/widget/build_load';
+import { palette, themeDataMain } from '../../unit/constact/theme';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { MyImage } from '../../unit/widget/my_image';
@@ -17,14 +15,18 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
 import { useAppContext } from '../../unit/widget/route_context';
 import { openImageViewer } from '../../unit/widget/image_viewer';
+import { TabStrip } from '../../unit/widget/tab_strip';
+import { useLoad } from '../../unit/widget/use_load';
 import { openWebPage } from '../../unit/widget/web_page';
+import { showAvatarConfirm } from './avatar_confirm';
 import { changePasswordPage } from './change_password_screen';
 import { showPictureSourceSheet } from './picture_source_sheet';
 import { ProfilePanel } from './profile_panel';
 import { SchoolPanel } from './school_panel';
 
 const BLUE = themeDataMain.primary;
-const TEXT = '#464646';
+const TEXT = palette.darkGrey;
+const ACCOUNT_TABS = [{ label: 'Trường' }, { label: 'Tài khoản' }];
 export const TEXT_NOT_SUPPORTED = 'Chưa hỗ trợ cho chức năng này !';
 
 function Notice({ text }: { text: string }) {
@@ -44,8 +46,8 @@ function AvatarHeader({
   const busy = presenter.isLoadAccount || presenter.isPutAvatar;
   const changeAvatar = async () => {
     const source = await showPictureSourceSheet();
-    if (source === 'camera') await presenter.getImageCamera();
-    else if (source === 'gallery') await presenter.selectImageFromDevice();
+    if (source === 'camera') await presenter.getImageCamera(showAvatarConfirm);
+    else if (source === 'gallery') await presenter.selectImageFromDevice(showAvatarConfirm);
   };
   return (
     <View style={{ height: circle }}>
@@ -103,33 +105,6 @@ function AvatarHeader({
   );
 }
 
-function Tab({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      aria-selected={selected}
-      onPress={onPress}
-      style={[
-        styles.tab,
-        { paddingVertical: size.padding_8 },
-        selected && { backgroundColor: BLUE },
-      ]}
-    >
-      <Text style={[{ fontSize: size.font_15 }, { color: selected ? '#FFFFFF' : TEXT }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** `icon` is the asset path of a vector icon. */
 function Option({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
   const side = MyScreen.instance().setWidth(40);
@@ -146,22 +121,10 @@ function Option({ icon, label, onPress }: { icon: string; label: string; onPress
 function AccountScreen() {
   const presenter = usePresenter(AccountPresenter);
   const tabHost = useTabHost();
-  const { response } = useBuildLoad(presenter, () => {
-    tabHost.refreshCountNotification();
-    return presenter.getInfo();
-  });
-
   // One dialog per failed answer: a keystroke draws the page again but brings no new answer.
-  useEffect(() => {
-    if (presenter.isLoadAccount || response.status === 200) return;
-    return showAfterFrame(() => {
-      if (presenter.disposed) return;
-      void showDialogNoInternet({
-        content: presenter.restResponse.message,
-        onClickButtonReload: () => void presenter.refresh(),
-      });
-    });
-  }, [presenter, response]);
+  useLoad(presenter.account, 'noInternetMessage', {
+    onBuild: () => tabHost.refreshCountNotification(),
+  });
 
   const showFailure = (failed: RestResponse, reload: () => void) => {
     if (failed.status === 200 || presenter.disposed) return;
@@ -203,8 +166,16 @@ function AccountScreen() {
   return (
     <View style={styles.page} testID="account-page">
       <AvatarHeader presenter={presenter} account={account} />
-      <View
-        accessibilityRole="tablist"
+      <TabStrip
+        testID="account"
+        look="solid"
+        color={BLUE}
+        tabs={ACCOUNT_TABS}
+        index={presenter.isAccount ? 0 : 1}
+        onSelect={(i) => {
+          presenter.setIsAccount(i === 0);
+          if (i === 1) void refreshProfile();
+        }}
         style={[
           styles.tabs,
           {
@@ -214,21 +185,9 @@ function AccountScreen() {
             borderWidth: size.border_1,
           },
         ]}
-      >
-        <Tab
-          label="Trường"
-          selected={presenter.isAccount}
-          onPress={() => presenter.setIsAccount(true)}
-        />
-        <Tab
-          label="Tài khoản"
-          selected={!presenter.isAccount}
-          onPress={() => {
-            presenter.setIsAccount(false);
-            void refreshProfile();
-          }}
-        />
-      </View>
+        tabStyle={[styles.tab, { paddingVertical: size.padding_8 }]}
+        textStyle={{ fontSize: size.font_15 }}
+      />
       <View
         style={[
           styles.panel,
@@ -288,7 +247,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabs: { flexDirection: 'row', overflow: 'hidden', borderColor: BLUE },
-  tab: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  tab: { backgroundColor: palette.white },
   panel: { flex: 1, borderColor: BLUE, overflow: 'hidden' },
   options: { flexDirection: 'row', justifyContent: 'space-evenly' },
   option: { flex: 1, alignItems: 'center' },

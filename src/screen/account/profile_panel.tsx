@@ -138,7 +138,11 @@ export function ProfilePanel({
         </Row>
         <Row label="Tên tài khoản">
           {editing ? (
-            <Field label="Tên tài khoản" testID="profile-name" controller={profile.controllerName} />
+            <Field
+              label="Tên tài khoản"
+              testID="profile-name"
+              controller={profile.controllerName}
+            />
           ) : (
             <Value text={profile.fullName} />
           )}
@@ -189,7 +193,11 @@ export function ProfilePanel({
         </Row>
         <Row label="Gmail Tài khoản">
           {editing ? (
-            <Field label="Gmail Tài khoản" testID="profile-email" controller={profile.controllerEmail} />
+            <Field
+              label="Gmail Tài khoản"
+              testID="profile-email"
+              controller={profile.controllerEmail}
+            />
           ) : (
             <Value text={profile.email} />
           )}

@@ -11,11 +11,15 @@ import {
 } from 'react-native';
 
 import type { TextFieldController } from '../../model/iml/account/text_field_controller';
-import type { RequestPresenter } from '../../presenter/iml/common/request_presenter';
+import {
+  TEXT_MAX_PICTURES,
+  type RequestPresenter,
+} from '../../presenter/iml/common/request_presenter';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { useBackInterceptor } from '../../unit/widget/back_interceptor';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
+import { showDialogNotice } from '../../unit/widget/dialog_custom';
 import { Loading } from '../../unit/widget/loading';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
@@ -200,13 +204,17 @@ export function PictureButtons({ presenter }: { presenter: AnyRequestPresenter }
         testID="form-gallery"
         accessibilityRole="button"
         accessibilityLabel="Chọn ảnh từ thư viện"
-        onPress={() => void presenter.selectImageFromDevice()}
+        onPress={() => void pickFromGallery(presenter)}
         style={box}
       >
         <MaterialIcons name="photo" size={side * 0.6} color={palette.blue} />
       </Pressable>
     </View>
   );
+}
+
+async function pickFromGallery(presenter: AnyRequestPresenter): Promise<void> {
+  if (await presenter.selectImageFromDevice()) void showDialogNotice('Thông báo', TEXT_MAX_PICTURES);
 }
 
 export function SendButton({ text, onPress }: { text: string; onPress: () => void }) {

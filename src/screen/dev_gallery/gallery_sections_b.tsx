@@ -5,7 +5,6 @@ import { Internal } from '../../data/internal';
 import { FileAttachment } from '../../model/iml/file_attachment/file_attachment';
 import { FileAttachmentWeek } from '../../model/iml/file_attachment/file_attachment_week';
 import { size } from '../../unit/constact/size';
-import { deviceInfo } from '../../unit/pluggin/device';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { DownloadFileWeek } from '../../unit/widget/download_file_week';
 import { openImageViewer } from '../../unit/widget/image_viewer';
@@ -16,7 +15,6 @@ import { Button, filesUrl, Section } from './gallery_parts';
 /** The attachment lists, the image viewer and the birthday burst, with sample data. */
 export function GallerySectionsB() {
   const files = filesUrl();
-  const platform = deviceInfo.get().kind();
   // Made once, as a screen would get them from its presenter.
   const [list] = useState(() => [
     new FileAttachment('Ảnh lớp học (xem, không tải)', `${files}sample.png`),
@@ -37,14 +35,10 @@ export function GallerySectionsB() {
   return (
     <View>
       <Section title="DownloadFile">
-        <DownloadFile platform={platform} list={list} />
+        <DownloadFile list={list} />
       </Section>
       <Section title="DownloadFileWeek">
-        <DownloadFileWeek
-          platform={platform}
-          week={week}
-          onTapWeek={(w) => setTappedWeek(w.week)}
-        />
+        <DownloadFileWeek week={week} onTapWeek={(w) => setTappedWeek(w.week)} />
         {tappedWeek ? <Text style={{ fontSize: size.font_12 }}>Đã chọn: {tappedWeek}</Text> : null}
       </Section>
       <Section title="InfoImage">

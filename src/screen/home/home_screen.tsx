@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ChangeNotifier } from '../../model/base/change_notifier';
 import { HomePresenter, type HomeView } from '../../presenter/iml/home/home_presenter';
-import { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
+import { palette } from '../../unit/constact/theme';
 import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { Loading } from '../../unit/widget/loading';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { useLoad } from '../../unit/widget/use_load';
 import { openWebPage } from '../../unit/widget/web_page';
 import { showBirthDayGreetings } from './birth_day_dialog';
 import { showDialogChangeKid } from './dialog_change_kid_screen';
@@ -19,37 +19,8 @@ import { FunctionGrid, showFunctionSheet } from './function_grid';
 import { NewsGrid } from './news_grid';
 import { Shimmer } from './shimmer';
 
-const BLUE = '#78A1FF';
-const TEXT = '#464646';
-
-/** Notifications heard per notifier: a new count is a new build of the page. */
-const builds = new WeakMap<ChangeNotifier, number>();
-
-function useBuilds(notifier: ChangeNotifier): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const listener = () => {
-        builds.set(notifier, (builds.get(notifier) ?? 0) + 1);
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
-    },
-    [notifier],
-  );
-  return useSyncExternalStore(subscribe, () => builds.get(notifier) ?? 0);
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+const BLUE = palette.blue;
+const TEXT = palette.darkGrey;
 
 function KidCard({ presenter }: { presenter: HomePresenter }) {
   const screen = MyScreen.instance();
@@ -128,52 +99,34 @@ function Sections({ presenter, skeleton }: { presenter: HomePresenter; skeleton:
   );
 }
 
-const STARTING = RestResponse.success();
-
 /**
  * Page 0 of the tab host: the selected child, the function tiles, the school's news and
- * the birthday greetings. Each notification of its presenter runs the load, which goes to
- * the server only while a load is due.
+ * the birthday greetings. Each build of its presenter runs the load, which goes to the
+ * server only while a load is due.
  */
 export function HomeScreen() {
   const presenter = usePresenter(HomePresenter);
-  const build = useBuilds(presenter);
   const tabHost = useTabHost();
-  const tabHostRef = useRef(tabHost);
-  const mounted = useMounted();
-  const [result, setResult] = useState<RestResponse>(STARTING);
-  const reported = useRef<RestResponse>(STARTING);
-
-  useEffect(() => {
-    tabHostRef.current = tabHost;
-  });
-
-  useEffect(() => {
-    tabHostRef.current.refreshCountNotification();
-    void presenter.getDataAPI().then((response) => {
-      if (mounted.current) setResult(response);
-    });
-  }, [presenter, build, mounted]);
-
   const skeleton = presenter.isLoadDue;
+  const { response } = useLoad(presenter.home, 'message', {
+    onBuild: () => tabHost.refreshCountNotification(),
+    quiet: skeleton,
+  });
+  // The tab host's title is the school the home answer names: it draws again with the count.
+  const answered = useEffectEvent(() => tabHost.refreshCountNotification());
+  useEffect(() => {
+    if (response) answered();
+  }, [response]);
 
   useEffect(() => {
     if (skeleton) return;
-    if (result.status !== 200 && reported.current !== result) {
-      // One dialog per failed answer, however often the body is drawn.
-      reported.current = result;
-      showAfterFrame(() => {
-        if (mounted.current) void presenter.showDialogLoadFailed(result);
-      });
-    }
     const greetings = presenter.takeBirthDayGreetings();
-    if (greetings) {
-      showAfterFrame(() => {
-        void showBirthDayGreetings(greetings).then((shown) => {
-          if (shown) void presenter.onBirthDayShown();
-        });
+    if (!greetings) return;
+    showAfterFrame(() => {
+      void showBirthDayGreetings(greetings).then((shown) => {
+        if (shown) void presenter.onBirthDayShown();
       });
-    }
+    });
   });
 
   return (
@@ -184,7 +137,7 @@ export function HomeScreen() {
           <RefreshControl
             refreshing={false}
             onRefresh={() => {
-              tabHostRef.current.refreshCountNotification();
+              tabHost.refreshCountNotification();
               void presenter.refresh();
             }}
           />

@@ -7,15 +7,14 @@ import {
 import type { DetailNotificationModel } from '../../model/iml/notification/detail_notification_model';
 import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
-import { deviceInfo } from '../../unit/pluggin/device';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useScreenLoad } from '../../unit/widget/build_load';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { linkify } from '../../unit/widget/item_chat';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
+import { useLoad } from '../../unit/widget/use_load';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { openWebPage } from '../../unit/widget/web_page';
 
@@ -89,7 +88,7 @@ function DetailBody({ detail, time }: { detail: DetailNotificationModel; time: s
       {detail.fileList.length > 0 ? (
         <Text style={[styles.heading, { fontSize: size.font_15 }]}>File đính kèm</Text>
       ) : null}
-      <DownloadFile platform={deviceInfo.get().kind()} list={detail.fileList} />
+      <DownloadFile list={detail.fileList} />
     </ScrollView>
   );
 }
@@ -97,15 +96,12 @@ function DetailBody({ detail, time }: { detail: DetailNotificationModel; time: s
 /** The whole of one notification, pushed over the tab host from the inbox. */
 export function DetailNotificationScreen() {
   const presenter = usePresenter(DetailNotificationPresenter);
-  const { response } = useScreenLoad(presenter, () => presenter.loadData(), {
-    onRetry: () => void presenter.refresh(),
-    quiet: presenter.isLoading,
-  });
+  const { response } = useLoad(presenter.detail, 'message');
 
   const detail = presenter.detailHistoryNotificationAppModel;
   let body: React.ReactNode = <View style={styles.fill} />;
   if (presenter.isLoading) body = <ThreeBounce side={30} color={BLUE} />;
-  else if (response.status === 200 && detail)
+  else if (response?.ok === true && detail)
     body = <DetailBody detail={detail} time={presenter.convertTime()} />;
   return (
     <View testID="detail-notification" style={styles.page}>

@@ -20,13 +20,14 @@ import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
 import { AvatarCustom } from '../../unit/widget/avatar_custom';
-import { useScreenLoad } from '../../unit/widget/build_load';
+
 import { ItemCounterStatus } from '../../unit/widget/item_counter_status';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { ListLoading } from '../../unit/widget/list_loading';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
 import { useAppContext } from '../../unit/widget/route_context';
+import { useLoad } from '../../unit/widget/use_load';
 import { detailNotificationPage } from './detail_notification_screen';
 
 const DARK_GREY = '#464646';
@@ -143,7 +144,7 @@ function NotificationList({
 }: {
   items: NotificationModel[];
   builds: number;
-  response: RestResponse;
+  response: RestResponse | undefined;
   refreshControl: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
   onScrollEnd: () => void;
   onOpen: (item: NotificationModel) => void;
@@ -156,7 +157,7 @@ function NotificationList({
   const [endReported] = useState<{ height?: number }>(() => ({}));
   useEffect(() => {
     // A failed page is asked for again at the same end.
-    if (response.status !== 200) endReported.height = undefined;
+    if (response !== undefined && !response.ok) endReported.height = undefined;
   }, [response, endReported]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -192,17 +193,9 @@ function NotificationList({
 function NotificationScreen() {
   const presenter = usePresenter(NotificationPresenter);
   const tabHost = useTabHost();
-  const { response } = useScreenLoad(
-    presenter,
-    () => {
-      tabHost.refreshCountNotification();
-      return presenter.getDataAPI();
-    },
-    {
-      onRetry: () => void presenter.refresh(),
-      quiet: presenter.isLoading,
-    },
-  );
+  const { response } = useLoad(presenter.pages, 'message', {
+    onBuild: () => tabHost.refreshCountNotification(),
+  });
 
   if (presenter.isLoading) return <ListLoading />;
 

@@ -6,7 +6,7 @@ import { ContactsPresenter } from '../../presenter/iml/phone_book/contacts_prese
 import { showDialogError } from '../../unit/constact/extension_dialogs';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
-import { useScreenLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { TypeDialog, showDialogCustom } from '../../unit/widget/dialog_custom';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
@@ -146,17 +146,7 @@ const contactKey = (contact: ContactModel) =>
 function ContactScreen() {
   const presenter = usePresenter(ContactsPresenter);
   const tabHost = useTabHost();
-  useScreenLoad(
-    presenter,
-    () => {
-      tabHost.refreshCountNotification();
-      return presenter.setDataContactModel();
-    },
-    {
-      onRetry: () => presenter.refresh(),
-      quiet: presenter.isLoading,
-    },
-  );
+  useLoad(presenter.contacts, 'message', { onBuild: () => tabHost.refreshCountNotification() });
 
   const onCall = (contact: ContactModel) => {
     const number = contact.numBerPhone;

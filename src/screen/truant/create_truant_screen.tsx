@@ -24,6 +24,7 @@ import { showDialogError } from '../../unit/constact/extension_dialogs';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
+import { useBackInterceptor } from '../../unit/widget/back_interceptor';
 import { DateTimePicker } from '../../unit/widget/date_time_picker';
 import { showDialogNotice, showDialogQuestion } from '../../unit/widget/dialog_custom';
 import { Loading } from '../../unit/widget/loading';
@@ -61,8 +62,8 @@ export async function leaveTruantForm(presenter: CreateTruantPresenter): Promise
 
 /**
  * Every way back runs `handler` instead: the hardware back key while this route is in
- * front, and any other removal of the route (a swipe, the browser's back) until the
- * presenter lets the form go.
+ * front, and any other removal of the route (the iOS swipe, the browser's back) until
+ * the presenter lets the form go.
  */
 function useBackGuard(presenter: CreateTruantPresenter, handler: () => void): void {
   const navigation = useContext(NavigationContext);
@@ -70,15 +71,11 @@ function useBackGuard(presenter: CreateTruantPresenter, handler: () => void): vo
   useEffect(() => {
     current.current = handler;
   });
-  useEffect(
-    () =>
-      navigation?.addListener('beforeRemove', (event) => {
-        if (presenter.mayLeave) return;
-        event.preventDefault();
-        current.current();
-      }),
-    [navigation, presenter],
-  );
+  useBackInterceptor(() => {
+    if (presenter.mayLeave) return false;
+    current.current();
+    return true;
+  });
   useEffect(() => {
     let subscription: ReturnType<typeof BackHandler.addEventListener> | undefined;
     const add = () => {

@@ -14,6 +14,7 @@ import {
   linkifyLetter,
 } from '../../presenter/iml/truant/detail_truant_presenter';
 import { TruantPresenter } from '../../presenter/iml/truant/truant_presenter';
+import { renderInStack } from '../../test_support/in_stack';
 import { LoggingNavigator, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
@@ -321,20 +322,35 @@ describe('form', () => {
     expect(Internal.instance().errorApi).toBe('Gửi đơn xin nghỉ thành công');
   });
 
-  test('back during a send waits for its outcome, so an accepted request is still reported', async () => {
-    ConFig.instance().fromMap({
-      learnConfig: { morning: true },
-      absentConfig: { number: 1, time: '10:00' },
-    });
-    Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-    server.setAnswer('POST', 'mob/parent/absentletter/create', { delayMs: 200 });
-    await renderForm();
-    await fireEvent.changeText(screen.getByTestId('truant-reason'), 'Bé ốm');
-    await fireEvent.press(screen.getByText('Gửi đơn xin nghỉ'));
-    expect(await screen.findByTestId('loading')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('create-truant-app-bar-back'));
-    await settle();
-    expect(screen.queryByText('Bạn có muốn thoát không ?')).toBeNull();
-    expect(navigator.log).toEqual(['pop 200']);
-  });
+  test.each(['the back arrow', 'the iOS swipe', 'the Android back', "the browser's back"] as const)(
+    'back during a send (%s) waits for its outcome, so an accepted request is still reported',
+    async (way) => {
+      ConFig.instance().fromMap({
+        learnConfig: { morning: true },
+        absentConfig: { number: 1, time: '10:00' },
+      });
+      Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
+      // Long enough for the back below to come while the send is on its way.
+      server.setAnswer('POST', 'mob/parent/absentletter/create', { delayMs: 1500 });
+      // On a stack, so the form's guards are set up as in the app; its closing pops it.
+      let pop = () => undefined as unknown;
+      navigator.pop = (result?: unknown) => {
+        navigator.log.push(`pop ${String(result)}`);
+        pop();
+      };
+      const stack = await renderInStack(new CreateTruantPresenter(context), CreateTruantScreen);
+      pop = stack.pop;
+      await fireEvent.changeText(screen.getByTestId('truant-reason'), 'Bé ốm');
+      await fireEvent.press(screen.getByText('Gửi đơn xin nghỉ'));
+      expect(await screen.findByTestId('loading')).toBeTruthy();
+      if (way === 'the back arrow') {
+        await fireEvent.press(screen.getByTestId('create-truant-app-bar-back'));
+      } else await stack.ways[way]();
+      expect(stack.top()).toBe('form');
+      await settle();
+      expect(screen.queryByText('Bạn có muốn thoát không ?')).toBeNull();
+      expect(navigator.log).toEqual(['pop 200']);
+      expect(stack.top()).toBe('home');
+    },
+  );
 });

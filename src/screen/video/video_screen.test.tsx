@@ -83,6 +83,20 @@ test('each tab opens its page anew behind the spinner; an empty link shows the p
   expect(asked()).toHaveLength(1);
 });
 
+test.each(['file:///var/mobile/Documents/a.html', 'javascript:alert(1)'])(
+  'a page at %s is not opened: the placeholder shows, not an endless spinner',
+  async (link) => {
+    server.setAnswer('GET', 'mob/parent/video', {
+      body: envelope({ linkSchool: link, linkClass: '', linkLumeria: '' }),
+      times: 1,
+    });
+    const presenter = await open();
+    await waitFor(() => expect(presenter.isLoaded).toBe(true));
+    expect(presenter.position).toBe(POSITION_EMPTY);
+    expect(screen.getByText('Không có nội dung!')).toBeTruthy();
+  },
+);
+
 test.each([
   ['a failure', { status: 500, body: envelope(null, 'Lỗi') }],
   ['a 202', { status: 202, body: envelope(null, 'Không có dữ liệu') }],

@@ -8,6 +8,7 @@ import { imageManipulator } from '../pluggin/image_manipulator';
 import { FakeImageManipulator } from '../pluggin/image_manipulator/fake';
 import {
   APP_FOLDER,
+  UPLOAD_FOLDER,
   compressedFileImage,
   createFolderInAppDocDir,
   uploadTargetSize,
@@ -15,7 +16,7 @@ import {
 
 let images: FakeImageManipulator;
 let documents: string;
-let appFolder: string;
+let uploadFolder: string;
 let pictureFile: string;
 
 const PHOTO = new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9]);
@@ -28,7 +29,7 @@ beforeEach(async () => {
   images = new FakeImageManipulator();
   imageManipulator.set(images);
   documents = await fileSystem.get().documentsDirectory();
-  appFolder = join(documents, APP_FOLDER);
+  uploadFolder = join(documents, UPLOAD_FOLDER);
   // A picture outside the app folder, as the gallery or the camera leaves it.
   pictureFile = join(dirname(documents), 'picked.jpg');
   writeFileSync(pictureFile, PHOTO);
@@ -61,27 +62,32 @@ describe('createFolderInAppDocDir', () => {
   test('names the folder under the documents folder with a trailing "/" and creates it once', async () => {
     const path = await createFolderInAppDocDir(APP_FOLDER);
     expect(path).toBe(`${documents}/Lumeria/`);
-    expect(existsSync(appFolder)).toBe(true);
-    writeFileSync(join(appFolder, 'kept.txt'), 'x');
+    expect(existsSync(path)).toBe(true);
+    writeFileSync(join(path, 'kept.txt'), 'x');
     await expect(createFolderInAppDocDir(APP_FOLDER)).resolves.toBe(path);
-    expect(existsSync(join(appFolder, 'kept.txt'))).toBe(true);
+    expect(existsSync(join(path, 'kept.txt'))).toBe(true);
   });
 });
 
 describe('compressedFileImage', () => {
-  test('a gallery pick is copied into the app folder, re-encoded at the upload settings, and the folder removed', async () => {
+  test('a gallery pick is copied into the upload folder, re-encoded at the upload settings, and that folder removed', async () => {
     // A copy left behind by an earlier call goes as well.
-    await fileSystem.get().makeDirectory(appFolder);
-    writeFileSync(join(appFolder, 'left-over.jpg'), PHOTO);
+    await fileSystem.get().makeDirectory(uploadFolder);
+    writeFileSync(join(uploadFolder, 'left-over.jpg'), PHOTO);
+    // The files saved in the app folder (on iOS: the reports and attachments) stay.
+    const report = join(documents, APP_FOLDER, 'bao_cao.xlsx');
+    await fileSystem.get().makeDirectory(join(documents, APP_FOLDER));
+    writeFileSync(report, 'report');
 
     const result = await compressedFileImage({ asset: { uri: pictureFile } });
 
     expect(result).toEqual({ ok: true, path: expect.any(String), width: 1000, height: 750 });
     const [call] = images.calls;
-    expect(call?.path).toMatch(new RegExp(`^${documents}/Lumeria/\\d+\\.jpg$`));
+    expect(call?.path).toMatch(new RegExp(`^${documents}/${UPLOAD_FOLDER}/\\d+\\.jpg$`));
     expect(call?.size).toEqual({ width: 1000, height: 750 });
     expect(call?.quality).toBe(80);
-    expect(existsSync(appFolder)).toBe(false);
+    expect(existsSync(uploadFolder)).toBe(false);
+    expect(readFileSync(report, 'utf8')).toBe('report');
     // The result lies outside the deleted folder and holds the picture.
     if (result.ok) expect(new Uint8Array(readFileSync(result.path))).toEqual(PHOTO);
     expect(existsSync(pictureFile)).toBe(true);
@@ -92,7 +98,7 @@ describe('compressedFileImage', () => {
     const result = await compressedFileImage({ fileImage: pictureFile });
     expect(result).toMatchObject({ ok: true, width: 1000, height: 1333 });
     expect(images.calls[0]?.path).toBe(pictureFile);
-    expect(existsSync(appFolder)).toBe(false);
+    expect(existsSync(uploadFolder)).toBe(false);
   });
 
   type Args = Parameters<typeof compressedFileImage>[0];
@@ -110,11 +116,11 @@ describe('compressedFileImage', () => {
   ])('when %s the answer is a failure and the folder is gone', async (_name, arrange, args) => {
     arrange();
     const source = args();
-    await fileSystem.get().makeDirectory(appFolder);
+    await fileSystem.get().makeDirectory(uploadFolder);
 
     const result = await compressedFileImage(source);
 
     expect(result).toEqual({ ok: false, message: expect.any(String) });
-    expect(existsSync(appFolder)).toBe(false);
+    expect(existsSync(uploadFolder)).toBe(false);
   });
 });

@@ -8,6 +8,12 @@ import { debugLog } from './log';
 /** The app's own folder, under the documents folder and under the downloads folder. */
 export const APP_FOLDER = 'Lumeria';
 
+/**
+ * Where pictures wait to be re-encoded for upload. Nothing else uses it, since it is
+ * deleted after every picture: on iOS the app folder holds the saved reports and files.
+ */
+export const UPLOAD_FOLDER = 'LumeriaUpload';
+
 /** A picture picked from the gallery; its `uri` holds the full, unchanged bytes. */
 export interface PhotoAsset {
   readonly uri: string;
@@ -45,7 +51,7 @@ export function uploadTargetSize(
 
 /**
  * Re-encodes one photo for upload at the sign-in's quality and width. A gallery pick is
- * first copied into the app folder; that folder is deleted at the end whatever the
+ * first copied into the upload folder; that folder is deleted at the end whatever the
  * outcome, which also removes copies left by earlier calls. Overlapping calls share the
  * folder, so callers recompress one photo after another.
  */
@@ -64,7 +70,7 @@ export async function compressedFileImage({
     result = { ok: false, message: errorMessage(error) };
   }
   try {
-    await files.deleteDirectory(await createFolderInAppDocDir(APP_FOLDER));
+    await files.deleteDirectory(await createFolderInAppDocDir(UPLOAD_FOLDER));
   } catch (error) {
     if (result.ok) result = { ok: false, message: errorMessage(error) };
   }
@@ -84,7 +90,7 @@ async function recompress(
   const files = fileSystem.get();
   let source: string;
   if (asset) {
-    const folder = await createFolderInAppDocDir(APP_FOLDER);
+    const folder = await createFolderInAppDocDir(UPLOAD_FOLDER);
     source = `${folder}${Date.now() * 1000}.jpg`;
     await files.writeFile(source, await files.readFile(asset.uri));
   } else if (fileImage) {

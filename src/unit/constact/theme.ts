@@ -40,6 +40,25 @@ export const palette = {
   red: '#F44336',
   link: '#1565C0',
   textDark: '#212121',
+  /** The blue's pale tint: bands and selected backgrounds under dark text. */
+  paleBlue: '#E4ECFF',
+  /** A deeper blue for times and small marks on white. */
+  deepBlue: '#6F95EC',
+  /** The page background behind cards. */
+  mist: '#F6F8FC',
+  /** The selected pill's gradient, left to right. */
+  peach: '#FFD3B0',
+  pink: '#FCA4E2',
+  /** Warm marks: the absent, late and warning states. */
+  salmon: '#F98787',
+  coral: '#FA7A57',
+  tomato: '#FA6148',
+  /** Plain red of error texts. */
+  pureRed: '#FF0000',
+  /** The present and done states. */
+  green: '#6DE378',
+  silver: '#BDBDBD',
+  midGrey: '#616161',
 } as const;
 
 export const navigationTheme: Theme = {

@@ -8,7 +8,8 @@ export const ASSETS: Readonly<Record<string, number>> = {
   'assets/bg_splash.png': require('../../../assets/bg_splash.png') as number,
   'assets/header_login.png': require('../../../assets/header_login.png') as number,
   'assets/ic_picture.svg': require('../../../assets/ic_picture.svg') as number,
-  'assets/ic_pickup_file_attach.svg': require('../../../assets/ic_pickup_file_attach.svg') as number,
+  'assets/ic_pickup_file_attach.svg':
+    require('../../../assets/ic_pickup_file_attach.svg') as number,
   'assets/call_answer.svg': require('../../../assets/call_answer.svg') as number,
   'assets/Bank_card.svg': require('../../../assets/Bank_card.svg') as number,
   'assets/Icon_Album.svg': require('../../../assets/Icon_Album.svg') as number,

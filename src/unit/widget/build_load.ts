@@ -43,6 +43,8 @@ export interface ScreenLoadOptions {
   quiet?: boolean;
   /** The no-internet dialog with its own text instead of the answer's message. */
   noInternet?: boolean;
+  /** With `noInternet`: the answer's message in place of the dialog's own text. */
+  withMessage?: boolean;
 }
 
 /**
@@ -68,6 +70,7 @@ export function useFailureDialog(response: RestResponse, options: ScreenLoadOpti
   const quiet = options.quiet === true;
   const canRetry = options.onRetry !== undefined;
   const noInternet = options.noInternet === true;
+  const withMessage = options.withMessage === true;
   const [shown] = useState(() => ({ answers: new WeakSet<RestResponse>(), open: false }));
   useEffect(() => {
     if (quiet || response.ok || shown.answers.has(response)) return;
@@ -79,12 +82,15 @@ export function useFailureDialog(response: RestResponse, options: ScreenLoadOpti
         shown.open = false;
       };
       const dialog = noInternet
-        ? showDialogNoInternet({ onClickButtonReload: canRetry ? () => retry() : undefined })
+        ? showDialogNoInternet({
+            content: withMessage ? response.message : undefined,
+            onClickButtonReload: canRetry ? () => retry() : undefined,
+          })
         : showDialogErrorRestResponse(undefined, response.message, {
             onClickOk: canRetry ? () => retry() : undefined,
             onClickCancel: () => undefined,
           });
       void dialog.finally(closed);
     });
-  }, [response, quiet, canRetry, noInternet, shown]);
+  }, [response, quiet, canRetry, noInternet, withMessage, shown]);
 }

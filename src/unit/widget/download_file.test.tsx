@@ -21,6 +21,8 @@ import { Internal } from '../../data/internal';
 import { FileAttachment } from '../../model/iml/file_attachment/file_attachment';
 import { FileAttachmentWeek } from '../../model/iml/file_attachment/file_attachment_week';
 import { localFileName } from '../constact/file_name';
+import { deviceInfo } from '../pluggin/device';
+import { FakeDeviceInfo } from '../pluggin/device/fake';
 import { fileSystem } from '../pluggin/file_system';
 import { createNodeFileSystem } from '../pluggin/file_system/node';
 import { xhrDownload, type XhrConstructor } from '../pluggin/file_system/xhr_download';
@@ -66,6 +68,7 @@ beforeEach(async () => {
   resetDialogsForTests();
   root = mkdtempSync(join(tmpdir(), 'download-file-'));
   fileSystem.set(createNodeFileSystem(root));
+  deviceInfo.set(new FakeDeviceInfo(undefined, 'ios'));
   documents = await fileSystem.get().documentsDirectory();
   permission = new FakeStoragePermission();
   storagePermission.set(permission);
@@ -93,9 +96,10 @@ function recordProgress(attachment: FileAttachment): number[] {
 }
 
 async function showList(list: FileAttachment[], platform: 'android' | 'ios' = 'ios') {
+  deviceInfo.set(new FakeDeviceInfo(undefined, platform));
   await render(
     <>
-      <DownloadFile platform={platform} list={list} />
+      <DownloadFile list={list} />
       <DialogHost />
     </>,
   );
@@ -309,7 +313,7 @@ describe('DownloadFileWeek', () => {
     const tapped: FileAttachmentWeek[] = [];
     await render(
       <>
-        <DownloadFileWeek platform="ios" week={week} onTapWeek={(w) => tapped.push(w)} />
+        <DownloadFileWeek week={week} onTapWeek={(w) => tapped.push(w)} />
         <DialogHost />
       </>,
     );

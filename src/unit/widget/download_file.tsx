@@ -10,6 +10,7 @@ import { localFileName } from '../constact/file_name';
 import { debugLog } from '../constact/log';
 import { size } from '../constact/size';
 import { themeDataMain } from '../constact/theme';
+import { deviceInfo } from '../pluggin/device';
 import type { DeviceKind } from '../pluggin/device/types';
 import { fileSystem } from '../pluggin/file_system';
 import { errorMessage, trimTrailingSlash } from '../pluggin/file_system/types';
@@ -107,11 +108,12 @@ async function downloadFile(
  * The state both attachment lists share: the app folder once it is known, and the
  * download chain of one tap. Each call of `rebuild` draws the list again.
  */
-export function useAttachmentFolder(platform: DeviceKind) {
+export function useAttachmentFolder(platform?: DeviceKind) {
   const [localPath, setLocalPath] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
-  const platformRef = useRef(platform);
+  // The running phone's kind is the device adapter's to tell.
+  const platformRef = useRef(platform ?? deviceInfo.get().kind());
   const appContext = useAppContext();
   const contextRef = useRef(appContext);
   contextRef.current = appContext;
@@ -284,8 +286,8 @@ export function AttachmentRow({
 }
 
 export interface DownloadFileProps {
-  /** The running phone's kind, as the caller's theme knows it. */
-  platform: DeviceKind;
+  /** Only for callers not moved yet: the device adapter tells the phone's kind. */
+  platform?: DeviceKind;
   list: FileAttachment[];
 }
 

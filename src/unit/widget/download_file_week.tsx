@@ -10,7 +10,8 @@ import { MyScreen } from './my_screen';
 const BLUE_GREY = '#546E7A';
 
 export interface DownloadFileWeekProps {
-  platform: DeviceKind;
+  /** Only for callers not moved yet: the device adapter tells the phone's kind. */
+  platform?: DeviceKind;
   week: FileAttachmentWeek;
   /** Called with the week when its heading is tapped. */
   onTapWeek: (week: FileAttachmentWeek) => void;

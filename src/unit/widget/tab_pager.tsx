@@ -1,18 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { size } from '../constact/size';
 import { palette } from '../constact/theme';
 import { MyScreen } from './my_screen';
+import { TabStrip } from './tab_strip';
 
 const SETTLE_MS = 120;
 
@@ -143,45 +141,16 @@ export interface TabPagerProps {
 
 /** A strip of tab titles over swiped pages, as the feature screens show them. */
 export function TabPager({ pages, index, onIndexChange, testID = 'tabs', color }: TabPagerProps) {
-  const tint = color ?? palette.blue;
   return (
     <View style={styles.fill}>
-      <View accessibilityRole="tablist" style={[styles.strip, { height: MyScreen.instance().setHeight(44) }]}>
-        {pages.map((page, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={page.title}
-              testID={`${testID}-tab-${i}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              accessibilityLabel={page.badge ? `${page.title} ${page.badge}` : page.title}
-              onPress={() => onIndexChange(i)}
-              style={[
-                styles.tab,
-                { borderBottomWidth: selected ? 2 : 0, borderBottomColor: tint },
-              ]}
-            >
-              <Text
-                style={[
-                  styles.title,
-                  { fontSize: size.font_14, color: selected ? tint : palette.darkGrey },
-                  selected ? styles.selected : null,
-                ]}
-              >
-                {page.title}
-                {/* A space keeps the title and the count apart as words for text readers. */}
-                {page.badge ? ' ' : null}
-              </Text>
-              {page.badge ? (
-                <View aria-hidden style={[styles.badge, { marginLeft: size.padding_5 }]}>
-                  <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{page.badge}</Text>
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip
+        testID={testID}
+        tabs={pages.map((page) => ({ label: page.title, badge: page.badge }))}
+        index={index}
+        onSelect={onIndexChange}
+        color={color}
+        style={[styles.strip, { height: MyScreen.instance().setHeight(44) }]}
+      />
       <PagerView
         testID={`${testID}-pager`}
         index={index}
@@ -195,18 +164,5 @@ export function TabPager({ pages, index, onIndexChange, testID = 'tabs', color }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { flexDirection: 'row', backgroundColor: palette.white },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center' },
-  selected: { fontWeight: '600' },
-  badge: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.red,
-  },
-  badgeText: { color: palette.white },
+  strip: { backgroundColor: palette.white },
 });

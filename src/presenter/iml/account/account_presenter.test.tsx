@@ -15,6 +15,7 @@ import { datePicker } from '../../../unit/pluggin/date_picker';
 import { FakeDatePicker } from '../../../unit/pluggin/date_picker/fake';
 import { imagePicker } from '../../../unit/pluggin/image_picker';
 import { FakeImagePicker } from '../../../unit/pluggin/image_picker/fake';
+import { showAvatarConfirm } from '../../../screen/account/avatar_confirm';
 import { AccountPresenter, TEXT_AVATAR_CHANGED, TEXT_PHONE_INVALID } from './account_presenter';
 
 let server: StandIn;
@@ -263,7 +264,9 @@ describe('avatar', () => {
       const presenter = new AccountPresenter(context);
       await presenter.getInfo();
       const change =
-        source === 'camera' ? presenter.getImageCamera() : presenter.selectImageFromDevice();
+        source === 'camera'
+          ? presenter.getImageCamera(showAvatarConfirm)
+          : presenter.selectImageFromDevice(showAvatarConfirm);
       await answerConfirm('Không');
       await act(() => change);
 
@@ -275,8 +278,8 @@ describe('avatar', () => {
   test('a cancelled or refused picker ends quietly', async () => {
     picker.gallery = { kind: 'failed', message: 'permission refused' };
     const presenter = new AccountPresenter(context);
-    await act(() => presenter.selectImageFromDevice());
-    await act(() => presenter.getImageCamera());
+    await act(() => presenter.selectImageFromDevice(showAvatarConfirm));
+    await act(() => presenter.getImageCamera(showAvatarConfirm));
     await settle();
     expect(screen.queryByTestId('avatar-confirm')).toBeNull();
     expect(picker.calls).toEqual(['gallery', 'camera']);
@@ -289,7 +292,9 @@ describe('avatar', () => {
       const presenter = new AccountPresenter(context);
       await presenter.getInfo();
       const change =
-        source === 'camera' ? presenter.getImageCamera() : presenter.selectImageFromDevice();
+        source === 'camera'
+          ? presenter.getImageCamera(showAvatarConfirm)
+          : presenter.selectImageFromDevice(showAvatarConfirm);
       await answerConfirm('Có');
       await act(() => change);
 
@@ -311,7 +316,7 @@ describe('avatar', () => {
     picker.camera = { kind: 'picked', picture: { uri: photo } };
     const presenter = new AccountPresenter(context);
     await presenter.getInfo();
-    const change = presenter.getImageCamera();
+    const change = presenter.getImageCamera(showAvatarConfirm);
     await answerConfirm('Có');
     await act(() => change);
 

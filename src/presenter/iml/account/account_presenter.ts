@@ -20,8 +20,11 @@ import { clampDay, midnight, type DatePickRequest } from '../../../unit/pluggin/
 import { imagePicker } from '../../../unit/pluggin/image_picker';
 import type { PickedPicture, PickOutcome } from '../../../unit/pluggin/image_picker/types';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 import { logOutShared, signOut } from '../../common/sign_out';
-import { showAvatarConfirm } from './avatar_confirm';
+
+/** The screen's confirmation of a new avatar: whether the parent said "Có". */
+export type AvatarConfirm = (uri: string) => Promise<boolean>;
 
 export const TEXT_PHONE_INVALID = 'Số điện thoại không hợp lệ';
 export const TEXT_AVATAR_CHANGED = 'Thay đổi ảnh đại diện thành công';
@@ -38,8 +41,6 @@ const BLANK_BIRTHDAY = '         ';
 export class AccountPresenter extends BaseViewModel {
   /** The last account answer; its model is always an account record. */
   restResponse: RestResponse<AccountModel>;
-  /** The next `getInfo` fetches the account record. */
-  isLoadAccount = true;
   isPutAvatar = false;
   /** The profile shown and edited. */
   profileTeacherModel = ProfileTeacherModel.empty();
@@ -49,9 +50,15 @@ export class AccountPresenter extends BaseViewModel {
   isEdit = false;
   isPutChaneProfile = false;
 
-  private loadingAccount: Promise<RestResponse<AccountModel>> | undefined;
-  /** Moves on whenever the account record falls due again, so an older answer is dropped. */
-  private accountGeneration = 0;
+  /** The account record; due again after a refresh or an avatar change. */
+  readonly account = new SingleLoad(
+    this,
+    () => new ApiAccount().getInformationAccount(),
+    (response) => {
+      if (!response.isOk()) response.model = AccountModel.empty();
+      this.restResponse = response;
+    },
+  );
   private readonly onFieldChanged = () => this.notifyListeners();
 
   constructor(private readonly context: AppContext) {
@@ -59,34 +66,18 @@ export class AccountPresenter extends BaseViewModel {
     this.restResponse = RestResponse.success(AccountModel.empty());
   }
 
-  /**
-   * The account record: fetched while it is due, else the held answer at once. Calls while
-   * a fetch runs share it.
-   */
+  /** The next `getInfo` fetches the account record. */
+  get isLoadAccount(): boolean {
+    return this.account.isLoading;
+  }
+
+  /** The account record: fetched while it is due, else the held answer at once. */
   getInfo(): Promise<RestResponse<AccountModel>> {
-    if (!this.isLoadAccount) return Promise.resolve(this.restResponse);
-    this.loadingAccount ??= this.fetchAccount(this.accountGeneration);
-    return this.loadingAccount;
-  }
-
-  private async fetchAccount(generation: number): Promise<RestResponse<AccountModel>> {
-    const response = await new ApiAccount().getInformationAccount();
-    if (response.status !== 200 || !response.model) response.model = AccountModel.empty();
-    if (generation !== this.accountGeneration) return response;
-    this.loadingAccount = undefined;
-    this.restResponse = response;
-    this.isLoadAccount = false;
-    return response;
-  }
-
-  private accountDue(): void {
-    this.isLoadAccount = true;
-    this.accountGeneration += 1;
-    this.loadingAccount = undefined;
+    return this.account.load();
   }
 
   async refresh(): Promise<void> {
-    this.accountDue();
+    this.account.refresh();
     this.notifyListeners();
   }
 
@@ -211,17 +202,20 @@ export class AccountPresenter extends BaseViewModel {
     if (picked) this.setTimeBirthday(picked);
   }
 
-  /** A new avatar from a camera photo. */
-  async getImageCamera(): Promise<void> {
+  /** A new avatar from a camera photo, once `confirm` said yes. */
+  async getImageCamera(confirm: AvatarConfirm): Promise<void> {
     const picture = this.picked(await imagePicker.get().takePhoto());
     if (picture)
-      await this.replaceAvatar(picture, () => compressedFileImage({ fileImage: picture.uri }));
+      await this.replaceAvatar(picture, confirm, () =>
+        compressedFileImage({ fileImage: picture.uri }),
+      );
   }
 
-  /** A new avatar from one gallery picture. */
-  async selectImageFromDevice(): Promise<void> {
+  /** A new avatar from one gallery picture, once `confirm` said yes. */
+  async selectImageFromDevice(confirm: AvatarConfirm): Promise<void> {
     const picture = this.picked(await imagePicker.get().pickFromGallery());
-    if (picture) await this.replaceAvatar(picture, () => compressedFileImage({ asset: picture }));
+    if (picture)
+      await this.replaceAvatar(picture, confirm, () => compressedFileImage({ asset: picture }));
   }
 
   private picked(outcome: PickOutcome): PickedPicture | undefined {
@@ -235,9 +229,10 @@ export class AccountPresenter extends BaseViewModel {
    */
   private async replaceAvatar(
     picture: PickedPicture,
+    confirm: AvatarConfirm,
     recompress: () => Promise<CompressedImage>,
   ): Promise<void> {
-    if ((await showAvatarConfirm(picture.uri)) !== 'YES') return;
+    if (!(await confirm(picture.uri))) return;
     const file = await recompress();
     if (!file.ok) return;
     this.isPutAvatar = true;
@@ -250,7 +245,7 @@ export class AccountPresenter extends BaseViewModel {
     }
     this.isPutAvatar = false;
     // The page fetches the record again and shows the avatar the server now holds.
-    this.accountDue();
+    this.account.refresh();
     this.notifyListeners();
   }
 
@@ -270,6 +265,7 @@ export class AccountPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
+    this.account.dispose();
     this.listenToFields(false);
     super.dispose();
   }

@@ -4,7 +4,12 @@ import { SAMPLE_LOGIN, SECOND_LOGIN, type StandIn } from '../../../../server/src
 import { Shared } from '../../../data/shared_preferences/shared';
 import { SqlLogin } from '../../../data/sql/sql_login';
 import { ApiLogin } from '../../../data/sv/login/api_login';
-import { renderWithDialogs, settle, signInSample, withStandIn } from '../../../test_support/stand_in';
+import {
+  renderWithDialogs,
+  settle,
+  signInSample,
+  withStandIn,
+} from '../../../test_support/stand_in';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import {
   ChangePasswordPresenter,

@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-import { Text } from 'react-native';
-
 import { Shared } from '../../../data/shared_preferences/shared';
 import { SqlLogin } from '../../../data/sql/sql_login';
 import { APIChangePassword } from '../../../data/sv/account/api_change_password';
@@ -8,8 +5,7 @@ import { TextFieldController } from '../../../model/iml/account/text_field_contr
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { showDialogError, showDialogSuccess } from '../../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../../unit/constact/rest_response';
-import { size } from '../../../unit/constact/size';
-import { showDialogCustom, TypeDialog } from '../../../unit/widget/dialog_custom';
+import { showDialogNotice } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
 
 export const TEXT_PASSWORD_CHANGED = 'Đổi mật khẩu thành công';
@@ -61,15 +57,7 @@ export class ChangePasswordPresenter extends BaseViewModel {
   async onClickSave(): Promise<void> {
     const problem = this.checkNull();
     if (problem !== '') {
-      void showDialogCustom({
-        typeDialog: TypeDialog.close,
-        title: 'Thông báo !',
-        content: createElement(
-          Text,
-          { style: { fontSize: size.font_14, color: '#464646' } },
-          problem,
-        ),
-      });
+      void showDialogNotice('Thông báo !', problem);
       return;
     }
     const response = await this.changPassword();

@@ -8,6 +8,7 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { errorMessage } from '../../../unit/pluggin/file_system/types';
 import { gallerySaver } from '../../../unit/pluggin/gallery';
 import { storagePermission } from '../../../unit/pluggin/permission';
+import { isHttpLink } from '../../../unit/pluggin/web_view/web_link';
 import { BaseViewModel } from '../../base_model';
 
 export interface DetailAlbumArgs {
@@ -18,6 +19,8 @@ export interface DetailAlbumArgs {
 export type PictureBytes = (url: string) => Promise<Uint8Array>;
 
 export const fetchPictureBytes: PictureBytes = async (url) => {
+  // The phone's fetch would also read file: and content: addresses, app files included.
+  if (!isHttpLink(url)) throw new Error('not a web address');
   const response = await fetch(url);
   if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());

@@ -18,6 +18,7 @@ export const TEXT_REQUIRED = 'Vui lòng không để trống';
 export const TEXT_PICTURE_FAILED = 'Không đọc được ảnh đã chọn, vui lòng chọn lại ảnh.';
 export const TEXT_REVOKED = 'Xoá thành công';
 export const MAX_PICTURES = 3;
+export const TEXT_MAX_PICTURES = 'Chỉ được chon 3 ảnh';
 
 /** What the list side reads of a row. */
 export interface RequestItem {
@@ -170,13 +171,18 @@ export abstract class RequestPresenter<
 
   // Creation side.
 
-  async selectImageFromDevice(): Promise<void> {
+  /** Whether the parent picked more than allowed (only the first ones are kept). */
+  async selectImageFromDevice(): Promise<boolean> {
     this.isCameraSource = false;
     this.notifyListeners();
     const outcome = await imagePicker.get().pickManyFromGallery(MAX_PICTURES);
-    if (outcome.kind === 'picked') this.galleryPicks = outcome.pictures.slice(0, MAX_PICTURES);
-    else if (outcome.kind === 'failed') debugLog(`=====> Gallery: ${outcome.message}`);
+    let tooMany = false;
+    if (outcome.kind === 'picked') {
+      tooMany = outcome.pictures.length > MAX_PICTURES;
+      this.galleryPicks = outcome.pictures.slice(0, MAX_PICTURES);
+    } else if (outcome.kind === 'failed') debugLog(`=====> Gallery: ${outcome.message}`);
     this.notifyListeners();
+    return tooMany;
   }
 
   async getImage(): Promise<void> {

@@ -142,8 +142,9 @@ describe('the home load', () => {
     await presenter.getDataAPI();
     server.clearLog();
 
-    const idle = await presenter.getDataAPI();
-    expect([idle.status, idle.message, idle.model]).toEqual([200, '', undefined]);
+    const first = presenter.home.response;
+    // Nothing due: the answer held comes back at once.
+    expect(await presenter.getDataAPI()).toBe(first);
     expect(paths()).toEqual([]);
     expect(heard.count).toBe(1);
 
@@ -212,7 +213,7 @@ describe('the home load', () => {
       'Lỗi máy chủ',
     ],
   ])(
-    '%s: placeholder tiles, both flags clear, no notification, the message handed back',
+    '%s: placeholder tiles, both flags clear, a redraw but no build, the message handed back',
     async (_name, fail, status, message) => {
       const { presenter, heard } = makePresenter();
       await presenter.getDataAPI();
@@ -220,6 +221,7 @@ describe('the home load', () => {
       const newsBefore = presenter.listWebViewModel;
       await presenter.refresh();
       heard.count = 0;
+      const builds = presenter.buildVersion;
       fail();
       server.clearLog();
 
@@ -230,7 +232,7 @@ describe('the home load', () => {
         false,
         false,
       ]);
-      expect(heard.count).toBe(0);
+      expect([heard.count, presenter.buildVersion]).toEqual([1, builds]);
       expect(paths().filter((p) => p !== 'mob/parent/home')).toEqual([]);
       expect(keys(presenter.listFunctionModelMain)).toEqual(DEFAULT_MAIN);
       for (const tile of [...presenter.listFunctionModelMain, ...presenter.listFunctionModelMore]) {

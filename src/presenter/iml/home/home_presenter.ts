@@ -12,9 +12,10 @@ import {
   showDialogErrorRestResponse,
 } from '../../../unit/constact/extension_dialogs';
 import { KeyFunction, LIST_KEY_OFFERED } from '../../../unit/constact/key_function';
-import { RestResponse } from '../../../unit/constact/rest_response';
+import type { RestResponse } from '../../../unit/constact/rest_response';
 import { showDialogNotice } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 
 export const TEXT_LOCKED = 'Bạn không thể sử dụng chức năng này';
 export const TEXT_NO_FACEBOOK = 'Nhà trường chưa thêm link FaceBook cho chức năng này !';
@@ -36,6 +37,14 @@ export interface HomeView {
   openWebPage(url: string): void;
 }
 
+/** What one home load brings besides the home answer itself. */
+export interface HomeAnswer {
+  home: HomeDataModel;
+  news: ItemWebViewModel[];
+  /** Today's greeting was already shown. */
+  birthDayShown: boolean;
+}
+
 /** The home page: its load, its tiles, the news, the birthday greetings and the change of child. */
 export class HomePresenter extends BaseViewModel {
   homeDataModel: HomeDataModel | undefined;
@@ -46,20 +55,33 @@ export class HomePresenter extends BaseViewModel {
   listFunctionModelMain: FunctionModel[] = [];
   listFunctionModelMore: FunctionModel[] = [];
   listWebViewModel: ItemWebViewModel[] = [];
-  /** The next load goes to the server. */
-  isLoading = false;
   /** Today's greeting was already shown; set by each successful load. */
   isBirthDayShown: boolean | undefined;
   /** One greeting sequence per successful load, however often the page is drawn. */
   private birthDayDue = false;
 
+  /**
+   * The home load: due at first, after a refresh and while the app's reload flag is set;
+   * the shortcuts, then the home answer, the news and the greeting day.
+   */
+  readonly home = new SingleLoad<HomeAnswer>(
+    this,
+    () => this.fetchHome(),
+    (response) => this.takeHome(response),
+    () => Internal.instance().loadingHomeFirebase,
+  );
+
   constructor(private readonly context: AppContext) {
     super();
-    this.initPresenter();
+  }
+
+  /** The next load goes to the server. */
+  get isLoading(): boolean {
+    return this.home.isLoading;
   }
 
   initPresenter(): void {
-    this.isLoading = true;
+    this.home.refresh();
   }
 
   /** The child the app follows now. */
@@ -69,56 +91,45 @@ export class HomePresenter extends BaseViewModel {
 
   /** The page shows its skeleton while a load is due. */
   get isLoadDue(): boolean {
-    return this.isLoading || Internal.instance().loadingHomeFirebase;
+    return this.home.isLoading;
   }
 
-  private pending: Promise<RestResponse> | undefined;
-  /** Moves on at each refresh, so a load asked for before it changes nothing. */
-  private generation = 0;
-
-  /**
-   * The load; it reaches the server only while one of the two flags is set. Overlapping
-   * callers share the load on its way.
-   */
-  getDataAPI(): Promise<RestResponse> {
-    if (!this.pending) {
-      const pending = this.load().finally(() => {
-        if (this.pending === pending) this.pending = undefined;
-      });
-      this.pending = pending;
-    }
-    return this.pending;
+  /** The load; it reaches the server only while it is due. Overlapping callers share it. */
+  getDataAPI(): Promise<RestResponse<HomeAnswer>> {
+    return this.home.load();
   }
 
-  private async load(): Promise<RestResponse> {
-    const generation = this.generation;
+  private async fetchHome(): Promise<RestResponse<HomeAnswer>> {
     const shortcuts = await Shared.instance().getListKeyFunction();
     this.listKeyChosen = [...shortcuts.map((entry) => entry.keyFunction), KeyFunction.more];
-
-    const internal = Internal.instance();
-    if (!internal.loadingHomeFirebase && !this.isLoading) return RestResponse.success();
-
     const response = await new APIHome().getDataFunction();
-    if (generation !== this.generation) return response;
-    this.homeDataModel = response.status === 200 ? response.model : undefined;
-    if (response.status !== 200) {
-      this.isLoading = false;
-      internal.loadingHomeFirebase = false;
-      this.getDataFunction();
-      return response;
-    }
-
+    if (!response.isOk()) return response.as<HomeAnswer>();
     const news = await new APIHome().getDataNews();
-    this.listWebViewModel = news.status === 200 ? (news.model ?? []) : [];
-    this.isBirthDayShown = await Shared.instance().checkBirthDay(internal.timeServer ?? new Date());
-    this.birthDayDue = true;
+    const shown = await Shared.instance().checkBirthDay(
+      Internal.instance().timeServer ?? new Date(),
+    );
+    const answer = response.as<HomeAnswer>();
+    answer.model = {
+      home: response.model,
+      news: news.status === 200 ? (news.model ?? []) : [],
+      birthDayShown: shown,
+    };
+    return answer;
+  }
 
-    this.isLoading = false;
-    internal.loadingHomeFirebase = false;
+  private takeHome(response: RestResponse<HomeAnswer>): void {
+    Internal.instance().loadingHomeFirebase = false;
+    if (!response.isOk()) {
+      this.homeDataModel = undefined;
+      this.getDataFunction();
+      return;
+    }
+    this.homeDataModel = response.model.home;
+    this.listWebViewModel = response.model.news;
+    this.isBirthDayShown = response.model.birthDayShown;
+    this.birthDayDue = true;
     this.getDataFunction();
     this.setListFunctionNotUsed();
-    this.redraw();
-    return response;
   }
 
   /** Rebuilds the main tiles and the sheet's from the shortcuts and the last home answer. */
@@ -156,9 +167,7 @@ export class HomePresenter extends BaseViewModel {
   }
 
   async refresh(): Promise<void> {
-    this.generation += 1;
-    this.pending = undefined;
-    this.isLoading = true;
+    this.home.refresh();
     this.notifyListeners();
   }
 
@@ -215,14 +224,6 @@ export class HomePresenter extends BaseViewModel {
   /** The last greeting of the day has closed. */
   async onBirthDayShown(): Promise<void> {
     await Shared.instance().saveBirthDay(Internal.instance().timeServer ?? new Date());
-  }
-
-  /** The failed load's dialog; "Tải lại" loads again. */
-  showDialogLoadFailed(response: RestResponse): Promise<void> {
-    return showDialogErrorRestResponse(this.context, response.message, {
-      onClickOk: () => void this.refresh(),
-      onClickCancel: () => undefined,
-    });
   }
 
   /** A tap on a tile of the main grid or of the sheet. */

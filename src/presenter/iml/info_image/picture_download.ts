@@ -1,5 +1,6 @@
 import { readBody } from '../../../unit/constact/read_body';
 import { errorMessage } from '../../../unit/pluggin/file_system/types';
+import { isHttpLink } from '../../../unit/pluggin/web_view/web_link';
 
 /** Received bytes and the announced size; `total` is undefined when none is given. */
 export type PictureProgress = (received: number, total: number | undefined) => void;
@@ -59,5 +60,8 @@ async function viaFetch(url: string, onProgress: PictureProgress): Promise<Pictu
   }
 }
 
-export const downloadPicture: PictureFetch = (url, onProgress) =>
-  typeof XMLHttpRequest === 'function' ? viaXhr(url, onProgress) : viaFetch(url, onProgress);
+// The phone's fetch would also read file: and content: addresses, app files included.
+export const downloadPicture: PictureFetch = async (url, onProgress) => {
+  if (!isHttpLink(url)) return { ok: false, message: 'not a web address' };
+  return typeof XMLHttpRequest === 'function' ? viaXhr(url, onProgress) : viaFetch(url, onProgress);
+};

@@ -106,10 +106,17 @@ describe('picture sources of a message', () => {
 
   test('the gallery asks for three at most; each source is marked before it opens', async () => {
     const presenter = new MessagePresenter(recordingContext().context);
-    await presenter.selectImageFromDevice();
+    expect(await presenter.selectImageFromDevice()).toBe(false);
     expect([presenter.isCameraSource, picker.calls]).toEqual([false, ['gallery up to 3']]);
     await presenter.getImage();
     expect([presenter.isCameraSource, presenter.cameraPhoto]).toEqual([true, undefined]);
+    // A picker that cannot hold to the limit: the first three are kept, and said so.
+    picker.galleryMany = {
+      kind: 'picked',
+      pictures: ['g1', 'g2', 'g3', 'g4'].map((n) => ({ uri: files[n]! })),
+    };
+    expect(await presenter.selectImageFromDevice()).toBe(true);
+    expect(presenter.shownPictures).toEqual(['g1', 'g2', 'g3'].map((n) => files[n]));
   });
 
   test('a picture that cannot be recompressed sends nothing and clears the flag, keeping the input', async () => {

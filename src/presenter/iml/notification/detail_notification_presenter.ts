@@ -3,8 +3,9 @@ import { format } from 'date-fns/format';
 import { NotificationApi } from '../../../data/sv/notification/notification_api';
 import type { DetailNotificationModel } from '../../../model/iml/notification/detail_notification_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { RestResponse } from '../../../unit/constact/rest_response';
+import type { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 import { NO_INTERNET } from './notification_presenter';
 
 export interface DetailNotificationArgs {
@@ -15,8 +16,13 @@ export interface DetailNotificationArgs {
 export class DetailNotificationPresenter extends BaseViewModel {
   detailHistoryNotificationAppModel: DetailNotificationModel | undefined;
   readonly id: number;
-  isLoading = true;
-  private pending: Promise<RestResponse> | undefined;
+
+  /** The detail's one request; the screen runs it through its load hook. */
+  readonly detail = new SingleLoad(
+    this,
+    () => new NotificationApi().detailNotification(this.id),
+    (response) => this.take(response),
+  );
 
   constructor(
     private readonly context: AppContext,
@@ -26,27 +32,29 @@ export class DetailNotificationPresenter extends BaseViewModel {
     this.id = args.id;
   }
 
-  loadData(): Promise<RestResponse> {
-    if (!this.isLoading) return Promise.resolve(RestResponse.success());
-    this.pending ??= this.fetch();
-    return this.pending;
+  get isLoading(): boolean {
+    return this.detail.isLoading;
   }
 
-  private async fetch(): Promise<RestResponse> {
-    const response = await new NotificationApi().detailNotification(this.id);
-    this.pending = undefined;
-    if (response.status === 200 && response.model) {
-      this.detailHistoryNotificationAppModel = response.model;
-      // Handed back however the route closes: the system back and the swipe too.
-      this.context.navigator.setResult(response.model.title);
-    }
-    this.isLoading = false;
-    return response;
+  loadData(): Promise<RestResponse<DetailNotificationModel>> {
+    return this.detail.load();
+  }
+
+  private take(response: RestResponse<DetailNotificationModel>): void {
+    if (!response.isOk()) return;
+    this.detailHistoryNotificationAppModel = response.model;
+    // Handed back however the route closes: the system back and the swipe too.
+    this.context.navigator.setResult(response.model.title);
   }
 
   async refresh(): Promise<void> {
-    this.isLoading = true;
+    this.detail.refresh();
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.detail.dispose();
+    super.dispose();
   }
 
   /** "HH:mm-dd/MM/yyyy": times such as 09:05 keep their leading zeros. */

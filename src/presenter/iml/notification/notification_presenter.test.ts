@@ -20,6 +20,12 @@ const pagesAsked = () =>
     .filter((r) => r.path === 'mob/parent/notifi')
     .map((r) => r.query.pageNumber);
 
+/** The list reached its end and the rebuild loads what is due. */
+function atEnd(presenter: NotificationPresenter) {
+  presenter.onScrollEnd();
+  return presenter.getDataAPI();
+}
+
 /** A page of `count` rows of the stand-in's own shape, with ids from `first`. */
 function page(count: number, lastPage: boolean, first = 9000) {
   return envelope({
@@ -42,7 +48,7 @@ describe('inbox paging', () => {
     const presenter = new NotificationPresenter(recordingContext().context);
     const held = [];
     for (let i = 0; i < 3; i++) {
-      const answer = await presenter.getDataAPI();
+      const answer = await (i === 0 ? presenter.getDataAPI() : atEnd(presenter));
       expect(answer.status).toBe(200);
       held.push(presenter.notificationData!.listNotification.length);
     }
@@ -50,7 +56,7 @@ describe('inbox paging', () => {
     expect(presenter.notificationData!.lastPage).toBe(true);
     expect(presenter.notificationData!.pageSize).toBe(10);
 
-    expect((await presenter.getDataAPI()).status).toBe(200);
+    expect((await atEnd(presenter)).status).toBe(200);
     expect(pagesAsked()).toEqual(['1', '2', '3']);
 
     const sent = server.requests()[0]!;
@@ -62,8 +68,8 @@ describe('inbox paging', () => {
     const presenter = new NotificationPresenter(recordingContext().context);
     await presenter.getDataAPI();
     server.setAnswer('GET', 'mob/parent/notifi', { body: page(4, false), times: 1 });
-    await presenter.getDataAPI();
-    await presenter.getDataAPI();
+    await atEnd(presenter);
+    await atEnd(presenter);
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(presenter.notificationData!.listNotification).toHaveLength(17);
   });
@@ -79,11 +85,11 @@ describe('inbox paging', () => {
       body: envelope(null, 'Không có dữ liệu'),
       times: 1,
     });
-    const answer = await presenter.getDataAPI();
+    const answer = await atEnd(presenter);
     expect(answer.status).toBe(200);
     expect(presenter.notificationData!.listNotification).toHaveLength(held);
     expect(presenter.notificationData!.lastPage).toBe(true);
-    await presenter.getDataAPI();
+    await atEnd(presenter);
     expect(pagesAsked()).toHaveLength(before + 1);
   });
 
@@ -126,17 +132,22 @@ describe('inbox paging', () => {
       MESSAGE_BAD_DATA,
     ],
   ])(
-    '%s keeps the held rows and the next load asks the same page again',
+    '%s keeps the held rows; the same page is asked again only at the next end or "Tải lại"',
     async (_name, answer, message) => {
       const presenter = new NotificationPresenter(recordingContext().context);
       await presenter.getDataAPI();
-      server.setAnswer('GET', 'mob/parent/notifi', { ...answer, times: 1 });
-      const failed = await presenter.getDataAPI();
+      server.setAnswer('GET', 'mob/parent/notifi', { ...answer, times: 2 });
+      const failed = await atEnd(presenter);
       expect([failed.status === 200, failed.message]).toEqual([false, message]);
       expect(presenter.isLoading).toBe(false);
       expect(presenter.notificationData!.listNotification).toHaveLength(10);
+      // A rebuild that is not at the end asks nothing.
       await presenter.getDataAPI();
-      expect(pagesAsked()).toEqual(['1', '2', '2']);
+      expect(pagesAsked()).toEqual(['1', '2']);
+      await atEnd(presenter);
+      expect(presenter.pages.retry()).toBe(true);
+      await presenter.getDataAPI();
+      expect(pagesAsked()).toEqual(['1', '2', '2', '2']);
       expect(presenter.notificationData!.listNotification).toHaveLength(20);
     },
   );
@@ -144,7 +155,7 @@ describe('inbox paging', () => {
   test('a refresh drops every page and starts again from page 1', async () => {
     const presenter = new NotificationPresenter(recordingContext().context);
     await presenter.getDataAPI();
-    await presenter.getDataAPI();
+    await atEnd(presenter);
     await presenter.refresh();
     expect([presenter.isLoading, presenter.notificationData]).toEqual([true, undefined]);
     await presenter.getDataAPI();

@@ -1,10 +1,10 @@
 import { NotificationApi } from '../../../data/sv/notification/notification_api';
 import type { NotificationDataApi } from '../../../model/iml/notification/notification_data_api';
 import type { NotificationModel } from '../../../model/iml/notification/notification_model';
-import { debugLog } from '../../../unit/constact/log';
-import { RestResponse } from '../../../unit/constact/rest_response';
+import type { RestResponse } from '../../../unit/constact/rest_response';
 import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { BaseViewModel } from '../../base_model';
+import { PagedLoad } from '../../load';
 import type { DetailNotificationArgs } from './detail_notification_presenter';
 
 /** What a detail hands back when it closed without a loaded detail. */
@@ -17,68 +17,51 @@ export class NotificationPresenter extends BaseViewModel {
   }
 
   notificationData: NotificationDataApi | undefined;
-  isLoading = true;
-  /**
-   * Pages taken in since the last refresh. The next page is counted from them, not from
-   * the number of items, so a short page never leads to a request without a number.
-   */
-  pagesReceived = 0;
 
-  private pending: Promise<RestResponse> | undefined;
-  /** Moves on at each refresh, so an answer asked for before it is dropped. */
-  private generation = 0;
+  /** The inbox's pages, named by their number as text. */
+  readonly pages = new PagedLoad<NotificationDataApi, string>(
+    this,
+    (pageNumber) => new NotificationApi().allNotification(pageNumber),
+    (page, _pageNumber, first) => this.take(page, first),
+    // Counted from the pages received, not the rows held, so a short page never leads to
+    // a request without a number.
+    { nextKey: (received) => String(received + 1) },
+  );
+
+  get isLoading(): boolean {
+    return this.pages.isLoading;
+  }
 
   getPageNumber(): string {
-    return String(this.pagesReceived + 1);
+    return String(this.pages.pageNumber);
   }
 
-  /** Whether a later page may still exist. */
   get hasMorePages(): boolean {
-    return this.notificationData?.lastPage !== true;
+    return this.pages.hasMorePages;
   }
 
-  /**
-   * Fetches the next page when one is due. A call while a page is on its way shares that
-   * request, so overlapping loads never append the same page twice.
-   */
-  getDataAPI(): Promise<RestResponse> {
-    if (!this.hasMorePages) return Promise.resolve(RestResponse.success());
-    this.pending ??= this.fetchNextPage();
-    return this.pending;
+  /** Fetches the page that is due, if any; overlapping loads share one request. */
+  getDataAPI(): Promise<RestResponse<NotificationDataApi>> {
+    return this.pages.load();
   }
 
-  private async fetchNextPage(): Promise<RestResponse> {
-    const generation = this.generation;
-    const response = await new NotificationApi().allNotification(this.getPageNumber());
-    debugLog('==============DONE');
-    if (generation !== this.generation) return response;
-    this.pending = undefined;
-    if (response.status === 200 && response.model) this.take(response.model);
-    this.isLoading = false;
-    return response;
-  }
-
-  private take(page: NotificationDataApi): void {
-    if (this.notificationData) this.notificationData.addNotification(page);
-    else this.notificationData = page;
-    this.pagesReceived += 1;
-    // A page with nothing in it has nothing after it either; asking on would never end.
+  private take(page: NotificationDataApi, first: boolean) {
+    if (first || !this.notificationData) this.notificationData = page;
+    else this.notificationData.addNotification(page);
     if (page.listNotification.length === 0) this.notificationData.lastPage = true;
+    return { count: page.listNotification.length, lastPage: page.lastPage };
   }
 
   /** Drops every page; the next load starts again from page 1. */
   async refresh(): Promise<void> {
-    this.generation += 1;
-    this.pending = undefined;
+    this.pages.refresh();
     this.notificationData = undefined;
-    this.pagesReceived = 0;
-    this.isLoading = true;
     this.notifyListeners();
   }
 
-  /** The list stands at its end: the rebuild asks for the next page. */
+  /** The list stands at its end: the rebuild asks for the next page (or the failed one). */
   onScrollEnd(): void {
-    if (this.notificationData && this.hasMorePages) this.notifyListeners();
+    if (this.pages.askNext()) this.notifyListeners();
   }
 
   /** Opens the detail of a row; when it closes, a loaded detail turns the row read. */
@@ -96,8 +79,7 @@ export class NotificationPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.generation += 1;
-    this.pending = undefined;
+    this.pages.dispose();
     super.dispose();
   }
 }

@@ -3,9 +3,10 @@ import { ApiContact } from '../../../data/sv/contact/api_contact';
 import { Contacts, type ContactModel } from '../../../model/iml/contact/contact_model';
 import { searchContact } from '../../../unit/constact/extension_text';
 import { debugLog } from '../../../unit/constact/log';
-import { RestResponse } from '../../../unit/constact/rest_response';
+import type { RestResponse } from '../../../unit/constact/rest_response';
 import { dialer } from '../../../unit/pluggin/dialer';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 
 /**
  * The "tel:" address of a number as the server writes it: only its digits and "+" go
@@ -26,28 +27,29 @@ export class ContactsPresenter extends BaseViewModel {
   listContactsSupportModelFilter: ContactModel[] = [];
   /** The search field's text. */
   controllerSearch = '';
-  isLoading = true;
 
-  private pending: Promise<RestResponse> | undefined;
+  /** The phone book's one request; the screen runs it through its load hook. */
+  readonly contacts = new SingleLoad(
+    this,
+    () => new ApiContact().getListContact(),
+    (response) => this.take(response.model ?? []),
+  );
 
-  setDataContactModel(): Promise<RestResponse> {
-    if (!this.isLoading) return Promise.resolve(RestResponse.success());
-    this.pending ??= this.fetch();
-    return this.pending;
+  get isLoading(): boolean {
+    return this.contacts.isLoading;
   }
 
-  private async fetch(): Promise<RestResponse> {
-    const response = await new ApiContact().getListContact();
-    this.pending = undefined;
-    const list = response.model ?? [];
+  setDataContactModel(): Promise<RestResponse<ContactModel[]>> {
+    return this.contacts.load();
+  }
+
+  private take(list: ContactModel[]): void {
     this.listContactModel = list;
     this.listContactsSchoolTeacherModel = list.filter((c) => c.type !== Contacts.phoneSupport);
     this.listContactsSupportModel = list.filter((c) => c.type === Contacts.phoneSupport);
     // A search in force is dropped; the field keeps its text until it changes.
     this.listContactsSchoolTeacherModelFilter = this.listContactsSchoolTeacherModel;
     this.listContactsSupportModelFilter = this.listContactsSupportModel;
-    this.isLoading = false;
-    return response;
   }
 
   /** The full picture of an entry's avatar (the answer holds its thumbnail). */
@@ -88,8 +90,13 @@ export class ContactsPresenter extends BaseViewModel {
   }
 
   refresh(): void {
-    this.isLoading = true;
+    this.contacts.refresh();
     this.listContactModel = [];
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.contacts.dispose();
+    super.dispose();
   }
 }

@@ -181,9 +181,14 @@ describe('a report download', () => {
     expect(readdirSync(join(documents, 'Lumeria'))).toEqual([FILE]);
   });
 
-  test('without a downloads folder the documents folder serves; a failing bridge stops with a message', async () => {
+  test("without a downloads folder the app's external folder serves, then the documents folder; a failing bridge stops with a message", async () => {
     channel.answer = null;
+    channel.externalAnswer = join(root, 'Android/data/com.pellgarowe.lumeria/files');
     const { presenter } = monthTab();
+    await presenter.downloadFileStatistics();
+    expect(readdirSync(join(channel.externalAnswer, 'Lumeria'))).toEqual([FILE]);
+
+    channel.externalAnswer = null;
     await presenter.downloadFileStatistics();
     const documents = await fileSystem.get().documentsDirectory();
     expect(readdirSync(join(documents, 'Lumeria'))).toEqual([FILE]);
@@ -192,7 +197,7 @@ describe('a report download', () => {
     await presenter.downloadFileStatistics();
     expect(presenter.download.failure?.message).toBe(TEXT_DOWNLOAD_FAILED);
     expect(presenter.download.isShowProgressDownload).toBe(false);
-    expect(opener.opened).toHaveLength(1);
+    expect(opener.opened).toHaveLength(2);
   });
 
   test('closing the dialog halfway lets the file still be saved and opened', async () => {

@@ -6,7 +6,10 @@ import type { RestResponse } from '../../../unit/constact/rest_response';
 import { deviceInfo } from '../../../unit/pluggin/device';
 import { fileSystem } from '../../../unit/pluggin/file_system';
 import { errorMessage, trimTrailingSlash } from '../../../unit/pluggin/file_system/types';
-import { DownloadsPathProvider } from '../../../unit/pluggin/get_path_download/downloads_path_provider';
+import {
+  DownloadsPathProvider,
+  externalStorageDirectory,
+} from '../../../unit/pluggin/get_path_download/downloads_path_provider';
 import { fileOpener } from '../../../unit/pluggin/open_file';
 import { storagePermission } from '../../../unit/pluggin/permission';
 
@@ -96,17 +99,20 @@ export class ReportDownload {
   }
 
   /**
-   * The platform's download folder: on Android the one the native side names, else the
-   * app's documents folder; undefined when the native side fails.
+   * The platform's download folder: on Android the one the native side names, or the
+   * app's external-storage folder when it names none (where a parent can still find the
+   * file); elsewhere, or when Android names neither, the app's documents folder.
+   * Undefined when the native side fails.
    */
   private async findLocalPath(): Promise<string | undefined> {
-    const files = fileSystem.get();
     if (deviceInfo.get().kind() === 'android') {
       const answer = await DownloadsPathProvider.downloadsDirectory.catch(() => undefined);
       if (answer?.kind === 'directory') return answer.directory.path;
       if (answer?.kind !== 'none') return undefined;
+      const external = await externalStorageDirectory().catch(() => undefined);
+      if (external?.kind === 'directory') return external.directory.path;
     }
-    return files.documentsDirectory();
+    return fileSystem.get().documentsDirectory();
   }
 
   /** Sets `localPath` and makes sure the folder exists; undefined when there is none. */

@@ -10,6 +10,7 @@ import { recordingContext, signInSample, withStandIn } from '../../../test_suppo
 import { imageManipulator } from '../../../unit/pluggin/image_manipulator';
 import { FakeImageManipulator } from '../../../unit/pluggin/image_manipulator/fake';
 import { imagePicker } from '../../../unit/pluggin/image_picker';
+import { expoImagePicker } from '../../../unit/pluggin/image_picker/expo_picker';
 import { FakeImagePicker } from '../../../unit/pluggin/image_picker/fake';
 import {
   CreateTruantPresenter,
@@ -291,11 +292,23 @@ describe('pictures and the send', () => {
 
   test('more than three gallery pictures are cut to three and reported; removing keeps the order', async () => {
     const presenter = await form();
-    picker.galleryMany = {
-      kind: 'picked',
-      pictures: [...gallery, photo].map((uri) => ({ uri })),
-    };
+    // The phone's picker adapter over a picker that returns four pictures, as a
+    // browser's file input does.
+    const launched: unknown[] = [];
+    imagePicker.set(
+      expoImagePicker(
+        {
+          launchImageLibraryAsync: async (options: unknown) => {
+            launched.push(options);
+            return { canceled: false, assets: [...gallery, photo].map((uri) => ({ uri })) };
+          },
+        } as unknown as Parameters<typeof expoImagePicker>[0],
+        { askCameraPermission: false },
+      ),
+    );
     expect(await presenter.selectImageFromDevice()).toBe(true);
+    expect(launched).toEqual([expect.objectContaining({ selectionLimit: 3 })]);
+    imagePicker.set(picker);
     presenter.removeImage(1);
     expect(presenter.listImageSelectedFromDevice.map((p) => p.uri)).toEqual([
       gallery[0],

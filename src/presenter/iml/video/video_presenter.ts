@@ -3,12 +3,16 @@ import { PageVideo, VideoModel } from '../../../model/iml/video/video_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { orientation } from '../../../unit/pluggin/orientation';
+import { isHttpLink } from '../../../unit/pluggin/web_view/web_link';
 import { BaseViewModel } from '../../base_model';
 
 /** Which layer the content shows. */
 export const POSITION_WEB = 0;
 export const POSITION_LOADING = 1;
 export const POSITION_EMPTY = 2;
+
+/** The web view opens web pages only; any other address is shown as no page. */
+const openable = isHttpLink;
 
 const TABS = [PageVideo.school, PageVideo.classes, PageVideo.lumeri] as const;
 
@@ -50,8 +54,8 @@ export class VideoPresenter extends BaseViewModel {
       this.listVideoModel = response.model;
       this.videoModelSelected = response.model[0] ?? new VideoModel('');
       this.isLoaded = true;
-      // An empty address never reports a finished page.
-      this.position = this.videoModelSelected.urlWeb === '' ? POSITION_EMPTY : POSITION_LOADING;
+      // An empty or refused address never reports a finished page.
+      this.position = openable(this.videoModelSelected.urlWeb) ? POSITION_LOADING : POSITION_EMPTY;
     }
     this.notifyListeners();
     return this.listVideoModel;
@@ -83,14 +87,14 @@ export class VideoPresenter extends BaseViewModel {
     const record = this.listVideoModel[index];
     if (!record || record === this.videoModelSelected) return;
     this.setVideoModelSelected(record);
-    this.position = record.urlWeb === '' ? POSITION_EMPTY : POSITION_LOADING;
+    this.position = openable(record.urlWeb) ? POSITION_LOADING : POSITION_EMPTY;
     this.redraw();
   }
 
   /** The web view finished a page. */
   _handleLoad(): void {
     if (!this.isLoaded) return;
-    this.position = this.videoModelSelected.urlWeb === '' ? POSITION_EMPTY : POSITION_WEB;
+    this.position = openable(this.videoModelSelected.urlWeb) ? POSITION_WEB : POSITION_EMPTY;
     this.redraw();
   }
 

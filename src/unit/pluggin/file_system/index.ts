@@ -28,7 +28,17 @@ export const fileSystem = makeSlot<FileSystem>(() => {
     if (other) return other.writeFile(path, bytes);
     const target = file(path);
     if (!target.exists) target.create();
-    target.write(bytes);
+    try {
+      target.write(bytes);
+    } catch (error) {
+      // No half-written file is left to be taken for a saved one.
+      try {
+        if (target.exists) target.delete();
+      } catch {
+        // the write's error is the one to report
+      }
+      throw error;
+    }
   };
 
   return {

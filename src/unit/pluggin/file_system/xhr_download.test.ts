@@ -16,6 +16,7 @@ let server: Server;
 let origin: string;
 let Xhr: XhrConstructor;
 let dir: string;
+const stalled: Array<{ destroy(): void }> = [];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -25,6 +26,11 @@ beforeAll(async () => {
     } else if (req.url === '/files/unsized.pdf') {
       res.writeHead(200);
       res.end(BODY);
+    } else if (req.url === '/files/stalled.pdf') {
+      // Half the file, then nothing more.
+      res.writeHead(200, { 'Content-Length': BODY.length });
+      res.write(BODY.subarray(0, BODY.length / 2));
+      stalled.push(res);
     } else if (req.url === '/files/moved.pdf') {
       res.writeHead(302, { Location: '/files/report.pdf' });
       res.end();
@@ -40,14 +46,18 @@ beforeAll(async () => {
     .XMLHttpRequest as unknown as XhrConstructor;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => {
+  for (const res of stalled) res.destroy();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'xhr-download-'));
 });
 
+// A short stall limit, so the stalled answer below ends soon.
 const download = (...args: Parameters<ReturnType<typeof xhrDownload>>) =>
-  xhrDownload(Xhr, (path, bytes) => writeFile(path, bytes))(...args);
+  xhrDownload(Xhr, (path, bytes) => writeFile(path, bytes), 300)(...args);
 
 describe('the phone’s download', () => {
   test('a 200 is saved whole, with progress up to the announced size', async () => {
@@ -75,6 +85,28 @@ describe('the phone’s download', () => {
     await expect(download(`${origin}/files/${name}`, path)).resolves.toMatchObject(outcome);
     expect(existsSync(path)).toBe(false);
   });
+
+  test('an answer that stops arriving ends as a failure and leaves no file', async () => {
+    const seen: number[] = [];
+    const path = join(dir, 'stalled.pdf');
+    await expect(
+      download(`${origin}/files/stalled.pdf`, path, (r) => seen.push(r)),
+    ).resolves.toEqual({ kind: 'failed', message: 'download stalled' });
+    expect(seen.length).toBeGreaterThan(0);
+    expect(existsSync(path)).toBe(false);
+  });
+
+  test.each(['file:///etc/hosts', 'content://media/1', 'javascript:alert(1)', '/files/report.pdf'])(
+    'only web addresses are fetched: %s is refused',
+    async (url) => {
+      const path = join(dir, 'x.pdf');
+      await expect(download(url, path)).resolves.toEqual({
+        kind: 'failed',
+        message: 'not a web address',
+      });
+      expect(existsSync(path)).toBe(false);
+    },
+  );
 
   test('no connection is a failure', async () => {
     await expect(download('http://127.0.0.1:1/files/a.pdf', join(dir, 'a.pdf'))).resolves.toEqual(

@@ -1,10 +1,15 @@
+import { isHttpLink } from '../web_view/web_link';
 import type { FetchedBody } from './fetch_download';
 import { errorMessage, type DownloadOutcome, type DownloadProgress } from './types';
+
+/** A download that receives nothing for this long has stalled and ends as a failure. */
+export const DOWNLOAD_STALL_MS = 30_000;
 
 /** The part of XMLHttpRequest a download needs. */
 export interface XhrLike {
   open(method: string, url: string): void;
   send(): void;
+  abort(): void;
   responseType: XMLHttpRequestResponseType;
   readonly status: number;
   readonly response: unknown;
@@ -51,22 +56,44 @@ export function xhrBody(
   Xhr: XhrConstructor,
   url: string,
   onProgress?: DownloadProgress,
+  stallMs = DOWNLOAD_STALL_MS,
 ): Promise<FetchedBody> {
+  // The platform's fetch would also read file: and content: addresses, app files included.
+  if (!isHttpLink(url)) return Promise.resolve({ kind: 'failed', message: 'not a web address' });
   return new Promise((resolve) => {
     let xhr: XhrLike;
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const end = (body: FetchedBody) => {
+      clearTimeout(stall);
+      stall = undefined;
+      resolve(body);
+    };
+    const watch = () => {
+      clearTimeout(stall);
+      stall = setTimeout(() => {
+        end({ kind: 'failed', message: 'download stalled' });
+        try {
+          xhr.abort();
+        } catch {
+          // already ended
+        }
+      }, stallMs);
+    };
     try {
       xhr = new Xhr();
       xhr.open('GET', url);
       xhr.responseType = 'arraybuffer';
     } catch (error) {
-      resolve({ kind: 'failed', message: errorMessage(error) });
+      end({ kind: 'failed', message: errorMessage(error) });
       return;
     }
-    const fail = (message: string) => () => resolve({ kind: 'failed', message });
+    const fail = (message: string) => () => end({ kind: 'failed', message });
     xhr.onerror = fail('request failed');
     xhr.ontimeout = fail('request timed out');
     xhr.onabort = fail('request aborted');
     xhr.onprogress = (event) => {
+      if (stall === undefined) return;
+      watch();
       onProgress?.(
         event.loaded,
         event.lengthComputable && event.total >= 0 ? event.total : undefined,
@@ -74,25 +101,26 @@ export function xhrBody(
     };
     xhr.onload = () => {
       if (wasRedirected(url, xhr.responseURL)) {
-        resolve({ kind: 'failed', message: 'redirect not followed' });
+        end({ kind: 'failed', message: 'redirect not followed' });
         return;
       }
       const { status } = xhr;
       if (status !== 200) {
-        resolve({ kind: 'answered', status, bytes: undefined });
+        end({ kind: 'answered', status, bytes: undefined });
         return;
       }
       const body = xhr.response;
-      resolve({
+      end({
         kind: 'answered',
         status,
         bytes: body instanceof ArrayBuffer ? new Uint8Array(body) : new Uint8Array(0),
       });
     };
     try {
+      watch();
       xhr.send();
     } catch (error) {
-      resolve({ kind: 'failed', message: errorMessage(error) });
+      end({ kind: 'failed', message: errorMessage(error) });
     }
   });
 }
@@ -104,13 +132,14 @@ export function xhrBody(
 export function xhrDownload(
   Xhr: XhrConstructor,
   write: (path: string, bytes: Uint8Array) => Promise<void>,
+  stallMs = DOWNLOAD_STALL_MS,
 ) {
   return async (
     url: string,
     path: string,
     onProgress?: DownloadProgress,
   ): Promise<DownloadOutcome> => {
-    const body = await xhrBody(Xhr, url, onProgress);
+    const body = await xhrBody(Xhr, url, onProgress, stallMs);
     if (body.kind === 'failed') return body;
     if (body.status === 200 && body.bytes) {
       try {

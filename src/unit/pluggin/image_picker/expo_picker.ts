@@ -50,8 +50,9 @@ export function expoImagePicker(
           orderedSelection: true,
         });
         if (result.canceled || result.assets.length === 0) return { kind: 'cancelled' };
-        // A browser's file input knows no limit: the first ones chosen are kept.
-        const pictures = result.assets.slice(0, limit).map((asset) => ({ uri: asset.uri }));
+        // All of them, even beyond the limit (a browser's file input knows none): the
+        // form keeps the first ones and tells the parent.
+        const pictures = result.assets.map((asset) => ({ uri: asset.uri }));
         return { kind: 'picked', pictures };
       } catch (error) {
         return { kind: 'failed', message: errorMessage(error) };

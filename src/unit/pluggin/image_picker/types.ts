@@ -17,6 +17,9 @@ export type PickManyOutcome =
 export interface ImagePicker {
   takePhoto(): Promise<PickOutcome>;
   pickFromGallery(): Promise<PickOutcome>;
-  /** Up to `limit` pictures, in the order the picker returns them. */
+  /**
+   * Asks for up to `limit` pictures; answers all the picker returns, in its order, which
+   * may be more than `limit` where the picker cannot hold to it.
+   */
   pickManyFromGallery(limit: number): Promise<PickManyOutcome>;
 }

@@ -14,33 +14,32 @@ import {
 export { PlayerState };
 export type { StreamPlayer, StreamPlayerKit, StreamPlayerOptions, StreamViewProps };
 
-/** The part of react-native-vlc-media-player's view used here (libVLC on both platforms). */
-interface VlcViewProps {
-  source: { uri: string };
-  paused: boolean;
+/** The part of expo-libvlc-player's view used here (libVLC on both platforms). */
+export interface VlcViewProps {
+  source: string | null;
   autoplay: boolean;
-  videoAspectRatio: string;
+  aspectRatio: string;
   style: object;
   onBuffering?: () => void;
   onPlaying?: () => void;
   onStopped?: () => void;
-  onEnded?: () => void;
-  onError?: () => void;
-  onOpen?: () => void;
-  onLoad?: () => void;
+  onEndReached?: () => void;
+  onEncounteredError?: (event: unknown) => void;
+  onESAdded?: (event: unknown) => void;
 }
 
 /** The player module is loaded with the first player view, never at start-up. */
 function vlcView(): ComponentType<VlcViewProps> {
-  const module = require('react-native-vlc-media-player') as {
-    VLCPlayer: ComponentType<VlcViewProps>;
+  const module = require('expo-libvlc-player') as {
+    LibVlcPlayerView: ComponentType<VlcViewProps>;
   };
-  return module.VLCPlayer;
+  return module.LibVlcPlayerView;
 }
 
 /**
- * One libVLC stream. `play` mounts a fresh view (a new connection), `stop` pauses it;
- * libVLC picks hardware decoding itself and gets no options.
+ * One libVLC stream. `play` mounts a fresh view (a new connection) and `stop` takes it
+ * away, which ends the connection; libVLC picks hardware decoding itself and gets no
+ * options.
  */
 export class VlcPlayer implements StreamPlayer {
   state = PlayerState.none;
@@ -68,9 +67,12 @@ export class VlcPlayer implements StreamPlayer {
     if (!this.released) this.onReady();
   }
 
-  /** A report of the view; events without a state of their own leave it as it is. */
-  report(state?: PlayerState): void {
-    if (this.released) return;
+  /**
+   * A report of the view; events without a state of their own leave it as it is. A
+   * report of an earlier view (before a restart) is late and dropped.
+   */
+  report(state?: PlayerState, generation = this.generation): void {
+    if (this.released || generation !== this.generation) return;
     if (state !== undefined) this.state = state;
     for (const listener of [...this.listeners]) listener();
     if (this.restartsSilentPlayers && this.state === PlayerState.none) void this.restartSilent();
@@ -129,24 +131,25 @@ function VlcStreamView({ player, aspectRatio }: StreamViewProps) {
   const vlc = player as VlcPlayer;
   useSyncExternalStore(vlc.subscribeView, vlc.viewSnapshot, vlc.viewSnapshot);
   useEffect(() => vlc.viewReady(), [vlc]);
-  if (vlc.released) return <View style={[styles.video, { aspectRatio }]} />;
+  const frame = [styles.video, { aspectRatio }];
+  if (vlc.released || vlc.paused) return <View style={frame} />;
   const Player = vlcView();
+  const generation = vlc.generation;
+  const report = (state?: PlayerState) => () => vlc.report(state, generation);
   return (
     <Player
-      key={vlc.generation}
-      source={{ uri: vlc.url }}
-      paused={vlc.paused}
-      autoplay={!vlc.paused}
-      videoAspectRatio={aspectText(aspectRatio)}
-      style={[styles.video, { aspectRatio }]}
-      onBuffering={() => vlc.report(PlayerState.buffering)}
-      onPlaying={() => vlc.report(PlayerState.playing)}
-      onStopped={() => vlc.report(PlayerState.stopped)}
-      onEnded={() => vlc.report(PlayerState.stopped)}
-      onError={() => vlc.report(PlayerState.error)}
-      // Opening is connecting: counting it as buffering keeps a restart from restarting itself.
-      onOpen={() => vlc.report(PlayerState.buffering)}
-      onLoad={() => vlc.report()}
+      key={generation}
+      source={vlc.url}
+      autoplay
+      aspectRatio={aspectText(aspectRatio)}
+      style={frame}
+      onBuffering={report(PlayerState.buffering)}
+      onPlaying={report(PlayerState.playing)}
+      onStopped={report(PlayerState.stopped)}
+      onEndReached={report(PlayerState.stopped)}
+      onEncounteredError={report(PlayerState.error)}
+      // An event without a state: what a silent iOS player still sends.
+      onESAdded={report()}
     />
   );
 }

@@ -1,23 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { size } from '../../../unit/constact/size';
-import { themeDataMain } from '../../../unit/constact/theme';
-import {
-  showDialogCustom,
-  TypeDialog,
-  type DialogAnswer,
-} from '../../../unit/widget/dialog_custom';
-import { MyImage } from '../../../unit/widget/my_image';
-import { MyScreen } from '../../../unit/widget/my_screen';
+import { size } from '../../unit/constact/size';
+import { palette, themeDataMain } from '../../unit/constact/theme';
+import { showDialogCustom, TypeDialog, type DialogAnswer } from '../../unit/widget/dialog_custom';
+import { MyImage } from '../../unit/widget/my_image';
+import { MyScreen } from '../../unit/widget/my_screen';
 
 export const TEXT_CONFIRM_AVATAR = 'Bạn có đồng ý thay đổi ảnh đại diện ?';
 
-/** The picture as the avatar would look, with "Có" / "Không"; a spinner until it is drawn. */
-export function showAvatarConfirm(uri: string): Promise<DialogAnswer | undefined> {
+/**
+ * The picture as the avatar would look, with "Có" / "Không"; a spinner until it is drawn.
+ * Whether the parent said "Có".
+ */
+export async function showAvatarConfirm(uri: string): Promise<boolean> {
   const screen = MyScreen.instance();
   const circle = screen.setHeight(100);
   const photo = screen.setHeight(98);
-  return showDialogCustom({
+  const answer: DialogAnswer | undefined = await showDialogCustom({
     typeDialog: TypeDialog.yes_no,
     title: 'Xác nhận',
     textYes: 'Có',
@@ -48,6 +47,7 @@ export function showAvatarConfirm(uri: string): Promise<DialogAnswer | undefined
       </View>
     ),
   });
+  return answer === 'YES';
 }
 
 const styles = StyleSheet.create({
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { color: '#464646', textAlign: 'center' },
+  text: { color: palette.darkGrey, textAlign: 'center' },
 });

@@ -1,0 +1,146 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { size } from '../constact/size';
+import { palette } from '../constact/theme';
+import { GradientFill } from './gradient_fill';
+
+export interface StripTab {
+  label: string;
+  /** A small count beside the label; nothing shows for 0 or undefined. */
+  badge?: number;
+  /** What a text reader says; the label and its count by default. */
+  accessibilityLabel?: string;
+}
+
+/**
+ * How the selected tab stands out:
+ * - `underline`: its label and a line under it in `color`;
+ * - `solid`: filled with `color`, its label white;
+ * - `pill`: filled with the `gradient`, every label white.
+ */
+export type TabLook = 'underline' | 'solid' | 'pill';
+
+export interface TabStripProps {
+  tabs: readonly StripTab[];
+  index: number;
+  onSelect: (index: number) => void;
+  /** Prefix of the testIDs: `${testID}-tab-${i}`, `${testID}-badge-${i}`. */
+  testID: string;
+  look?: TabLook;
+  /** The selected tab's colour (`underline`, `solid`); the app blue by default. */
+  color?: string;
+  /** The selected pill's fill, left to right. */
+  gradient?: readonly [string, string];
+  /** The strip itself: its band, margins, border. */
+  style?: StyleProp<ViewStyle>;
+  /** Every tab: its width, height, corners; an unselected pill's own fill. */
+  tabStyle?: StyleProp<ViewStyle>;
+  /** The labels' size and weight. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+const PILL: readonly [string, string] = [palette.peach, palette.pink];
+
+/** The one strip of tab titles the feature screens show over their tab pages. */
+export function TabStrip({
+  tabs,
+  index,
+  onSelect,
+  testID,
+  look = 'underline',
+  color = palette.blue,
+  gradient = PILL,
+  style,
+  tabStyle,
+  textStyle,
+}: TabStripProps) {
+  return (
+    <View accessibilityRole="tablist" testID={`${testID}-strip`} style={[styles.strip, style]}>
+      {tabs.map((tab, i) => {
+        const selected = i === index;
+        const badge = tab.badge ? tab.badge : undefined;
+        return (
+          <Pressable
+            key={tab.label}
+            testID={`${testID}-tab-${i}`}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            accessibilityLabel={
+              tab.accessibilityLabel ?? (badge ? `${tab.label} ${badge}` : tab.label)
+            }
+            onPress={() => onSelect(i)}
+            style={[
+              styles.tab,
+              look === 'pill' && styles.pill,
+              tabStyle,
+              selectedStyle(look, selected, color),
+            ]}
+          >
+            {look === 'pill' && selected ? (
+              <GradientFill id={`${testID}-tab-fill-${i}`} from={gradient[0]} to={gradient[1]} />
+            ) : null}
+            <Text
+              style={[
+                { fontSize: size.font_14, color: labelColour(look, selected, color) },
+                look === 'underline' && selected ? styles.bold : null,
+                textStyle,
+              ]}
+            >
+              {tab.label}
+              {/* A space keeps the label and the count apart as words for text readers. */}
+              {badge ? ' ' : null}
+            </Text>
+            {badge ? (
+              <View
+                testID={`${testID}-badge-${i}`}
+                aria-hidden
+                style={[styles.badge, { marginLeft: size.padding_5 }]}
+              >
+                <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{badge}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function selectedStyle(look: TabLook, selected: boolean, color: string): ViewStyle | null {
+  if (!selected) return look === 'underline' ? { borderBottomWidth: 0 } : null;
+  if (look === 'underline') return { borderBottomWidth: 2, borderBottomColor: color };
+  if (look === 'solid') return { backgroundColor: color };
+  // The gradient is drawn under the label; the pill's own fill must not cover it.
+  return { backgroundColor: 'transparent' };
+}
+
+function labelColour(look: TabLook, selected: boolean, color: string): string {
+  if (look === 'pill') return palette.white;
+  if (!selected) return palette.darkGrey;
+  return look === 'underline' ? color : palette.white;
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row' },
+  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pill: { overflow: 'hidden' },
+  bold: { fontWeight: '600' },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.red,
+  },
+  badgeText: { color: palette.white },
+});
