@@ -2,7 +2,8 @@
 // long list, a route opened and closed many times and the requests of a browser flow, in
 // headless Chromium against the stand-in, beside a blank Expo app of the same SDK.
 // BENCH_RUNS sets the loads per figure; BENCH_REUSE=1 keeps the last exports (iterating only);
-// BENCH_PORT_BASE moves the three ports; BENCH_ONLY=start prints the start-up figures alone.
+// BENCH_PORT_BASE moves the three ports; BENCH_ONLY=start prints the start-up figures alone,
+// BENCH_ONLY=memory the route memory figures alone.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import {
   type LoggedRequest,
   type StandIn,
 } from '../server/src/server';
+import { memoryFigures, printMemory } from './bench_memory';
 import {
   featureOpenings,
   phoneColdLoad,
@@ -29,8 +31,8 @@ import {
 import { serveWeb } from './web_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const ROUTE_CYCLES = 100;
 const START_ONLY = process.env.BENCH_ONLY === 'start';
+const MEMORY_ONLY = process.env.BENCH_ONLY === 'memory';
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4500);
 const STAND_IN_PORT = PORT_BASE;
 const APP_PORT = PORT_BASE + 1;
@@ -195,29 +197,6 @@ async function inboxFirstRender(browser: Browser, standIn: StandIn, rows: number
   }
 }
 
-/** Opens and closes a notification's detail; the heap after GC at the 10th and last cycle. */
-async function routeCycles(browser: Browser, standIn: StandIn) {
-  const page = await openLogin(browser);
-  await signIn(page, standIn);
-  await page.getByRole('tab', { name: 'Thông báo' }).click();
-  const row = page.getByTestId('notification-row-7001');
-  await row.waitFor({ state: 'visible', timeout: 30_000 });
-  const heaps: Record<number, number> = {};
-  for (let cycle = 1; cycle <= ROUTE_CYCLES; cycle++) {
-    await row.click();
-    await page
-      .getByTestId('detail-notification-body')
-      .waitFor({ state: 'visible', timeout: 30_000 });
-    await waitQuiet(standIn);
-    await page.getByTestId('detail-notification-bar-back').click();
-    await page.getByTestId('detail-notification').waitFor({ state: 'detached', timeout: 30_000 });
-    if (cycle === 10 || cycle === ROUTE_CYCLES / 2 || cycle === ROUTE_CYCLES)
-      heaps[cycle] = await heapAfterGc(page);
-  }
-  await page.context().close();
-  return { at10: heaps[10]!, atHalf: heaps[ROUTE_CYCLES / 2]!, atLast: heaps[ROUTE_CYCLES]! };
-}
-
 const requestKey = (r: LoggedRequest) =>
   `${r.method} ${r.path}${Object.keys(r.query).length ? `?${new URLSearchParams(r.query)}` : ''}${r.body ? ` ${r.body}` : ''}`;
 
@@ -352,12 +331,11 @@ async function run(): Promise<void> {
   exportWeb(root, appDir, {
     EXPO_PUBLIC_VERSION_URL: `http://127.0.0.1:${STAND_IN_PORT}/info/mob/app-version`,
   });
-  exportWeb(join(root, 'bench/blank'), blankDir);
+  if (!MEMORY_ONLY) exportWeb(join(root, 'bench/blank'), blankDir);
 
-  const app = firstScripts(appDir);
-  const blank = firstScripts(blankDir);
   const standIn = await startStandIn({ port: STAND_IN_PORT });
-  const servers = [await serveWeb(appDir, APP_PORT), await serveWeb(blankDir, BLANK_PORT)];
+  const servers = [await serveWeb(appDir, APP_PORT)];
+  if (!MEMORY_ONLY) servers.push(await serveWeb(blankDir, BLANK_PORT));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -368,6 +346,12 @@ async function run(): Promise<void> {
     ],
   });
   try {
+    if (MEMORY_ONLY) {
+      printMemory(await memoryFigures(browser, APP_URL, standIn, SAMPLE_LOGIN));
+      return;
+    }
+    const app = firstScripts(appDir);
+    const blank = firstScripts(blankDir);
     const appLoads: Load[] = [];
     const blankLoads: Load[] = [];
     const signIns: Array<Awaited<ReturnType<typeof signInTime>>> = [];
@@ -387,8 +371,7 @@ async function run(): Promise<void> {
       list10.push(await inboxFirstRender(browser, standIn, 10));
       list1000.push(await inboxFirstRender(browser, standIn, 1000));
     }
-    standIn.reset();
-    const cycles = await routeCycles(browser, standIn);
+    const memory = await memoryFigures(browser, APP_URL, standIn, SAMPLE_LOGIN);
     standIn.reset();
     const flow = await flowRequests(browser, standIn);
 
@@ -412,15 +395,7 @@ async function run(): Promise<void> {
     console.log(row('  10 rows in the answer', l10));
     console.log(row('  1,000 rows in the answer', l1000));
     console.log(ratio('ratio 1,000/10 (medians)', l1000.median, l10.median, '<= 1.3'));
-    console.log(
-      `${ROUTE_CYCLES} openings and closings of the notification detail, JS heap after a forced GC:`,
-    );
-    console.log(
-      `  10th cycle ${mb(cycles.at10)}, ${ROUTE_CYCLES / 2}th ${mb(cycles.atHalf)}, ${ROUTE_CYCLES}th ${mb(cycles.atLast)}`,
-    );
-    console.log(
-      `  growth: ${(((cycles.atLast - cycles.at10) / cycles.at10) * 100).toFixed(1)} %  (target <= 5 %)`,
-    );
+    printMemory(memory);
     console.log(
       `Api requests of one flow (start and sign-in, inbox, a detail and back, phone book): ${flow.total}`,
     );
