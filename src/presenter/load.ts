@@ -4,6 +4,16 @@ import { RestResponse } from '../unit/constact/rest_response';
 
 export type { Load };
 
+export interface SingleLoadOptions {
+  /** A flag outside the presenter that makes the load due again (an app-wide reload). */
+  dueWhen?: () => boolean;
+  /**
+   * Every load asks the server again (a detail asked at each build of its screen); what
+   * is shown stays meanwhile, so only the first answer since a refresh is awaited.
+   */
+  everyLoad?: () => boolean;
+}
+
 /**
  * One load of a presenter: due at first and after each `refresh`, answered at once while
  * nothing is due. Overlapping callers share one request; an answer asked for before a
@@ -20,12 +30,19 @@ export class SingleLoad<M = unknown> implements Load<M> {
     private readonly fetch: () => Promise<RestResponse<M>>,
     /** Takes a fresh answer into the presenter's state. */
     private readonly take: (response: RestResponse<M>) => void = () => undefined,
-    /** A flag outside the presenter that makes the load due again (an app-wide reload). */
-    private readonly dueWhen: () => boolean = () => false,
-  ) {}
+    options: SingleLoadOptions | (() => boolean) = {},
+  ) {
+    const { dueWhen, everyLoad } = typeof options === 'function' ? { dueWhen: options } : options;
+    this.dueWhen = dueWhen ?? (() => false);
+    this.everyLoad = everyLoad ?? (() => false);
+  }
 
+  private readonly dueWhen: () => boolean;
+  private readonly everyLoad: () => boolean;
+
+  /** Nothing is shown yet; a load asked again while an answer is shown does not count. */
   get isLoading(): boolean {
-    return this.due || this.pending !== undefined || this.dueWhen();
+    return this.due || this.dueWhen();
   }
 
   get response(): RestResponse<M> | undefined {
@@ -35,7 +52,9 @@ export class SingleLoad<M = unknown> implements Load<M> {
   load(): Promise<RestResponse<M>> {
     if (this.pending) return this.pending;
     if (this.dueWhen()) this.due = true;
-    if (!this.due) return Promise.resolve(this.last ?? RestResponse.success<M>());
+    if (!this.due && !this.everyLoad()) {
+      return Promise.resolve(this.last ?? RestResponse.success<M>());
+    }
     this.pending = this.run();
     return this.pending;
   }
