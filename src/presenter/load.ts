@@ -93,7 +93,7 @@ export class SingleLoad<M = unknown> implements Load<M> {
 
 /** What a page of a paged list brought. */
 export interface PageTaken {
-  /** Entries on the page; an empty page ends the paging. */
+  /** Entries on the page; an empty page ends the paging unless the options say otherwise. */
   count: number;
   /** The server said no page follows. */
   lastPage?: boolean;
@@ -107,6 +107,11 @@ export interface PagedLoadOptions<P, K> {
   nextKey?: (pagesReceived: number) => K;
   /** A 202 ends the paging, keeping what is held: the endpoint's way to say nothing follows. */
   endOn202?: boolean;
+  /**
+   * Whether a page without entries ends the paging (the default). Where the endpoint's
+   * empty page means "nothing yet, more may follow", the next end of the list asks again.
+   */
+  emptyPageEnds?: boolean;
   /** Sees every answer taken, failures included. */
   onAnswer?: (response: RestResponse<P>) => void;
 }
@@ -128,6 +133,7 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
   private last: RestResponse<P> | undefined;
   private readonly nextKey: (pagesReceived: number) => K;
   private readonly endOn202: boolean;
+  private readonly emptyPageEnds: boolean;
   private readonly onAnswer: (response: RestResponse<P>) => void;
 
   constructor(
@@ -137,8 +143,9 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
     private readonly take: (page: P, key: K, first: boolean) => PageTaken,
     options: PagedLoadOptions<P, K> | ((response: RestResponse<P>) => void) = {},
   ) {
-    const { nextKey, endOn202, onAnswer } =
+    const { nextKey, endOn202, emptyPageEnds, onAnswer } =
       typeof options === 'function' ? { onAnswer: options } : options;
+    this.emptyPageEnds = emptyPageEnds !== false;
     // Without a key of its own, a page is named by its number (K is then number).
     this.nextKey = nextKey ?? ((received) => (received + 1) as K);
     this.endOn202 = endOn202 === true;
@@ -220,7 +227,9 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
       const taken = this.take(response.model, key, this.pagesReceived === 0);
       this.pagesReceived += 1;
       // A page with nothing in it has nothing after it either; asking on would never end.
-      if (taken.count === 0 || taken.lastPage === true) this.lastPage = true;
+      if ((taken.count === 0 && this.emptyPageEnds) || taken.lastPage === true) {
+        this.lastPage = true;
+      }
     } else if (response.ok || (this.endOn202 && response.status === 202)) {
       // A success without a page: nothing follows it.
       this.lastPage = true;
