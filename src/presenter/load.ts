@@ -239,3 +239,34 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
     return response;
   }
 }
+
+/**
+ * The loads of one screen's sections seen as one: loaded together, and one failure shown
+ * at a time (the first section that failed), whose "Tải lại" asks again every section
+ * that failed.
+ */
+export class LoadGroup implements Load {
+  constructor(
+    readonly owner: ChangeNotifier,
+    private readonly loads: readonly Load[],
+  ) {}
+
+  get isLoading(): boolean {
+    return this.loads.some((load) => load.isLoading);
+  }
+
+  get response(): RestResponse | undefined {
+    const answers = this.loads.map((load) => load.response);
+    return answers.find((answer) => answer !== undefined && !answer.ok) ?? answers.find(Boolean);
+  }
+
+  async load(): Promise<RestResponse> {
+    await Promise.all(this.loads.map((load) => load.load()));
+    return this.response ?? RestResponse.success();
+  }
+
+  retry(): boolean {
+    // Every section is asked: no short-circuit past the first that retries.
+    return this.loads.map((load) => load.retry()).some(Boolean);
+  }
+}

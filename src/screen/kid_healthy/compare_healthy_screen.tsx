@@ -11,13 +11,12 @@ import { PageHealthy } from '../../unit/constact/enum_health';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PagedSwiper, SwiperController } from '../../unit/widget/paged_swiper';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { useLoad } from '../../unit/widget/use_load';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { HEALTH_BLUE } from './health_dialog_parts';
-import { useNoInternetOnce } from './health_failures';
 import { showDay } from './kid_healthy_rows';
 import { StandardTableScreen } from './standard_table_screen';
 
@@ -134,8 +133,7 @@ function Tables({
 /** "So sánh": one measurement over the growth-standard tables of heights and weights. */
 export function CompareHealthyScreen() {
   const presenter = usePresenter(ListInformationHealthyPresenter);
-  const { response } = useBuildLoad(presenter, () => presenter.getInformationKid());
-  useNoInternetOnce([presenter.isLoading ? undefined : response], () => void presenter.refresh());
+  useLoad(presenter.tables, 'noInternet');
   const [controller] = useState(() => new SwiperController());
   const screen = MyScreen.instance();
   return (

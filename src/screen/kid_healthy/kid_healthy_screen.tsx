@@ -11,18 +11,17 @@ import { PageTypeVaccination, Sex } from '../../unit/constact/enum_health';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { showDialogQuestion } from '../../unit/widget/dialog_custom';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
+import { useLoad } from '../../unit/widget/use_load';
 import { infoImagePage } from '../info_image/info_image';
 import { showDialogAddKidHealthy } from './dialog_add_kid_healthy';
 import { showDialogUpdateVaccination } from './dialog_update_vaccination';
 import { HEALTH_BLUE } from './health_dialog_parts';
-import { useNoInternetOnce } from './health_failures';
 import { HeightRow, VaccinationRow } from './kid_healthy_rows';
 import { healthPages } from './health_pages';
 
@@ -223,13 +222,7 @@ function Spinner({ testID }: { testID: string }) {
 /** "Con yêu": the child's card, the height-and-weight history and the vaccination book. */
 export function KidHealthyScreen() {
   const presenter = usePresenter(KidHealthyPresenter);
-  const card = useBuildLoad(presenter, () => presenter.getInformationKid());
-  const heights = useBuildLoad(presenter, () => presenter.getHeightWeight());
-  const book = useBuildLoad(presenter, () => presenter.getVaccination());
-  useNoInternetOnce(
-    [card.response, presenter.heightResponse ?? heights.response, book.response],
-    () => void presenter.refresh(),
-  );
+  useLoad(presenter.sections, 'noInternet');
   const screen = MyScreen.instance();
   const controller = presenter.slidableController;
 
