@@ -134,8 +134,6 @@ export function ReplyBubble({
   );
 }
 
-export { useNoInternetDialog } from '../common/no_internet_dialog';
-
 /** The send button: an empty text is refused; the outcome shows in its dialog. */
 export async function sendReply(
   context: AppContext,

@@ -64,8 +64,6 @@ export function PlanSpinner({ color = PLAN_BLUE }: { color?: string }) {
   );
 }
 
-export { useNoInternetDialog } from './no_internet_dialog';
-
 function LegendItem({ mark, text }: { mark: React.ReactNode; text: string }) {
   return (
     <View style={[styles.legendItem, { marginRight: size.padding_20 }]}>

@@ -14,7 +14,6 @@ export function WeekMenuScreen() {
     <WeekPlanView
       testID="week-menu"
       presenter={presenter}
-      load={() => presenter.getData()}
       days={() => presenter.listMenuWeekModel}
       dateOf={(day) => day.dateTime}
       dividerColor={DIVIDER}

@@ -15,8 +15,6 @@ export const ACCENT = palette.blue;
 export const LIGHT_BLUE = palette.paleBlue;
 export const ORANGE = '#F59B00';
 
-export { useNoInternetDialog } from '../common/no_internet_dialog';
-
 /** The error dialog of a report download that stopped, once per stop. */
 function useDownloadFailureDialog(download: ReportDownload): void {
   const failure = download.failure;
