@@ -7,7 +7,6 @@ import {
   dayReplyHasMenu,
 } from '../../presenter/iml/comment/comment_day_presenter';
 import { size } from '../../unit/constact/size';
-import { deviceInfo } from '../../unit/pluggin/device';
 import { CalendarV2, COLOR_HAS_DATA, COLOR_SEEN, KeyCalendar } from '../../unit/widget/calendar_v2';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { ListEmpty } from '../../unit/widget/list_empty';
@@ -212,7 +211,7 @@ function Content({ presenter }: { presenter: CommentDayPresenter }) {
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={
         <View style={{ padding: size.padding_15 }}>
-          <DownloadFile key={model.id} platform={deviceInfo.get().kind()} list={model.fileList} />
+          <DownloadFile key={model.id} list={model.fileList} />
           <Thread presenter={presenter} />
         </View>
       }

@@ -3,7 +3,6 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { FilePlanPresenter } from '../../presenter/iml/common/plan_file';
 import { size } from '../../unit/constact/size';
-import { deviceInfo } from '../../unit/pluggin/device';
 import { Carousel } from '../../unit/widget/carousel';
 import { DownloadFileWeek } from '../../unit/widget/download_file_week';
 import { ListEmpty } from '../../unit/widget/list_empty';
@@ -135,11 +134,7 @@ export function FilePlanView({
             paddingBottom: size.padding_20,
           }}
           renderItem={({ item }) => (
-            <DownloadFileWeek
-              platform={deviceInfo.get().kind()}
-              week={item}
-              onTapWeek={(week) => void presenter.onClickWeek(week)}
-            />
+            <DownloadFileWeek week={item} onTapWeek={(week) => void presenter.onClickWeek(week)} />
           )}
         />
       </>
