@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { plainDecimal } from '../../model/iml/kid_healthy/health_dates';
 import {
@@ -15,6 +15,7 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { PagedSwiper, SwiperController } from '../../unit/widget/paged_swiper';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { useLoad } from '../../unit/widget/use_load';
+import { TabStrip } from '../../unit/widget/tab_strip';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { HEALTH_BLUE } from './health_dialog_parts';
 import { showDay } from './kid_healthy_rows';
@@ -75,30 +76,16 @@ function Tables({
         Bảng chiều cao cân nặng tiêu chuẩn
       </Text>
       <View style={[styles.tabRow, { marginBottom: size.padding_10 }]}>
-        <View accessibilityRole="tablist" style={[styles.tabRow, { gap: size.padding_15 }]}>
-          {TAB_TITLES.map((title, i) => {
-            const selected = i === current;
-            const colour = selected ? HEALTH_BLUE : palette.grey;
-            return (
-              <Pressable
-                key={title}
-                testID={`compare-tab-${i}`}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                onPress={() => controller.moveTo(i)}
-                style={{
-                  borderBottomWidth: 2,
-                  borderBottomColor: colour,
-                  paddingBottom: size.padding_3,
-                }}
-              >
-                <Text style={{ color: colour, fontSize: size.font_15, fontWeight: '600' }}>
-                  {title}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabStrip
+          testID="compare"
+          tabs={TAB_TITLES.map((label) => ({ label }))}
+          index={current}
+          onSelect={(i) => controller.moveTo(i)}
+          color={HEALTH_BLUE}
+          style={{ gap: size.padding_15 }}
+          tabStyle={{ flex: 0, paddingBottom: size.padding_3 }}
+          textStyle={{ fontSize: size.font_15, fontWeight: '600' }}
+        />
         <Text testID="compare-unit" style={{ fontSize: size.font_14, color: palette.darkGrey }}>
           {'Đơn vị: '}
           <Text style={{ color: HEALTH_BLUE }}>

@@ -14,6 +14,8 @@ import { GradientFill } from './gradient_fill';
 
 export interface StripTab {
   label: string;
+  /** Names the tab in its testIDs in place of its position (tabs that come and go). */
+  id?: string;
   /** A small count beside the label; nothing shows for 0 or undefined. */
   badge?: number;
   /** What a text reader says; the label and its count by default. */
@@ -32,7 +34,7 @@ export interface TabStripProps {
   tabs: readonly StripTab[];
   index: number;
   onSelect: (index: number) => void;
-  /** Prefix of the testIDs: `${testID}-tab-${i}`, `${testID}-badge-${i}`. */
+  /** Prefix of the testIDs: `${testID}-tab-${id}`, `${testID}-badge-${id}`, the id or position. */
   testID: string;
   look?: TabLook;
   /** The selected tab's colour (`underline`, `solid`); the app blue by default. */
@@ -67,10 +69,11 @@ export function TabStrip({
       {tabs.map((tab, i) => {
         const selected = i === index;
         const badge = tab.badge ? tab.badge : undefined;
+        const id = tab.id ?? String(i);
         return (
           <Pressable
             key={tab.label}
-            testID={`${testID}-tab-${i}`}
+            testID={`${testID}-tab-${id}`}
             accessibilityRole="tab"
             aria-selected={selected}
             accessibilityLabel={
@@ -85,7 +88,7 @@ export function TabStrip({
             ]}
           >
             {look === 'pill' && selected ? (
-              <GradientFill id={`${testID}-tab-fill-${i}`} from={gradient[0]} to={gradient[1]} />
+              <GradientFill id={`${testID}-tab-fill-${id}`} from={gradient[0]} to={gradient[1]} />
             ) : null}
             <Text
               style={[
@@ -100,7 +103,7 @@ export function TabStrip({
             </Text>
             {badge ? (
               <View
-                testID={`${testID}-badge-${i}`}
+                testID={`${testID}-badge-${id}`}
                 aria-hidden
                 style={[styles.badge, { marginLeft: size.padding_5 }]}
               >
