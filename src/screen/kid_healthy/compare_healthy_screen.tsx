@@ -83,7 +83,12 @@ function Tables({
           onSelect={(i) => controller.moveTo(i)}
           color={HEALTH_BLUE}
           style={{ gap: size.padding_15 }}
-          tabStyle={{ flex: 0, paddingBottom: size.padding_3 }}
+          tabStyle={{
+            flexGrow: 0,
+            flexShrink: 0,
+            flexBasis: 'auto',
+            paddingBottom: size.padding_3,
+          }}
           textStyle={{ fontSize: size.font_15, fontWeight: '600' }}
         />
         <Text testID="compare-unit" style={{ fontSize: size.font_14, color: palette.darkGrey }}>
