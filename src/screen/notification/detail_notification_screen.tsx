@@ -20,7 +20,7 @@ import { openWebPage } from '../../unit/widget/web_page';
 import { palette } from '../../unit/constact/theme';
 
 const DARK_GREY = palette.darkGrey;
-const TIME_GREY_BLUE = '#7E8EAA';
+const TIME_GREY_BLUE = palette.steel;
 const BLUE = palette.blue;
 const LINK = palette.link;
 

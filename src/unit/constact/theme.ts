@@ -59,6 +59,48 @@ export const palette = {
   green: '#6DE378',
   silver: '#BDBDBD',
   midGrey: '#616161',
+  /** Hints and placeholders. */
+  hintGrey: '#9E9E9E',
+  charcoal: '#424242',
+  /** Texts of the sign-in page. */
+  navy: '#2A3B66',
+  slate: '#5E6C84',
+  ash: '#555555',
+  /** Secondary texts on the notification detail. */
+  steel: '#7E8EAA',
+  blueGrey: '#546E7A',
+  /** Buttons and links of the dialogs. */
+  royalBlue: '#4F7DF3',
+  strongBlue: '#1E63E9',
+  oceanBlue: '#0570B8',
+  /** Pale fills: chat bubbles, rows, skeletons. */
+  softBlue: '#AEC5FB',
+  iceBlue: '#E3EEFF',
+  frostBlue: '#E3EBFF',
+  frost: '#C4DDEE',
+  frostWash: 'rgba(196,221,238,0.31)',
+  blueWash: 'rgba(120,161,255,0.125)',
+  skyGlow: 'rgba(190,212,255,0.9)',
+  smoke: '#F1F1F1',
+  cloud: '#E6E6E6',
+  pebble: '#DDDDDD',
+  blush: '#FDECEA',
+  cream: '#FFEDBF',
+  forest: '#2E7D32',
+  /** White at 20 %: marks over pictures. */
+  whiteVeil: '#FFFFFF33',
+  /** Black at a given strength: shadows, dividers, scrims, disabled and body texts. */
+  shade08: 'rgba(0,0,0,0.08)',
+  shade12: 'rgba(0,0,0,0.12)',
+  shade15: 'rgba(0,0,0,0.15)',
+  shade20: 'rgba(0,0,0,0.2)',
+  shade25: 'rgba(0,0,0,0.25)',
+  shade26: 'rgba(0,0,0,0.26)',
+  shade30: 'rgba(0,0,0,0.3)',
+  shade38: 'rgba(0,0,0,0.38)',
+  shade50: 'rgba(0,0,0,0.5)',
+  shade54: 'rgba(0,0,0,0.54)',
+  shade87: '#000000DE',
 } as const;
 
 export const navigationTheme: Theme = {

@@ -27,9 +27,9 @@ import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
 import { useAppContext } from './route_context';
 
-const GREEN = '#2E7D32';
+const GREEN = palette.forest;
 const TEXT = palette.textDark;
-const BAR_TRACK = '#E3EBFF';
+const BAR_TRACK = palette.frostBlue;
 
 /** The folder the app's "Lumeria" folder goes in. */
 export interface BaseFolder {

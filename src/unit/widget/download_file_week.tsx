@@ -6,8 +6,9 @@ import { size } from '../constact/size';
 import type { DeviceKind } from '../pluggin/device/types';
 import { AttachmentRow, useAttachmentFolder } from './download_file';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
-const BLUE_GREY = '#546E7A';
+const BLUE_GREY = palette.blueGrey;
 
 export interface DownloadFileWeekProps {
   /** Only for callers not moved yet: the device adapter tells the phone's kind. */

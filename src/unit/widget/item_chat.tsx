@@ -40,11 +40,11 @@ export interface ItemChatProps {
   isNarrow?: boolean;
 }
 
-const BUBBLE_RIGHT = '#E3EEFF';
-const BUBBLE_LEFT = '#F1F1F1';
+const BUBBLE_RIGHT = palette.iceBlue;
+const BUBBLE_LEFT = palette.smoke;
 const GREY = palette.midGrey;
 const ORANGE = palette.coral;
-const LINK = '#1E63E9';
+const LINK = palette.strongBlue;
 
 export type TextPart = { text: string; link?: undefined } | { text: string; link: string };
 
