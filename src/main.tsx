@@ -12,10 +12,11 @@ import {
   PAGE_ROUTE,
   type RouteParams,
 } from './unit/constact/app_navigator';
-import { routes, ROUTE_NAMES } from './routes';
+import { IDLE_PREFETCH, routes, ROUTE_NAMES } from './routes';
 import { wireSharedPages } from './shared_pages';
 import { navigationTheme } from './unit/constact/theme';
 import { orientation } from './unit/pluggin/orientation';
+import { startUp } from './unit/pluggin/start_up';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -60,6 +61,16 @@ const linking: LinkingOptions<Record<string, RouteParams | undefined>> = {
   },
 };
 
+let prefetching = false;
+
+/** Once the login or the home page is up, the code the parent is likely to open next. */
+function prefetchWhenIdle(): void {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (prefetching || (name !== '/login' && name !== '/home_page')) return;
+  prefetching = true;
+  startUp.get().prefetchWhenIdle(IDLE_PREFETCH);
+}
+
 /** The root application: portrait only, the theme and the route table, starting at "/". */
 export function MyApp() {
   useEffect(() => {
@@ -72,6 +83,7 @@ export function MyApp() {
         theme={navigationTheme}
         linking={linking}
         documentTitle={{ enabled: false }}
+        onStateChange={prefetchWhenIdle}
       >
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           {appNavigator.routeNames().map((name) => (
@@ -92,6 +104,8 @@ export function MyApp() {
 export function main(): void {
   // Debug overlays stay off; debug lines still go to the console in development.
   LogBox.ignoreAllLogs(true);
+  // Before anything is imported lazily.
+  startUp.get().installChunkLoader();
   wireSharedPages();
 }
 

@@ -38,6 +38,27 @@ const FEATURES: Record<string, RouteBuilder> = {
   ...tuitionRoutes,
 };
 
+/**
+ * Fetches a lazy module's code without running it; where the app is one bundle there is
+ * nothing to fetch. Written out per module, for the bundler reads the path where it is called.
+ */
+declare function __prefetchImport(path: string): void;
+
+/**
+ * The code fetched while the login or the home page is idle, so that the parent's next taps
+ * do not wait for the network: the tab host, then the screens of the default home shortcuts.
+ */
+export const IDLE_PREFETCH: ReadonlyArray<() => void> = [
+  () => __prefetchImport('../screen/page_home/page_home_screen'),
+  () => __prefetchImport('../screen/roll_call/roll_call_screen'),
+  () => __prefetchImport('../screen/comment/comment_screen'),
+  () => __prefetchImport('../screen/message/message_screen'),
+  () => __prefetchImport('../screen/truant/truant_screen'),
+  () => __prefetchImport('../screen/album/album_screen'),
+  () => __prefetchImport('../screen/medicine/medicine_screen'),
+  () => __prefetchImport('../screen/tuition/tuition_child_screen'),
+];
+
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
 
 /** The route table, built on first use. */

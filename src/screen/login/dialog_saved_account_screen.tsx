@@ -58,40 +58,43 @@ export function DialogSavedAccountScreen({
         ) : (
           accounts.map((account, index) => (
             <Fragment key={`${account.idAccount ?? 'x'}-${index}`}>
-              <Pressable
-                testID={`saved-account-${index}`}
-                accessibilityRole="button"
-                style={[styles.entry, { padding: size.padding_10 }]}
-                onPress={() => {
-                  presenter.setAccount(index);
-                  close();
-                }}
-              >
-                <View
-                  style={{
-                    width: avatar,
-                    height: avatar,
-                    borderRadius: avatar / 2,
-                    overflow: 'hidden',
+              {/* The choice and the bin side by side: a control inside a control reads as one. */}
+              <View style={[styles.entry, { padding: size.padding_10 }]}>
+                <Pressable
+                  testID={`saved-account-${index}`}
+                  accessibilityRole="button"
+                  style={styles.choice}
+                  onPress={() => {
+                    presenter.setAccount(index);
+                    close();
                   }}
                 >
-                  {new MyImage().getImageWeb({
-                    urlImage: account.linkAvatar,
-                    label: account.userName,
-                    width: avatar,
-                    height: avatar,
-                    borderRadius: avatar / 2,
-                  })}
-                </View>
-                <Text
-                  style={[
-                    styles.name,
-                    { fontSize: size.font_14, marginHorizontal: size.padding_10 },
-                  ]}
-                  numberOfLines={1}
-                >
-                  {account.userName}
-                </Text>
+                  <View
+                    style={{
+                      width: avatar,
+                      height: avatar,
+                      borderRadius: avatar / 2,
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {new MyImage().getImageWeb({
+                      urlImage: account.linkAvatar,
+                      label: account.userName,
+                      width: avatar,
+                      height: avatar,
+                      borderRadius: avatar / 2,
+                    })}
+                  </View>
+                  <Text
+                    style={[
+                      styles.name,
+                      { fontSize: size.font_14, marginHorizontal: size.padding_10 },
+                    ]}
+                    numberOfLines={1}
+                  >
+                    {account.userName}
+                  </Text>
+                </Pressable>
                 <Pressable
                   testID={`saved-account-delete-${index}`}
                   accessibilityRole="button"
@@ -105,7 +108,7 @@ export function DialogSavedAccountScreen({
                     height: bin * 0.7,
                   })}
                 </Pressable>
-              </Pressable>
+              </View>
               {index < accounts.length - 1 ? (
                 <View style={[styles.divider, { marginHorizontal: 10 }]} />
               ) : null}
@@ -144,6 +147,7 @@ const styles = StyleSheet.create({
   title: { color: palette.white, fontWeight: '600' },
   empty: { color: palette.midGrey, textAlign: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center' },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, color: palette.textDark },
   bin: { backgroundColor: palette.blush, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.pebble },

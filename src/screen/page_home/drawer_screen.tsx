@@ -172,6 +172,7 @@ export function DrawerScreen({ onClose }: { onClose: () => void }) {
     <View style={StyleSheet.absoluteFill} testID="drawer">
       <Pressable
         testID="drawer-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Đóng menu"
         onPress={onClose}
         style={[StyleSheet.absoluteFill, styles.barrier]}

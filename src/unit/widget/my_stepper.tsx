@@ -51,6 +51,8 @@ export interface MyStep {
   state: MyStepState;
   /** Not read. */
   isActive?: boolean;
+  /** The header's name for screen readers, when its title shows more than its text. */
+  accessibilityLabel?: string;
 }
 
 export interface MyStepControls {
@@ -192,10 +194,13 @@ export function MyStepper({
         const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
         const side = screen.setWidth(10);
         return (
+          // Only a turn of the pictures: screen readers see the header's button, not a
+          // second one inside it.
           <Pressable
             testID={`stepper-chevron-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel="Xoay mũi tên"
+            accessible={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
             onPress={turnChevrons}
             hitSlop={side}
           >
@@ -275,6 +280,9 @@ export function MyStepper({
             <View key={i} style={[styles.row, i < steps.length - 1 ? styles.fill : null]}>
               <Pressable
                 testID={`stepper-header-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={step.accessibilityLabel}
+                accessibilityState={{ expanded: isCurrent(i) }}
                 style={[styles.row, { height: screen.setHeight(72) }]}
                 onPress={() => onStepTapped?.(i)}
               >
@@ -317,6 +325,9 @@ export function MyStepper({
         >
           <Pressable
             testID={`stepper-header-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={step.accessibilityLabel}
+            accessibilityState={{ expanded: isCurrent(i) }}
             style={[styles.row, { marginHorizontal: screen.setWidth(24) }]}
             onPress={() => tapHeader(i)}
           >

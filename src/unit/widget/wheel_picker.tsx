@@ -74,7 +74,7 @@ export function WheelPicker({
             key={`${i}-${item}`}
             testID={`${testID}-item-${i}`}
             accessibilityRole="button"
-            aria-selected={i === index}
+            aria-current={i === index}
             onPress={() => {
               choose(i);
               scroll.current?.scrollTo({ y: i * WHEEL_ITEM_HEIGHT, animated: true });
