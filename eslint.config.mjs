@@ -5,11 +5,16 @@ import prettier from 'eslint-config-prettier';
 // Colours come from the palette of src/unit/constact/theme.ts, never as literals.
 const COLOUR_LITERALS = [
   {
-    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    // A colour on its own or inside a longer value such as a shadow.
+    selector: 'Literal[value=/(?:^|[\\s(,])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/]',
     message: 'Name the colour in the palette (src/unit/constact/theme.ts).',
   },
   {
-    selector: 'Literal[value=/^rgba?\\(/]',
+    selector: 'Literal[value=/rgba?\\(/]',
+    message: 'Name the colour in the palette (src/unit/constact/theme.ts).',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/rgba?\\(|(?:^|[\\s(,])#[0-9a-fA-F]{3,8}(?![0-9a-zA-Z])/]',
     message: 'Name the colour in the palette (src/unit/constact/theme.ts).',
   },
 ];
@@ -18,13 +23,11 @@ const COLOURS_TO_MOVE = [
   'src/screen/album/**',
   'src/screen/camera/**',
   'src/screen/comment/**',
-  'src/screen/common/**',
   'src/screen/dev_gallery/**',
   'src/screen/k_s_y_t/**',
   'src/screen/kid_healthy/**',
   'src/screen/learning/**',
   'src/screen/medicine/**',
-  'src/screen/menu/**',
   'src/screen/roll_call/**',
   'src/screen/truant/**',
   'src/screen/tuition/**',

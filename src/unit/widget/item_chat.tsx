@@ -261,13 +261,13 @@ export function ItemChat({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'flex-start' },
-  bubble: { alignItems: 'flex-end', boxShadow: '5px 5px 5px rgba(0,0,0,0.08)', flexShrink: 1 },
+  bubble: { alignItems: 'flex-end', boxShadow: `5px 5px 5px ${palette.shade08}`, flexShrink: 1 },
   link: { color: LINK, textDecorationLine: 'underline' },
   pictures: { flexDirection: 'row', flexWrap: 'nowrap' },
   popup: {
     position: 'absolute',
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.25)',
+    boxShadow: `0px 2px 8px ${palette.shade25}`,
     elevation: 8,
   },
 });

@@ -385,6 +385,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.white,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
+    boxShadow: `0px 1px 3px ${palette.shade20}`,
   },
 });
