@@ -22,13 +22,7 @@ const COLOUR_LITERALS = [
 const COLOURS_TO_MOVE = [
   'src/screen/album/**',
   'src/screen/camera/**',
-  'src/screen/comment/**',
   'src/screen/dev_gallery/**',
-  'src/screen/k_s_y_t/**',
-  'src/screen/kid_healthy/**',
-  'src/screen/learning/**',
-  'src/screen/medicine/**',
-  'src/screen/roll_call/**',
   'src/screen/truant/**',
   'src/screen/tuition/**',
   'src/screen/video/**',

@@ -13,7 +13,7 @@ import { palette } from '../../unit/constact/theme';
 
 export const ACCENT = palette.blue;
 export const LIGHT_BLUE = palette.paleBlue;
-export const ORANGE = '#F59B00';
+export const ORANGE = palette.amber;
 
 export { useNoInternetDialog } from '../common/no_internet_dialog';
 
