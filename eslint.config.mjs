@@ -20,12 +20,7 @@ const COLOUR_LITERALS = [
 ];
 // Folders and files whose colours are still written out; each feature empties its line.
 const COLOURS_TO_MOVE = [
-  'src/screen/album/**',
-  'src/screen/camera/**',
-  'src/screen/dev_gallery/**',
-  'src/screen/truant/**',
-  'src/screen/tuition/**',
-  'src/screen/video/**',
+  'src/screen/album/album_screen.tsx',
 ];
 
 export default tseslint.config(
