@@ -27,8 +27,8 @@ import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope'
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { useLoad } from '../../unit/widget/use_load';
 
-const NEW_MARK = '#FA7A57';
-const LIGHT_TEXT = '#757575';
+const NEW_MARK = palette.coral;
+const LIGHT_TEXT = palette.grey;
 
 function AlbumCard({
   album,
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: palette.white,
     overflow: 'hidden',
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
+    boxShadow: `0px 2px 6px ${palette.shade15}`,
     elevation: 3,
   },
   newMark: { position: 'absolute', backgroundColor: NEW_MARK, paddingVertical: 1 },

@@ -28,7 +28,7 @@ import {
 import { palette } from '../../unit/constact/theme';
 
 const DOT = palette.coral;
-const SHEET = '#D5E2FF';
+const SHEET = palette.sheetBlue;
 
 function DateLine({ presenter, onOpen }: { presenter: CommentDayPresenter; onOpen: () => void }) {
   const screen = MyScreen.instance();
@@ -263,6 +263,6 @@ const styles = StyleSheet.create({
   blue: { color: BLUE },
   bold: { fontWeight: '600' },
   sheet: { backgroundColor: SHEET },
-  handle: { alignSelf: 'center', backgroundColor: '#9EB4E8', borderRadius: 2 },
+  handle: { alignSelf: 'center', backgroundColor: palette.handleBlue, borderRadius: 2 },
   legend: { justifyContent: 'center' },
 });

@@ -15,7 +15,7 @@ import { useLoad, type LoadFailure } from '../../unit/widget/use_load';
 
 export const TEXT_UNCONFIRMED = 'Chưa xác nhận';
 export const TEXT_EDITED = 'Đã chỉnh sửa';
-const LINK_BLUE = '#2196F3';
+const LINK_BLUE = palette.azure;
 const ENTER_MS = 600;
 const STAGGER_MS = 100;
 /** Logical pixels. */

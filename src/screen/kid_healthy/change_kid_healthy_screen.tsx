@@ -224,7 +224,7 @@ function SaveButton({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
         },
       ]}
     >
-      <GradientFill id="editor-save" from="#4F7DF3" to={HEALTH_BLUE} />
+      <GradientFill id="editor-save" from={palette.royalBlue} to={HEALTH_BLUE} />
       <Text style={[styles.saveText, { fontSize: size.font_16 }]}>Lưu</Text>
     </Pressable>
   );
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
+    boxShadow: `0px 1px 4px ${palette.shade25}`,
     elevation: 3,
   },
   field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },

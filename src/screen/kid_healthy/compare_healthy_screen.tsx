@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.12)',
+    boxShadow: `0px 2px 8px ${palette.shade12}`,
     elevation: 3,
   },
   label: { color: palette.grey },

@@ -25,7 +25,7 @@ import { HEALTH_BLUE } from './health_dialog_parts';
 import { HeightRow, VaccinationRow } from './kid_healthy_rows';
 import { healthPages } from './health_pages';
 
-const ORANGE = '#FF9800';
+const ORANGE = palette.orange;
 const FILTERS = [PageTypeVaccination.all, PageTypeVaccination.done, PageTypeVaccination.notDone];
 
 /** The rows the list shows: all when expanded or fewer than three, else the first two. */
@@ -153,7 +153,7 @@ function SeeMoreLine({ presenter }: { presenter: KidHealthyPresenter }) {
             hitSlop={size.padding_10}
             onPress={() => presenter.loadMoreHeightWeight()}
           >
-            <MaterialIcons name="sync" size={size.iconSize17 * 1.4} color="#1E88E5" />
+            <MaterialIcons name="sync" size={size.iconSize17 * 1.4} color={palette.syncBlue} />
           </Pressable>
         ) : null}
       </View>
@@ -193,7 +193,7 @@ function FilterChips({ presenter }: { presenter: KidHealthyPresenter }) {
             ]}
           >
             {selected ? (
-              <GradientFill id={`filter-chip-${type}`} from="#4F7DF3" to={HEALTH_BLUE} />
+              <GradientFill id={`filter-chip-${type}`} from={palette.royalBlue} to={HEALTH_BLUE} />
             ) : null}
             <Text
               style={{ fontSize: size.font_14, color: selected ? palette.white : palette.darkGrey }}
@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
   panelTop: { overflow: 'hidden' },
   seeMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   loadMore: { position: 'absolute', right: 15 },
-  link: { color: '#1565C0', textDecorationLine: 'underline' },
+  link: { color: palette.link, textDecorationLine: 'underline' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
   chip: {
     overflow: 'hidden',
@@ -404,7 +404,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 8px rgba(0,0,0,0.25)',
+    boxShadow: `0px 3px 8px ${palette.shade25}`,
     elevation: 6,
   },
 });

@@ -38,7 +38,7 @@ import {
   YearButton,
 } from './tuition_parts';
 
-const RED_BORDER = '#F44336';
+const RED_BORDER = palette.red;
 
 /** Confirms the movement and says how it went; the list is not reloaded. */
 async function confirmFlow(presenter: TuitionWallerPresenter, row: ItemWalletModel): Promise<void> {

@@ -29,9 +29,9 @@ import { useAppContext } from './route_context';
 
 export const TEXT_NO_VIEWER = 'Không có ứng dụng nào mở được file này.';
 
-const GREEN = '#2E7D32';
+const GREEN = palette.forest;
 const TEXT = palette.textDark;
-const BAR_TRACK = '#E3EBFF';
+const BAR_TRACK = palette.frostBlue;
 
 /** The folder the app's "Lumeria" folder goes in. */
 export interface BaseFolder {

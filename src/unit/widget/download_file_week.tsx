@@ -5,8 +5,9 @@ import type { FileAttachmentWeek } from '../../model/iml/file_attachment/file_at
 import { size } from '../constact/size';
 import { AttachmentRow, useAttachmentFolder } from './download_file';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
-const BLUE_GREY = '#546E7A';
+const BLUE_GREY = palette.blueGrey;
 
 export interface DownloadFileWeekProps {
   week: FileAttachmentWeek;
