@@ -95,11 +95,10 @@ function TabBar({
           borderBottomRightRadius: size.border_20,
         },
       ]}
-      tabStyle={[
-        styles.pill,
-        { height, marginHorizontal: size.padding_5, borderRadius: size.border_50 },
-        styles.band,
-      ]}
+      badgeAt="corner"
+      badgeSize={screen.setWidth(15)}
+      cellStyle={{ height, paddingHorizontal: size.padding_5 }}
+      tabStyle={[styles.pill, { borderRadius: size.border_50 }, styles.band]}
       textStyle={{ fontSize: size.font_13 }}
     />
   );

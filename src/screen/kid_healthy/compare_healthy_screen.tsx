@@ -82,6 +82,7 @@ function Tables({
           index={current}
           onSelect={(i) => controller.moveTo(i)}
           color={HEALTH_BLUE}
+          idleColor={palette.grey}
           style={{ gap: size.padding_15 }}
           tabStyle={{
             flexGrow: 0,

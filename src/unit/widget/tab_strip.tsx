@@ -39,6 +39,8 @@ export interface TabStripProps {
   look?: TabLook;
   /** The selected tab's colour (`underline`, `solid`); the app blue by default. */
   color?: string;
+  /** `underline`: an unselected tab's label and line in this colour (no line without it). */
+  idleColor?: string;
   /** The selected pill's fill, left to right. */
   gradient?: readonly [string, string];
   /** The strip itself: its band, margins, border. */
@@ -47,6 +49,14 @@ export interface TabStripProps {
   tabStyle?: StyleProp<ViewStyle>;
   /** The labels' size and weight. */
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * Where a count shows: beside the label, or as a round badge of `badgeSize` over the tab's
+   * top-right corner (outside the pill's clipping, so it is drawn whole).
+   */
+  badgeAt?: 'beside' | 'corner';
+  badgeSize?: number;
+  /** With a corner badge: the cell that holds the tab and its badge (its padding spaces pills). */
+  cellStyle?: StyleProp<ViewStyle>;
 }
 
 const PILL: readonly [string, string] = [palette.peach, palette.pink];
@@ -59,10 +69,14 @@ export function TabStrip({
   testID,
   look = 'underline',
   color = palette.blue,
+  idleColor,
   gradient = PILL,
   style,
   tabStyle,
   textStyle,
+  badgeAt = 'beside',
+  badgeSize = 15,
+  cellStyle,
 }: TabStripProps) {
   return (
     <View accessibilityRole="tablist" testID={`${testID}-strip`} style={[styles.strip, style]}>
@@ -70,6 +84,40 @@ export function TabStrip({
         const selected = i === index;
         const badge = tab.badge ? tab.badge : undefined;
         const id = tab.id ?? String(i);
+        const corner = badgeAt === 'corner';
+        const face = [
+          styles.tab,
+          look === 'pill' && styles.pill,
+          tabStyle,
+          selectedStyle(look, selected, color, idleColor),
+        ];
+        const content = (
+          <>
+            {look === 'pill' && selected ? (
+              <GradientFill id={`${testID}-tab-fill-${id}`} from={gradient[0]} to={gradient[1]} />
+            ) : null}
+            <Text
+              style={[
+                { fontSize: size.font_14, color: labelColour(look, selected, color, idleColor) },
+                look === 'underline' && selected ? styles.bold : null,
+                textStyle,
+              ]}
+            >
+              {tab.label}
+              {/* A space keeps the label and the count apart as words for text readers. */}
+              {badge ? ' ' : null}
+            </Text>
+            {badge && !corner ? (
+              <View
+                testID={`${testID}-badge-${id}`}
+                aria-hidden
+                style={[styles.badge, { marginLeft: size.padding_5 }]}
+              >
+                <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{badge}</Text>
+              </View>
+            ) : null}
+          </>
+        );
         return (
           <Pressable
             key={tab.label}
@@ -80,32 +128,17 @@ export function TabStrip({
               tab.accessibilityLabel ?? (badge ? `${tab.label} ${badge}` : tab.label)
             }
             onPress={() => onSelect(i)}
-            style={[
-              styles.tab,
-              look === 'pill' && styles.pill,
-              tabStyle,
-              selectedStyle(look, selected, color),
-            ]}
+            style={corner ? [styles.cell, cellStyle] : face}
           >
-            {look === 'pill' && selected ? (
-              <GradientFill id={`${testID}-tab-fill-${id}`} from={gradient[0]} to={gradient[1]} />
-            ) : null}
-            <Text
-              style={[
-                { fontSize: size.font_14, color: labelColour(look, selected, color) },
-                look === 'underline' && selected ? styles.bold : null,
-                textStyle,
-              ]}
-            >
-              {tab.label}
-              {/* A space keeps the label and the count apart as words for text readers. */}
-              {badge ? ' ' : null}
-            </Text>
-            {badge ? (
+            {corner ? <View style={face}>{content}</View> : content}
+            {badge && corner ? (
               <View
                 testID={`${testID}-badge-${id}`}
                 aria-hidden
-                style={[styles.badge, { marginLeft: size.padding_5 }]}
+                style={[
+                  styles.cornerBadge,
+                  { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 },
+                ]}
               >
                 <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{badge}</Text>
               </View>
@@ -117,17 +150,32 @@ export function TabStrip({
   );
 }
 
-function selectedStyle(look: TabLook, selected: boolean, color: string): ViewStyle | null {
-  if (!selected) return look === 'underline' ? { borderBottomWidth: 0 } : null;
+function selectedStyle(
+  look: TabLook,
+  selected: boolean,
+  color: string,
+  idleColor: string | undefined,
+): ViewStyle | null {
+  if (!selected && look === 'underline') {
+    return idleColor
+      ? { borderBottomWidth: 2, borderBottomColor: idleColor }
+      : { borderBottomWidth: 0 };
+  }
+  if (!selected) return null;
   if (look === 'underline') return { borderBottomWidth: 2, borderBottomColor: color };
   if (look === 'solid') return { backgroundColor: color };
   // The gradient is drawn under the label; the pill's own fill must not cover it.
   return { backgroundColor: 'transparent' };
 }
 
-function labelColour(look: TabLook, selected: boolean, color: string): string {
+function labelColour(
+  look: TabLook,
+  selected: boolean,
+  color: string,
+  idleColor: string | undefined,
+): string {
   if (look === 'pill') return palette.white;
-  if (!selected) return palette.darkGrey;
+  if (!selected) return idleColor ?? palette.darkGrey;
   return look === 'underline' ? color : palette.white;
 }
 
@@ -146,4 +194,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.red,
   },
   badgeText: { color: palette.white },
+  cell: { flex: 1 },
+  cornerBadge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.red,
+    borderWidth: 1,
+    borderColor: palette.white,
+  },
 });
