@@ -27,6 +27,8 @@ export interface HeapPoint {
   code: number;
   nodes: number;
   listeners: number;
+  /** Entries in the tab's session history: each opening pushes one, each closing goes back. */
+  history: number;
 }
 
 export interface CycleFigures {
@@ -317,7 +319,13 @@ async function cycles(
     if (n !== FIRST && n !== half && n !== MEMORY_CYCLES) continue;
     const used = await collect(cdp);
     const text = await takeSnapshot(cdp, `${key}-${n}`);
-    points.push({ cycle: n, used, code: codeBytes(text), ...(await domCounters(cdp)) });
+    points.push({
+      cycle: n,
+      used,
+      code: codeBytes(text),
+      ...(await domCounters(cdp)),
+      history: await page.evaluate(() => window.history.length),
+    });
     if (withDiff) graphs.push(parseSnapshot(text));
   }
   await cdp.detach();
@@ -403,6 +411,7 @@ function printCycles(f: CycleFigures): void {
   console.log(
     `  document nodes ${at((p) => p.nodes, String)}; JS event listeners ${at((p) => p.listeners, String)}`,
   );
+  console.log(`  session history entries ${at((p) => p.history, String)}`);
   if (!f.survivors) return;
   const s = f.survivors;
   console.log(
@@ -426,4 +435,10 @@ function printCycles(f: CycleFigures): void {
 export function printMemory(figures: MemoryFigures): void {
   printCycles(figures.inbox);
   printCycles(figures.feature);
+  console.log(
+    '  (compiled code is what V8 compiles for hot functions: it belongs to the functions, not to a',
+  );
+  console.log(
+    '  closed route; BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" runs the interpreter alone)',
+  );
 }
