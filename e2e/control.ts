@@ -16,6 +16,17 @@ export const standIn = {
   }): Promise<void> {
     await post('/__control/answer', answer);
   },
+  /** One answer for the next request of the path; queued answers go out in order. */
+  async queueAnswer(answer: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    rawBody?: string;
+    delayMs?: number;
+  }): Promise<void> {
+    await post('/__control/queue-answer', answer);
+  },
   async requests(): Promise<Array<{ method: string; path: string; json?: unknown }>> {
     const res = await fetch(`${STAND_IN_URL}/__control/requests`);
     return (await res.json()) as Array<{ method: string; path: string; json?: unknown }>;

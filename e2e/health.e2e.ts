@@ -40,6 +40,13 @@ test('a measurement is added on top and deleted; a due dose is marked given', as
   await expect(top.getByText('28/12/2026')).toBeVisible();
   await expect(top.getByText('104.5CM')).toBeVisible();
 
+  // Closed, the row hides its actions under its card, even at the right edge.
+  const peeks = await page.getByTestId('height-delete-0').evaluate((circle) => {
+    const box = circle.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.right - 2, box.top + box.height / 2);
+    return hit !== null && circle.contains(hit);
+  });
+  expect(peeks).toBe(false);
   await slideOpen(page, page.getByTestId('height-row-0-face'), page.getByTestId('height-delete-0'));
   await page.getByTestId('height-delete-0').click();
   await page.getByText('Có', { exact: true }).click();
@@ -96,6 +103,24 @@ test('the profile editor saves a changed field and a new photo, which the card t
   const parts = saves[0]?.parts ?? [];
   expect(parts.find((p) => p.name === 'nose')?.value).toBe('Hay hắt hơi buổi sáng');
   expect(parts.filter((p) => p.name === 'avatar').map((p) => (p.size ?? 0) > 0)).toEqual([true]);
+});
+
+test('back while the profile save is out waits: the success shows on the health screen', async ({
+  page,
+}) => {
+  await openHealth(page);
+  await page.getByTestId('kid-healthy-edit').click();
+  const editor = page.getByTestId('change-kid-healthy');
+  await expect(editor.getByLabel('Biệt danh:')).toHaveValue('Bin', { timeout: 10_000 });
+  await standIn.answer({ method: 'POST', path: 'mob/parent/kid/extra', delayMs: 1500, times: 1 });
+  await editor.getByLabel('Tim', { exact: true }).fill('Tim khoẻ');
+  await page.getByTestId('editor-save').click();
+  await expect(page.getByTestId('editor-saving')).toBeVisible();
+  await page.getByTestId('editor-bar-back').click();
+  await expect(page.getByText('Cập nhât thông tin thành công')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('change-kid-healthy')).toHaveCount(0);
+  await expect(page.getByTestId('kid-healthy')).toBeVisible();
+  await expect(page).toHaveURL(/\/kid_healthy$/);
 });
 
 test('a row opens its comparison, whose tables switch by tab', async ({ page }) => {

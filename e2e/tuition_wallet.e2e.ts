@@ -129,3 +129,27 @@ test('a top-up with a receipt picture shows the server message on the tuition sc
     '11',
   ]);
 });
+
+test('back while a top-up is out waits for its answer, which the tuition screen then shows', async ({
+  page,
+}) => {
+  await openTuition(page);
+  await page.getByTestId('tuition-add').click();
+  await expect(page.getByTestId('add-waller')).toBeVisible({ timeout: 10_000 });
+  await standIn.answer({
+    method: 'POST',
+    path: 'mob/parent/finance/wallet-parent/history',
+    delayMs: 1500,
+    times: 1,
+  });
+  await page.getByTestId('add-waller-money').pressSequentially('200000');
+  await page.getByTestId('add-waller-send').click();
+  await expect(page.getByTestId('loading')).toBeVisible();
+  await page.getByTestId('add-waller-bar-back').click();
+  await expect(page.getByText('Gửi yêu cầu nạp ví thành công', { exact: false })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('add-waller')).toHaveCount(0);
+  await expect(page.getByTestId('tuition-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/tuition$/);
+});

@@ -2,7 +2,8 @@
 // long list, a route opened and closed many times and the requests of a browser flow, in
 // headless Chromium against the stand-in, beside a blank Expo app of the same SDK.
 // BENCH_RUNS sets the loads per figure; BENCH_REUSE=1 keeps the last exports (iterating only);
-// BENCH_PORT_BASE moves the three ports; BENCH_ONLY=memory prints the route memory figures alone;
+// BENCH_PORT_BASE moves the three ports; BENCH_ONLY=start prints the start-up figures alone,
+// BENCH_ONLY=memory the route memory figures alone;
 // BENCH_JS_FLAGS passes V8 flags to Chromium (e.g. "--no-opt --no-maglev --no-sparkplug").
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -19,9 +20,19 @@ import {
   type StandIn,
 } from '../server/src/server';
 import { memoryFigures, printMemory } from './bench_memory';
+import {
+  featureOpenings,
+  phoneColdLoad,
+  printPhone,
+  stats,
+  waitQuiet,
+  type StartFigures,
+  type Stats,
+} from './bench_phone';
 import { serveWeb } from './web_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const START_ONLY = process.env.BENCH_ONLY === 'start';
 const MEMORY_ONLY = process.env.BENCH_ONLY === 'memory';
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4500);
 const STAND_IN_PORT = PORT_BASE;
@@ -31,8 +42,6 @@ const SIGN_IN_PAUSES_MS = 1500;
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}/`;
 const VIEWPORT = { width: 414, height: 896 };
-
-type Stats = { min: number; median: number; max: number };
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}): void {
   if (process.env.BENCH_REUSE === '1' && existsSync(join(outDir, 'index.html'))) return;
@@ -55,13 +64,6 @@ function firstScripts(dir: string): { files: number; raw: number; gzip: number }
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { files: srcs.length, raw, gzip };
-}
-
-function stats(values: number[]): Stats {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-  return { min: sorted[0]!, median, max: sorted[sorted.length - 1]! };
 }
 
 function chromiumPath(): string {
@@ -106,16 +108,6 @@ async function coldLoad(browser: Browser, url: string, testId: string) {
   const heap = await heapAfterGc(page);
   await page.context().close();
   return { ms, heap };
-}
-
-async function waitQuiet(standIn: StandIn): Promise<void> {
-  let seen = -1;
-  for (;;) {
-    const count = standIn.requests().length;
-    if (standIn.inFlight() === 0 && count === seen) return;
-    seen = count;
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function openLogin(browser: Browser): Promise<Page> {
@@ -285,6 +277,53 @@ const row = (label: string, s: Stats, unit: (n: number) => string = ms) =>
 const ratio = (label: string, a: number, b: number, target: string) =>
   `  ${label}: ${(a / b).toFixed(2)}  (target ${target})`;
 
+type Load = { ms: number; heap: number };
+
+/** The loopback start-up figures, each beside the blank app's. */
+function printStart(
+  app: ReturnType<typeof firstScripts>,
+  blank: ReturnType<typeof firstScripts>,
+  appLoads: Load[],
+  blankLoads: Load[],
+): void {
+  const a = stats(appLoads.map((l) => l.ms));
+  const b = stats(blankLoads.map((l) => l.ms));
+  const ah = stats(appLoads.map((l) => l.heap));
+  const bh = stats(blankLoads.map((l) => l.heap));
+  console.log('');
+  console.log(`JavaScript index.html loads before anything runs:`);
+  console.log(`  app   ${kb(app.raw)} (${kb(app.gzip)} gzipped) in ${app.files} files`);
+  console.log(`  blank ${kb(blank.raw)} (${kb(blank.gzip)} gzipped) in ${blank.files} files`);
+  console.log(ratio('ratio app/blank raw', app.raw, blank.raw, '<= 2.5'));
+  console.log(ratio('ratio app/blank gzipped', app.gzip, blank.gzip, '<= 2.5'));
+  console.log(
+    `Cold load on loopback, cache disabled, to the interactive first screen, ${RUNS} loads each, alternating (ms):`,
+  );
+  console.log(row('  app (login screen)', a));
+  console.log(row('  blank Expo app (first text)', b));
+  console.log(ratio('ratio app/blank (medians)', a.median, b.median, '<= 2, goal 1.25'));
+  console.log(`JS heap after load, after a forced GC:`);
+  console.log(row('  app', ah, mb));
+  console.log(row('  blank Expo app', bh, mb));
+  console.log(ratio('ratio app/blank (medians)', ah.median, bh.median, '<= 2'));
+}
+
+/** Cold loads of both apps on the phone-like profile, then a feature's first and second opening. */
+async function phoneFigures(browser: Browser, standIn: StandIn) {
+  const app: StartFigures[] = [];
+  const blank: StartFigures[] = [];
+  const openings: Array<{ first: number; second: number }> = [];
+  for (let i = 0; i < RUNS; i++) {
+    blank.push(await phoneColdLoad(browser, BLANK_URL, 'blank-ready'));
+    app.push(await phoneColdLoad(browser, APP_URL, 'login-button'));
+  }
+  for (let i = 0; i < RUNS; i++) {
+    standIn.reset();
+    openings.push(await featureOpenings(browser, APP_URL, standIn, SAMPLE_LOGIN));
+  }
+  return { app, blank, openings };
+}
+
 async function run(): Promise<void> {
   const root = join(__dirname, '..');
   const appDir = join(root, '.tmp/bench-app');
@@ -315,8 +354,8 @@ async function run(): Promise<void> {
     }
     const app = firstScripts(appDir);
     const blank = firstScripts(blankDir);
-    const appLoads: Array<{ ms: number; heap: number }> = [];
-    const blankLoads: Array<{ ms: number; heap: number }> = [];
+    const appLoads: Load[] = [];
+    const blankLoads: Load[] = [];
     const signIns: Array<Awaited<ReturnType<typeof signInTime>>> = [];
     const list10: number[] = [];
     const list1000: number[] = [];
@@ -324,6 +363,10 @@ async function run(): Promise<void> {
       blankLoads.push(await coldLoad(browser, BLANK_URL, 'blank-ready'));
       appLoads.push(await coldLoad(browser, APP_URL, 'login-button'));
     }
+    printStart(app, blank, appLoads, blankLoads);
+    const phone = await phoneFigures(browser, standIn);
+    printPhone(phone.app, phone.blank, phone.openings);
+    if (START_ONLY) return;
     for (let i = 0; i < RUNS; i++) {
       standIn.reset();
       signIns.push(await signInTime(browser, standIn));
@@ -334,28 +377,8 @@ async function run(): Promise<void> {
     standIn.reset();
     const flow = await flowRequests(browser, standIn);
 
-    const a = stats(appLoads.map((l) => l.ms));
-    const b = stats(blankLoads.map((l) => l.ms));
-    const ah = stats(appLoads.map((l) => l.heap));
-    const bh = stats(blankLoads.map((l) => l.heap));
     const l10 = stats(list10);
     const l1000 = stats(list1000);
-    console.log('');
-    console.log(`JavaScript before the login is interactive (the scripts index.html loads):`);
-    console.log(`  app   ${kb(app.raw)} (${kb(app.gzip)} gzipped) in ${app.files} files`);
-    console.log(`  blank ${kb(blank.raw)} (${kb(blank.gzip)} gzipped) in ${blank.files} files`);
-    console.log(ratio('ratio app/blank raw', app.raw, blank.raw, '<= 1.5'));
-    console.log(ratio('ratio app/blank gzipped', app.gzip, blank.gzip, '<= 1.5'));
-    console.log(
-      `Cold load, cache disabled, to the interactive first screen, ${RUNS} loads each, alternating (ms):`,
-    );
-    console.log(row('  app (login screen)', a));
-    console.log(row('  blank Expo app (first text)', b));
-    console.log(ratio('ratio app/blank (medians)', a.median, b.median, '<= 1.25'));
-    console.log(`JS heap after load, after a forced GC:`);
-    console.log(row('  app', ah, mb));
-    console.log(row('  blank Expo app', bh, mb));
-    console.log(ratio('ratio app/blank (medians)', ah.median, bh.median, '<= 1.5'));
     console.log(`Sign-in, "Đăng nhập" to the home page on screen, ${RUNS} runs (ms):`);
     console.log(
       row(

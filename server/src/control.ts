@@ -45,6 +45,13 @@ export function control(standIn: StandIn, method: string, action: string, bytes:
       standIn.setAnswer(input.method, input.path, toOverride(input));
       return done;
     }
+    case 'POST queue-answer': {
+      if (!isObject(input) || typeof input.method !== 'string' || typeof input.path !== 'string') {
+        return refuse(400, 'method and path are required');
+      }
+      standIn.queueAnswer(input.method, input.path, toOverride(input));
+      return done;
+    }
     case 'POST clear-answers':
       standIn.clearAnswers();
       return done;

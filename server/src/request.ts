@@ -16,6 +16,8 @@ export interface LoggedRequest {
   /** Relative to the api base ("mob/parent/home-first") or to the root ("info/mob/app-version"). */
   path: string;
   query: Record<string, string>;
+  /** The query as it arrived, before any decoding ("" when there is none). */
+  rawQuery?: string;
   /** Lower-case names. */
   headers: Record<string, string>;
   body: string;

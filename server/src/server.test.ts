@@ -100,6 +100,12 @@ async function tokenOf(): Promise<string> {
   return body.data.token;
 }
 
+const control = (action: string, json?: unknown) =>
+  send(`${standIn.url}/__control/${action}`, {
+    method: action === 'requests' ? 'GET' : 'POST',
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+
 describe('sign-in and the bearer token', () => {
   test('the sample parent signs in with a fresh token and an avatar that loads', async () => {
     const first = await signIn();
@@ -297,6 +303,31 @@ describe('answers set by a test', () => {
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
+  test('queued answers go out one per request in order, ahead of a set answer', async () => {
+    const token = await tokenOf();
+    const path = 'mob/parent/home-first';
+    standIn.setAnswer('GET', path, { body: 'set' });
+    standIn.queueAnswer('GET', path, { body: 'first', delayMs: 100 });
+    await control('queue-answer', { method: 'GET', path, body: 'second' });
+
+    const finished: string[] = [];
+    const track = (p: Promise<Reply>) =>
+      p.then((r) => {
+        finished.push(r.body as string);
+        return r.body as string;
+      });
+    const sent = await Promise.all([
+      track(call('GET', path, { token })),
+      track(call('GET', path, { token })),
+    ]);
+    const after = await call('GET', path, { token });
+
+    expect([sent, finished, after.body]).toEqual([['first', 'second'], ['second', 'first'], 'set']);
+    standIn.queueAnswer('GET', path, { status: 500 });
+    standIn.clearAnswers();
+    expect((await call('GET', path, { token })).status).toBe(200);
+  });
+
   test('reset drops answers, the log and data changes', async () => {
     standIn.setAnswer('GET', 'info/mob/app-version', { status: 500 });
     standIn.data.versions.length = 0;
@@ -391,12 +422,6 @@ describe('request log', () => {
 });
 
 describe('control over HTTP', () => {
-  const control = (action: string, json?: unknown) =>
-    send(`${standIn.url}/__control/${action}`, {
-      method: action === 'requests' ? 'GET' : 'POST',
-      body: json === undefined ? undefined : JSON.stringify(json),
-    });
-
   test('sets answers, reads and clears the log, resets', async () => {
     await control('answer', {
       method: 'get',

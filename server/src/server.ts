@@ -32,6 +32,12 @@ export interface AnswerOverride {
 
 export interface StandIn extends StandInUrls {
   setAnswer(method: string, path: string, answer: AnswerOverride): void;
+  /**
+   * Adds one answer to the path's queue: each request takes the oldest queued answer
+   * (before any `setAnswer` override), so overlapping requests get answers in order.
+   */
+  queueAnswer(method: string, path: string, answer: AnswerOverride): void;
+  /** Drops the overrides and the queues. */
   clearAnswers(): void;
   /** In arrival order; control requests and preflights are not logged. */
   requests(): LoggedRequest[];
@@ -102,6 +108,7 @@ export async function startStandIn(
   for (const register of allRoutes) register(router);
 
   const overrides = new Map<string, { answer: AnswerOverride; left?: number }>();
+  const queues = new Map<string, AnswerOverride[]>();
   const log: LoggedRequest[] = [];
   let open = 0;
   const timers = new Set<NodeJS.Timeout>();
@@ -124,6 +131,12 @@ export async function startStandIn(
 
   const takeOverride = (method: string, path: string): AnswerOverride | undefined => {
     const key = answerKey(method, path);
+    const queued = queues.get(key);
+    if (queued) {
+      const next = queued.shift();
+      if (queued.length === 0) queues.delete(key);
+      if (next) return next;
+    }
     const entry = overrides.get(key);
     if (!entry) return undefined;
     if (entry.left !== undefined && --entry.left <= 0) overrides.delete(key);
@@ -157,7 +170,16 @@ export async function startStandIn(
     setAnswer(method, path, answer) {
       overrides.set(answerKey(method, path), { answer: { ...answer }, left: answer.times });
     },
-    clearAnswers: () => overrides.clear(),
+    queueAnswer(method, path, answer) {
+      const key = answerKey(method, path);
+      const queued = queues.get(key) ?? [];
+      queued.push({ ...answer });
+      queues.set(key, queued);
+    },
+    clearAnswers: () => {
+      overrides.clear();
+      queues.clear();
+    },
     inFlight: () => open,
     dropOpen: () => server.closeAllConnections(),
     requests: () => [...log],
@@ -166,6 +188,7 @@ export async function startStandIn(
     },
     reset() {
       overrides.clear();
+      queues.clear();
       log.length = 0;
       reseed();
     },
@@ -194,6 +217,7 @@ export async function startStandIn(
     }
     const { scope, path } = splitPath(url.pathname);
     const logged = await toLoggedRequest(method, path, url.searchParams, flatHeaders(req), bytes);
+    logged.rawQuery = url.search.replace(/^\?/, '');
     log.push(logged);
 
     const override = takeOverride(method, path);

@@ -2,7 +2,7 @@ import { envelope, type StandIn } from '../../../server/src/server';
 import { asMap, optString } from '../../model/base/json';
 import { signInSample, withStandIn } from '../../test_support/stand_in';
 import { MESSAGE_BAD_DATA } from '../../unit/constact/rest_response';
-import { JSON_UTF8, rest, restPath, type RestCall } from './rest';
+import { AsWritten, JSON_UTF8, rest, restPath, restUrl, type RestCall } from './rest';
 
 const standIn = withStandIn();
 let server: StandIn;
@@ -88,6 +88,13 @@ describe('the request', () => {
     expect(put?.headers.authorization).toBe('Bearer fresh');
     expect(del?.headers['content-type']).toBeUndefined();
     expect(del?.headers.authorization).toBeUndefined();
+  });
+
+  test.each([
+    ['a date cursor goes out as written', '2021-03-05T08:09:10.000Z', 'x=2021-03-05T08:09:10.000Z'],
+    ['anything else in it is still encoded', '1&admin=1 #', 'x=1%26admin%3D1%20%23'],
+  ])('%s', (_case, text, query) => {
+    expect(restUrl(PATH, { x: new AsWritten(text) }).split('?')[1]).toBe(query);
   });
 
   test('a value from the server cannot change the path it is put in', () => {

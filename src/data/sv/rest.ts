@@ -18,7 +18,25 @@ export const JSON_TYPE = 'application/json';
 export const JSON_UTF8 = 'application/json; charset=UTF-8';
 
 /** Query values; undefined ones are left out, the rest percent-encoded. */
-export type Query = Record<string, string | number | boolean | undefined>;
+/**
+ * A query value the server wants as written, not percent-encoded (a date cursor with its
+ * colons). Only letters, digits, "-", ".", ":" and "_" go out as they are; a value holding
+ * anything else is still encoded, so it can never change the address.
+ */
+export class AsWritten {
+  constructor(readonly text: string) {}
+}
+
+const AS_WRITTEN_SAFE = /^[0-9A-Za-z.:_-]*$/;
+
+export type Query = Record<string, string | number | boolean | AsWritten | undefined>;
+
+function queryValue(value: string | number | boolean | AsWritten): string {
+  if (value instanceof AsWritten) {
+    return AS_WRITTEN_SAFE.test(value.text) ? value.text : encodeQueryValue(value.text);
+  }
+  return encodeQueryValue(String(value));
+}
 
 export interface RestCall<M> {
   query?: Query;
@@ -60,11 +78,24 @@ export function restPath(parts: TemplateStringsArray, ...values: Array<string | 
   );
 }
 
-/** The full URL of `path` on the current server, with its query. */
+/**
+ * A query value encoded after RFC 3986: everything but letters, digits and "-._~" as
+ * UTF-8 percent escapes. `encodeURIComponent` alone leaves "!'()*" as they are.
+ */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/** The full URL of `path` on the current server, with its query in the order given. */
 export function restUrl(path: string, query?: Query): string {
   const search = Object.entries(query ?? {})
-    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .filter(
+      (entry): entry is [string, string | number | boolean | AsWritten] => entry[1] !== undefined,
+    )
+    .map(([key, value]) => `${encodeQueryValue(key)}=${queryValue(value)}`)
     .join('&');
   return `${Internal.instance().baseUrl}${path}${search ? `?${search}` : ''}`;
 }

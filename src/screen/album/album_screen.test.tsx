@@ -45,16 +45,36 @@ test('a failure shows the no-internet dialog once; "Tải lại" asks the first 
     body: envelope(null, 'Lỗi máy chủ'),
     times: 1,
   });
-  const presenter = await open();
+  await open();
   await screen.findByText('Vui lòng kiểm tra đường truyền mạng');
   expect(screen.queryByText('Lỗi máy chủ')).toBeNull();
-  // A rebuild of the screen does not show it again.
-  presenter.notifyListeners();
-  await settle();
-  expect(screen.getAllByText('Vui lòng kiểm tra đường truyền mạng')).toHaveLength(1);
   await fireEvent.press(screen.getByText('Tải lại'));
   await screen.findByText('Lễ Giáng sinh 2026');
   expect(asked('mob/parent/album').map((r) => r.query.dateTime)).toEqual(['', '']);
+});
+
+test('a failed next page shows one dialog, even when the end of the list asks again meanwhile', async () => {
+  await open();
+  server.setAnswer('GET', 'mob/parent/album', {
+    status: 500,
+    body: envelope(null, 'Lỗi máy chủ'),
+    times: 2,
+  });
+  const end = {
+    nativeEvent: {
+      contentOffset: { y: 500 },
+      contentSize: { height: 1000 },
+      layoutMeasurement: { height: 500 },
+    },
+  };
+  await fireEvent.scroll(screen.getByTestId('album-grid'), end);
+  await screen.findByText('Vui lòng kiểm tra đường truyền mạng');
+  const top = { nativeEvent: { ...end.nativeEvent, contentOffset: { y: 0 } } };
+  await fireEvent.scroll(screen.getByTestId('album-grid'), top);
+  await fireEvent.scroll(screen.getByTestId('album-grid'), end);
+  await settle();
+  expect(asked('mob/parent/album')).toHaveLength(3);
+  expect(screen.getAllByText('Vui lòng kiểm tra đường truyền mạng')).toHaveLength(1);
 });
 
 test('a first 202 shows the empty placeholder and no dialog', async () => {

@@ -63,3 +63,19 @@ test('a 202 shows the empty album; a failure shows the dialog whose "Tải lại
   await screen.findByText('0 hình ảnh');
   expect(detailAsks()).toHaveLength(2);
 });
+
+test('the choice works without a long press: the bar toggle, then pictures as checkboxes', async () => {
+  await open();
+  expect(screen.getByTestId('album-picture-1').props.accessibilityRole).toBe('button');
+  await fireEvent.press(screen.getByLabelText('Chọn ảnh'));
+  const picture = screen.getByTestId('album-picture-1');
+  expect(picture.props.accessibilityRole).toBe('checkbox');
+  expect(picture).not.toBeChecked();
+  await fireEvent.press(picture);
+  expect(screen.getByTestId('album-picture-1')).toBeChecked();
+  expect(screen.getByText('Tải ảnh')).toBeTruthy();
+  await fireEvent(screen.getByTestId('album-picture-0'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'longpress' },
+  });
+  expect(screen.queryByText('Tải ảnh')).toBeNull();
+});

@@ -12,7 +12,7 @@ import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useScreenLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { CollapsingAppBar, useCollapsingScroll } from '../../unit/widget/collapsing_app_bar';
 import { DialogProgress } from '../../unit/widget/dialog_progress';
 import { MyImage } from '../../unit/widget/my_image';
@@ -79,9 +79,16 @@ function PictureCell({
   return (
     <Pressable
       testID={`album-picture-${index}`}
-      accessibilityRole="button"
+      // While choosing, a picture is a checkbox: its state is "checked", which a button lacks.
+      accessibilityRole={presenter.isLongClick ? 'checkbox' : 'button'}
       accessibilityLabel={`Ảnh ${index + 1}`}
-      aria-selected={presenter.isLongClick ? image.isSelected : undefined}
+      aria-checked={presenter.isLongClick ? image.isSelected : undefined}
+      accessibilityActions={[{ name: 'longpress', label: TEXT_CHOOSE }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') {
+          presenter.setIsLongClick(!presenter.isLongClick);
+        }
+      }}
       onPress={() => {
         if (presenter.isLongClick) presenter.setSelectionImage(image);
         else void openImageViewer(presenter.listImageInfo, index);
@@ -110,6 +117,36 @@ function PictureCell({
           />
         </View>
       ) : null}
+    </Pressable>
+  );
+}
+
+const TEXT_CHOOSE = 'Chọn ảnh';
+
+/**
+ * The choice of pictures without a long press (keyboard, screen reader): a toggle at the
+ * right of the bar, over it.
+ */
+function ChooseToggle({ presenter }: { presenter: DetailAlbumPresenter }) {
+  const screen = MyScreen.instance();
+  return (
+    <Pressable
+      testID="album-choose"
+      accessibilityRole="button"
+      accessibilityLabel={TEXT_CHOOSE}
+      aria-pressed={presenter.isLongClick}
+      hitSlop={size.padding_10}
+      onPress={() => presenter.setIsLongClick(!presenter.isLongClick)}
+      style={[
+        styles.choose,
+        { top: screen.getTab(), height: screen.setHeight(45), width: screen.setWidth(40) },
+      ]}
+    >
+      <MaterialIcons
+        name={presenter.isLongClick ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={palette.white}
+      />
     </Pressable>
   );
 }
@@ -148,6 +185,7 @@ function AlbumPage({
         onBack={() => presenter.closeByHeader()}
         background={<HeaderBackground detail={detail} height={expanded} />}
       />
+      <ChooseToggle presenter={presenter} />
       {presenter.isLongClick ? (
         <View style={[styles.fabRow, { bottom: size.padding_15 }]} pointerEvents="box-none">
           <Pressable
@@ -185,11 +223,7 @@ function AlbumPage({
 /** One album: the pictures under a collapsing header, selection and download to the gallery. */
 export function DetailAlbumScreen() {
   const presenter = usePresenter(DetailAlbumPresenter);
-  useScreenLoad(presenter, () => presenter.getDetailModel(), {
-    onRetry: () => void presenter.refresh(),
-    noInternet: true,
-    quiet: presenter.isLoading,
-  });
+  useLoad(presenter.detail, 'noInternet');
 
   const detail = presenter.detailAlbumModel;
   if (presenter.isLoading) {
@@ -252,6 +286,13 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'flex-end',
+  },
+  choose: {
+    position: 'absolute',
+    right: 0,
+    zIndex: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   fabRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   fab: {

@@ -7,7 +7,7 @@ import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useScreenLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { MyImage } from '../../unit/widget/my_image';
@@ -81,10 +81,7 @@ function CameraCard({
 
 function CameraList() {
   const presenter = usePresenter(CameraPresenter);
-  useScreenLoad(presenter, () => presenter.getListCamera(), {
-    onRetry: () => void presenter.refresh(),
-    noInternet: true,
-  });
+  useLoad(presenter.cameras, 'noInternet');
   if (presenter.isLoading) {
     return (
       <View testID="camera-list-loading" style={styles.centre}>

@@ -138,7 +138,7 @@ test.each([
   expect(saves()).toHaveLength(0);
 });
 
-test('no connection at the camera button gives the dialog and no sheet; "Tải lại" reloads the profile', async () => {
+test('no connection at the camera button gives the dialog and no sheet; "Tải lại" keeps what was typed', async () => {
   await open();
   await fireEvent.changeText(field('Da'), 'đã gõ');
   standIn.network.connected = false;
@@ -148,7 +148,28 @@ test('no connection at the camera button gives the dialog and no sheet; "Tải l
   standIn.network.connected = true;
   await fireEvent.press(screen.getByText('Tải lại'));
   await settle();
-  expect(server.requests().filter((r) => r.path === EXTRA)).toHaveLength(2);
-  expect(field('Da').props.value).toBe('Bình thường');
+  expect(server.requests().filter((r) => r.path === EXTRA)).toHaveLength(1);
+  expect(field('Da').props.value).toBe('đã gõ');
   expect(picker.calls).toEqual([]);
+});
+
+test('a 200 whose record cannot be read is still a save: the editor closes with the texts sent', async () => {
+  const { popped } = await open();
+  await fireEvent.changeText(field('Mắt'), 'Cận nhẹ');
+  server.setAnswer('POST', EXTRA, { body: envelope('đã lưu'), times: 1 });
+  await fireEvent.press(screen.getByTestId('editor-save'));
+  await waitFor(() => expect(popped).toHaveLength(1));
+  expect(popped[0]).toMatchObject({ eyes: 'Cận nhẹ', nickName: 'Bin' });
+  expect((popped[0] as { urlAvatar: string }).urlAvatar).toMatch(/thumbnail_kid_khang/);
+});
+
+test('back while a save is out waits for it: the editor closes once, with the saved record', async () => {
+  const { popped } = await open();
+  server.setAnswer('POST', EXTRA, { delayMs: 80, times: 1 });
+  await fireEvent.press(screen.getByTestId('editor-save'));
+  await fireEvent.press(screen.getByTestId('editor-bar-back'));
+  expect(popped).toEqual([]);
+  await waitFor(() => expect(popped).toHaveLength(1));
+  await settle();
+  expect(popped[0]).toMatchObject({ nickName: 'Bin' });
 });

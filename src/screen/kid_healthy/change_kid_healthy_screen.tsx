@@ -9,6 +9,7 @@ import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { pathToFileUri } from '../../unit/pluggin/file_system/types';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
+import { useBackInterceptor } from '../../unit/widget/back_interceptor';
 import { showBottomSheet } from '../../unit/widget/bottom_sheet';
 import { useBuildLoad } from '../../unit/widget/build_load';
 import { GradientFill } from '../../unit/widget/gradient_fill';
@@ -141,7 +142,9 @@ function PhotoFrame({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
 
   const onCamera = async () => {
     if (!(await presenter.checkInternet())) {
-      void Extension.showDialogNoInternet({ onClickButtonReload: () => void presenter.refresh() });
+      void Extension.showDialogNoInternet({
+        onClickButtonReload: () => void presenter.reloadWhatFailed(),
+      });
       return;
     }
     const source = await showSourceSheet();
@@ -233,6 +236,11 @@ export function ChangeKidHealthyScreen() {
   const presenter = usePresenter(ChangeKidHealthyPresenter);
   const { response } = useBuildLoad(presenter, () => presenter.getDetailKidHealthy());
   useNoInternetOnce([presenter.isLoading ? undefined : response], () => void presenter.refresh());
+  useBackInterceptor(() => {
+    if (presenter.isClosing) return false;
+    void presenter.onBackPressed();
+    return true;
+  });
   return (
     <View testID="change-kid-healthy" style={styles.page}>
       <View style={{ backgroundColor: HEALTH_BLUE }}>
@@ -240,7 +248,7 @@ export function ChangeKidHealthyScreen() {
           title="Đổi thông tin"
           light
           testID="editor-bar"
-          onBack={() => presenter.close()}
+          onBack={() => void presenter.onBackPressed()}
         />
       </View>
       <FlatList

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { serverToday } from '../../unit/widget/app_state_view';
@@ -85,19 +85,42 @@ function Field({
   );
 }
 
-/** "Thêm mới": a height and weight with their day; closes with the record or nothing. */
-export function DialogAddKidHealthy({ close }: { close: DialogClose<InformationHealthyCreate> }) {
+/**
+ * "Thêm mới": a height and weight with their day; closes with the record or nothing. With
+ * `submit`, a checked record is handed to it first and the dialog closes only when it
+ * succeeds, so a refused save keeps what was typed.
+ */
+export function DialogAddKidHealthy({
+  close,
+  submit,
+}: {
+  close: DialogClose<InformationHealthyCreate>;
+  submit?: (record: InformationHealthyCreate) => Promise<boolean>;
+}) {
   const [day, setDay] = useState<WheelDay>(() => wheelDayOf(serverNow()));
   const [height, setHeight] = useState('');
   const [weight, setWeight] = useState('');
   const [message, setMessage] = useState('');
+  const sending = useRef(false);
 
-  const onAdd = () => {
+  const onAdd = async () => {
+    if (sending.current) return;
     setMessage('');
     const record = new InformationHealthyCreate(height, weight, dateOfWheels(day));
     const failed = checkMeasure(record, serverNow());
-    if (failed) setMessage(failed);
-    else close(record);
+    if (failed) {
+      setMessage(failed);
+      return;
+    }
+    if (!submit) {
+      close(record);
+      return;
+    }
+    sending.current = true;
+    const saved = await submit(record).finally(() => {
+      sending.current = false;
+    });
+    if (saved) close(record);
   };
 
   return (
@@ -111,19 +134,24 @@ export function DialogAddKidHealthy({ close }: { close: DialogClose<InformationH
           {message}
         </Text>
       ) : null}
-      <OutlinedAction label="Thêm mới" onPress={onAdd} testID="add-confirm" />
+      <OutlinedAction label="Thêm mới" onPress={() => void onAdd()} testID="add-confirm" />
     </HealthDialogFrame>
   );
 }
 
-export function showDialogAddKidHealthy(): Promise<InformationHealthyCreate | undefined> {
-  return showDialog<InformationHealthyCreate>((close) => <DialogAddKidHealthy close={close} />);
+/** The add dialog, open until `submit` has saved a record or the parent closes it. */
+export function showDialogAddKidHealthy(
+  submit?: (record: InformationHealthyCreate) => Promise<boolean>,
+): Promise<InformationHealthyCreate | undefined> {
+  return showDialog<InformationHealthyCreate>((close) => (
+    <DialogAddKidHealthy close={close} submit={submit} />
+  ));
 }
 
 const styles = StyleSheet.create({
   label: { color: palette.darkGrey, fontWeight: '600' },
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E4ECFF' },
   input: { flex: 1, color: palette.darkGrey, padding: 0 },
-  unit: { color: palette.grey },
+  unit: { color: palette.darkGrey },
   message: { color: palette.red, textAlign: 'center' },
 });

@@ -98,7 +98,8 @@ export function HeightRow({
       testID={`height-row-${index}`}
       controller={controller}
       extentRatio={0.32}
-      actionStyle={styles.actions}
+      // Inset by the card's margin: a closed row's actions stay under its card.
+      actionStyle={[styles.actions, { right: size.padding_15 }]}
       action={(close) => (
         <>
           <Circle
@@ -189,7 +190,8 @@ export function VaccinationRow({
       testID={`dose-row-${index}`}
       controller={controller}
       extentRatio={0.22}
-      actionStyle={styles.actions}
+      // Inset by the card's margin: a closed row's actions stay under its card.
+      actionStyle={[styles.actions, { right: size.padding_15 }]}
       action={(close) => (
         <Circle
           testID={`dose-update-${index}`}

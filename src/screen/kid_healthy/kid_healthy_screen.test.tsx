@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { envelope } from '../../../server/src/server';
 import { KidHealthyPresenter } from '../../presenter/iml/kidhealthy/kid_healthy_presenter';
 import { recordingContext, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
-import { SlidableController } from '../../unit/widget/slidable_controller';
 import { KidHealthyScreen } from './kid_healthy_screen';
 
 const { server } = signedInStandIn();
@@ -15,6 +15,48 @@ async function open() {
   const presenter = new KidHealthyPresenter(context);
   await renderScreen(presenter, KidHealthyScreen);
   return { presenter, pushed };
+}
+
+/** A one-finger slide of 150 points to the left on a 360-wide row, as the responder system reports it. */
+async function slideLeft(row: string) {
+  await fireEvent(screen.getByTestId(row), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 50 } },
+  });
+  const face = screen.getByTestId(`${row}-face`);
+  const at = (x: number, previous: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 300,
+          startPageY: 20,
+          startTimeStamp: 1,
+          currentPageX: x,
+          currentPageY: 20,
+          currentTimeStamp: time,
+          previousPageX: previous,
+          previousPageY: 20,
+          previousTimeStamp: time - 1,
+        },
+      ],
+    },
+  });
+  // Straight to the pan handlers: the test renderer has no responder system to route them.
+  await act(async () => {
+    face.props.onResponderGrant(at(300, 300, 1));
+    face.props.onResponderMove(at(150, 300, 2));
+    face.props.onResponderRelease(at(150, 150, 3));
+  });
+}
+
+function offsetOf(testID: string): number {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    transform?: Array<{ translateX?: number }>;
+  };
+  return style.transform?.[0]?.translateX ?? 0;
 }
 
 const rowsShown = () => screen.queryAllByTestId(/^height-row-\d+$/).length;
@@ -105,10 +147,18 @@ test('a failed load-more says so and keeps the rows held', async () => {
 });
 
 test('three failing sections give one no-internet dialog; "Tải lại" loads all three again', async () => {
-  for (const path of ['mob/parent/kid', HEIGHTS, 'mob/parent/kid/vaccinate']) {
-    server.setAnswer('GET', path, { status: 500, body: envelope(null, 'Lỗi'), times: 1 });
-  }
+  // The failures come one after another, each while the dialog of the one before is open.
+  const paths = ['mob/parent/kid', HEIGHTS, 'mob/parent/kid/vaccinate'];
+  paths.forEach((path, i) =>
+    server.setAnswer('GET', path, {
+      status: 500,
+      body: envelope(null, 'Lỗi'),
+      delayMs: 60 * i,
+      times: 1,
+    }),
+  );
   await open();
+  await screen.findByText('Vui lòng kiểm tra đường truyền mạng');
   await settle();
   expect(screen.getAllByText('Vui lòng kiểm tra đường truyền mạng')).toHaveLength(1);
   server.clearLog();
@@ -122,6 +172,34 @@ test('three failing sections give one no-internet dialog; "Tải lại" loads al
   ).toEqual(['mob/parent/kid', HEIGHTS, 'mob/parent/kid/vaccinate']);
   expect(screen.queryByText('Vui lòng kiểm tra đường truyền mạng')).toBeNull();
   expect(screen.getByText('Trần Minh Khang')).toBeTruthy();
+});
+
+test('a refused measurement keeps its dialog and what was typed; the next success closes it', async () => {
+  const SAVE = 'mob/parent/kid/save-height-weight';
+  server.setAnswer('PUT', SAVE, {
+    status: 400,
+    body: envelope(null, 'Ngày đo không hợp lệ'),
+    times: 1,
+  });
+  await open();
+  await fireEvent.press(screen.getByTestId('kid-healthy-add'));
+  await fireEvent.changeText(screen.getByLabelText('Cân nặng'), '15,5');
+  await fireEvent.press(screen.getByTestId('add-confirm'));
+  expect(await screen.findByText('Ngày đo không hợp lệ')).toBeTruthy();
+  expect(screen.getByLabelText('Cân nặng').props.value).toBe('15,5');
+
+  await fireEvent.press(screen.getByTestId('add-confirm'));
+  expect(await screen.findByText('Thêm chiều cao cân nặng thành công')).toBeTruthy();
+  expect(screen.queryByTestId('dialog-add-healthy')).toBeNull();
+  expect(
+    server
+      .requests()
+      .filter((r) => r.path === SAVE)
+      .map((r) => r.json),
+  ).toEqual([
+    expect.objectContaining({ weight: '15.5' }),
+    expect.objectContaining({ weight: '15.5' }),
+  ]);
 });
 
 describe('row actions', () => {
@@ -153,14 +231,12 @@ describe('row actions', () => {
     expect(pushed).toEqual(['compare_healthy', 'info_image']);
   });
 
-  test('opening one row closes the row open before, across both lists', () => {
-    const controller = new SlidableController();
-    const closed: string[] = [];
-    const a = Symbol('height');
-    const b = Symbol('dose');
-    controller.opened(a, () => closed.push('height'));
-    controller.opened(b, () => closed.push('dose'));
-    controller.opened(b, () => closed.push('dose'));
-    expect(closed).toEqual(['height']);
+  test('opening one row closes the row open before, across both lists', async () => {
+    await open();
+    await slideLeft('height-row-0');
+    await waitFor(() => expect(offsetOf('height-row-0-face')).toBeLessThan(0));
+    await slideLeft('dose-row-0');
+    await waitFor(() => expect(offsetOf('height-row-0-face')).toBe(0));
+    expect(offsetOf('dose-row-0-face')).toBeLessThan(0);
   });
 });

@@ -359,9 +359,7 @@ export function KidHealthyScreen() {
         accessibilityRole="button"
         accessibilityLabel="Thêm chiều cao cân nặng"
         onPress={() =>
-          void showDialogAddKidHealthy().then((record) => {
-            if (record) void presenter.createHeightWeight(record);
-          })
+          void showDialogAddKidHealthy((record) => presenter.createHeightWeight(record))
         }
         style={[
           styles.fab,

@@ -8,6 +8,7 @@ import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useNotifier } from '../../unit/widget/presenter_scope';
+import { palette } from '../../unit/constact/theme';
 
 function TitleBar() {
   const screen = MyScreen.instance();
@@ -22,7 +23,7 @@ function TitleBar() {
         overflow: 'hidden',
       }}
     >
-      <GradientFill id="savedTitle" from="#6F95EC" to="#AEC5FB" />
+      <GradientFill id="savedTitle" from={palette.deepBlue} to="#AEC5FB" />
       <View style={[styles.titleRow, { paddingHorizontal: size.padding_10 }]}>
         <Text style={[styles.title, { fontSize: size.font_15 }]}>Chọn tài khoản</Text>
       </View>
@@ -57,40 +58,43 @@ export function DialogSavedAccountScreen({
         ) : (
           accounts.map((account, index) => (
             <Fragment key={`${account.idAccount ?? 'x'}-${index}`}>
-              <Pressable
-                testID={`saved-account-${index}`}
-                accessibilityRole="button"
-                style={[styles.entry, { padding: size.padding_10 }]}
-                onPress={() => {
-                  presenter.setAccount(index);
-                  close();
-                }}
-              >
-                <View
-                  style={{
-                    width: avatar,
-                    height: avatar,
-                    borderRadius: avatar / 2,
-                    overflow: 'hidden',
+              {/* The choice and the bin side by side: a control inside a control reads as one. */}
+              <View style={[styles.entry, { padding: size.padding_10 }]}>
+                <Pressable
+                  testID={`saved-account-${index}`}
+                  accessibilityRole="button"
+                  style={styles.choice}
+                  onPress={() => {
+                    presenter.setAccount(index);
+                    close();
                   }}
                 >
-                  {new MyImage().getImageWeb({
-                    urlImage: account.linkAvatar,
-                    label: account.userName,
-                    width: avatar,
-                    height: avatar,
-                    borderRadius: avatar / 2,
-                  })}
-                </View>
-                <Text
-                  style={[
-                    styles.name,
-                    { fontSize: size.font_14, marginHorizontal: size.padding_10 },
-                  ]}
-                  numberOfLines={1}
-                >
-                  {account.userName}
-                </Text>
+                  <View
+                    style={{
+                      width: avatar,
+                      height: avatar,
+                      borderRadius: avatar / 2,
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {new MyImage().getImageWeb({
+                      urlImage: account.linkAvatar,
+                      label: account.userName,
+                      width: avatar,
+                      height: avatar,
+                      borderRadius: avatar / 2,
+                    })}
+                  </View>
+                  <Text
+                    style={[
+                      styles.name,
+                      { fontSize: size.font_14, marginHorizontal: size.padding_10 },
+                    ]}
+                    numberOfLines={1}
+                  >
+                    {account.userName}
+                  </Text>
+                </Pressable>
                 <Pressable
                   testID={`saved-account-delete-${index}`}
                   accessibilityRole="button"
@@ -104,7 +108,7 @@ export function DialogSavedAccountScreen({
                     height: bin * 0.7,
                   })}
                 </Pressable>
-              </Pressable>
+              </View>
               {index < accounts.length - 1 ? (
                 <View style={[styles.divider, { marginHorizontal: 10 }]} />
               ) : null}
@@ -138,14 +142,15 @@ export async function showDialogSavedAccount(loginPresenter: LoginPresenter): Pr
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignSelf: 'center' },
+  box: { backgroundColor: palette.white, overflow: 'hidden', alignSelf: 'center' },
   titleRow: { flex: 1, justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '600' },
-  empty: { color: '#616161', textAlign: 'center' },
+  title: { color: palette.white, fontWeight: '600' },
+  empty: { color: palette.midGrey, textAlign: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: '#212121' },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, color: palette.textDark },
   bin: { backgroundColor: '#FDECEA', alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { color: '#1565C0', fontWeight: '600' },
+  close: { color: palette.link, fontWeight: '600' },
 });

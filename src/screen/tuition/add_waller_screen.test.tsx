@@ -63,3 +63,22 @@ test('a 400 shows its message and keeps the form; a 200 closes it with the answe
   expect(popped).toHaveLength(1);
   expect(popped[0]).toBeInstanceOf(RestResponse);
 });
+
+test('back while a top-up is out waits: the accepted answer closes the form once, with it', async () => {
+  server.setAnswer('POST', TOP_UP, { delayMs: 80, times: 1 });
+  const { popped } = await openForm();
+  await fireEvent.changeText(screen.getByTestId('add-waller-money'), '5');
+  await fireEvent.press(screen.getByTestId('add-waller-send'));
+  await fireEvent.press(screen.getByTestId('add-waller-bar-back'));
+  await fireEvent.press(screen.getByTestId('add-waller-bar-back'));
+  expect(popped).toEqual([]);
+  await settle();
+  expect(popped).toHaveLength(1);
+  expect(popped[0]).toBeInstanceOf(RestResponse);
+});
+
+test('back without a send closes the form with nothing', async () => {
+  const { popped } = await openForm();
+  await fireEvent.press(screen.getByTestId('add-waller-bar-back'));
+  expect(popped).toEqual([undefined]);
+});

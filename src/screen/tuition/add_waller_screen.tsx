@@ -23,6 +23,7 @@ import { Loading } from '../../unit/widget/loading';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { useBackInterceptor } from '../../unit/widget/back_interceptor';
 import { TuitionAppBar } from './detail_tuition_bill_screen';
 import { dismissKeyboard, TUITION } from './tuition_parts';
 
@@ -144,11 +145,16 @@ function Caption({ text }: { text: string }) {
 export function AddWallerScreen() {
   const presenter = usePresenter(AddWallerPresenter);
   const screen = MyScreen.instance();
+  useBackInterceptor(() => {
+    if (presenter.isClosing) return false;
+    void presenter.onBackPressed();
+    return true;
+  });
   const send = async () => {
     Keyboard.dismiss();
-    const response = await presenter.postAddWaller();
-    if (response.status === 200) presenter.close(response);
-    else if (response.status === 0) {
+    const response = await presenter.onSend();
+    if (response.status === 200) return;
+    if (response.status === 0) {
       if (response.message !== '') {
         void showDialogInformation(
           presenter.context,
@@ -173,7 +179,11 @@ export function AddWallerScreen() {
   return (
     <View testID="add-waller" style={styles.page} onStartShouldSetResponder={dismissKeyboard}>
       <View style={styles.barRow}>
-        <TuitionAppBar title="Nạp ví" onBack={() => presenter.close()} testID="add-waller-bar" />
+        <TuitionAppBar
+          title="Nạp ví"
+          onBack={() => void presenter.onBackPressed()}
+          testID="add-waller-bar"
+        />
         <Pressable
           testID="add-waller-guide"
           accessibilityRole="button"

@@ -9,15 +9,17 @@ import {
   PageTuition,
 } from '../../model/iml/tuition/tuition_enums';
 import { TuitionChildBillPresenter } from '../../presenter/iml/tuition/tuition_child_bill_presenter';
-import { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child_presenter';
+import {
+  topUpSuccessText,
+  TuitionChildPresenter,
+} from '../../presenter/iml/tuition/tuition_child_presenter';
 import { TuitionChildRevenuePresenter } from '../../presenter/iml/tuition/tuition_child_revenue_presenter';
 import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { showDialogSuccess } from '../../unit/constact/extension_dialogs';
-import { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
@@ -73,8 +75,9 @@ function TabItem({ presenter, page }: { presenter: TuitionChildPresenter; page: 
 }
 
 function TabBar({ presenter }: { presenter: TuitionChildPresenter }) {
-  // Each build of the bar asks for the counts; they are only sent while due.
-  useBuildLoad(presenter, () => presenter.getCount().then(() => RestResponse.success()));
+  // Each build of the bar asks for the counts; they are only sent while due, and a failed
+  // count says nothing.
+  useLoad(presenter.countLoad, 'message', { quiet: true });
   return (
     <View
       accessibilityRole="tablist"
@@ -118,7 +121,7 @@ export function TuitionChildScreen() {
   const pages = usePages(presenter);
   const onAdd = async () => {
     const answer = await presenter.addWaller();
-    if (answer) void showDialogSuccess(presenter.context, 'Thông báo', answer.message);
+    if (answer) void showDialogSuccess(presenter.context, 'Thông báo', topUpSuccessText(answer));
   };
   return (
     <View testID="tuition-screen" style={styles.page} onStartShouldSetResponder={dismissKeyboard}>

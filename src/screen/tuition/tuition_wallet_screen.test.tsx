@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { envelope } from '../../../server/src/server';
 import { ItemWalletModel } from '../../model/iml/tuition/wallet_model';
@@ -22,7 +22,6 @@ const count = (path: string) => server.requests().filter((r) => r.path === path)
 async function openWallet() {
   const context = { navigator: new LoggingNavigator(() => true) } as unknown as AppContext;
   const tuition = new TuitionChildPresenter(context);
-  tuition.isLoadCount = false;
   const presenter = new TuitionWallerPresenter(context, () => tuition.setIsLoadCount());
   await renderScreen(presenter, TuitionWalletScreen);
   return { presenter, tuition };
@@ -75,6 +74,47 @@ test('a confirmation answered 400 shows its message and keeps the row; no badge 
   expect(await screen.findByText('Giao dịch đã hết hạn')).toBeTruthy();
   expect(screen.getByTestId('wallet-swipe-9001-action')).toBeTruthy();
   expect(count(COUNTS)).toBe(0);
+});
+
+test('a failed load for another search empties the list; "Tải lại" asks again with that search', async () => {
+  await openWallet();
+  server.setAnswer('GET', HISTORY, { status: 500, body: envelope(null, 'Lỗi máy chủ'), times: 1 });
+  await fireEvent.changeText(screen.getByTestId('wallet-search'), 'học phí');
+  await fireEvent.press(screen.getByTestId('wallet-search-go'));
+  expect(await screen.findByText('Lỗi máy chủ')).toBeTruthy();
+  expect(screen.queryByTestId('wallet-list')).toBeNull();
+  await fireEvent.press(screen.getByText('Tải lại'));
+  await settle();
+  expect(screen.getByTestId('wallet-list')).toBeTruthy();
+  expect(
+    server
+      .requests()
+      .filter((r) => r.path === HISTORY)
+      .map((r) => r.query.description),
+  ).toEqual(['', 'học phí', 'học phí']);
+});
+
+test('the confirmation goes for the movement tapped, even when the list changed under its dialog', async () => {
+  const { presenter } = await openWallet();
+  await fireEvent.press(screen.getByTestId('wallet-month-0'));
+  await fireEvent.press(screen.getByTestId('wallet-row-9001'));
+  // Another movement now stands where the tapped one stood.
+  const other = { id: 9100, date: '28/12/2026', category: 'out', money: 5000, description: 'Rút' };
+  const month = { month: 'Tháng 12/2026', moneyInTotal: 0, moneyOutTotal: 5000 };
+  server.queueAnswer('GET', HISTORY, {
+    body: envelope([{ ...month, dataList: [{ ...other, status: true, confirm: true }] }]),
+  });
+  await act(async () => presenter.refresh());
+  await settle();
+  expect(presenter.listWaller[0]?.dataList[0]?.id).toBe(9100);
+  await fireEvent.press(screen.getByTestId('wallet-dialog-confirm'));
+  await settle();
+  expect(
+    server
+      .requests()
+      .filter((r) => r.method === 'PUT')
+      .map((r) => r.path),
+  ).toEqual([`${HISTORY}/confirm/9001`]);
 });
 
 test('closing the movement dialog confirms nothing', async () => {

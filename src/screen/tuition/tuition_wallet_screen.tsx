@@ -40,9 +40,9 @@ import {
 
 const RED_BORDER = '#F44336';
 
-/** Confirms the movement (i, j) and says how it went; the list is not reloaded. */
-async function confirmFlow(presenter: TuitionWallerPresenter, i: number, j: number): Promise<void> {
-  const response = await presenter.putConfirm(i, j);
+/** Confirms the movement and says how it went; the list is not reloaded. */
+async function confirmFlow(presenter: TuitionWallerPresenter, row: ItemWalletModel): Promise<void> {
+  const response = await presenter.putConfirm(row);
   if (response.status === 200) {
     void showDialogSuccess(presenter.context, 'Thông báo', TEXT_CONFIRM_DONE);
   } else {
@@ -50,14 +50,9 @@ async function confirmFlow(presenter: TuitionWallerPresenter, i: number, j: numb
   }
 }
 
-async function openRow(
-  presenter: TuitionWallerPresenter,
-  row: ItemWalletModel,
-  i: number,
-  j: number,
-) {
+async function openRow(presenter: TuitionWallerPresenter, row: ItemWalletModel) {
   const answer = await showWalletDialog(row);
-  if (answer === DIALOG_CONFIRM) await confirmFlow(presenter, i, j);
+  if (answer === DIALOG_CONFIRM) await confirmFlow(presenter, row);
   // The viewer is a page; the dialog closes first so the page is not under it.
   else if (answer === 'picture') await openImageViewer([row.pictureLink], 0);
 }
@@ -180,7 +175,7 @@ function MonthGroup({
                     accessibilityRole="button"
                     onPress={() => {
                       close();
-                      void confirmFlow(presenter, index, j);
+                      void confirmFlow(presenter, row);
                     }}
                     style={[
                       styles.swipeLabel,
@@ -191,7 +186,7 @@ function MonthGroup({
                   </Pressable>
                 )}
               >
-                <WalletRow row={row} onPress={() => void openRow(presenter, row, index, j)} />
+                <WalletRow row={row} onPress={() => void openRow(presenter, row)} />
               </SlideAction>
               <Divider />
             </Fragment>

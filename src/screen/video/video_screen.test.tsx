@@ -130,3 +130,19 @@ test('landscape gives the page the whole screen; closing returns to portrait', a
   flushScopeDisposals();
   expect(turns.locks).toBe(1);
 });
+
+test.each([
+  ['a page address', 'javascript:alert(1)'],
+  ['a file link', 'file:///sdcard/video.html'],
+  ['blank text', '   '],
+])('%s that is not http(s) shows the empty state, not a spinner for good', async (_case, link) => {
+  server.setAnswer('GET', 'mob/parent/video', {
+    body: envelope({ linkSchool: link, linkClass: '', linkLumeria: 'https://lumeria.vn/tv' }),
+    times: 1,
+  });
+  const presenter = await open();
+  await waitFor(() => expect(presenter.isLoaded).toBe(true));
+  expect(presenter.position).toBe(POSITION_EMPTY);
+  expect(screen.getByText('Không có nội dung!')).toBeTruthy();
+  expect(pages.pages).toHaveLength(0);
+});

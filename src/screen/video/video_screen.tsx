@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageVideo } from '../../model/iml/video/video_model';
 import {
@@ -11,13 +11,14 @@ import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { webPageView } from '../../unit/pluggin/web_view';
+import { isHttpLink } from '../../unit/pluggin/web_view/web_link';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useFailureDialog } from '../../unit/widget/build_load';
-import { GradientFill } from '../../unit/widget/gradient_fill';
+import { useLoad } from '../../unit/widget/use_load';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { useLandscape } from '../../unit/widget/use_landscape';
+import { TabStrip } from '../../unit/widget/tab_strip';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 
 const BLUE = '#78A1FF';
@@ -34,8 +35,13 @@ function TabBar({ presenter }: { presenter: VideoPresenter }) {
   const radius = size.border_15;
   const width = screen.getWidthDp() / 3 - size.padding_10;
   return (
-    <View
-      accessibilityRole="tablist"
+    <TabStrip
+      testID="video"
+      look="pill"
+      gradient={[FROM, TO]}
+      tabs={TABS.map(([, label]) => ({ label }))}
+      index={TABS.findIndex(([page]) => page === presenter.page)}
+      onSelect={(index) => presenter.selectTab(index)}
       style={[
         styles.band,
         {
@@ -44,28 +50,9 @@ function TabBar({ presenter }: { presenter: VideoPresenter }) {
           borderBottomRightRadius: radius,
         },
       ]}
-    >
-      {TABS.map(([page, label], index) => {
-        const selected = presenter.page === page;
-        return (
-          <Pressable
-            key={label}
-            testID={`video-tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            onPress={() => presenter.selectTab(index)}
-            style={[
-              styles.tab,
-              { width, height: screen.setHeight(32), borderRadius: size.border_10 },
-            ]}
-          >
-            {selected ? <GradientFill id={`video-tab-fill-${index}`} from={FROM} to={TO} /> : null}
-            <Text style={[styles.tabText, { fontSize: size.font_14 }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+      tabStyle={[styles.tab, { width, height: screen.setHeight(32), borderRadius: size.border_10 }]}
+      textStyle={styles.tabText}
+    />
   );
 }
 
@@ -79,7 +66,7 @@ function Content({ presenter }: { presenter: VideoPresenter }) {
         style={[StyleSheet.absoluteFill, { opacity: position === POSITION_WEB ? 1 : 0 }]}
         pointerEvents={position === POSITION_WEB ? 'auto' : 'none'}
       >
-        {selected.urlWeb === '' ? null : (
+        {!isHttpLink(selected.urlWeb) ? null : (
           <Page
             key={selected.uniqueKey}
             url={selected.urlWeb}
@@ -104,7 +91,7 @@ function Content({ presenter }: { presenter: VideoPresenter }) {
 /** Three video pages in a web view; in landscape the page takes the whole screen. */
 export function VideoScreen() {
   const presenter = usePresenter(VideoPresenter);
-  useFailureDialog(presenter.response, { onRetry: () => presenter.reload(), noInternet: true });
+  useLoad(presenter.videos, 'noInternet');
   const landscape = useLandscape();
   return (
     <View testID="video-screen" style={styles.page}>
@@ -140,6 +127,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   tab: {
+    flex: 0,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -17,7 +17,8 @@ export enum DialogType {
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const RED = '#E53935';
+// Deep enough for white labels on it to read (4.5:1).
+const RED = '#D32F2F';
 const BLUE = '#1565C0';
 const GREEN = '#007E54';
 

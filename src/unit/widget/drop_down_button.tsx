@@ -105,7 +105,7 @@ function DropDownMenu({
             <Pressable
               testID={`${testID}-item-${i}`}
               accessibilityRole="menuitem"
-              aria-selected={i === selected}
+              aria-current={i === selected}
               onPress={() => onChoose(i)}
               style={{ padding: size.padding_10 }}
             >

@@ -16,8 +16,8 @@ import { MyScreen } from './my_screen';
 
 /** Items are this many logical pixels high, whatever the screen. */
 export const WHEEL_ITEM_HEIGHT = 50;
-const ACCENT = '#78A1FF';
-const TEXT = '#464646';
+const ACCENT = palette.blue;
+const TEXT = palette.darkGrey;
 
 export interface WheelPickerProps {
   items: readonly string[];
@@ -74,7 +74,7 @@ export function WheelPicker({
             key={`${i}-${item}`}
             testID={`${testID}-item-${i}`}
             accessibilityRole="button"
-            aria-selected={i === index}
+            aria-current={i === index}
             onPress={() => {
               choose(i);
               scroll.current?.scrollTo({ y: i * WHEEL_ITEM_HEIGHT, animated: true });

@@ -34,6 +34,8 @@ describe.each([
     const [sent] = server.requests();
     expect(sent?.path).toBe(path);
     expect(sent?.query).toEqual({ dateTime: '2021-03-05T08:09:10.000Z' });
+    // The cursor goes out as written: its colons are not "%3A".
+    expect(sent?.rawQuery).toBe('dateTime=2021-03-05T08:09:10.000Z');
     expect(sent?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(sent?.headers['content-type']).toBe('application/json');
   });
@@ -52,6 +54,16 @@ describe.each([
     [
       'a card without its creation time is bad data',
       { body: envelope({ listAllAlbum: [album({ createdDate: null })], lastPage: true }) },
+      [0, undefined, undefined],
+    ],
+    [
+      'a picture count of -1 is bad data',
+      { body: envelope({ listAllAlbum: [album({ pictureNumber: -1 })], lastPage: true }) },
+      [0, undefined, undefined],
+    ],
+    [
+      'a picture count of 1e21 is bad data',
+      { body: envelope({ listAllAlbum: [album({ pictureNumber: 1e21 })], lastPage: true }) },
       [0, undefined, undefined],
     ],
     [

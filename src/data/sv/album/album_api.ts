@@ -2,14 +2,17 @@ import { AlbumApiData } from '../../../model/iml/album/model_album';
 import { DetailAlbumModel } from '../../../model/iml/album/detail_album_model';
 import { debugLog } from '../../../unit/constact/log';
 import type { RestResponse } from '../../../unit/constact/rest_response';
-import { rest, restPath } from '../rest';
+import { AsWritten, rest, restPath } from '../rest';
 
 /** The albums of the signed-in child: three paged lists and one album's detail. */
 export class AlbumApi {
-  /** Each list answers 202 with "nothing (more) to show": an empty page, more may follow. */
+  /**
+   * Each list answers 202 with "nothing (more) to show": an empty page, more may follow.
+   * The cursor is sent as written; it is built from date fields alone.
+   */
   private list(path: string, dateTime: string): Promise<RestResponse<AlbumApiData>> {
     return rest.get(path, {
-      query: { dateTime },
+      query: { dateTime: new AsWritten(dateTime) },
       parse: AlbumApiData.fromMap,
       on202: () => AlbumApiData.empty(),
     });

@@ -1,3 +1,4 @@
+import { JsonShapeError } from '../../../model/base/json';
 import { DetailKidHealthyModel } from '../../../model/iml/kid_healthy/detail_kid_healthy_md';
 import { InformationKidModel } from '../../../model/iml/kid_healthy/information_kid_md';
 import {
@@ -8,6 +9,15 @@ import { InformationStandardModel } from '../../../model/iml/kid_healthy/informa
 import { VaccinationModel } from '../../../model/iml/kid_healthy/vaccination_model';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { listOf, rest } from '../rest';
+
+function readSavedProfile(data: unknown): DetailKidHealthyModel | undefined {
+  try {
+    return DetailKidHealthyModel.fromMap(data);
+  } catch (error) {
+    if (error instanceof JsonShapeError || error instanceof TypeError) return undefined;
+    throw error;
+  }
+}
 
 /**
  * The child's health, for the child bound to the token. Only the height-and-weight page
@@ -22,16 +32,19 @@ export class KidApi {
     return rest.get('mob/parent/kid/extra', { parse: DetailKidHealthyModel.fromMap });
   }
 
-  /** Twelve text fields, then one "avatar" part per file (none or one). */
+  /**
+   * Twelve text fields, then one "avatar" part per file (none or one). A 200 is a save
+   * whatever its "data" holds: an unreadable record leaves the model unset.
+   */
   updateDetailKidHealthyModel(
     files: string[],
     model: DetailKidHealthyModel,
-  ): Promise<RestResponse<DetailKidHealthyModel>> {
+  ): Promise<RestResponse<DetailKidHealthyModel | undefined>> {
     return rest.upload('mob/parent/kid/extra', files, {
       fields: model.toMap(),
       fileField: 'avatar',
       contentType: null,
-      parse: DetailKidHealthyModel.fromMap,
+      parse: readSavedProfile,
     });
   }
 

@@ -2,7 +2,7 @@ import { Internal } from '../../../data/internal';
 import { BaseModel } from '../../base/base_model';
 import { asList, asMap, JsonShapeError, readString } from '../../base/json';
 import { albumTimeNow, type AlbumTime } from './album_time';
-import { readAlbumTime, readInteger } from './model_album';
+import { readAlbumTime, readCount } from './model_album';
 
 /** One picture of an album, in thumbnail form. */
 export class ImageDetail extends BaseModel {
@@ -49,7 +49,7 @@ export class DetailAlbumModel extends BaseModel {
       readString(map, 'albumDescription'),
       readString(map, 'createdBy'),
       readAlbumTime(map, 'createdDate'),
-      readInteger(map, 'pictureNumber'),
+      readCount(map, 'pictureNumber'),
       readString(map, 'urlPictureFirst'),
       pictures,
     );

@@ -21,6 +21,13 @@ export function readInteger(map: JsonMap, key: string): number {
   return required(map, key, optInt(map, key), 'integer');
 }
 
+/** A number of things: a whole number from 0 within the exact range, or a malformed answer. */
+export function readCount(map: JsonMap, key: string): number {
+  const value = readInteger(map, key);
+  if (!Number.isSafeInteger(value) || value < 0) throw new JsonShapeError(key, 'count', value);
+  return value;
+}
+
 export function readTruth(map: JsonMap, key: string): boolean {
   return required(map, key, optBool(map, key), 'truth value');
 }
@@ -52,7 +59,7 @@ export class ModelAlbum extends BaseModel {
     return new ModelAlbum(
       readInteger(map, 'id'),
       readString(map, 'albumName'),
-      readInteger(map, 'pictureNumber'),
+      readCount(map, 'pictureNumber'),
       Internal.instance().linkThumbBailImage(optString(map, 'urlPictureFirst')),
       readTruth(map, 'albumNew'),
       readAlbumTime(map, 'createdDate'),

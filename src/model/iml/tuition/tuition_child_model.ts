@@ -73,6 +73,13 @@ export class BillInOutTuitionModel extends BaseModel {
   }
 }
 
+/** The month of the year, 1 to 12; any other value is a malformed answer. */
+function readMonth(map: JsonMap): number {
+  const month = readSafeInt(map, 'month');
+  if (month < 1 || month > 12) throw new JsonShapeError('month', 'month 1-12', map.month);
+  return month;
+}
+
 /** One month of bills. */
 export class TuitionChildModel extends BaseModel {
   /** The sides present, pay side first; each knows which side it is. */
@@ -107,7 +114,7 @@ export class TuitionChildModel extends BaseModel {
     }
     return new TuitionChildModel(
       readSafeInt(map, 'id'),
-      readSafeInt(map, 'month'),
+      readMonth(map),
       readMoney(map, 'moneyTotal'),
       readMoney(map, 'moneyRemainTotal'),
       bills,

@@ -73,6 +73,7 @@ test.each([
     'a bill line id',
     () =>
       TuitionChildModel.fromMap({
+        month: 1,
         dataIn: { money: 1, moneyPaid: 0, moneyRemain: 1, dataList: [{ id: 2 ** 60 }] },
       }),
   ],
@@ -80,4 +81,13 @@ test.each([
   ['a fractional amount', () => DetailBillTuitionModel.fromMap({ money: 10.5 })],
 ])('%s past the exact whole numbers is refused, not rounded', (_case, read) => {
   expect(read).toThrow(JsonShapeError);
+});
+
+test.each([
+  ['0', { month: 0 }],
+  ['-1', { month: -1 }],
+  ['13', { month: 13 }],
+  ['missing', {}],
+])('a bill month %s is a malformed answer, not "Tháng 0"', (_case, json) => {
+  expect(() => TuitionChildModel.fromMap({ id: 1, ...json })).toThrow(JsonShapeError);
 });

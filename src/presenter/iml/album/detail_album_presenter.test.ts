@@ -9,7 +9,7 @@ import { gallerySaver } from '../../../unit/pluggin/gallery';
 import type { GallerySaveOptions, GallerySaver } from '../../../unit/pluggin/gallery/types';
 import { storagePermission } from '../../../unit/pluggin/permission';
 import { FakeStoragePermission } from '../../../unit/pluggin/permission/fake';
-import { DetailAlbumPresenter, galleryNames } from './detail_album_presenter';
+import { downloadSummary, DetailAlbumPresenter, galleryNames } from './detail_album_presenter';
 
 const { server } = signedInStandIn({ kidId: KHANG_ID });
 
@@ -132,6 +132,15 @@ describe('download to the gallery', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(`Tải thành công: ${saved} \n Tải thất bại: ${failed}`)).toBeTruthy();
     expect([presenter.isLongClick, presenter.showProgress]).toEqual([false, false]);
+  });
+
+  test.each([
+    [0, 0, 'Thất bại'],
+    [0, 2, 'Thất bại'],
+    [2, 0, 'Thành công'],
+    [1, 1, 'Thông tin'],
+  ])('%d saved and %d failed is titled "%s"', (saved, failed, title) => {
+    expect(downloadSummary(saved, failed).title).toBe(title);
   });
 
   test('a picture that cannot be fetched counts as failed', async () => {

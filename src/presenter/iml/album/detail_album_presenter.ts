@@ -10,6 +10,7 @@ import { gallerySaver } from '../../../unit/pluggin/gallery';
 import { storagePermission } from '../../../unit/pluggin/permission';
 import { isHttpLink } from '../../../unit/pluggin/web_view/web_link';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 
 export interface DetailAlbumArgs {
   id: number;
@@ -61,7 +62,6 @@ export class DetailAlbumPresenter extends BaseViewModel {
   showProgress = false;
   progress = 0;
   readonly id: number;
-  isLoading = true;
   /** Links of the selected pictures in selection order, each once. */
   readonly listImageSelected = new Set<string>();
   /** Links of all pictures in album order: the viewer's list. */
@@ -69,7 +69,18 @@ export class DetailAlbumPresenter extends BaseViewModel {
   /** How many the current download takes. */
   downloadCount = 0;
 
-  private pending: Promise<RestResponse<DetailAlbumModel>> | undefined;
+  /** The album's one request; the screen runs it through its load hook. */
+  readonly detail = new SingleLoad(
+    this,
+    () => new AlbumApi().detailAlbum(this.id),
+    (response) => {
+      if (!response.isOk()) return;
+      this.detailAlbumModel = response.model;
+      // The system back hands the record back from now on.
+      this.context.navigator.setResult(response.model);
+      this.addImageToList();
+    },
+  );
   private readonly nextName = galleryNames();
 
   constructor(
@@ -81,28 +92,16 @@ export class DetailAlbumPresenter extends BaseViewModel {
     this.id = args.id;
   }
 
-  getDetailModel(): Promise<RestResponse<DetailAlbumModel>> {
-    if (!this.isLoading) return Promise.resolve(RestResponse.success<DetailAlbumModel>());
-    this.pending ??= this.fetch();
-    return this.pending;
+  get isLoading(): boolean {
+    return this.detail.isLoading;
   }
 
-  private async fetch(): Promise<RestResponse<DetailAlbumModel>> {
-    const response = await new AlbumApi().detailAlbum(this.id);
-    this.pending = undefined;
-    if (response.isOk()) {
-      this.detailAlbumModel = response.model;
-      // The system back hands the record back from now on.
-      this.context.navigator.setResult(response.model);
-      this.addImageToList();
-    }
-    this.isLoading = false;
-    this.redraw();
-    return response;
+  getDetailModel(): Promise<RestResponse<DetailAlbumModel>> {
+    return this.detail.load();
   }
 
   async refresh(): Promise<void> {
-    this.isLoading = true;
+    this.detail.refresh();
     this.notifyListeners();
   }
 
@@ -211,6 +210,7 @@ export class DetailAlbumPresenter extends BaseViewModel {
 
   override dispose(): void {
     this.showProgress = false;
+    this.detail.dispose();
     super.dispose();
   }
 }

@@ -1,9 +1,10 @@
 import { CameraApi } from '../../../data/sv/camera_api/camera_api';
 import type { CameraModel } from '../../../model/iml/camera/camera_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { RestResponse } from '../../../unit/constact/rest_response';
+import type { RestResponse } from '../../../unit/constact/rest_response';
 import { keepAwake } from '../../../unit/pluggin/keep_awake';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 
 /** Opens the player of one camera; resolves when its page has closed, however it closed. */
 export type CameraOpener = (context: AppContext, camera: CameraModel) => Promise<unknown>;
@@ -11,8 +12,14 @@ export type CameraOpener = (context: AppContext, camera: CameraModel) => Promise
 /** The camera list; a loaded list is not asked again while the route is open. */
 export class CameraPresenter extends BaseViewModel {
   listCamera: CameraModel[] = [];
-  isLoading = true;
-  private pending: Promise<RestResponse<CameraModel[]>> | undefined;
+  /** The camera list's one request; the screen runs it through its load hook. */
+  readonly cameras = new SingleLoad(
+    this,
+    () => new CameraApi().listCamera(),
+    (response) => {
+      if (response.isOk()) this.listCamera = response.model;
+    },
+  );
   /** A player is open; a second tap opens no second one. */
   private opened = false;
 
@@ -23,23 +30,16 @@ export class CameraPresenter extends BaseViewModel {
     super();
   }
 
-  getListCamera(): Promise<RestResponse<CameraModel[]>> {
-    if (!this.isLoading) return Promise.resolve(RestResponse.success<CameraModel[]>());
-    this.pending ??= this.fetch();
-    return this.pending;
+  get isLoading(): boolean {
+    return this.cameras.isLoading;
   }
 
-  private async fetch(): Promise<RestResponse<CameraModel[]>> {
-    const response = await new CameraApi().listCamera();
-    this.pending = undefined;
-    if (response.isOk()) this.listCamera = response.model;
-    this.isLoading = false;
-    this.redraw();
-    return response;
+  getListCamera(): Promise<RestResponse<CameraModel[]>> {
+    return this.cameras.load();
   }
 
   async refresh(): Promise<void> {
-    this.isLoading = true;
+    this.cameras.refresh();
     this.notifyListeners();
   }
 
@@ -65,5 +65,10 @@ export class CameraPresenter extends BaseViewModel {
       await keepAwake.get().deactivate();
       this.redraw();
     }
+  }
+
+  override dispose(): void {
+    this.cameras.dispose();
+    super.dispose();
   }
 }

@@ -30,6 +30,8 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
   /** The new photo, already recompressed for upload. */
   imageFile: string | undefined;
   isUpdating = false;
+  private saveRun: Promise<void> | undefined;
+  private closing = false;
 
   private readonly profile = new SingleLoad(
     this,
@@ -81,6 +83,14 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * "Tải lại" of the no-internet dialog: only a profile that failed to load is asked for
+   * again, so a held profile never overwrites what was typed.
+   */
+  async reloadWhatFailed(): Promise<void> {
+    if (this.detailKidHealthyModel === undefined) await this.refresh();
+  }
+
   checkInternet(): Promise<boolean> {
     return checkInternet();
   }
@@ -108,11 +118,21 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
   }
 
   /** Sends the twelve texts and, when one was chosen, the new photo. */
-  async update(): Promise<RestResponse<DetailKidHealthyModel>> {
+  async update(): Promise<RestResponse<DetailKidHealthyModel | undefined>> {
     if (!this.canSave) return new RestResponse(0, '');
     this.isUpdating = true;
     this.redraw();
-    const record = new DetailKidHealthyModel({
+    const record = this.typedRecord();
+    const files = this.imageFile === undefined ? [] : [this.imageFile];
+    const response = await new KidApi().updateDetailKidHealthyModel(files, record);
+    this.isUpdating = false;
+    this.redraw();
+    return response;
+  }
+
+  /** The twelve texts as typed, without a photo link. */
+  private typedRecord(): DetailKidHealthyModel {
+    return new DetailKidHealthyModel({
       bloodGroup: this.bloodGroupController.text,
       throat: this.throatController.text,
       skin: this.skinController.text,
@@ -126,30 +146,56 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
       ear: this.earController.text,
       nickName: this.nickNameController.text,
     });
-    const files = this.imageFile === undefined ? [] : [this.imageFile];
-    const response = await new KidApi().updateDetailKidHealthyModel(files, record);
-    this.isUpdating = false;
-    this.redraw();
-    return response;
   }
 
   /**
    * "Lưu": a saved profile closes the editor and goes back to the health screen; a failure
    * keeps everything typed and chosen and says why.
    */
-  async save(): Promise<void> {
-    if (!this.canSave) return;
-    const response = await this.update();
-    if (response.isOk()) this.context.navigator.pop(response.model);
-    else void showDialogError(this.context, 'Lỗi', response.message);
+  save(): Promise<void> {
+    if (this.saveRun) return this.saveRun;
+    if (!this.canSave) return Promise.resolve();
+    const run = (async () => {
+      const response = await this.update();
+      // A 200 is a saved profile even when its record cannot be read: the texts sent are
+      // then what is stored, and the photo on the card stays until the next load.
+      if (response.status === 200) this.close(response.model ?? this.sentRecord());
+      else void showDialogError(this.context, 'Lỗi', response.message);
+    })();
+    this.saveRun = run.finally(() => {
+      this.saveRun = undefined;
+    });
+    return this.saveRun;
+  }
+
+  private sentRecord(): DetailKidHealthyModel {
+    const record = this.typedRecord();
+    record.urlAvatar = this.detailKidHealthyModel?.urlAvatar ?? '';
+    return record;
+  }
+
+  /** The editor's back (arrow and system back): while a save is out it waits for its outcome. */
+  async onBackPressed(): Promise<void> {
+    if (this.saveRun) {
+      await this.saveRun;
+      return;
+    }
+    this.close();
+  }
+
+  /** Whether a back may close the route without waiting (the editor is closing itself). */
+  get isClosing(): boolean {
+    return this.closing;
   }
 
   openPage<A>(page: PageSpec<A>, args: A): Promise<unknown> {
     return this.context.navigator.pushPage(page, args);
   }
 
-  close(): void {
-    this.context.navigator.pop();
+  close(result?: DetailKidHealthyModel): void {
+    if (this.closing || this.disposed) return;
+    this.closing = true;
+    this.context.navigator.pop(result);
   }
 
   override dispose(): void {

@@ -106,6 +106,20 @@ describe('loads', () => {
     expect(presenter.listInformationHealthy.map((r) => r.date)).toEqual(dates);
   });
 
+  test('a refresh while a page is out keeps its reload due; the next build asks the following page', async () => {
+    const presenter = await loaded();
+    server.queueAnswer('GET', HEIGHTS, { delayMs: 80 });
+    presenter.loadMoreHeightWeight();
+    const out = presenter.getHeightWeight();
+    await presenter.refresh();
+    await out;
+    expect(presenter.isLoadingHeightWeight).toBe(true);
+    await build(presenter);
+    const dates = sent(HEIGHTS).map((r) => r.query.date);
+    expect([dates.length, presenter.isLoadingHeightWeight]).toEqual([3, false]);
+    expect(dates[2]).toBe(presenter.listInformationHealthy[9]?.date);
+  });
+
   test('a failed section keeps what is held, clears its flag and loads again after refresh', async () => {
     const presenter = await loaded();
     const kid = presenter.informationKidModel;

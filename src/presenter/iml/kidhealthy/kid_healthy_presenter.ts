@@ -74,6 +74,8 @@ export class KidHealthyPresenter extends BaseViewModel {
   /** The day of the last row received: kept across an empty page, so no page comes twice. */
   private cursor = '';
   private heightPending: Promise<RestResponse<HeightWeightModel>> | undefined;
+  /** Moves on with each refresh, so a page asked for before it does not end the reload. */
+  private heightGeneration = 0;
   private readonly api = new KidApi();
 
   private readonly card = new SingleLoad(
@@ -123,6 +125,7 @@ export class KidHealthyPresenter extends BaseViewModel {
   }
 
   private async fetchHeightWeight(): Promise<RestResponse<HeightWeightModel>> {
+    const generation = this.heightGeneration;
     const response = await this.api.getHeightWeight({ date: this.cursor });
     this.heightPending = undefined;
     if (response.isOk()) {
@@ -131,9 +134,14 @@ export class KidHealthyPresenter extends BaseViewModel {
       const last = response.model.dataList[response.model.dataList.length - 1];
       if (last) this.cursor = last.date;
     }
+    this.isLoadingMore = false;
+    if (generation !== this.heightGeneration) {
+      // A refresh came while this page was out: its page is still due, so build again.
+      this.notifyListeners();
+      return response;
+    }
     this.heightResponse = response;
     this.isLoadingHeightWeight = false;
-    this.isLoadingMore = false;
     this.redraw();
     return response;
   }
@@ -157,6 +165,7 @@ export class KidHealthyPresenter extends BaseViewModel {
   async refresh(): Promise<void> {
     this.card.refresh();
     this.book.refresh();
+    this.heightGeneration += 1;
     this.isLoadingHeightWeight = true;
     this.notifyListeners();
   }
@@ -188,7 +197,8 @@ export class KidHealthyPresenter extends BaseViewModel {
     return TITLES[type];
   }
 
-  async createHeightWeight(record: InformationHealthyCreate): Promise<void> {
+  /** Saves a measurement; whether it was saved (a refusal has said why). */
+  async createHeightWeight(record: InformationHealthyCreate): Promise<boolean> {
     const response = await this.api.createHeightWeight({
       date: format(record.date, 'yyyy-MM-dd'),
       height: record.height.split(',').join('.'),
@@ -196,7 +206,7 @@ export class KidHealthyPresenter extends BaseViewModel {
     });
     if (!response.isOk()) {
       void showDialogError(this.context, 'Lỗi', response.message);
-      return;
+      return false;
     }
     const saved = response.model;
     const index = mergeIndex(this.listInformationHealthy, saved);
@@ -204,6 +214,7 @@ export class KidHealthyPresenter extends BaseViewModel {
     else this.listInformationHealthy.unshift(saved);
     this.redraw();
     void showDialogSuccess(this.context, 'Thành công', TEXT_ADDED);
+    return true;
   }
 
   async onDeleteInformationHealthy(index: number): Promise<void> {

@@ -37,6 +37,8 @@ export class AddWallerPresenter extends BaseViewModel {
   image = new ImageCustom();
   isLoading = false;
   private bankLoad: Promise<void> | undefined;
+  private sendRun: Promise<RestResponse> | undefined;
+  private closing = false;
 
   constructor(readonly context: AppContext) {
     super();
@@ -139,6 +141,40 @@ export class AddWallerPresenter extends BaseViewModel {
     return response;
   }
 
+  /**
+   * "Nạp ví": sends and closes the form with the answer of an accepted top-up; any other
+   * answer is handed to the screen to show, and the form stays as it was.
+   */
+  onSend(): Promise<RestResponse> {
+    if (this.sendRun) return this.sendRun.then(() => new RestResponse(0, ''));
+    const run = (async () => {
+      const response = await this.postAddWaller();
+      if (response.status === 200) this.close(response);
+      return response;
+    })();
+    this.sendRun = run.finally(() => {
+      this.sendRun = undefined;
+    });
+    return this.sendRun;
+  }
+
+  /**
+   * The form's back (arrow and system back). While a top-up is out it waits for the
+   * outcome, so an accepted one is always reported and a refused one shown here.
+   */
+  async onBackPressed(): Promise<void> {
+    if (this.sendRun) {
+      await this.sendRun.catch(() => undefined);
+      return;
+    }
+    this.close();
+  }
+
+  /** Whether a back may close the route without waiting (the form is closing itself). */
+  get isClosing(): boolean {
+    return this.closing;
+  }
+
   private async send(): Promise<RestResponse> {
     const digits = this.moneyController.text.replace(/,/g, '');
     if (!/^\d+$/.test(digits) || BigInt(digits) === 0n) return new RestResponse(0, TEXT_NO_AMOUNT);
@@ -165,6 +201,8 @@ export class AddWallerPresenter extends BaseViewModel {
 
   /** A top-up the server accepted: the route closes handing back its answer. */
   close(response?: RestResponse): void {
+    if (this.closing || this.disposed) return;
+    this.closing = true;
     this.context.navigator.pop(response);
   }
 }

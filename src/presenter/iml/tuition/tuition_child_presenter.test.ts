@@ -6,7 +6,11 @@ import { TuitionChildModel } from '../../../model/iml/tuition/tuition_child_mode
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { monthHeaderLabels, remainLabel, settlementLabel } from './bill_labels';
-import { TuitionChildPresenter } from './tuition_child_presenter';
+import {
+  TEXT_TOP_UP_DONE,
+  topUpSuccessText,
+  TuitionChildPresenter,
+} from './tuition_child_presenter';
 
 const { server } = signedInStandIn({ clearLog: true });
 const COUNTS = 'mob/parent/finance/statistical';
@@ -50,17 +54,17 @@ describe('tab counts', () => {
 
   test('a count asked before a newer need does not overwrite the newer answer', async () => {
     const { presenter } = make();
-    server.setAnswer('GET', COUNTS, {
+    // The first request takes the slow answer, the second the quick one.
+    server.queueAnswer('GET', COUNTS, {
       delayMs: 120,
       body: envelope({ orderNumber: 9, walletNumber: 9 }),
-      times: 1,
     });
+    server.queueAnswer('GET', COUNTS, { body: envelope({ orderNumber: 1, walletNumber: 1 }) });
     const slow = presenter.getCount();
-    server.setAnswer('GET', COUNTS, { body: envelope({ orderNumber: 1, walletNumber: 1 }) });
     presenter.setIsLoadCount();
     await presenter.getCount();
     await slow;
-    expect(presenter.counts).toEqual([1, 0, 1]);
+    expect([presenter.counts, counted()]).toEqual([[1, 0, 1], 2]);
   });
 
   test('an index outside the tabs keeps the page but still asks for the counts', async () => {
@@ -81,6 +85,14 @@ test('the top-up hands back its answer only after a success', async () => {
   navigator.close(undefined);
   expect(await backed).toBeUndefined();
   expect(navigator.log).toEqual(['push /addWaller', 'push /addWaller']);
+});
+
+test.each([
+  ['', TEXT_TOP_UP_DONE],
+  ['  ', TEXT_TOP_UP_DONE],
+  ['Nạp ví 500,000 đ đang chờ duyệt', 'Nạp ví 500,000 đ đang chờ duyệt'],
+])('an accepted top-up with the message %j says %j', (message, text) => {
+  expect(topUpSuccessText(new RestResponse(200, message))).toBe(text);
 });
 
 const side = (money: number, moneyPaid: number) => ({

@@ -8,21 +8,38 @@ import {
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 
 export const ROUTE_ADD_WALLER = '/addWaller';
+/** Said after an accepted top-up whose answer carries no message. */
+export const TEXT_TOP_UP_DONE = 'Nạp ví thành công';
+
+/** The success text of an accepted top-up: the server's message, or ours when it is empty. */
+export function topUpSuccessText(response: RestResponse): string {
+  return response.message.trim() === '' ? TEXT_TOP_UP_DONE : response.message;
+}
 
 /** The tuition screen: the selected tab, the swiper's target and the tab badges. */
 export class TuitionChildPresenter extends BaseViewModel {
   page = PageTuition.bill;
   /** The badge of each tab by page index; the fee items never get one. */
   counts: [number, number, number] = [0, 0, 0];
-  isLoadCount = true;
   /** Where the swiper is asked to go; it reports back through `changePage`. */
   swiperIndex = 0;
 
-  private pendingCount: Promise<void> | undefined;
-  /** Moves on with each new need of counts, so an older answer cannot overwrite a newer one. */
-  private countGeneration = 0;
+  /**
+   * The tab badges. A new need of counts drops an answer on its way, so an older answer
+   * cannot overwrite a newer one; a failure changes no badge and says nothing.
+   */
+  readonly countLoad = new SingleLoad(
+    this,
+    () => new ApiBill().getCount(),
+    (response) => {
+      if (response.isOk()) {
+        this.counts = [response.model[0], this.counts[1], response.model[1]];
+      }
+    },
+  );
 
   constructor(
     readonly context: AppContext,
@@ -31,31 +48,18 @@ export class TuitionChildPresenter extends BaseViewModel {
     super();
   }
 
-  /** Asks the server for the counts when they are due; otherwise sends nothing. */
-  getCount(): Promise<void> {
-    if (!this.isLoadCount) return Promise.resolve();
-    this.pendingCount ??= this.fetchCount();
-    return this.pendingCount;
+  get isLoadCount(): boolean {
+    return this.countLoad.isLoading;
   }
 
-  private async fetchCount(): Promise<void> {
-    const generation = this.countGeneration;
-    const response = await new ApiBill().getCount();
-    if (generation !== this.countGeneration) return;
-    this.pendingCount = undefined;
-    if (response.isOk()) {
-      this.counts = [response.model[0], this.counts[1], response.model[1]];
-    }
-    // A failure changes no badge and says nothing.
-    this.isLoadCount = false;
-    this.redraw();
+  /** Asks the server for the counts when they are due; otherwise sends nothing. */
+  async getCount(): Promise<void> {
+    await this.countLoad.load();
   }
 
   /** The counts are due again (a confirmed wallet row, a page change). */
   setIsLoadCount(): void {
-    this.isLoadCount = true;
-    this.countGeneration += 1;
-    this.pendingCount = undefined;
+    this.countLoad.refresh();
     void this.getCount();
   }
 
@@ -94,8 +98,7 @@ export class TuitionChildPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.countGeneration += 1;
-    this.pendingCount = undefined;
+    this.countLoad.dispose();
     super.dispose();
   }
 }

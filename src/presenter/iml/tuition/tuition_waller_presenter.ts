@@ -33,7 +33,11 @@ export class TuitionWallerPresenter extends BaseViewModel {
     this,
     () => new ApiWaller().getDataWaller(this.year, this.searchText),
     (response) => {
-      if (!response.isOk()) return;
+      // A failed load shows nothing rather than movements of another year or search.
+      if (!response.isOk()) {
+        this.listWaller = [];
+        return;
+      }
       this.listWaller = [...response.model];
       this.listWaller[0]?.setIsShow(true);
     },
@@ -83,13 +87,15 @@ export class TuitionWallerPresenter extends BaseViewModel {
     return month.dataList.some((row) => row.status || row.confirm);
   }
 
-  /** Confirms one movement; only a 200 changes the row and asks for the badges. */
-  async putConfirm(monthIndex: number, rowIndex: number): Promise<RestResponse> {
-    const row = this.listWaller[monthIndex]?.dataList[rowIndex];
+  /**
+   * Confirms the movement tapped, taken at the tap so that a reload in the meantime cannot
+   * send another one; only a 200 changes the row and asks for the badges.
+   */
+  async putConfirm(row: ItemWalletModel): Promise<RestResponse> {
     this.isLoadConfirm = true;
     this.redraw();
-    const response = await new ApiWaller().putConfirm(row?.id ?? 0);
-    if (response.status === 200 && row) {
+    const response = await new ApiWaller().putConfirm(row.id);
+    if (response.status === 200) {
       row.setConfirm();
       this.callback();
     }

@@ -1,10 +1,10 @@
 import { VideoApi } from '../../../data/sv/video/video_api';
 import { PageVideo, VideoModel } from '../../../model/iml/video/video_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { RestResponse } from '../../../unit/constact/rest_response';
 import { orientation } from '../../../unit/pluggin/orientation';
 import { isHttpLink } from '../../../unit/pluggin/web_view/web_link';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 
 /** Which layer the content shows. */
 export const POSITION_WEB = 0;
@@ -23,9 +23,19 @@ export class VideoPresenter extends BaseViewModel {
   videoModelSelected = new VideoModel('');
   isLoaded = false;
   position = POSITION_LOADING;
-  /** The answer of the latest request; a failure shows the no-internet dialog. */
-  response: RestResponse<VideoModel[]> = RestResponse.success<VideoModel[]>();
-  private pending: Promise<VideoModel[]> | undefined;
+  /** The three pages' one request; a failure shows the no-internet dialog. */
+  readonly videos = new SingleLoad(
+    this,
+    () => new VideoApi().getListCamera(),
+    (response) => {
+      if (!response.isOk()) return;
+      this.listVideoModel = response.model;
+      this.videoModelSelected = response.model[0] ?? new VideoModel('');
+      this.isLoaded = true;
+      // An empty or refused address never reports a finished page.
+      this.position = openable(this.videoModelSelected.urlWeb) ? POSITION_LOADING : POSITION_EMPTY;
+    },
+  );
 
   constructor(private readonly context: AppContext) {
     super();
@@ -41,29 +51,14 @@ export class VideoPresenter extends BaseViewModel {
     void this._getVideoFromServer();
   }
 
-  _getVideoFromServer(): Promise<VideoModel[]> {
-    this.pending ??= this.fetch();
-    return this.pending;
-  }
-
-  private async fetch(): Promise<VideoModel[]> {
-    const response = await new VideoApi().getListCamera();
-    this.pending = undefined;
-    this.response = response;
-    if (response.isOk()) {
-      this.listVideoModel = response.model;
-      this.videoModelSelected = response.model[0] ?? new VideoModel('');
-      this.isLoaded = true;
-      // An empty or refused address never reports a finished page.
-      this.position = openable(this.videoModelSelected.urlWeb) ? POSITION_LOADING : POSITION_EMPTY;
-    }
-    this.notifyListeners();
+  async _getVideoFromServer(): Promise<VideoModel[]> {
+    await this.videos.load();
     return this.listVideoModel;
   }
 
   /** "Tải lại" of the failure dialog. */
   reload(): void {
-    void this._getVideoFromServer();
+    if (this.videos.retry()) void this._getVideoFromServer();
   }
 
   setPage(page: PageVideo): void {
@@ -103,6 +98,7 @@ export class VideoPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
+    this.videos.dispose();
     void orientation.get().lockPortrait();
     super.dispose();
   }
