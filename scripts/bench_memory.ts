@@ -109,17 +109,43 @@ interface RawSnapshot {
   strings: string[];
 }
 
-/** The bytes of compiled code in a snapshot, without building its graph. */
+/** What V8 keeps beside compiled code for it: deoptimisation data and its function handles. */
+const CODE_RECORDS = new Set([
+  'system / ProtectedFixedArray',
+  'system / SharedFunctionInfoWrapper',
+]);
+
+/**
+ * The bytes of compiled code in a snapshot and the engine's records of it (deoptimisation
+ * data, the lists of code depending on an object's shape), without building its graph.
+ */
 function codeBytes(text: string): number {
   const raw = JSON.parse(text) as RawSnapshot;
   const { meta } = raw.snapshot;
   const nf = meta.node_fields.length;
+  const ef = meta.edge_fields.length;
   const nType = meta.node_fields.indexOf('type');
+  const nName = meta.node_fields.indexOf('name');
   const nSize = meta.node_fields.indexOf('self_size');
+  const nEdges = meta.node_fields.indexOf('edge_count');
+  const eType = meta.edge_fields.indexOf('type');
+  const eName = meta.edge_fields.indexOf('name_or_index');
+  const eTo = meta.edge_fields.indexOf('to_node');
   const code = meta.node_types[0].indexOf('code');
+  // Element and hidden edges hold an index, not a name.
+  const named = meta.edge_types[0].map((t) => t !== 'element' && t !== 'hidden');
+  const dependent = raw.strings.indexOf('dependent_code');
+  const counted = new Set<number>();
+  let edge = 0;
+  for (let base = 0; base < raw.nodes.length; base += nf) {
+    const name = raw.strings[raw.nodes[base + nName]!]!;
+    if (raw.nodes[base + nType] === code || CODE_RECORDS.has(name)) counted.add(base);
+    for (let k = 0; k < raw.nodes[base + nEdges]!; k++, edge += ef)
+      if (named[raw.edges[edge + eType]!] && raw.edges[edge + eName] === dependent)
+        counted.add(raw.edges[edge + eTo]!);
+  }
   let bytes = 0;
-  for (let base = 0; base < raw.nodes.length; base += nf)
-    if (raw.nodes[base + nType] === code) bytes += raw.nodes[base + nSize]!;
+  for (const base of counted) bytes += raw.nodes[base + nSize]!;
   return bytes;
 }
 
@@ -203,8 +229,17 @@ function describe(node: Snapshot['nodes'][number], fiberType?: string): string {
 
 /** Engine and renderer bookkeeping (compiled code, layout): not what a screen keeps. */
 function isEngine(node: Snapshot['nodes'][number]): boolean {
-  return node.type === 'code' || node.type === 'hidden' || node.name.startsWith('blink::');
+  return (
+    node.type === 'code' ||
+    node.type === 'hidden' ||
+    node.name.startsWith('blink::') ||
+    CODE_RECORDS.has(node.name) ||
+    node.name === 'system / WeakArrayList'
+  );
 }
+
+/** A field named by a React Navigation route key ("name-" and 21 random characters), grouped. */
+const byRouteKey = (field: string) => field.replace(/-[\w-]{21}$/, '-<route key>');
 
 function top(groups: Map<string, { count: number; bytes: number }>, n: number) {
   return [...groups]
@@ -236,7 +271,7 @@ function survivors(before: Snapshot, middle: Snapshot, after: Snapshot, n = 12):
       const holders = after.holders[at]!.filter(([h]) => !isEngine(after.nodes[h]!));
       const old = holders.find(([h]) => !isNew(h));
       if (old) {
-        found = `${describe(after.nodes[old[0]]!, after.fiberTypes.get(old[0]))}.${old[1]}`;
+        found = `${describe(after.nodes[old[0]]!, after.fiberTypes.get(old[0]))}.${byRouteKey(old[1])}`;
         break;
       }
       const next = holders.find(([h]) => !chain.includes(h));
@@ -313,6 +348,10 @@ async function cycles(
   const half = Math.floor(MEMORY_CYCLES / 2);
   const points: HeapPoint[] = [];
   const graphs: Snapshot[] = [];
+  const historyLength = () => page.evaluate(() => window.history.length);
+  // Playwright sets up its helper in the page's world at the first evaluate: before the
+  // first figure, so that it does not count as growth.
+  await historyLength();
   for (let n = 1; n <= MEMORY_CYCLES; n++) {
     await cycle();
     await waitQuiet(standIn);
@@ -324,7 +363,7 @@ async function cycles(
       used,
       code: codeBytes(text),
       ...(await domCounters(cdp)),
-      history: await page.evaluate(() => window.history.length),
+      history: await historyLength(),
     });
     if (withDiff) graphs.push(parseSnapshot(text));
   }
@@ -396,22 +435,19 @@ function printCycles(f: CycleFigures): void {
   const [p10, pHalf, pLast] = f.points;
   const cycles = f.cycles - FIRST;
   const at = (value: (p: HeapPoint) => number, unit: (n: number) => string) =>
-    f.points.map((p) => `${unit(value(p))} at ${p.cycle}`).join(', ');
+    f.points.map((p) => unit(value(p))).join(', ');
+  const rise = (value: (p: HeapPoint) => number) =>
+    `${growth(value(p10), value(pLast))} ${FIRST}th to ${f.cycles}th (${kb((value(pLast) - value(p10)) / cycles)} a cycle), ${growth(value(pHalf), value(pLast))} from the ${pHalf.cycle}th`;
   const objects = (p: HeapPoint) => p.used - p.code;
-  console.log(`${f.cycles} openings and closings of ${f.label}, after a forced GC:`);
-  console.log(`  JS heap                  ${at((p) => p.used, mb)}`);
   console.log(
-    `    growth ${FIRST}th to ${f.cycles}th: ${growth(p10.used, pLast.used)}, ${kb((pLast.used - p10.used) / cycles)} a cycle; ${pHalf.cycle}th to ${f.cycles}th: ${growth(pHalf.used, pLast.used)}`,
+    `${f.cycles} openings and closings of ${f.label}, after a forced GC, at cycles ${f.points.map((p) => p.cycle).join(', ')}:`,
   );
-  console.log(`  of it compiled code      ${at((p) => p.code, mb)}`);
-  console.log(`  the rest, objects        ${at(objects, mb)}`);
+  console.log(`  JS heap        ${at((p) => p.used, mb)}: ${rise((p) => p.used)}  (target <= 5 %)`);
+  console.log(`  compiled code  ${at((p) => p.code, mb)}: ${rise((p) => p.code)}`);
+  console.log(`  objects        ${at(objects, mb)}: ${rise(objects)}`);
   console.log(
-    `    growth ${FIRST}th to ${f.cycles}th: ${growth(objects(p10), objects(pLast))}, ${kb((objects(pLast) - objects(p10)) / cycles)} a cycle  (target <= 5 %)`,
+    `  document nodes ${at((p) => p.nodes, String)}; JS listeners ${at((p) => p.listeners, String)}; history entries ${at((p) => p.history, String)}`,
   );
-  console.log(
-    `  document nodes ${at((p) => p.nodes, String)}; JS event listeners ${at((p) => p.listeners, String)}`,
-  );
-  console.log(`  session history entries ${at((p) => p.history, String)}`);
   if (!f.survivors) return;
   const s = f.survivors;
   console.log(
@@ -432,13 +468,16 @@ function printCycles(f: CycleFigures): void {
     );
 }
 
+const NOTE = [
+  'Compiled code (with its deoptimisation data and dependency lists) is what V8 compiles for hot',
+  'functions as they warm up: the functions hold it, not a closed route. With',
+  'BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" only the interpreter runs and it stays flat.',
+  'A closed route leaves React Navigation an emptied focus-listener list under its route key',
+  '(about 60 bytes); BENCH_MEMORY_DIFF=1 lists what survived.',
+];
+
 export function printMemory(figures: MemoryFigures): void {
   printCycles(figures.inbox);
   printCycles(figures.feature);
-  console.log(
-    '  (compiled code is what V8 compiles for hot functions: it belongs to the functions, not to a',
-  );
-  console.log(
-    '  closed route; BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" runs the interpreter alone)',
-  );
+  for (const line of NOTE) console.log(`  ${line}`);
 }
