@@ -1,8 +1,8 @@
 // What routes opened and closed many times leave behind, for the inbox detail and for the
 // attendance route with its list: the JS heap after a forced GC at the 10th, the middle and the
-// last cycle; the compiled code in it (from a heap snapshot), since the engine's optimising
-// compilers keep adding code for hot functions long after the objects have stopped growing;
-// and the document's nodes and listeners.
+// last cycle; the compiled code in it with the engine's records of it (from a heap snapshot),
+// since the optimising compilers keep adding code for hot functions long after the objects
+// have stopped growing; the document's nodes and listeners and the session history.
 // BENCH_MEMORY_CYCLES sets the cycles (200); BENCH_MEMORY_DIFF=1 prints the objects born from
 // the 10th to the middle cycle and alive at the last, by constructor and by what holds them;
 // BENCH_MEMORY_SNAPSHOTS=<dir> also writes the snapshots there for DevTools.
@@ -15,6 +15,9 @@ import type { StandIn } from '../server/src/server';
 
 export const MEMORY_CYCLES = Number(process.env.BENCH_MEMORY_CYCLES ?? 200);
 const FIRST = 10;
+// The 10th, the middle and the last cycle are three different points.
+if (!(MEMORY_CYCLES >= 2 * FIRST + 2))
+  throw new Error(`BENCH_MEMORY_CYCLES: at least ${2 * FIRST + 2}`);
 const VIEWPORT = { width: 414, height: 896 };
 const WAIT = { timeout: 30_000 };
 
@@ -469,11 +472,11 @@ function printCycles(f: CycleFigures): void {
 }
 
 const NOTE = [
-  'Compiled code (with its deoptimisation data and dependency lists) is what V8 compiles for hot',
-  'functions as they warm up: the functions hold it, not a closed route. With',
-  'BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" only the interpreter runs and it stays flat.',
-  'A closed route leaves React Navigation an emptied focus-listener list under its route key',
-  '(about 60 bytes); BENCH_MEMORY_DIFF=1 lists what survived.',
+  'Compiled code (with its deoptimisation data and dependency lists) grows as V8 compiles more',
+  "hot functions, the app's and Playwright's: the functions hold it, not a closed route. With",
+  'BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" only the interpreter runs and the heap stays flat.',
+  "What a closed route leaves is React Navigation's emptied focus-listener list under its route",
+  'key (about 100 bytes); BENCH_MEMORY_DIFF=1 lists what survived.',
 ];
 
 export function printMemory(figures: MemoryFigures): void {
