@@ -15,6 +15,24 @@ export interface SingleLoadOptions {
 }
 
 /**
+ * `source` reached through the presenter's own step (the operation its screen calls, which
+ * may page on or ask what is due first): what is shown and "Tải lại" stay the source's.
+ */
+export function loadVia<M>(source: Load<M>, load: () => Promise<RestResponse<M>>): Load<M> {
+  return {
+    owner: source.owner,
+    get isLoading() {
+      return source.isLoading;
+    },
+    get response() {
+      return source.response;
+    },
+    load,
+    retry: () => source.retry(),
+  };
+}
+
+/**
  * One load of a presenter: due at first and after each `refresh`, answered at once while
  * nothing is due. Overlapping callers share one request; an answer asked for before a
  * refresh is dropped. Taking an answer is a redraw of `owner`, never a build.

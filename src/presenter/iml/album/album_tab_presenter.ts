@@ -4,7 +4,7 @@ import type { AlbumApiData, ModelAlbum } from '../../../model/iml/album/model_al
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
-import { PagedLoad, type Load } from '../../load';
+import { loadVia, PagedLoad, type Load } from '../../load';
 
 /** Opens an album's detail; resolves with what the detail hands back when it closes. */
 export type AlbumOpener = (context: AppContext, id: number) => Promise<unknown>;
@@ -37,18 +37,7 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
       // A 202 stands for an empty page after which more may follow.
       { nextKey: (received) => (received === 0 ? '' : this.dateTime()), emptyPageEnds: false },
     );
-    const pages = this.pages;
-    this.listLoad = {
-      owner: this,
-      get isLoading() {
-        return pages.isLoading;
-      },
-      get response() {
-        return pages.response;
-      },
-      load: () => this.getListAlbum(),
-      retry: () => pages.retry(),
-    };
+    this.listLoad = loadVia(this.pages, () => this.getListAlbum());
   }
 
   protected abstract fetchPage(

@@ -11,7 +11,7 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { imagePicker, type PickedPicture } from '../../../unit/pluggin/image_picker';
 import { showDialogQuestion } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
-import { PagedLoad, type Load } from '../../load';
+import { loadVia, PagedLoad, type Load } from '../../load';
 
 export const TITLE_NOTICE = 'Thông báo';
 export const TEXT_REQUIRED = 'Vui lòng không để trống';
@@ -64,18 +64,7 @@ export abstract class RequestPresenter<
       (page, _cursor, first) => this.take(page, first),
       { nextKey: () => this.dateTime() },
     );
-    const pages = this.pages;
-    this.listLoad = {
-      owner: this,
-      get isLoading() {
-        return pages.isLoading;
-      },
-      get response() {
-        return pages.response;
-      },
-      load: () => this.loadPage(),
-      retry: () => pages.retry(),
-    };
+    this.listLoad = loadVia(this.pages, () => this.loadPage());
   }
 
   protected abstract fetchPage(cursor: string): Promise<RestResponse<P>>;

@@ -11,7 +11,7 @@ import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator'
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { SlidableController } from '../../../unit/widget/slidable_controller';
 import { BaseViewModel } from '../../base_model';
-import { PagedLoad, type Load } from '../../load';
+import { loadVia, PagedLoad, type Load } from '../../load';
 import type { DetailTruantArgs } from './detail_truant_presenter';
 
 export const ROUTE_ADD_TRUANT = '/add_truant';
@@ -35,23 +35,11 @@ export class TruantPresenter extends BaseViewModel {
       (page, _cursor, first) => this.take(page, first),
       { nextKey: () => this.dateTime() },
     );
-    const pages = this.pages;
-    this.listLoad = {
-      owner: this,
-      get isLoading() {
-        return pages.isLoading;
-      },
-      get response() {
-        return pages.response;
-      },
-      load: () => this.getTruantList(),
-      retry: () => pages.retry(),
-    };
+    this.listLoad = loadVia(this.pages, () => this.getTruantList());
   }
 
   /** The list's load for the screen's load hook: each build's load asks on. */
   readonly listLoad: Load<TruantKidDataApi>;
-
 
   get isLoading(): boolean {
     return this.pages.isLoading;
