@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { StandIn } from '../server/src/server';
+import { waitQuiet } from './bench_phone';
 
 export const MEMORY_CYCLES = Number(process.env.BENCH_MEMORY_CYCLES ?? 200);
 const FIRST = 10;
@@ -51,16 +52,6 @@ export interface MemoryFigures {
 interface Login {
   username: string;
   password: string;
-}
-
-async function waitQuiet(standIn: StandIn): Promise<void> {
-  let seen = -1;
-  for (;;) {
-    const count = standIn.requests().length;
-    if (standIn.inFlight() === 0 && count === seen) return;
-    seen = count;
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function collect(cdp: CDPSession): Promise<number> {
