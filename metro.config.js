@@ -2,6 +2,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withWebStart } = require('./scripts/web_start_serializer');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a .wasm asset.
 config.resolver.assetExts.push('wasm');
@@ -10,4 +12,5 @@ config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/scripts\/.*/];
 // The cache lives with the checkout: two checkouts exporting at once with different
 // EXPO_PUBLIC_ settings would otherwise read each other's inlined values.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.tmp', 'metro-cache') })];
-module.exports = config;
+// The login must not wait for code that only the signed-in app uses.
+module.exports = withWebStart(config);

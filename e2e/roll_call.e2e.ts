@@ -48,7 +48,10 @@ test('the day tab lists days, pages on, expands a card, opens a photo and filter
     )
     .toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('roll-call-day-10')).toBeAttached({ timeout: 10_000 });
-  expect(await dayPages()).toEqual(['1|', '2|']);
+  // A last turn of the wheel may already have reached the next end: pages in order, none twice.
+  const asked = await dayPages();
+  expect(asked.slice(0, 2)).toEqual(['1|', '2|']);
+  expect(asked).toEqual(asked.map((_, i) => `${i + 1}|`));
 
   // A closed card opens on its chevron.
   await list.evaluate((el) => el.scrollTo(0, 0));
@@ -105,7 +108,11 @@ test('the month and meals tabs mark the month, follow a swipe and a meal, and do
   // 6 November is both without roll call and absent: grey wins.
   await expect(dayFill(page, 6)).toHaveCSS('background-color', 'rgb(181, 177, 177)');
 
-  // The month's report goes to the browser's downloads.
+  // The month's report goes to the browser's downloads, once: opening it saves no copy.
+  const popups: string[] = [];
+  page.context().on('page', (opened) => popups.push(opened.url()));
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
   const download = page.waitForEvent('download');
   await page.getByTestId('roll-call-download').click();
   expect((await download).suggestedFilename()).toBe('bao_cao_diem_danh_1001_thang_11_2026.csv');
@@ -120,4 +127,6 @@ test('the month and meals tabs mark the month, follow a swipe and a meal, and do
   await page.getByTestId('roll-call-eat-choice-noon').click();
   await expect(dayFill(page, 28)).toHaveCSS('background-color', 'rgb(249, 135, 135)');
   expect((await monthDates('mob/parent/attendance/eat')).length).toBe(before);
+  // Long after the report was opened: no new window, no second download.
+  expect([popups, downloads]).toEqual([[], 1]);
 });

@@ -36,7 +36,9 @@ test('a request is read, sent with a changed session and a picture, then withdra
 
   // The detail and back: the row reads as read.
   await page.getByTestId('truant-row-5001').click();
-  await expect(page.getByText('Chưa xác nhận')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('detail-truant').getByText('Chưa xác nhận')).toBeVisible({
+    timeout: 10_000,
+  });
   await page.getByTestId('detail-truant-app-bar-back').click();
   await expect(page.getByTestId('detail-truant')).toHaveCount(0);
   await expect(letter).toHaveCSS('font-weight', '400');
@@ -185,4 +187,58 @@ test('a parent without requests sees the empty placeholder', async ({ page }) =>
   await page.getByText('Xin nghỉ', { exact: true }).first().click();
   await expect(page.getByText('Không có nội dung!')).toBeVisible({ timeout: 15_000 });
   expect(await logged('mob/parent/absentletter')).toHaveLength(1);
+});
+
+test('a mouse drag across a confirmed row opens nothing', async ({ page }) => {
+  await openLeaveList(page);
+  const row = page.getByTestId('truant-row-5003');
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+  // The click that ends the drag has been handled once the next screen opens: no detail.
+  await page.getByTestId('truant-add').click();
+  await expect(page.getByText('Thêm xin nghỉ')).toBeVisible({ timeout: 10_000 });
+  expect(await logged('mob/parent/absentletter/detail/5003')).toEqual([]);
+  await expect(page.getByTestId('detail-truant')).toHaveCount(0);
+});
+
+test('on a 390 px wide phone the day rows keep whole labels in three slots apart from the date', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openLeaveList(page);
+  await page.getByTestId('truant-row-5004').click();
+  await expect(page.getByTestId('detail-truant-day')).toHaveCount(7, { timeout: 10_000 });
+  const rows = await page.getByTestId('detail-truant-day').evaluateAll((days) =>
+    days.map((day) => {
+      const [date, ...slots] = Array.from(day.children) as HTMLElement[];
+      const labels = slots.map(
+        (slot) => slot.querySelector('div[dir="auto"]') as HTMLElement | null,
+      );
+      return {
+        dateRight: date!.getBoundingClientRect().right,
+        slots: slots.map((slot) => {
+          const r = slot.getBoundingClientRect();
+          return [r.left, r.width];
+        }),
+        labels: labels.filter((l) => l !== null).length,
+        clipped: labels.some((l) => l !== null && l.scrollWidth > l.clientWidth),
+      };
+    }),
+  );
+  expect(rows.some((row) => row.labels > 0)).toBe(true);
+  for (const row of rows) {
+    expect(row.clipped).toBe(false);
+    const [first, second, third] = row.slots as Array<[number, number]>;
+    const top = rows[0]!.slots as Array<[number, number]>;
+    // Three equal slots side by side, lined up with the first row's, after the date.
+    expect(second![1]).toBeCloseTo(first![1], 1);
+    expect(third![1]).toBeCloseTo(first![1], 1);
+    expect(second![0]).toBeCloseTo(first![0] + first![1], 1);
+    expect(first![0]).toBeCloseTo(top[0]![0], 1);
+    expect(first![0]).toBeGreaterThan(row.dateRight);
+  }
 });

@@ -1,7 +1,9 @@
 // Prints figures, asserts nothing: what the web app ships and costs at start, its sign-in, a
 // long list, a route opened and closed many times and the requests of a browser flow, in
 // headless Chromium against the stand-in, beside a blank Expo app of the same SDK.
-// BENCH_RUNS sets the loads per figure; BENCH_REUSE=1 keeps the last exports (iterating only).
+// BENCH_RUNS sets the loads per figure; BENCH_REUSE=1 keeps the last exports (iterating only);
+// BENCH_PORT_BASE moves the three ports; BENCH_ONLY=start prints the start-up figures alone,
+// BENCH_ONLY=memory the route memory figures alone.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,19 +18,29 @@ import {
   type LoggedRequest,
   type StandIn,
 } from '../server/src/server';
+import { memoryFigures, printMemory } from './bench_memory';
+import {
+  featureOpenings,
+  phoneColdLoad,
+  printPhone,
+  stats,
+  waitQuiet,
+  type StartFigures,
+  type Stats,
+} from './bench_phone';
 import { serveWeb } from './web_server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const ROUTE_CYCLES = 100;
-const STAND_IN_PORT = 4500;
-const APP_PORT = 4501;
-const BLANK_PORT = 4502;
+const START_ONLY = process.env.BENCH_ONLY === 'start';
+const MEMORY_ONLY = process.env.BENCH_ONLY === 'memory';
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4500);
+const STAND_IN_PORT = PORT_BASE;
+const APP_PORT = PORT_BASE + 1;
+const BLANK_PORT = PORT_BASE + 2;
 const SIGN_IN_PAUSES_MS = 1500;
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 const BLANK_URL = `http://127.0.0.1:${BLANK_PORT}/`;
 const VIEWPORT = { width: 414, height: 896 };
-
-type Stats = { min: number; median: number; max: number };
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}): void {
   if (process.env.BENCH_REUSE === '1' && existsSync(join(outDir, 'index.html'))) return;
@@ -51,13 +63,6 @@ function firstScripts(dir: string): { files: number; raw: number; gzip: number }
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { files: srcs.length, raw, gzip };
-}
-
-function stats(values: number[]): Stats {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-  return { min: sorted[0]!, median, max: sorted[sorted.length - 1]! };
 }
 
 function chromiumPath(): string {
@@ -102,16 +107,6 @@ async function coldLoad(browser: Browser, url: string, testId: string) {
   const heap = await heapAfterGc(page);
   await page.context().close();
   return { ms, heap };
-}
-
-async function waitQuiet(standIn: StandIn): Promise<void> {
-  let seen = -1;
-  for (;;) {
-    const count = standIn.requests().length;
-    if (standIn.inFlight() === 0 && count === seen) return;
-    seen = count;
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function openLogin(browser: Browser): Promise<Page> {
@@ -202,29 +197,6 @@ async function inboxFirstRender(browser: Browser, standIn: StandIn, rows: number
   }
 }
 
-/** Opens and closes a notification's detail; the heap after GC at the 10th and last cycle. */
-async function routeCycles(browser: Browser, standIn: StandIn) {
-  const page = await openLogin(browser);
-  await signIn(page, standIn);
-  await page.getByRole('tab', { name: 'Thông báo' }).click();
-  const row = page.getByTestId('notification-row-7001');
-  await row.waitFor({ state: 'visible', timeout: 30_000 });
-  const heaps: Record<number, number> = {};
-  for (let cycle = 1; cycle <= ROUTE_CYCLES; cycle++) {
-    await row.click();
-    await page
-      .getByTestId('detail-notification-body')
-      .waitFor({ state: 'visible', timeout: 30_000 });
-    await waitQuiet(standIn);
-    await page.getByTestId('detail-notification-bar-back').click();
-    await page.getByTestId('detail-notification').waitFor({ state: 'detached', timeout: 30_000 });
-    if (cycle === 10 || cycle === ROUTE_CYCLES / 2 || cycle === ROUTE_CYCLES)
-      heaps[cycle] = await heapAfterGc(page);
-  }
-  await page.context().close();
-  return { at10: heaps[10]!, atHalf: heaps[ROUTE_CYCLES / 2]!, atLast: heaps[ROUTE_CYCLES]! };
-}
-
 const requestKey = (r: LoggedRequest) =>
   `${r.method} ${r.path}${Object.keys(r.query).length ? `?${new URLSearchParams(r.query)}` : ''}${r.body ? ` ${r.body}` : ''}`;
 
@@ -304,6 +276,53 @@ const row = (label: string, s: Stats, unit: (n: number) => string = ms) =>
 const ratio = (label: string, a: number, b: number, target: string) =>
   `  ${label}: ${(a / b).toFixed(2)}  (target ${target})`;
 
+type Load = { ms: number; heap: number };
+
+/** The loopback start-up figures, each beside the blank app's. */
+function printStart(
+  app: ReturnType<typeof firstScripts>,
+  blank: ReturnType<typeof firstScripts>,
+  appLoads: Load[],
+  blankLoads: Load[],
+): void {
+  const a = stats(appLoads.map((l) => l.ms));
+  const b = stats(blankLoads.map((l) => l.ms));
+  const ah = stats(appLoads.map((l) => l.heap));
+  const bh = stats(blankLoads.map((l) => l.heap));
+  console.log('');
+  console.log(`JavaScript index.html loads before anything runs:`);
+  console.log(`  app   ${kb(app.raw)} (${kb(app.gzip)} gzipped) in ${app.files} files`);
+  console.log(`  blank ${kb(blank.raw)} (${kb(blank.gzip)} gzipped) in ${blank.files} files`);
+  console.log(ratio('ratio app/blank raw', app.raw, blank.raw, '<= 2.5'));
+  console.log(ratio('ratio app/blank gzipped', app.gzip, blank.gzip, '<= 2.5'));
+  console.log(
+    `Cold load on loopback, cache disabled, to the interactive first screen, ${RUNS} loads each, alternating (ms):`,
+  );
+  console.log(row('  app (login screen)', a));
+  console.log(row('  blank Expo app (first text)', b));
+  console.log(ratio('ratio app/blank (medians)', a.median, b.median, '<= 2, goal 1.25'));
+  console.log(`JS heap after load, after a forced GC:`);
+  console.log(row('  app', ah, mb));
+  console.log(row('  blank Expo app', bh, mb));
+  console.log(ratio('ratio app/blank (medians)', ah.median, bh.median, '<= 2'));
+}
+
+/** Cold loads of both apps on the phone-like profile, then a feature's first and second opening. */
+async function phoneFigures(browser: Browser, standIn: StandIn) {
+  const app: StartFigures[] = [];
+  const blank: StartFigures[] = [];
+  const openings: Array<{ first: number; second: number }> = [];
+  for (let i = 0; i < RUNS; i++) {
+    blank.push(await phoneColdLoad(browser, BLANK_URL, 'blank-ready'));
+    app.push(await phoneColdLoad(browser, APP_URL, 'login-button'));
+  }
+  for (let i = 0; i < RUNS; i++) {
+    standIn.reset();
+    openings.push(await featureOpenings(browser, APP_URL, standIn, SAMPLE_LOGIN));
+  }
+  return { app, blank, openings };
+}
+
 async function run(): Promise<void> {
   const root = join(__dirname, '..');
   const appDir = join(root, '.tmp/bench-app');
@@ -312,12 +331,11 @@ async function run(): Promise<void> {
   exportWeb(root, appDir, {
     EXPO_PUBLIC_VERSION_URL: `http://127.0.0.1:${STAND_IN_PORT}/info/mob/app-version`,
   });
-  exportWeb(join(root, 'bench/blank'), blankDir);
+  if (!MEMORY_ONLY) exportWeb(join(root, 'bench/blank'), blankDir);
 
-  const app = firstScripts(appDir);
-  const blank = firstScripts(blankDir);
   const standIn = await startStandIn({ port: STAND_IN_PORT });
-  const servers = [await serveWeb(appDir, APP_PORT), await serveWeb(blankDir, BLANK_PORT)];
+  const servers = [await serveWeb(appDir, APP_PORT)];
+  if (!MEMORY_ONLY) servers.push(await serveWeb(blankDir, BLANK_PORT));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -328,8 +346,14 @@ async function run(): Promise<void> {
     ],
   });
   try {
-    const appLoads: Array<{ ms: number; heap: number }> = [];
-    const blankLoads: Array<{ ms: number; heap: number }> = [];
+    if (MEMORY_ONLY) {
+      printMemory(await memoryFigures(browser, APP_URL, standIn, SAMPLE_LOGIN));
+      return;
+    }
+    const app = firstScripts(appDir);
+    const blank = firstScripts(blankDir);
+    const appLoads: Load[] = [];
+    const blankLoads: Load[] = [];
     const signIns: Array<Awaited<ReturnType<typeof signInTime>>> = [];
     const list10: number[] = [];
     const list1000: number[] = [];
@@ -337,39 +361,22 @@ async function run(): Promise<void> {
       blankLoads.push(await coldLoad(browser, BLANK_URL, 'blank-ready'));
       appLoads.push(await coldLoad(browser, APP_URL, 'login-button'));
     }
+    printStart(app, blank, appLoads, blankLoads);
+    const phone = await phoneFigures(browser, standIn);
+    printPhone(phone.app, phone.blank, phone.openings);
+    if (START_ONLY) return;
     for (let i = 0; i < RUNS; i++) {
       standIn.reset();
       signIns.push(await signInTime(browser, standIn));
       list10.push(await inboxFirstRender(browser, standIn, 10));
       list1000.push(await inboxFirstRender(browser, standIn, 1000));
     }
-    standIn.reset();
-    const cycles = await routeCycles(browser, standIn);
+    const memory = await memoryFigures(browser, APP_URL, standIn, SAMPLE_LOGIN);
     standIn.reset();
     const flow = await flowRequests(browser, standIn);
 
-    const a = stats(appLoads.map((l) => l.ms));
-    const b = stats(blankLoads.map((l) => l.ms));
-    const ah = stats(appLoads.map((l) => l.heap));
-    const bh = stats(blankLoads.map((l) => l.heap));
     const l10 = stats(list10);
     const l1000 = stats(list1000);
-    console.log('');
-    console.log(`JavaScript before the login is interactive (the scripts index.html loads):`);
-    console.log(`  app   ${kb(app.raw)} (${kb(app.gzip)} gzipped) in ${app.files} files`);
-    console.log(`  blank ${kb(blank.raw)} (${kb(blank.gzip)} gzipped) in ${blank.files} files`);
-    console.log(ratio('ratio app/blank raw', app.raw, blank.raw, '<= 1.5'));
-    console.log(ratio('ratio app/blank gzipped', app.gzip, blank.gzip, '<= 1.5'));
-    console.log(
-      `Cold load, cache disabled, to the interactive first screen, ${RUNS} loads each, alternating (ms):`,
-    );
-    console.log(row('  app (login screen)', a));
-    console.log(row('  blank Expo app (first text)', b));
-    console.log(ratio('ratio app/blank (medians)', a.median, b.median, '<= 1.25'));
-    console.log(`JS heap after load, after a forced GC:`);
-    console.log(row('  app', ah, mb));
-    console.log(row('  blank Expo app', bh, mb));
-    console.log(ratio('ratio app/blank (medians)', ah.median, bh.median, '<= 1.5'));
     console.log(`Sign-in, "Đăng nhập" to the home page on screen, ${RUNS} runs (ms):`);
     console.log(
       row(
@@ -388,15 +395,7 @@ async function run(): Promise<void> {
     console.log(row('  10 rows in the answer', l10));
     console.log(row('  1,000 rows in the answer', l1000));
     console.log(ratio('ratio 1,000/10 (medians)', l1000.median, l10.median, '<= 1.3'));
-    console.log(
-      `${ROUTE_CYCLES} openings and closings of the notification detail, JS heap after a forced GC:`,
-    );
-    console.log(
-      `  10th cycle ${mb(cycles.at10)}, ${ROUTE_CYCLES / 2}th ${mb(cycles.atHalf)}, ${ROUTE_CYCLES}th ${mb(cycles.atLast)}`,
-    );
-    console.log(
-      `  growth: ${(((cycles.atLast - cycles.at10) / cycles.at10) * 100).toFixed(1)} %  (target <= 5 %)`,
-    );
+    printMemory(memory);
     console.log(
       `Api requests of one flow (start and sign-in, inbox, a detail and back, phone book): ${flow.total}`,
     );

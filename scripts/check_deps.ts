@@ -131,6 +131,51 @@ function walk(dir: string, out: string[] = []): string[] {
 const IMPORT =
   /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|require\(\s*['"]([^'"]+)['"]\s*\)/g;
 
+// React Native's `Platform`, however it is reached: a named import, a namespace import
+// used as `RN.Platform`, or a required module taken apart. Its name alone, in a comment
+// or a text, is no branch.
+const RN_NAMED =
+  /import\s+(?:type\s+)?(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]react-native['"]/g;
+const RN_NAMESPACE = /import\s+\*\s+as\s+([\w$]+)\s+from\s*['"]react-native['"]/g;
+const RN_REQUIRED = /\{([^}]*)\}\s*=\s*require\(\s*['"]react-native['"]\s*\)/g;
+
+function importsPlatform(source: string): boolean {
+  const names = (list: string) => list.split(',').map((n) => n.trim().split(/\s+as\s+|\s*:\s*/)[0]);
+  for (const match of source.matchAll(RN_NAMED)) {
+    if (names(match[1] ?? '').some((n) => n === 'Platform' || n === 'type Platform')) return true;
+  }
+  for (const match of source.matchAll(RN_REQUIRED)) {
+    if (names(match[1] ?? '').includes('Platform')) return true;
+  }
+  for (const match of source.matchAll(RN_NAMESPACE)) {
+    if (new RegExp(`\\b${match[1]}\\.Platform\\b`).test(source)) return true;
+  }
+  return false;
+}
+
+// A load gate written by hand in a presenter: a request kept in a field while it runs, or
+// memoised with `??=`. Presenters load through presenter/load.ts instead.
+const HAND_GATE = [
+  /\?\?=\s*(?:this\.[\w$]+\(|new\s+[\w$]+\(|\(?\s*async\b)/,
+  /:\s*Promise<RestResponse\b[^;=]*>\s*\|\s*undefined/,
+];
+// Presenters still on their own gates, each moved by its feature; emptied when all are.
+const HAND_GATES_TO_MOVE = new Set([
+  'src/presenter/iml/album/album_tab_presenter.ts',
+  'src/presenter/iml/album/detail_album_presenter.ts',
+  'src/presenter/iml/camera/camera_presenter.ts',
+  'src/presenter/iml/comment/comment_period_presenter.ts',
+  'src/presenter/iml/common/plan_file.ts',
+  'src/presenter/iml/common/request_detail_presenter.ts',
+  'src/presenter/iml/common/request_pages.ts',
+  'src/presenter/iml/kidhealthy/kid_healthy_presenter.ts',
+  'src/presenter/iml/truant/detail_truant_presenter.ts',
+  'src/presenter/iml/truant/truant_presenter.ts',
+  'src/presenter/iml/tuition/add_waller_presenter.ts',
+  'src/presenter/iml/tuition/tuition_child_presenter.ts',
+  'src/presenter/iml/video/video_presenter.ts',
+]);
+
 const problems: string[] = [];
 for (const path of walk(SRC)) {
   const file = relative(ROOT, path).split('\\').join('/');
@@ -200,8 +245,16 @@ for (const path of walk(SRC)) {
       problems.push(`${file}: feature ${from} imports ${to}`);
     }
   }
-  if (!isTest && !file.startsWith('src/unit/pluggin/') && /Platform\.OS/.test(source)) {
-    problems.push(`${file}: branches on Platform.OS outside src/unit/pluggin`);
+  if (
+    !isTest &&
+    file.startsWith('src/presenter/iml/') &&
+    !HAND_GATES_TO_MOVE.has(file) &&
+    HAND_GATE.some((re) => re.test(source))
+  ) {
+    problems.push(`${file}: a hand-written load gate; use SingleLoad or PagedLoad`);
+  }
+  if (!isTest && !file.startsWith('src/unit/pluggin/') && importsPlatform(source)) {
+    problems.push(`${file}: takes react-native's Platform outside src/unit/pluggin`);
   }
 }
 

@@ -12,10 +12,11 @@ import {
   PAGE_ROUTE,
   type RouteParams,
 } from './unit/constact/app_navigator';
-import { routes, ROUTE_NAMES } from './routes';
+import { IDLE_PREFETCH, routes, ROUTE_NAMES } from './routes';
 import { wireSharedPages } from './shared_pages';
 import { navigationTheme } from './unit/constact/theme';
 import { orientation } from './unit/pluggin/orientation';
+import { startUp } from './unit/pluggin/start_up';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -30,14 +31,24 @@ const devGallery: ComponentType | undefined = __DEV__
 
 /**
  * The address bar shows the current route; a fresh load always starts at the splash,
- * which discovers the server before anything else can run.
+ * which discovers the server before anything else can run, and a browser entry the app
+ * cannot restore leaves the current screen in place.
  */
 const linking: LinkingOptions<Record<string, RouteParams | undefined>> = {
   prefixes: [],
-  getStateFromPath: (path) =>
-    devGallery && path.replace(/[?#].*$/, '') === DEV_GALLERY
-      ? { routes: [{ name: DEV_GALLERY }] }
-      : { routes: [{ name: '/' }] },
+  getStateFromPath: (path) => {
+    if (devGallery && path.replace(/[?#].*$/, '') === DEV_GALLERY) {
+      return { routes: [{ name: DEV_GALLERY }] };
+    }
+    // Browser back or forward to an entry the app holds no state for: a visit cannot be
+    // rebuilt from its path, so the screen shown stays.
+    const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (!shown) return { routes: [{ name: '/' }] };
+    return {
+      index: shown.index,
+      routes: shown.routes.map(({ key, name, params }) => ({ key, name, params })),
+    };
+  },
   getPathFromState: (state) => {
     let route = state.routes[state.index ?? state.routes.length - 1];
     while (route?.state) route = route.state.routes[route.state.index ?? 0];
@@ -49,6 +60,16 @@ const linking: LinkingOptions<Record<string, RouteParams | undefined>> = {
     return route.name;
   },
 };
+
+let prefetching = false;
+
+/** Once the login or the home page is up, the code the parent is likely to open next. */
+function prefetchWhenIdle(): void {
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (prefetching || (name !== '/login' && name !== '/home_page')) return;
+  prefetching = true;
+  startUp.get().prefetchWhenIdle(IDLE_PREFETCH);
+}
 
 /** The root application: portrait only, the theme and the route table, starting at "/". */
 export function MyApp() {
@@ -62,6 +83,7 @@ export function MyApp() {
         theme={navigationTheme}
         linking={linking}
         documentTitle={{ enabled: false }}
+        onStateChange={prefetchWhenIdle}
       >
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           {appNavigator.routeNames().map((name) => (
@@ -82,6 +104,8 @@ export function MyApp() {
 export function main(): void {
   // Debug overlays stay off; debug lines still go to the console in development.
   LogBox.ignoreAllLogs(true);
+  // Before anything is imported lazily.
+  startUp.get().installChunkLoader();
   wireSharedPages();
 }
 

@@ -1,3 +1,6 @@
+import { format } from 'date-fns/format';
+
+import { parseDateTime, writtenOffset } from '../unit/constact/date_util';
 import { CommentPage } from '../unit/constact/enum';
 import { ConFig } from './config/config';
 import { Internal } from './internal';
@@ -70,5 +73,19 @@ describe('school configuration', () => {
     expect(() => ConFig.instance().fromMap({ ...base, absentConfig: { number: 'two' } })).toThrow();
     expect(ConFig.instance().evaluateConfig?.listCommentPage).toEqual([CommentPage.day]);
     expect(ConFig.instance().absentConfig?.number).toBe(1);
+  });
+});
+
+describe("the server's today", () => {
+  // Each instant's day in UTC differs from the day its text names.
+  test.each([
+    ['2026-12-01T00:30:00+14:00', '2026-12-01 00:30'],
+    ['2026-11-30T22:15:00-09:00', '2026-11-30 22:15'],
+    ['2026-12-01 08:30:00', '2026-12-01 08:30'],
+  ])('%s is %s on any phone', (text, shown) => {
+    const internal = Internal.instance();
+    internal.timeServer = parseDateTime(text);
+    internal.timeServerOffset = writtenOffset(text);
+    expect(format(internal.serverNow!, 'yyyy-MM-dd HH:mm')).toBe(shown);
   });
 });

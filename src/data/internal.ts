@@ -2,6 +2,7 @@ import type { KidsHomeModel } from '../model/iml/kids_home_model';
 import type { VersionModel } from '../model/iml/login/version_model';
 import type { MonthModel } from '../model/iml/month_model';
 import type { WeekModel } from '../model/iml/week_model';
+import { wallClockAt } from '../unit/constact/date_util';
 import type { KeyFunction } from '../unit/constact/key_function';
 import { registerSingleInstance } from '../unit/constact/single_instances';
 
@@ -23,6 +24,8 @@ export class Internal {
   schoolName = '';
   sameSchool = true;
   timeServer: Date | undefined;
+  /** The offset that "nowDate" was written with, minutes east of UTC; undefined without one. */
+  timeServerOffset: number | undefined;
   versionModel: VersionModel | undefined;
   qualityUpload: number | undefined;
   qualityDownload: number | undefined;
@@ -42,6 +45,14 @@ export class Internal {
   timeAbsentToday: Date | undefined;
 
   private constructor() {}
+
+  /**
+   * The server's time as its own clock shows it, read as local time, so that its local
+   * day is the server's today on a phone in any zone.
+   */
+  get serverNow(): Date | undefined {
+    return this.timeServer && wallClockAt(this.timeServer, this.timeServerOffset);
+  }
 
   static instance(): Internal {
     Internal.single ??= new Internal();

@@ -1,11 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../main';
 import type { BaseViewModel } from '../presenter/base_model';
-import { appNavigator, navigationRef, type LazyRoute } from '../unit/constact/app_navigator';
+import {
+  appNavigator,
+  navigationRef,
+  lazyRoute,
+  type LazyRoute,
+  type RouteBuilder,
+  type RouteParams,
+} from '../unit/constact/app_navigator';
 import { ROUTE_NAMES, routes } from '.';
 import { settle } from '../test_support/stand_in';
-
 
 test('the table holds the 24 names in order', () => {
   expect([...routes().keys()]).toEqual([...ROUTE_NAMES]);
@@ -23,13 +29,31 @@ describe('navigation', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
-  test.each(['/nowhere', '/LOGIN', 'login', ''])('"%s" opens nothing', async (name) => {
-    let result: unknown = 'pending';
-    await act(async () => {
-      result = await appNavigator.pushNamed(name);
-    });
-    expect(result).toBeUndefined();
-    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+  test.each(['/nowhere', '/LOGIN', 'login', ''])('"%s" is no route to push', (name) => {
+    expect(appNavigator.isKnown(name)).toBe(false);
+    expect(appNavigator.forRoute(undefined).isKnown(name)).toBe(false);
+  });
+
+  test("a route's late pop closes nothing while another route is on top of it", async () => {
+    const ridsOnStack = () =>
+      navigationRef.getRootState()?.routes.map((r) => (r.params as RouteParams | undefined)?.rid);
+    await act(async () => void appNavigator.pushNamed('/functionCustom'));
+    await settle();
+    const below = appNavigator.forRoute(ridsOnStack()?.at(-1));
+    await act(async () => void appNavigator.pushNamed('/functionCustom'));
+    await settle();
+    const top = appNavigator.forRoute(ridsOnStack()?.at(-1));
+
+    await act(async () => below.pop(200));
+    await settle();
+    expect(ridsOnStack()).toHaveLength(3);
+    await act(async () => top.pop());
+    await settle();
+    expect(ridsOnStack()).toHaveLength(2);
+    // Its own route on top again, the late one closes it.
+    await act(async () => below.pop());
+    await settle();
+    expect(ridsOnStack()).toHaveLength(1);
   });
 
   test('two pushes make two presenters, each disposed when its route closes', async () => {
@@ -69,6 +93,28 @@ describe('navigation', () => {
       expect(made.map((p) => p.disposed)).toEqual([true, true]);
     } finally {
       builder.create = original;
+    }
+  });
+
+  test('a screen whose code fails to load offers "Tải lại", which loads it', async () => {
+    const table = routes() as Map<string, RouteBuilder>;
+    const real = table.get('/functionCustom') as LazyRoute;
+    let failures = 1;
+    table.set(
+      '/functionCustom',
+      lazyRoute(() => (failures-- > 0 ? Promise.reject(new Error('chunk dropped')) : real.load())),
+    );
+    try {
+      await act(async () => void appNavigator.pushNamed('/functionCustom'));
+      await settle();
+      expect(screen.getByText('Vui lòng kiểm tra đường truyền mạng')).toBeTruthy();
+      // The splash below has its own dialog (no server here); ours is the latest.
+      await fireEvent.press(screen.getAllByText('Tải lại').at(-1)!);
+      await settle();
+      expect(screen.getByTestId('function-custom')).toBeTruthy();
+      expect(screen.queryByTestId('route-loading')).toBeNull();
+    } finally {
+      table.set('/functionCustom', real);
     }
   });
 

@@ -3,6 +3,7 @@ import { SplashPresenter } from '../presenter/iml/splash/splash_presenter';
 import { LoginScreen } from '../screen/login/login_screen';
 import { SplashScreen } from '../screen/splash/splash_screen';
 import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
+import { ROUTE_NAMES } from '../unit/constact/route_names';
 import { commentRoutes } from './comment';
 import { healthRoutes } from './health';
 import { learningRoutes } from './learning';
@@ -12,35 +13,7 @@ import { rollCallRoutes } from './roll_call';
 import { truantRoutes } from './truant';
 import { tuitionRoutes } from './tuition';
 
-/** Every named route, in its fixed order. Names are matched exactly, case included. */
-export const ROUTE_NAMES = [
-  '/',
-  '/login',
-  '/home_page',
-  '/message',
-  '/learning',
-  '/menu',
-  '/medicine',
-  '/kid_healthy',
-  '/roll_call',
-  '/comment',
-  '/truant',
-  '/feedback',
-  '/album',
-  '/add_message',
-  '/add_truant',
-  '/add_medicine',
-  '/tuition',
-  '/list_camera',
-  '/video',
-  '/ksyt',
-  '/create_ksyt',
-  '/detail_ksyt',
-  '/functionCustom',
-  '/addWaller',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
+export { ROUTE_NAMES, type RouteName } from '../unit/constact/route_names';
 
 /** Only the splash and the sign-in are in the first bundle; the rest loads when first opened. */
 const FIRST_BUNDLE: Record<string, RouteBuilder> = {
@@ -64,6 +37,27 @@ const FEATURES: Record<string, RouteBuilder> = {
   ...mediaRoutes,
   ...tuitionRoutes,
 };
+
+/**
+ * Fetches a lazy module's code without running it; where the app is one bundle there is
+ * nothing to fetch. Written out per module, for the bundler reads the path where it is called.
+ */
+declare function __prefetchImport(path: string): void;
+
+/**
+ * The code fetched while the login or the home page is idle, so that the parent's next taps
+ * do not wait for the network: the tab host, then the screens of the default home shortcuts.
+ */
+export const IDLE_PREFETCH: ReadonlyArray<() => void> = [
+  () => __prefetchImport('../screen/page_home/page_home_screen'),
+  () => __prefetchImport('../screen/roll_call/roll_call_screen'),
+  () => __prefetchImport('../screen/comment/comment_screen'),
+  () => __prefetchImport('../screen/message/message_screen'),
+  () => __prefetchImport('../screen/truant/truant_screen'),
+  () => __prefetchImport('../screen/album/album_screen'),
+  () => __prefetchImport('../screen/medicine/medicine_screen'),
+  () => __prefetchImport('../screen/tuition/tuition_child_screen'),
+];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
 

@@ -13,7 +13,8 @@ import { settings } from '../data/config/settings';
 import { Internal } from '../data/internal';
 import { Shared } from '../data/shared_preferences/shared';
 import { ModelUserLogin } from '../model/iml/login/model_user_login';
-import type { AppContext, AppNavigator } from '../unit/constact/app_navigator';
+import type { AppContext, Navigator, PageSpec } from '../unit/constact/app_navigator';
+import type { RouteName } from '../unit/constact/route_names';
 import { FakePreferences } from '../unit/pluggin/preferences/fake';
 import { preferences } from '../unit/pluggin/preferences';
 import { FakeReachability } from '../unit/pluggin/reachability/fake';
@@ -100,22 +101,22 @@ export function recordingContext(): {
   const replaced: string[] = [];
   const pushed: string[] = [];
   const popped: unknown[] = [];
-  const navigator = {
-    replace: (name: string) => replaced.push(name),
-    pushNamed: async (name: string) => {
+  const navigator: Navigator = {
+    replace: (name) => void replaced.push(name),
+    pushNamed: async (name) => {
       pushed.push(name);
       return undefined;
     },
-    pushPage: async (page: { name: string }) => {
+    pushPage: async (page) => {
       pushed.push(page.name);
       return undefined;
     },
-    pop: (result?: unknown) => popped.push(result),
+    pop: (result) => void popped.push(result),
     setResult: () => undefined,
     popUntil: () => undefined,
     canPop: () => true,
-    isKnown: () => true,
-  } as unknown as AppNavigator;
+    isKnown: (_name): _name is RouteName => true,
+  };
   return { context: { navigator }, replaced, pushed, popped };
 }
 
@@ -193,31 +194,34 @@ export function renderWithDialogs(element?: ReactElement): ReturnType<typeof ren
  * A navigator that logs what it is asked ("push /x", "page name", "replace /y" ...);
  * pushed routes stay open until the test closes them with `close(result)`.
  */
-export class LoggingNavigator {
+export class LoggingNavigator implements Navigator {
   readonly log: string[] = [];
   readonly pageArgs: unknown[] = [];
   private closers: Array<(result: unknown) => void> = [];
 
   constructor(private readonly known: (name: string) => boolean) {}
 
-  isKnown = (name: string) => this.known(name);
-  pushNamed(name: string) {
+  isKnown = (name: string): name is RouteName => this.known(name);
+  pushNamed(name: RouteName) {
     this.log.push(`push ${name}`);
     return new Promise<unknown>((resolve) => this.closers.push(resolve));
   }
-  pushPage(page: { name: string }, args?: unknown) {
+  pushPage<A>(page: PageSpec<A>, args: A) {
     this.log.push(`page ${page.name}`);
     this.pageArgs.push(args);
     return new Promise<unknown>((resolve) => this.closers.push(resolve));
   }
-  popUntil(name: string) {
+  popUntil(name: RouteName) {
     this.log.push(`popUntil ${name}`);
   }
-  replace(name: string) {
+  replace(name: RouteName) {
     this.log.push(`replace ${name}`);
   }
-  pop() {
+  pop(_result?: unknown) {
     this.log.push('pop');
+  }
+  canPop(): boolean {
+    return this.closers.length > 0;
   }
   setResult(_result?: unknown): void {}
   /** The route on top closes, handing back `result`. */

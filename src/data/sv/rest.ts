@@ -33,9 +33,9 @@ export type Query = Record<string, string | number | boolean | AsWritten | undef
 
 function queryValue(value: string | number | boolean | AsWritten): string {
   if (value instanceof AsWritten) {
-    return AS_WRITTEN_SAFE.test(value.text) ? value.text : encodeURIComponent(value.text);
+    return AS_WRITTEN_SAFE.test(value.text) ? value.text : encodeQueryValue(value.text);
   }
-  return encodeURIComponent(String(value));
+  return encodeQueryValue(String(value));
 }
 
 export interface RestCall<M> {
@@ -78,13 +78,24 @@ export function restPath(parts: TemplateStringsArray, ...values: Array<string | 
   );
 }
 
-/** The full URL of `path` on the current server, with its query. */
+/**
+ * A query value encoded after RFC 3986: everything but letters, digits and "-._~" as
+ * UTF-8 percent escapes. `encodeURIComponent` alone leaves "!'()*" as they are.
+ */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+/** The full URL of `path` on the current server, with its query in the order given. */
 export function restUrl(path: string, query?: Query): string {
   const search = Object.entries(query ?? {})
     .filter(
       (entry): entry is [string, string | number | boolean | AsWritten] => entry[1] !== undefined,
     )
-    .map(([key, value]) => `${encodeURIComponent(key)}=${queryValue(value)}`)
+    .map(([key, value]) => `${encodeQueryValue(key)}=${queryValue(value)}`)
     .join('&');
   return `${Internal.instance().baseUrl}${path}${search ? `?${search}` : ''}`;
 }

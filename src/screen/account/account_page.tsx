@@ -52,7 +52,7 @@ function AvatarHeader({
   return (
     <View style={{ height: circle }}>
       <View style={[styles.fill, { backgroundColor: BLUE }]} />
-      <View style={[styles.fill, { backgroundColor: '#FFFFFF' }]} />
+      <View style={[styles.fill, { backgroundColor: palette.white }]} />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <View>
           <Pressable
@@ -232,12 +232,12 @@ export function AccountPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   fullSize: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  avatar: { borderColor: BLUE, backgroundColor: '#212121', overflow: 'hidden' },
-  disc: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  avatar: { borderColor: BLUE, backgroundColor: palette.textDark, overflow: 'hidden' },
+  disc: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 0,

@@ -15,7 +15,7 @@ import type { TextFieldController } from '../../model/iml/account/text_field_con
 import { ChangePasswordPresenter } from '../../presenter/iml/account/change_password_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
-import { themeDataMain } from '../../unit/constact/theme';
+import { themeDataMain, palette } from '../../unit/constact/theme';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
@@ -134,19 +134,19 @@ export const changePasswordPage: PageSpec<undefined> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   title: { flex: 1, textAlign: 'center', color: BLUE, fontWeight: '600' },
   centred: { flexGrow: 1, justifyContent: 'center' },
   centre: { alignItems: 'center' },
-  label: { color: '#757575' },
+  label: { color: palette.grey },
   input: {
-    color: '#212121',
+    color: palette.textDark,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#9E9E9E',
   },
   button: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { color: palette.white, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { size } from '../../unit/constact/size';
-import { themeDataMain } from '../../unit/constact/theme';
+import { themeDataMain, palette } from '../../unit/constact/theme';
 import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
@@ -57,8 +57,8 @@ export function showPictureSourceSheet(): Promise<PictureSource | undefined> {
 
 const styles = StyleSheet.create({
   // The dialog layer centres its content; the sheet pins itself to the bottom instead.
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
-  title: { color: '#212121', fontWeight: '600' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white },
+  title: { color: palette.textDark, fontWeight: '600' },
   choices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   choice: { flex: 1, alignItems: 'center' },
   circle: {
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#464646' },
+  label: { color: palette.darkGrey },
 });

@@ -13,13 +13,13 @@ import {
 import type { TextFieldController } from '../../model/iml/account/text_field_controller';
 import type { AccountPresenter } from '../../presenter/iml/account/account_presenter';
 import { size } from '../../unit/constact/size';
-import { themeDataMain } from '../../unit/constact/theme';
+import { themeDataMain, palette } from '../../unit/constact/theme';
 import { Loading } from '../../unit/widget/loading';
 import { MyScreen } from '../../unit/widget/my_screen';
 
 const BLUE = themeDataMain.primary;
-const TEXT = '#464646';
-const GREY = '#757575';
+const TEXT = palette.darkGrey;
+const GREY = palette.grey;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -231,7 +231,7 @@ export function ProfilePanel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.silver },
   label: { color: GREY },
   value: { color: TEXT },
   greyed: { color: GREY },

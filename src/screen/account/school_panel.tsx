@@ -7,8 +7,9 @@ import type { AccountPresenter } from '../../presenter/iml/account/account_prese
 import { size } from '../../unit/constact/size';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
+import { palette } from '../../unit/constact/theme';
 
-const TEXT = '#464646';
+const TEXT = palette.darkGrey;
 
 /** `icon` is the asset path of a vector icon. */
 function Line({ icon, text, mirrored }: { icon: string; text: string; mirrored: boolean }) {
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
   line: { alignItems: 'center' },
   name: { color: TEXT, fontWeight: '600' },
   text: { flex: 1, color: TEXT },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.silver },
 });

@@ -8,7 +8,6 @@ import {
 } from '../../presenter/iml/comment/comment_day_presenter';
 import { size } from '../../unit/constact/size';
 import { deviceInfo } from '../../unit/pluggin/device';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { CalendarV2, COLOR_HAS_DATA, COLOR_SEEN, KeyCalendar } from '../../unit/widget/calendar_v2';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { ListEmpty } from '../../unit/widget/list_empty';
@@ -16,6 +15,7 @@ import { Loading } from '../../unit/widget/loading';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { useLoad } from '../../unit/widget/use_load';
 import {
   BLUE,
   LinkedText,
@@ -25,10 +25,10 @@ import {
   TEXT_GREY,
   revokeReply,
   sendReply,
-  useNoInternetDialog,
 } from './comment_parts';
+import { palette } from '../../unit/constact/theme';
 
-const DOT = '#FA7A57';
+const DOT = palette.coral;
 const SHEET = '#D5E2FF';
 
 function DateLine({ presenter, onOpen }: { presenter: CommentDayPresenter; onOpen: () => void }) {
@@ -223,14 +223,14 @@ function Content({ presenter }: { presenter: CommentDayPresenter }) {
 /** The evaluation of the selected day, its files and its reply thread. */
 export function CommentDayScreen() {
   const presenter = usePresenter(CommentDayPresenter);
-  const { response } = useBuildLoad(presenter, () => presenter.getDataAPI());
+  const { response } = useLoad(presenter.dayLoad, 'noInternet');
   const [sheetOpen, setSheetOpen] = useState(false);
-  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
 
   const model = presenter.commentDayModel;
   let body: React.ReactNode;
   if (presenter.isLoading) body = <Loading />;
-  else if (!response.ok || !model) body = <View testID="comment-day-failed" style={styles.fill} />;
+  else if ((response !== undefined && !response.ok) || !model)
+    body = <View testID="comment-day-failed" style={styles.fill} />;
   else if (model.id === '') body = <ListEmpty />;
   else body = <Content presenter={presenter} />;
 

@@ -15,10 +15,11 @@ import { Direction, ItemChat, linkify, type ChatMenuValue } from '../../unit/wid
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { openWebPage } from '../../unit/widget/web_page';
+import { palette } from '../../unit/constact/theme';
 
-export const TEXT_GREY = '#464646';
-export const BLUE = '#78A1FF';
-const FIELD = '#E4ECFF';
+export const TEXT_GREY = palette.darkGrey;
+export const BLUE = palette.blue;
+const FIELD = palette.paleBlue;
 const LINK = '#2196F3';
 /** The title of the outcome dialogs, as the app has always spelled it. */
 const TITLE_OUTCOME = 'Thống báo';

@@ -43,10 +43,14 @@ test('a step tap opens that step, marks it viewed once and the page settles', as
   expect(screen.queryByTestId(/^stepper-body-/)).toBeNull();
   expect(colourOf(unread!.label!)).toBe(COLOR_UNREAD);
   expect(screen.getByTestId(`comment-answered-${presenter.dataList[1]!.idComment}`)).toBeTruthy();
+  const spoken = (i: number) => screen.getByTestId(`stepper-header-${i}`).props.accessibilityLabel;
+  expect(spoken(2)).toBe(`${unread!.label}, Chưa xem`);
+  expect(spoken(1)).toContain(', Nhà trường đã phản hồi');
 
   await fireEvent.press(screen.getByTestId('stepper-header-2'));
   expect(screen.getByTestId('stepper-body-2')).toBeTruthy();
   await waitFor(() => expect(colourOf(unread!.label!)).toBe(COLOR_READ));
+  expect(spoken(2)).toBe(`${unread!.label}, Đã xem`);
   expect(counts).toEqual([0]);
   await fireEvent.press(screen.getByTestId('stepper-header-2'));
   await settle();

@@ -8,10 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type {
-  CommentPeriodPageModel,
-  ItemCommentPeriodModel,
-} from '../../model/iml/comment/comment_period_model';
+import type { ItemCommentPeriodModel } from '../../model/iml/comment/comment_period_model';
 import {
   CommentMonthPresenter,
   CommentPeriodicPresenter,
@@ -21,7 +18,6 @@ import {
 } from '../../presenter/iml/comment/comment_period_presenter';
 import { size } from '../../unit/constact/size';
 import { deviceInfo } from '../../unit/pluggin/device';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { Loading } from '../../unit/widget/loading';
@@ -35,6 +31,7 @@ import {
   type MyStep,
 } from '../../unit/widget/my_stepper';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { useLoad } from '../../unit/widget/use_load';
 import {
   BLUE,
   LinkedText,
@@ -43,13 +40,11 @@ import {
   ReplyBubble,
   revokeReply,
   sendReply,
-  useNoInternetDialog,
 } from './comment_parts';
 
-type PeriodPresenter<I extends ItemCommentPeriodModel> = CommentPeriodPresenter<
-  I,
-  CommentPeriodPageModel<I>
->;
+// The page record's own type does not matter here; its loader holds it invariantly.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type PeriodPresenter<I extends ItemCommentPeriodModel> = CommentPeriodPresenter<I, any>;
 
 interface PageOptions {
   /** testID prefix. */
@@ -58,6 +53,18 @@ interface PageOptions {
   firstStep: number | undefined;
   /** Whether a list shorter than the page can still be dragged. */
   alwaysDraggable: boolean;
+}
+
+/** What the title's colour and icons show, said. */
+export function spokenTitle(item: ItemCommentPeriodModel): string {
+  return [
+    item.label ?? '',
+    item.parentRead === true ? 'Đã xem' : 'Chưa xem',
+    item.parentReply === true ? 'Đã trả lời' : '',
+    item.teacherOrSchoolReply === true ? 'Nhà trường đã phản hồi' : '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 function StepTitle<I extends ItemCommentPeriodModel>({
@@ -151,16 +158,13 @@ function PeriodPage<I extends ItemCommentPeriodModel>({
   presenter: PeriodPresenter<I>;
   options: PageOptions;
 }) {
-  const { response } = useBuildLoad(presenter, () => presenter.getDataAPI());
+  const { response } = useLoad(presenter.listLoad, 'noInternet', { quiet: presenter.isLoadMore });
   const [current, setCurrent] = useState<number | undefined>(options.firstStep);
-  useNoInternetDialog(
-    response,
-    () => void presenter.refresh(),
-    presenter.isLoading || presenter.isLoadMore,
-  );
 
   if (presenter.isLoading) return <Loading />;
-  if (!response.ok) return <View testID={`comment-${options.kind}-failed`} style={styles.fill} />;
+  if (response !== undefined && !response.ok) {
+    return <View testID={`comment-${options.kind}-failed`} style={styles.fill} />;
+  }
   const list = presenter.dataList;
   if (list.length === 0) return <ListEmpty />;
 
@@ -176,6 +180,7 @@ function PeriodPage<I extends ItemCommentPeriodModel>({
   };
   const steps: MyStep[] = list.map((item) => ({
     title: <StepTitle presenter={presenter} item={item} />,
+    accessibilityLabel: spokenTitle(item),
     content: <StepContent presenter={presenter} item={item} />,
     state: MyStepState.complete,
     isActive: true,

@@ -27,8 +27,8 @@ import {
   CommentWeekScreen,
 } from './comment_period_screen';
 
-const BAND = '#78A1FF';
-const BADGE = '#F44336';
+const BAND = palette.blue;
+const BADGE = palette.red;
 
 interface PageKind {
   screen: ComponentType;
@@ -85,7 +85,9 @@ function Tab({
           { borderRadius: size.border_50, backgroundColor: selected ? undefined : BAND },
         ]}
       >
-        {selected ? <GradientFill id={`comment-tab-${kind}`} from="#FFD3B0" to="#FCA4E2" /> : null}
+        {selected ? (
+          <GradientFill id={`comment-tab-${kind}`} from={palette.peach} to={palette.pink} />
+        ) : null}
         <Text style={[styles.white, { fontSize: size.font_13 }]}>
           {label}
           {count > 0 ? ' ' : null}

@@ -2,20 +2,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DayPlanPresenter } from '../../presenter/iml/common/plan_day';
-import type { RestResponse } from '../../unit/constact/rest_response';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import type { KeyCalendar } from '../../unit/widget/calendar_v2';
+import { useLoad } from '../../unit/widget/use_load';
+import { palette } from '../../unit/constact/theme';
 import {
   PlanButton,
   PlanDivider,
   PlanSpinner,
   showCalendarSheet,
-  useNoInternetDialog,
 } from './plan_parts';
 
 export interface DayPlanViewProps<M> {
   presenter: DayPlanPresenter<M>;
-  load: () => Promise<RestResponse<M>>;
   keyCalendar: KeyCalendar;
   /** The calendar's legend for the days that have something. */
   legend: string;
@@ -27,15 +25,13 @@ export interface DayPlanViewProps<M> {
 /** The day button over what the chosen day holds; the button opens the month calendar. */
 export function DayPlanView<M>({
   presenter,
-  load,
   keyCalendar,
   legend,
   renderBody,
   testID,
 }: DayPlanViewProps<M>) {
-  const { response } = useBuildLoad(presenter, load);
+  const { response } = useLoad(presenter.dayLoadOf, 'noInternet');
   const loading = presenter.isLoading;
-  useNoInternetDialog(loading ? undefined : response, () => presenter.refresh());
 
   const openCalendar = async () => {
     const day = await showCalendarSheet({
@@ -49,7 +45,7 @@ export function DayPlanView<M>({
 
   let body: ReactNode = null;
   if (loading) body = <PlanSpinner />;
-  else if (response.status === 200) body = renderBody();
+  else if (response?.status === 200) body = renderBody();
   return (
     <View testID={testID} style={styles.page}>
       <PlanButton
@@ -65,6 +61,6 @@ export function DayPlanView<M>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
 });

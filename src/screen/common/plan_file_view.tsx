@@ -12,6 +12,7 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { infoImagePage } from '../info_image/info_image';
 import { PLAN_TEXT, PlanSpinner, useNoInternetDialog } from './plan_parts';
+import { palette } from '../../unit/constact/theme';
 
 /** The scroll stands at its greatest extent. */
 export function atEnd({
@@ -154,7 +155,7 @@ export function FilePlanView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   card: { flex: 1 },
   weekName: { color: PLAN_TEXT, fontWeight: '600', textAlign: 'center' },
   picture: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PlanPagePresenter } from '../../presenter/iml/common/plan_page';
 import { size } from '../../unit/constact/size';
+import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PagerView } from '../../unit/widget/tab_pager';
+import { TabStrip } from '../../unit/widget/tab_strip';
 import { PLAN_BLUE } from './plan_parts';
-
-const TAB_FROM = '#FFD3B0';
-const TAB_TO = '#FCA4E2';
 
 function TabBand({
   labels,
@@ -27,8 +25,12 @@ function TabBand({
   const screen = MyScreen.instance();
   const radius = size.border_20;
   return (
-    <View
-      accessibilityRole="tablist"
+    <TabStrip
+      testID={testID}
+      look="pill"
+      tabs={labels.map((label) => ({ label }))}
+      index={index}
+      onSelect={onTap}
       style={[
         styles.band,
         {
@@ -37,34 +39,16 @@ function TabBand({
           paddingVertical: size.padding_10,
         },
       ]}
-    >
-      {labels.map((label, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={label}
-            testID={`${testID}-tab-${i}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={label}
-            onPress={() => onTap(i)}
-            style={[
-              styles.tab,
-              {
-                width: screen.getWidthDp() / 3 - size.padding_15,
-                height: screen.setHeight(36),
-                borderRadius: size.border_20,
-              },
-            ]}
-          >
-            {selected ? (
-              <GradientFill id={`${testID}-tab-fill`} from={TAB_FROM} to={TAB_TO} />
-            ) : null}
-            <Text style={[styles.label, { fontSize: size.font_15 }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+      tabStyle={[
+        styles.tab,
+        {
+          width: screen.getWidthDp() / 3 - size.padding_15,
+          height: screen.setHeight(36),
+          borderRadius: size.border_20,
+        },
+      ]}
+      textStyle={{ fontSize: size.font_15 }}
+    />
   );
 }
 
@@ -114,7 +98,7 @@ export function PlanPage<P>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   head: { backgroundColor: PLAN_BLUE },
   fill: { flex: 1 },
   band: {
@@ -125,12 +109,6 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 1,
   },
-  tab: {
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: '#FFFFFF', textAlign: 'center' },
+  // Fixed widths spread evenly, not shares of the band.
+  tab: { flex: 0, borderWidth: 1, borderColor: palette.white },
 });

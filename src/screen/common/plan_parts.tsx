@@ -6,15 +6,16 @@ import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
+import { palette } from '../../unit/constact/theme';
 
 // Parts shared by the schedule and the menu views, which are twins.
 
-export const PLAN_TEXT = '#464646';
+export const PLAN_TEXT = palette.darkGrey;
 export const PLAN_GREY_BLUE = '#7E8EAA';
-export const PLAN_BLUE = '#78A1FF';
+export const PLAN_BLUE = palette.blue;
 const BUTTON_BLUE = '#D5E2FF';
 const DIVIDER = '#D4E1FF';
-const SHEET = '#E4ECFF';
+const SHEET = palette.paleBlue;
 
 /** The raised, rounded button of the day line or the week label. */
 export function PlanButton({
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   buttonText: { color: PLAN_TEXT },
   // The dialog layer centres its content; the sheet pins itself to the bottom instead.
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: SHEET },
-  handle: { height: 4, borderRadius: 2, backgroundColor: '#BDBDBD', alignSelf: 'center' },
+  handle: { height: 4, borderRadius: 2, backgroundColor: palette.silver, alignSelf: 'center' },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
   legendText: { color: PLAN_TEXT },

@@ -15,6 +15,7 @@ import {
   PlanSpinner,
   useNoInternetDialog,
 } from './plan_parts';
+import { palette } from '../../unit/constact/theme';
 
 export interface WeekPlanViewProps<D> {
   presenter: WeekPlanPresenter<D>;
@@ -99,7 +100,7 @@ export function WeekPlanView<D>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   date: { color: PLAN_GREY_BLUE },
 });

@@ -299,7 +299,11 @@ const styles = StyleSheet.create({
   removeCorner: { position: 'absolute', top: 0, right: 0 },
   remove: { backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
   pictureButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  pictureButton: { backgroundColor: '#E4ECFF', alignItems: 'center', justifyContent: 'center' },
+  pictureButton: {
+    backgroundColor: palette.paleBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   send: {
     alignSelf: 'center',
     backgroundColor: palette.blue,

@@ -4,11 +4,9 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { RequestItem, RequestPresenter } from '../../presenter/iml/common/request_presenter';
-import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad, useFailureDialog } from '../../unit/widget/build_load';
 import { ItemCounterStatus } from '../../unit/widget/item_counter_status';
 import { ItemIcon } from '../../unit/widget/item_icon';
 import { ListEmpty } from '../../unit/widget/list_empty';
@@ -18,13 +16,14 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { SlideAction, useRowPressAllowed } from '../../unit/widget/slide_action';
 import type { SlidableController } from '../../unit/widget/slidable_controller';
-import { useNoInternetDialog } from './no_internet_dialog';
+import { useLoad } from '../../unit/widget/use_load';
 import { EnterRow } from './request_thread';
+import { SpokenOnly } from './spoken_only';
 
-const RED = '#F98787';
-const CHIP = '#E4ECFF';
-const TIME_BLUE = '#6F95EC';
-export const DARK_TEXT = '#464646';
+const RED = palette.salmon;
+const CHIP = palette.paleBlue;
+const TIME_BLUE = palette.deepBlue;
+export const DARK_TEXT = palette.darkGrey;
 
 function RightBar() {
   const screen = MyScreen.instance();
@@ -96,7 +95,6 @@ export interface RequestListProps<I extends RequestItem> {
     scrollController?: { onScroll(offset: number, maxExtent: number): void };
     slidableController?: SlidableController;
   };
-  load: () => Promise<RestResponse>;
   title: string;
   icon: string;
   /** Messages: the answer's message; the others: the no-internet text. */
@@ -116,14 +114,8 @@ export interface RequestListProps<I extends RequestItem> {
 
 /** A list of the parent's requests, page by page, with pull to refresh. */
 export function RequestList<I extends RequestItem>(props: RequestListProps<I>) {
-  const { presenter, load, failure, testID } = props;
-  const { response, builds } = useBuildLoad(presenter, load);
-  const quiet = presenter.isLoading;
-  useFailureDialog(response, {
-    onRetry: () => void presenter.refresh(),
-    quiet: quiet || failure !== 'rest',
-  });
-  useNoInternetDialog(response, () => void presenter.refresh(), quiet || failure !== 'noInternet');
+  const { presenter, failure, testID } = props;
+  const { builds } = useLoad(presenter.listLoad, failure === 'rest' ? 'message' : 'noInternet');
 
   const plus = (
     <Pressable
@@ -163,12 +155,19 @@ export function RequestList<I extends RequestItem>(props: RequestListProps<I>) {
   );
 }
 
+/** What a row's weight and red dot show, said to screen readers after its own texts. */
+export function spokenState(read: boolean, confirmed: boolean): string {
+  return `${read ? 'Đã đọc' : 'Chưa đọc'}, ${confirmed ? 'Đã xác nhận' : 'Chưa xác nhận'}`;
+}
+
 function Row({
   testID,
+  state,
   onPress,
   children,
 }: {
   testID: string;
+  state: string;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -184,6 +183,7 @@ function Row({
         style={[styles.row, { padding: size.padding_10, gap: size.padding_10 }]}
       >
         {children}
+        <SpokenOnly text={state} />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -228,7 +228,11 @@ function Rows<I extends RequestItem>({
       renderItem={({ item, index }) => {
         const key = keyOf(item);
         const row = (
-          <Row testID={`${testID}-row-${key}`} onPress={() => onOpen(item)}>
+          <Row
+            testID={`${testID}-row-${key}`}
+            state={spokenState(presenter.setFontWeight(index) === '400', item.confirmStatus)}
+            onPress={() => onOpen(item)}
+          >
             <ItemIcon
               icon={icon}
               colorBadge={RED}
@@ -283,7 +287,7 @@ const styles = StyleSheet.create({
     marginVertical: 4.75,
     marginLeft: 80,
     marginRight: 5,
-    backgroundColor: '#78A1FF',
+    backgroundColor: palette.blue,
   },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', alignItems: 'center' },

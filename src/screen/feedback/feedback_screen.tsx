@@ -14,7 +14,6 @@ export function FeedbackScreen() {
   return (
     <RequestList
       presenter={presenter}
-      load={() => presenter.getDataFeedback()}
       title="Góp ý"
       icon="assets/ic_email_opend.svg"
       failure="noInternet"

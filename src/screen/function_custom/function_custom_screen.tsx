@@ -9,7 +9,7 @@ import { Const, FunctionCustomPresenter } from '../../presenter/function_custom_
 import { DialogType, showDialogInformation } from '../../unit/constact/extension_dialogs';
 import { iconKeyFunction, titleKeyFunction } from '../../unit/constact/key_function';
 import { size } from '../../unit/constact/size';
-import { themeDataMain } from '../../unit/constact/theme';
+import { themeDataMain, palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
@@ -18,10 +18,10 @@ const COLUMNS = 4;
 const EMPTY_CELLS = 8;
 const LOCK_ICON = 'assets/lock_icon.svg';
 const LOCKED_LABEL = 'LuMeria';
-const DISC = '#E4ECFF';
-const RED = '#FA6148';
-const BLUE = '#78A1FF';
-const GREY_TEXT = '#464646';
+const DISC = palette.paleBlue;
+const RED = palette.tomato;
+const BLUE = palette.blue;
+const GREY_TEXT = palette.darkGrey;
 
 const image = new MyImage();
 
@@ -166,7 +166,7 @@ export function FunctionCustomScreen() {
           onPress={() => presenter.close()}
           style={styles.barButton}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
         </Pressable>
         {/* Balances the two actions on the right, so the title sits in the middle. */}
         <View style={styles.barButton} />
@@ -179,7 +179,7 @@ export function FunctionCustomScreen() {
           onPress={() => void presenter.refresh()}
           style={styles.barButton}
         >
-          <MaterialIcons name="refresh" size={24} color="#FFFFFF" />
+          <MaterialIcons name="refresh" size={24} color={palette.white} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -187,7 +187,7 @@ export function FunctionCustomScreen() {
           onPress={() => void save()}
           style={styles.barButton}
         >
-          <MaterialIcons name="save" size={24} color="#FFFFFF" />
+          <MaterialIcons name="save" size={24} color={palette.white} />
         </Pressable>
       </View>
       <View
@@ -240,18 +240,18 @@ const styles = StyleSheet.create({
     backgroundColor: themeDataMain.primary,
   },
   barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', textAlign: 'center', fontWeight: '600' },
+  title: { flex: 1, color: palette.white, textAlign: 'center', fontWeight: '600' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   fill: { flex: 1 },
-  badgeText: { color: '#FFFFFF', fontWeight: '700' },
+  badgeText: { color: palette.white, fontWeight: '700' },
 });
 
 export const functionCustomRoute: RouteSpec = {

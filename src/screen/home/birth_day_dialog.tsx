@@ -8,6 +8,7 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { DemoParticle } from '../../unit/widget/particles/demo_particle';
 import { PimpedButton, type ParticleController } from '../../unit/widget/particles/firework';
+import { palette } from '../../unit/constact/theme';
 
 /** The burst starts again every second while the greeting is on screen. */
 export const BURST_EVERY_MS = 1000;
@@ -104,8 +105,8 @@ export async function showBirthDayGreetings(greetings: readonly BirthDay[]): Pro
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
-  text: { color: '#464646', textAlign: 'center' },
-  button: { backgroundColor: '#78A1FF' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  card: { backgroundColor: palette.white, alignItems: 'center' },
+  text: { color: palette.darkGrey, textAlign: 'center' },
+  button: { backgroundColor: palette.blue },
+  buttonText: { color: palette.white, fontWeight: '600' },
 });

@@ -7,9 +7,10 @@ import { showDialog, useDialogClose } from '../../unit/widget/dialog_host';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
+import { palette } from '../../unit/constact/theme';
 
-const BLUE = '#78A1FF';
-const TEXT = '#464646';
+const BLUE = palette.blue;
+const TEXT = palette.darkGrey;
 const DIVIDER = 'rgba(120,161,255,0.125)';
 
 function Header() {
@@ -22,7 +23,7 @@ function Header() {
         { height: screen.setHeight(40), borderTopLeftRadius: radius, borderTopRightRadius: radius },
       ]}
     >
-      <GradientFill id="changeKidHeader" from="#6F95EC" to="#AEC5FB" />
+      <GradientFill id="changeKidHeader" from={palette.deepBlue} to="#AEC5FB" />
       <Text style={[styles.headerText, { fontSize: size.font_16 }]}>Con của bạn</Text>
     </View>
   );
@@ -108,9 +109,9 @@ export function showDialogChangeKid(
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  box: { backgroundColor: palette.white, overflow: 'hidden' },
   header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  headerText: { color: '#FFFFFF', fontWeight: '600' },
+  headerText: { color: palette.white, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, alignItems: 'flex-start' },
   name: { color: BLUE, fontWeight: '600' },

@@ -9,6 +9,7 @@ import { useEntranceValue } from '../../unit/widget/entrance_value';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useNotifier } from '../../unit/widget/presenter_scope';
+import { palette } from '../../unit/constact/theme';
 
 const LOCK_ICON = 'assets/lock_icon.svg';
 
@@ -20,7 +21,7 @@ function cellWidth(): number {
 
 function circleFill(tile: FunctionModel): string {
   if (tile.key === KeyFunction.more) return 'rgba(196,221,238,0.31)';
-  return tile.isClick ? '#C4DDEE' : '#FFFFFF';
+  return tile.isClick ? '#C4DDEE' : palette.white;
 }
 
 /** One tile: the icon in a circle, a badge for new items, the label. */
@@ -192,20 +193,20 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: '#F44336',
-    borderColor: '#FFFFFF',
+    backgroundColor: palette.red,
+    borderColor: palette.white,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '600' },
-  label: { color: '#464646', textAlign: 'center' },
+  badgeText: { color: palette.white, fontWeight: '600' },
+  label: { color: palette.darkGrey, textAlign: 'center' },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
   grab: { backgroundColor: 'rgba(0,0,0,0.38)' },

@@ -5,6 +5,7 @@ import type { ItemWebViewModel } from '../../model/iml/home/item_web_view_model'
 import { size } from '../../unit/constact/size';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
+import { palette } from '../../unit/constact/theme';
 
 const SEE_MORE_ICON = 'assets/ic_see_more_web_home.svg';
 const STAGGER_MS = 100;
@@ -117,16 +118,16 @@ export function NewsGrid({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   picture: { flex: 1 },
-  title: { color: '#464646' },
+  title: { color: palette.darkGrey },
   more: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: '#78A1FF', fontWeight: '600' },
+  moreText: { color: palette.blue, fontWeight: '600' },
 });

@@ -2,8 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLoopingValue } from '../../unit/widget/looping_value';
+import { palette } from '../../unit/constact/theme';
 
-const BASE = '#E0E0E0';
+const BASE = palette.lightGrey;
 const HIGHLIGHT = '#C4DDEE';
 const SWEEP_MS = 1500;
 

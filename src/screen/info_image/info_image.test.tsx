@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LoggingNavigator } from '../../test_support/stand_in';
 
 import { startStandIn, type StandIn } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
 import { InfoImagePresenter } from '../../presenter/iml/info_image/info_image_presenter';
-import type { AppContext, AppNavigator } from '../../unit/constact/app_navigator';
+import type { AppContext } from '../../unit/constact/app_navigator';
 import { gallerySaver } from '../../unit/pluggin/gallery';
 import { FakeGallerySaver } from '../../unit/pluggin/gallery/fake';
 import { DialogHost, resetDialogsForTests } from '../../unit/widget/dialog_host';
@@ -14,7 +15,9 @@ import { InfoImage } from './info_image';
 let standIn: StandIn;
 let gallery: FakeGallerySaver;
 const pop = jest.fn();
-const context: AppContext = { navigator: { pop } as unknown as AppNavigator };
+const navigator = new LoggingNavigator(() => true);
+navigator.pop = pop;
+const context: AppContext = { navigator };
 
 const NAMES = ['kid_khang.png', 'kid_ngoc.png', 'sample.png'];
 const full = (name: string) => `${standIn.filesUrl}${name}`;

@@ -24,8 +24,9 @@ import { DialogProgress } from '../../unit/widget/dialog_progress';
 import { DownloadIcon } from '../../unit/widget/download_file';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { palette } from '../../unit/constact/theme';
 
-const BLUE = '#78A1FF';
+const BLUE = palette.blue;
 const MIN_SCALE = 0.8;
 const MAX_SCALE = 4;
 
@@ -287,7 +288,7 @@ export const infoImagePage: PageSpec<InfoImageArgs> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   centre: {
     position: 'absolute',
     top: 0,
@@ -299,5 +300,5 @@ const styles = StyleSheet.create({
   },
   // Ten logical pixels between the two buttons.
   buttons: { position: 'absolute', flexDirection: 'row', gap: 10 },
-  button: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
 });

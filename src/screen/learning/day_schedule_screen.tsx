@@ -30,7 +30,6 @@ export function DayScheduleScreen() {
     <DayPlanView
       testID="day-schedule"
       presenter={presenter}
-      load={() => presenter.getDataSever()}
       keyCalendar={KeyCalendar.LearningDay}
       legend="Có thời khoá biểu"
       renderBody={() => {

@@ -1,6 +1,7 @@
 import { ScheduleFilePresenter } from '../../presenter/iml/learning/schedule_file_presenter';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { FilePlanView } from '../common/plan_file_view';
+import { palette } from '../../unit/constact/theme';
 
 /** The schedule's weekly files and the pictures of a week. */
 export function FileScheduleScreen() {
@@ -10,8 +11,8 @@ export function FileScheduleScreen() {
       testID="file-schedule"
       presenter={presenter}
       title="File thời khóa biểu"
-      cardSpinnerColor="#FA7A57"
-      stripBackground="#FFFFFF"
+      cardSpinnerColor={palette.coral}
+      stripBackground={palette.white}
       spinnerWhileLoading
     />
   );

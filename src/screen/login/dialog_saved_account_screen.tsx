@@ -8,6 +8,7 @@ import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useNotifier } from '../../unit/widget/presenter_scope';
+import { palette } from '../../unit/constact/theme';
 
 function TitleBar() {
   const screen = MyScreen.instance();
@@ -22,7 +23,7 @@ function TitleBar() {
         overflow: 'hidden',
       }}
     >
-      <GradientFill id="savedTitle" from="#6F95EC" to="#AEC5FB" />
+      <GradientFill id="savedTitle" from={palette.deepBlue} to="#AEC5FB" />
       <View style={[styles.titleRow, { paddingHorizontal: size.padding_10 }]}>
         <Text style={[styles.title, { fontSize: size.font_15 }]}>Chọn tài khoản</Text>
       </View>
@@ -141,15 +142,15 @@ export async function showDialogSavedAccount(loginPresenter: LoginPresenter): Pr
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignSelf: 'center' },
+  box: { backgroundColor: palette.white, overflow: 'hidden', alignSelf: 'center' },
   titleRow: { flex: 1, justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '600' },
-  empty: { color: '#616161', textAlign: 'center' },
+  title: { color: palette.white, fontWeight: '600' },
+  empty: { color: palette.midGrey, textAlign: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center' },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: '#212121' },
+  name: { flex: 1, color: palette.textDark },
   bin: { backgroundColor: '#FDECEA', alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { color: '#1565C0', fontWeight: '600' },
+  close: { color: palette.link, fontWeight: '600' },
 });

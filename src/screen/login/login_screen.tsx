@@ -14,7 +14,7 @@ import {
 
 import { LoginPresenter } from '../../presenter/iml/login/login_presenter';
 import { size } from '../../unit/constact/size';
-import { themeDataMain } from '../../unit/constact/theme';
+import { themeDataMain, palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
@@ -65,7 +65,7 @@ function FieldCard({
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#757575"
+        placeholderTextColor={palette.grey}
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
@@ -93,7 +93,7 @@ function RememberMark({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.check, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
       <Animated.View style={[styles.checkFill, { borderRadius: diameter / 2, opacity: fill }]}>
-        <MaterialIcons name="check" size={diameter * 0.75} color="#FFFFFF" />
+        <MaterialIcons name="check" size={diameter * 0.75} color={palette.white} />
       </Animated.View>
     </View>
   );
@@ -189,9 +189,9 @@ export function LoginScreen() {
             {state === 'idle' ? (
               <Text style={[styles.buttonText, { fontSize: size.font_16 }]}>Đăng nhập</Text>
             ) : state === 'loading' ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={palette.white} />
             ) : (
-              <MaterialIcons name="check" size={screen.setWidth(20)} color="#FFFFFF" />
+              <MaterialIcons name="check" size={screen.setWidth(20)} color={palette.white} />
             )}
           </Pressable>
 
@@ -210,7 +210,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   column: { flexGrow: 1 },
   form: { flex: 1, alignItems: 'stretch', justifyContent: 'space-around' },
   heading: { color: '#2A3B66', fontWeight: '700' },
@@ -218,14 +218,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  input: { flex: 1, color: '#212121', paddingVertical: 0 },
+  input: { flex: 1, color: palette.textDark, paddingVertical: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   remember: { flexDirection: 'row', alignItems: 'center' },
   check: { borderWidth: 1.5, borderColor: BLUE, overflow: 'hidden' },
@@ -243,5 +243,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '700' },
+  buttonText: { color: palette.white, fontWeight: '700' },
 });

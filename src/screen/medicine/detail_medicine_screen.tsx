@@ -8,7 +8,7 @@ import { palette } from '../../unit/constact/theme';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { LinkedText, RequestThread } from '../common/request_thread';
 
-const ORANGE = '#FA7A57';
+const ORANGE = palette.coral;
 
 function ContentAndTime({ detail }: { detail: DetailMedicineModel }) {
   const gap = { height: size.padding_3 };

@@ -8,7 +8,7 @@ import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ChipsAndTime, DARK_TEXT, RequestList } from '../common/request_list';
 import { detailMedicinePage } from './detail_medicine_screen';
 
-const DISEASE_RED = '#F98787';
+const DISEASE_RED = palette.salmon;
 
 /** "/medicine": the parent's medicine requests. */
 export function MedicineScreen() {
@@ -16,7 +16,6 @@ export function MedicineScreen() {
   return (
     <RequestList
       presenter={presenter}
-      load={() => presenter.getMedicineList()}
       title="Dặn thuốc"
       icon="assets/ic_medicine.svg"
       failure="noInternet"

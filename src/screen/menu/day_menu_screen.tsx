@@ -15,7 +15,6 @@ export function DayMenuScreen() {
     <DayPlanView
       testID="day-menu"
       presenter={presenter}
-      load={() => presenter.getData()}
       keyCalendar={KeyCalendar.menuDay}
       legend="Có thực đơn"
       renderBody={() =>

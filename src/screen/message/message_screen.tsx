@@ -13,7 +13,6 @@ export function MessageScreen() {
   return (
     <RequestList
       presenter={presenter}
-      load={() => presenter.getMessageList()}
       title="Lời nhắn"
       icon="assets/ic_feedback.svg"
       failure="rest"

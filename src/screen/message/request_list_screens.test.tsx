@@ -118,9 +118,15 @@ describe.each(lists)('the $name list', (l) => {
     expect(navigator.log).toEqual([l.detail]);
     expect(navigator.pageArgs).toEqual([l.first]);
     expect(weightOf(row(l.first))).toBe('700');
+    // What the weight and the dot show is said too, after the row's own texts.
+    const spoken = () => within(screen.getByTestId(row(l.first))).queryByText(/^Chưa đọc|^Đã đọc/);
+    expect(spoken()?.props.children).toBe('Chưa đọc, Chưa xác nhận');
     navigator.close(result);
     await settle();
     expect(weightOf(row(l.first))).toBe(weight);
+    expect(spoken()?.props.children).toBe(
+      `${weight === '400' ? 'Đã đọc' : 'Chưa đọc'}, Chưa xác nhận`,
+    );
   });
 
   test.each([

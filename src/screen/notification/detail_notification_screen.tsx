@@ -17,11 +17,12 @@ import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { useLoad } from '../../unit/widget/use_load';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { openWebPage } from '../../unit/widget/web_page';
+import { palette } from '../../unit/constact/theme';
 
-const DARK_GREY = '#464646';
+const DARK_GREY = palette.darkGrey;
 const TIME_GREY_BLUE = '#7E8EAA';
-const BLUE = '#78A1FF';
-const LINK = '#1565C0';
+const BLUE = palette.blue;
+const LINK = palette.link;
 
 function PictureGrid({ pictures }: { pictures: string[] }) {
   const screen = MyScreen.instance();
@@ -122,10 +123,10 @@ export const detailNotificationPage: PageSpec<DetailNotificationArgs> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   appBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     boxShadow: '0px 1px 3px rgba(0,0,0,0.12)',
     elevation: 2,
     zIndex: 1,
@@ -139,5 +140,5 @@ const styles = StyleSheet.create({
   content: { color: DARK_GREY },
   link: { color: LINK, textDecorationLine: 'underline' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { backgroundColor: '#FFFFFF', boxShadow: '0px 2px 6px rgba(0,0,0,0.15)', elevation: 3 },
+  cell: { backgroundColor: palette.white, boxShadow: '0px 2px 6px rgba(0,0,0,0.15)', elevation: 3 },
 });

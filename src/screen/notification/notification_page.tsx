@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -29,10 +29,11 @@ import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope'
 import { useAppContext } from '../../unit/widget/route_context';
 import { useLoad } from '../../unit/widget/use_load';
 import { detailNotificationPage } from './detail_notification_screen';
+import { palette } from '../../unit/constact/theme';
 
-const DARK_GREY = '#464646';
-const TIME_BLUE = '#6F95EC';
-const DIVIDER_BLUE = '#78A1FF';
+const DARK_GREY = palette.darkGrey;
+const TIME_BLUE = palette.deepBlue;
+const DIVIDER_BLUE = palette.blue;
 const COUNTER_YELLOW = '#FFEDBF';
 /** Logical pixels, the same on every screen. */
 const SLIDE_FROM = 50;
@@ -43,16 +44,21 @@ const STAGGER_MS = 50;
 function EnterRow({
   index,
   animate,
+  onEntered,
   children,
 }: {
   index: number;
   animate: boolean;
+  /** The row has entered: once shown, a row scrolled away and back does not enter again. */
+  onEntered: () => void;
   children: React.ReactNode;
 }) {
   // Decided once, when the row mounts; later renders of the row change nothing.
   const [entering] = useState(animate);
-  const progress = useRef(new Animated.Value(entering ? 0 : 1)).current;
+  const [progress] = useState(() => new Animated.Value(entering ? 0 : 1));
+  const entered = useEffectEvent(onEntered);
   useEffect(() => {
+    entered();
     if (!entering) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -149,34 +155,36 @@ function NotificationList({
   onScrollEnd: () => void;
   onOpen: (item: NotificationModel) => void;
 }) {
-  // Only the rows there when the list first shows enter with the animation.
+  // Only the rows there when the list first shows enter with the animation; a row marks
+  // itself entered from its effect, never during a render.
   const [firstCount] = useState(items.length);
-  const [entered] = useState(() => new Set<number>());
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const markEntered = (index: number) =>
+    setEntered((held) => (held.has(index) ? held : new Set(held).add(index)));
   // The end is reported once per length of the list: a page that has arrived but is not
   // drawn yet leaves the old end in place, which must not ask for the page after it.
-  const [endReported] = useState<{ height?: number }>(() => ({}));
+  const endReported = useRef<number | undefined>(undefined);
   useEffect(() => {
     // A failed page is asked for again at the same end.
-    if (response !== undefined && !response.ok) endReported.height = undefined;
-  }, [response, endReported]);
+    if (response !== undefined && !response.ok) endReported.current = undefined;
+  }, [response]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-    if (!atEnd || endReported.height === contentSize.height) return;
-    endReported.height = contentSize.height;
+    if (!atEnd || endReported.current === contentSize.height) return;
+    endReported.current = contentSize.height;
     onScrollEnd();
   };
   return (
     <FlatList
       testID="notification-list"
       data={items}
-      extraData={builds}
+      extraData={[builds, entered]}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={({ item, index }) => {
         const animate = index < firstCount && !entered.has(index);
-        entered.add(index);
         return (
-          <EnterRow index={index} animate={animate}>
+          <EnterRow index={index} animate={animate} onEntered={() => markEntered(index)}>
             <NotificationRow item={item} onPress={() => onOpen(item)} />
           </EnterRow>
         );
@@ -245,7 +253,7 @@ export function NotificationPage() {
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   texts: { flex: 1 },
   title: { color: DARK_GREY },
   content: { color: DARK_GREY },

@@ -17,9 +17,10 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { webScreenPage } from '../web_view/web_screen';
+import { palette } from '../../unit/constact/theme';
 
-const BLUE = '#78A1FF';
-const GREY = '#464646';
+const BLUE = palette.blue;
+const GREY = palette.darkGrey;
 const NO_LINK_TEXT = 'Chưa có link cho chức năng này !';
 const LINKS: ReadonlySet<string> = new Set<DrawerLink>(['guideLink', 'supportLink', 'policyLink']);
 const ACCOUNT_PAGE = 3;
@@ -94,7 +95,7 @@ function ChildCard({ presenter }: { presenter: MyHomePagePresenter }) {
         ) : null}
       </View>
       <View style={[styles.fill, { marginLeft: size.padding_10 }]}>
-        <Text style={{ fontSize: size.font_13, color: '#000000' }} numberOfLines={2}>
+        <Text style={{ fontSize: size.font_13, color: palette.black }} numberOfLines={2}>
           {kid?.fullName ?? ''}
         </Text>
         <Text style={{ fontSize: size.font_12, color: GREY }} numberOfLines={1}>
@@ -210,7 +211,7 @@ export function DrawerScreen({ onClose }: { onClose: () => void }) {
                 ) : null}
                 <Text
                   style={{
-                    color: '#000000',
+                    color: palette.black,
                     fontSize: size.font_15,
                     paddingVertical: size.padding_7,
                   }}
@@ -253,10 +254,10 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
     elevation: 16,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

@@ -15,7 +15,7 @@ import {
   withStandIn,
 } from '../../test_support/stand_in';
 import { swipePager } from '../../test_support/gestures';
-import type { AppNavigator } from '../../unit/constact/app_navigator';
+
 import { KeyFunction } from '../../unit/constact/key_function';
 import { appNavigator } from '../../unit/constact/app_navigator';
 import { routes } from '../../routes';
@@ -49,7 +49,7 @@ beforeEach(async () => {
   await signInSample(server);
   server.clearLog();
   navigator = new FakeNavigator();
-  host = new MyHomePagePresenter({ navigator: navigator as unknown as AppNavigator });
+  host = new MyHomePagePresenter({ navigator });
 });
 
 async function showTabHost({ answered = true } = {}) {

@@ -35,11 +35,12 @@ import { HomePage } from '../home/home_page';
 import { NotificationPage } from '../notification/notification_page';
 import { PhoneBookPage } from '../phone_book/phone_book_page';
 import { DrawerScreen } from './drawer_screen';
+import { palette } from '../../unit/constact/theme';
 
-const BLUE = '#78A1FF';
-const GREY = '#464646';
-const BADGE_RED = '#F44336';
-const FAN_DISC = '#E4ECFF';
+const BLUE = palette.blue;
+const GREY = palette.darkGrey;
+const BADGE_RED = palette.red;
+const FAN_DISC = palette.paleBlue;
 const FAN_MS = 200;
 
 const image = new MyImage();
@@ -95,11 +96,11 @@ export async function onBackPressed(presenter: MyHomePagePresenter): Promise<voi
 
 function AppBar({ presenter, onMenu }: { presenter: MyHomePagePresenter; onMenu: () => void }) {
   const onAccount = presenter.pageHome === PageHomeNew.account;
-  const tint = onAccount ? '#FFFFFF' : GREY;
+  const tint = onAccount ? palette.white : GREY;
   return (
     <View
       testID="tab-host-bar"
-      style={[styles.bar, { backgroundColor: onAccount ? BLUE : '#FFFFFF' }]}
+      style={[styles.bar, { backgroundColor: onAccount ? BLUE : palette.white }]}
     >
       <Pressable
         accessibilityRole="button"
@@ -209,11 +210,11 @@ function TabCell({
               borderRadius: badge / 2,
               backgroundColor: BADGE_RED,
               borderWidth: 1,
-              borderColor: '#FFFFFF',
+              borderColor: palette.white,
             },
           ]}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: size.font_10 }}>{count}</Text>
+          <Text style={{ color: palette.white, fontSize: size.font_10 }}>{count}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -282,7 +283,7 @@ function FanButton({
             top: b + size.padding_10,
             width: b * 2,
             textAlign: 'center',
-            color: '#FFFFFF',
+            color: palette.white,
             fontSize: size.font_14,
             fontWeight: '500',
           }}
@@ -387,7 +388,7 @@ export function PageHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
@@ -395,18 +396,18 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1, textAlign: 'center', fontWeight: '600' },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: palette.lightGrey,
   },
   dim: { backgroundColor: 'rgba(0,0,0,0.38)' },
   plus: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
 import { NotificationPlugin } from '../../screen/splash/local_notification';
-import { settle, signInSample, withStandIn } from '../../test_support/stand_in';
-import type { AppNavigator } from '../../unit/constact/app_navigator';
+import { settle, signInSample, withStandIn, LoggingNavigator } from '../../test_support/stand_in';
+
 import { useTabHost } from '../../unit/constact/tab_host';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { PageHomeScreen } from './page_home_screen';
@@ -31,7 +31,7 @@ test('a count that notifies the host does not build the page again, so it does n
   await signInSample(fixture.server);
   fixture.server.clearLog();
   const host = new MyHomePagePresenter({
-    navigator: { isKnown: () => true } as unknown as AppNavigator,
+    navigator: new LoggingNavigator(() => true),
   });
   await render(
     <PresenterScope create={() => host}>

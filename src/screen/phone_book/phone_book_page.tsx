@@ -12,10 +12,11 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
+import { palette } from '../../unit/constact/theme';
 
-const DARK_GREY = '#464646';
-const OUTLINE = '#78A1FF';
-const HINT = '#757575';
+const DARK_GREY = palette.darkGrey;
+const OUTLINE = palette.blue;
+const HINT = palette.grey;
 
 function SearchField({
   value,
@@ -216,14 +217,19 @@ export function PhoneBookPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: OUTLINE },
   input: { flex: 1, color: DARK_GREY, paddingVertical: 0 },
-  label: { position: 'absolute', backgroundColor: '#FFFFFF', color: OUTLINE, paddingHorizontal: 4 },
+  label: {
+    position: 'absolute',
+    backgroundColor: palette.white,
+    color: OUTLINE,
+    paddingHorizontal: 4,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     boxShadow: '0px 2px 6px rgba(0,0,0,0.12)',
     elevation: 2,
   },

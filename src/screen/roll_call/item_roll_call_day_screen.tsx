@@ -13,10 +13,11 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { ACCENT, ColorSquare, LIGHT_BLUE, ORANGE } from './roll_call_parts';
+import { palette } from '../../unit/constact/theme';
 
-export const COLOR_PRESENT = '#6DE378';
+export const COLOR_PRESENT = palette.green;
 export const COLOR_ABSENT_YES = '#F7CE68';
-export const COLOR_ABSENT_NO = '#FA6148';
+export const COLOR_ABSENT_NO = palette.tomato;
 export const COLOR_NOT_TAKEN = '#B5B1B1';
 const OUTLINE = '#C9D9FF';
 const OPEN_HEIGHT = 382;
@@ -37,11 +38,27 @@ export function colorOfStatus(status: StatusRollCallDay | undefined): string {
   }
 }
 
+/** What a session's colour says, for screen readers. */
+export function textOfStatus(status: StatusRollCallDay | undefined): string {
+  switch (status) {
+    case StatusRollCallDay.goSchool:
+      return 'Đi học';
+    case StatusRollCallDay.absentYes:
+      return 'Nghỉ có phép';
+    case StatusRollCallDay.absentNo:
+      return 'Nghỉ không phép';
+    default:
+      return 'Chưa điểm danh';
+  }
+}
+
 export interface DayEntry {
   label: string;
   color: string;
   /** The label shows; otherwise the square stands alone. */
   showLabel: boolean;
+  /** The label with what its colour says, for screen readers. */
+  spoken: string;
 }
 
 const SESSIONS: ReadonlyArray<{ label: string; flag: keyof LearnConfig }> = [
@@ -53,8 +70,14 @@ const SESSIONS: ReadonlyArray<{ label: string; flag: keyof LearnConfig }> = [
 /** Morning, afternoon, evening: a label where the school teaches it or its state is not grey. */
 export function sessionEntries(day: RollCallDayModel, learn: LearnConfig | undefined): DayEntry[] {
   return SESSIONS.map(({ label, flag }, i) => {
-    const color = colorOfStatus(day.listGoToSchool[i]);
-    return { label, color, showLabel: learn?.[flag] === true || color !== COLOR_NOT_TAKEN };
+    const status = day.listGoToSchool[i];
+    const color = colorOfStatus(status);
+    return {
+      label,
+      color,
+      showLabel: learn?.[flag] === true || color !== COLOR_NOT_TAKEN,
+      spoken: `${label}: ${textOfStatus(status)}`,
+    };
   });
 }
 
@@ -88,6 +111,7 @@ export function mealEntries(
         label,
         color: yes ? COLOR_PRESENT : COLOR_NOT_TAKEN,
         showLabel: yes || config?.[flag] === true,
+        spoken: `${label}: ${yes ? 'Đã ăn' : 'Không ăn'}`,
       };
     }),
   );
@@ -97,7 +121,13 @@ const FLEX = [2, 2, 1];
 
 function Entry({ entry, testID }: { entry: DayEntry; testID: string }) {
   return (
-    <ColorSquare testID={testID} color={entry.color} text={entry.showLabel ? entry.label : ''} />
+    <ColorSquare
+      testID={testID}
+      color={entry.color}
+      text={entry.showLabel ? entry.label : ''}
+      // A square without its label stands for nothing the school has.
+      spoken={entry.showLabel ? entry.spoken : undefined}
+    />
   );
 }
 
@@ -150,7 +180,9 @@ function GateHalf({
         nestedScrollEnabled
         style={{ height: screen.setHeight(50), marginTop: size.padding_3 }}
       >
-        {note ? <Text style={{ fontSize: size.font_12, color: '#464646' }}>{note}</Text> : null}
+        {note ? (
+          <Text style={{ fontSize: size.font_12, color: palette.darkGrey }}>{note}</Text>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -289,10 +321,15 @@ export function ItemRollCallDayScreen({ day, presenter, index, status }: ItemRol
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  card: { borderWidth: 1, borderColor: OUTLINE, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: {
+    borderWidth: 1,
+    borderColor: OUTLINE,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: ACCENT, fontWeight: '600' },
   notTaken: { color: ORANGE },
-  caption: { color: '#000000', fontWeight: '500' },
+  caption: { color: palette.black, fontWeight: '500' },
   box: { backgroundColor: LIGHT_BLUE },
 });

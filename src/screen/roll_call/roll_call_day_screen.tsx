@@ -7,9 +7,9 @@ import {
 import type { RollCallDayModel } from '../../model/iml/roll_call/roll_call_day_model';
 import { formatDay } from '../../unit/constact/date_util';
 import { size } from '../../unit/constact/size';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { useLoad } from '../../unit/widget/use_load';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import {
   COLOR_ABSENT_NO,
@@ -18,7 +18,8 @@ import {
   COLOR_PRESENT,
   ItemRollCallDayScreen,
 } from './item_roll_call_day_screen';
-import { ACCENT, ColorSquare, Radio, useNoInternetDialog } from './roll_call_parts';
+import { ACCENT, ColorSquare, Radio } from './roll_call_parts';
+import { palette } from '../../unit/constact/theme';
 
 function FilterRow({ presenter }: { presenter: RollCallDayPresenter }) {
   const all = presenter.checkAllOrDay === CheckAllOrDay.all;
@@ -94,8 +95,7 @@ const keyOfDay = (day: RollCallDayModel, index: number) => `${formatDay(day.dayN
 /** The day tab: the filter, the legend and the days, paged at the end of the list. */
 export function RollCallDayScreen() {
   const presenter = usePresenter(RollCallDayPresenter);
-  const { response } = useBuildLoad(presenter, () => presenter.getData());
-  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
+  const { response } = useLoad(presenter.listLoad, 'noInternet');
 
   const days = presenter.days;
   let list: React.ReactNode;
@@ -129,7 +129,7 @@ export function RollCallDayScreen() {
         }
       />
     );
-  else if (response.ok) list = <ListEmpty />;
+  else if (response === undefined || response.ok) list = <ListEmpty />;
   else list = <View style={styles.fill} />;
 
   return (
@@ -142,10 +142,10 @@ export function RollCallDayScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   filter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { color: '#000000' },
+  text: { color: palette.black },
   showAll: { color: ACCENT, textDecorationLine: 'underline' },
 });

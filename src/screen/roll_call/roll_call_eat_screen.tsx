@@ -11,6 +11,7 @@ import { size } from '../../unit/constact/size';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ColorSquare, ORANGE, partStyles, Radio, StatisticsRow } from './roll_call_parts';
 import { RollCallMonthTab } from './roll_call_month_tab';
+import { palette } from '../../unit/constact/theme';
 
 function Choice({
   item,
@@ -50,7 +51,6 @@ export function RollCallEatScreen() {
     <RollCallMonthTab
       testID="roll-call-eat"
       presenter={presenter}
-      load={() => presenter.getEatMonth()}
       choices={
         <>
           <View style={[partStyles.row, { paddingVertical: size.padding_5 }]}>
@@ -58,7 +58,12 @@ export function RollCallEatScreen() {
               <Choice item={evening} presenter={presenter} color={ORANGE} />
             </View>
             <View style={{ flex: 2, alignItems: 'center' }}>
-              <ColorSquare color={COLOR_NOT_EATEN} text="Không ăn" side={10} textColor="#FFFFFF" />
+              <ColorSquare
+                color={COLOR_NOT_EATEN}
+                text="Không ăn"
+                side={10}
+                textColor={palette.white}
+              />
             </View>
           </View>
           {[choices.slice(0, 3), choices.slice(3, 6)].map((row, r) => (

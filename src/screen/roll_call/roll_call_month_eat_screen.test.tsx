@@ -124,6 +124,17 @@ describe('the month tab', () => {
     expect(requestsOf(MONTH)).toHaveLength(1);
   });
 
+  test('a school without mornings or afternoons still shows the three legend entries', async () => {
+    ConFig.instance().learnConfig = Object.assign(new LearnConfig(), { morning: false });
+    await openMonth();
+    await waitFor(() => expect(screen.getByTestId('roll-call-stat-Nghỉ cả ngày')).toBeTruthy());
+    expect(screen.queryByTestId('roll-call-month-choice-morning')).toBeNull();
+    expect(screen.queryByTestId('roll-call-month-choice-afternoon')).toBeNull();
+    for (const legend of ['Có phép', 'Không phép', 'Chưa điểm danh']) {
+      expect(screen.getByText(legend)).toBeTruthy();
+    }
+  });
+
   test('a swipe asks the first day of the next month; a failure there leaves no counts and offers "Tải lại"', async () => {
     await openMonth();
     await waitFor(() => expect(screen.getByTestId('roll-call-stat-Nghỉ cả ngày')).toBeTruthy());

@@ -2,17 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RollCallCalendarBase } from '../../presenter/iml/roll_call/roll_call_calendar_base';
-import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { CalendarV2 } from '../../unit/widget/calendar_v2';
-import {
-  partStyles,
-  ProgressLayer,
-  StatisticsArea,
-  StatisticsHeading,
-  useNoInternetDialog,
-} from './roll_call_parts';
+import { useLoad } from '../../unit/widget/use_load';
+import { partStyles, ProgressLayer, StatisticsArea, StatisticsHeading } from './roll_call_parts';
+import { palette } from '../../unit/constact/theme';
 
 /**
  * A month tab: the calendar with its choices under it, then the month's counts and their
@@ -20,22 +14,19 @@ import {
  */
 export function RollCallMonthTab<M>({
   presenter,
-  load,
   onSelectDay,
   choices,
   statistics,
   testID,
 }: {
   presenter: RollCallCalendarBase<M>;
-  load: () => Promise<RestResponse<M>>;
   onSelectDay?: (day: Date) => void;
   choices: ReactNode;
   /** The count rows, once the month is held. */
   statistics: ReactNode;
   testID: string;
 }) {
-  const { response } = useBuildLoad(presenter, load);
-  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
+  useLoad(presenter.monthLoad, 'noInternet');
   return (
     <View testID={testID} style={styles.page}>
       <View
@@ -61,5 +52,5 @@ export function RollCallMonthTab<M>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

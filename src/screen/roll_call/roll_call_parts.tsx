@@ -9,9 +9,10 @@ import { DialogProgress } from '../../unit/widget/dialog_progress';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
+import { palette } from '../../unit/constact/theme';
 
-export const ACCENT = '#78A1FF';
-export const LIGHT_BLUE = '#E4ECFF';
+export const ACCENT = palette.blue;
+export const LIGHT_BLUE = palette.paleBlue;
 export const ORANGE = '#F59B00';
 
 export { useNoInternetDialog } from '../common/no_internet_dialog';
@@ -55,7 +56,7 @@ export function Radio({
   selected,
   onPress,
   label,
-  color = '#FFFFFF',
+  color = palette.white,
   testID,
 }: {
   selected: boolean;
@@ -95,19 +96,27 @@ export function ColorSquare({
   color,
   text,
   side = 12,
-  textColor = '#000000',
+  textColor = palette.black,
   testID,
+  spoken,
 }: {
   color: string;
   text: string;
   side?: number;
   textColor?: string;
   testID?: string;
+  /** Read by screen readers in place of the square and its text: what the colour says. */
+  spoken?: string;
 }) {
   const screen = MyScreen.instance();
   const edge = screen.setWidth(side);
   return (
-    <View testID={testID} style={styles.row}>
+    <View
+      testID={testID}
+      style={styles.row}
+      accessible={spoken !== undefined}
+      accessibilityLabel={spoken}
+    >
       <View
         testID={testID ? `${testID}-square` : undefined}
         style={{
@@ -176,14 +185,14 @@ export function StatisticsRow({ title, count }: { title: string; count: string }
             width: screen.setWidth(8),
             height: screen.setWidth(8),
             borderRadius: screen.setBorder(2),
-            backgroundColor: '#6DE378',
+            backgroundColor: palette.green,
           }}
         />
-        <Text style={{ marginLeft: size.padding_10, fontSize: size.font_14, color: '#000000' }}>
+        <Text style={{ marginLeft: size.padding_10, fontSize: size.font_14, color: palette.black }}>
           {title}
         </Text>
       </View>
-      <Text style={{ fontSize: size.font_14, color: '#000000' }}>{count}</Text>
+      <Text style={{ fontSize: size.font_14, color: palette.black }}>{count}</Text>
     </View>
   );
 }
@@ -202,7 +211,7 @@ export const partStyles = StyleSheet.create({
   },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: '#FFFFFF' },
+  white: { color: palette.white },
 });
 
 const styles = StyleSheet.create({

@@ -64,13 +64,13 @@ describe('the attendance screen', () => {
   test('a tab jumps straight to its page; coming back to "Ngày" starts it again at page 1', async () => {
     const host = await open();
     await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 });
-    await fireEvent.press(screen.getByTestId('roll-call-tab-eat'));
+    await fireEvent.press(screen.getByTestId('roll-call-tab-2'));
     expect(host.pageIndex).toBe(2);
     expect(await screen.findByTestId('roll-call-eat')).toBeTruthy();
     // The month page was never built on the way.
     expect(requestsOf('mob/parent/attendance/month')).toHaveLength(0);
     expect(screen.queryByTestId('roll-call-day')).toBeNull();
-    await fireEvent.press(screen.getByTestId('roll-call-tab-day'));
+    await fireEvent.press(screen.getByTestId('roll-call-tab-0'));
     await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 });
     await settle();
     expect(requestsOf(DAY_PATH).map((r) => r.query.pageNumber)).toEqual(['1', '1']);
@@ -104,6 +104,12 @@ describe('the day cards', () => {
     await open();
     await screen.findByText('T2, Ngày 28 - 12 - 2026', {}, { timeout: 3000 });
     expect(screen.getByText('Đến trường: 07:25')).toBeTruthy();
+    // Screen readers hear what each square's colour says: today only the morning is taken.
+    expect(
+      [0, 1].map(
+        (i) => screen.getByTestId(`roll-call-day-0-session-${i}`).props.accessibilityLabel,
+      ),
+    ).toEqual(['Sáng: Đi học', 'Chiều: Chưa điểm danh']);
     // No departure yet: the caption stands alone and there is no photo to tap.
     expect(screen.getByText('Đón về:', { exact: false })).toBeTruthy();
     expect(screen.queryByTestId('roll-call-day-0-leave-photo')).toBeNull();
@@ -178,14 +184,14 @@ describe('the label rules', () => {
   });
 
   test.each([
-    [StatusRollCallDay.goSchool, 'Chiều', COLOR_PRESENT, true],
-    [StatusRollCallDay.absentYes, 'Chiều', COLOR_ABSENT_YES, true],
-    [StatusRollCallDay.absentNo, 'Chiều', COLOR_ABSENT_NO, true],
-    [StatusRollCallDay.noAttendance, 'Chiều', COLOR_NOT_TAKEN, false],
-    [undefined, 'Chiều', COLOR_NOT_TAKEN, false],
-  ])('a session not taught in state %s', (state, label, color, shown) => {
+    [StatusRollCallDay.goSchool, COLOR_PRESENT, true, 'Chiều: Đi học'],
+    [StatusRollCallDay.absentYes, COLOR_ABSENT_YES, true, 'Chiều: Nghỉ có phép'],
+    [StatusRollCallDay.absentNo, COLOR_ABSENT_NO, true, 'Chiều: Nghỉ không phép'],
+    [StatusRollCallDay.noAttendance, COLOR_NOT_TAKEN, false, 'Chiều: Chưa điểm danh'],
+    [undefined, COLOR_NOT_TAKEN, false, 'Chiều: Chưa điểm danh'],
+  ])('a session not taught in state %s', (state, color, shown, spoken) => {
     const afternoon = sessionEntries(day([undefined, state, undefined]), teaches)[1];
-    expect(afternoon).toEqual({ label, color, showLabel: shown });
+    expect(afternoon).toEqual({ label: 'Chiều', color, showLabel: shown, spoken });
   });
 
   test('a taught session without state keeps its label in grey', () => {
@@ -193,17 +199,18 @@ describe('the label rules', () => {
       label: 'Sáng',
       color: COLOR_NOT_TAKEN,
       showLabel: true,
+      spoken: 'Sáng: Chưa điểm danh',
     });
   });
 
   const serves = Object.assign(new EatConFig(), { morningEat: true, eveningEat: false });
   test.each([
-    ['served and eaten', Eat.morning, true, [0, 0], COLOR_PRESENT, true],
-    ['served, not eaten', Eat.morning, false, [0, 0], COLOR_NOT_TAKEN, true],
-    ['not served, eaten', Eat.night, true, [2, 1], COLOR_PRESENT, true],
-    ['neither', Eat.night, false, [2, 1], COLOR_NOT_TAKEN, false],
-  ])('a meal %s', (_case, eat, eaten, [c, r], color, shown) => {
+    ['served and eaten', Eat.morning, true, [0, 0], COLOR_PRESENT, true, 'Sáng: Đã ăn'],
+    ['served, not eaten', Eat.morning, false, [0, 0], COLOR_NOT_TAKEN, true, 'Sáng: Không ăn'],
+    ['not served, eaten', Eat.night, true, [2, 1], COLOR_PRESENT, true, 'Tối: Đã ăn'],
+    ['neither', Eat.night, false, [2, 1], COLOR_NOT_TAKEN, false, 'Tối: Không ăn'],
+  ])('a meal %s', (_case, eat, eaten, [c, r], color, shown, spoken) => {
     const entries = mealEntries((e) => eaten && e === eat, serves);
-    expect(entries[c!]![r!]).toMatchObject({ color, showLabel: shown });
+    expect(entries[c!]![r!]).toMatchObject({ color, showLabel: shown, spoken });
   });
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RollCallDayPresenter } from '../../presenter/iml/roll_call/roll_call_day_presenter';
@@ -11,11 +11,12 @@ import {
 } from '../../presenter/iml/roll_call/roll_call_presenter';
 import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
+import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
 import { PagerView } from '../../unit/widget/tab_pager';
+import { TabStrip } from '../../unit/widget/tab_strip';
 import { RollCallDayScreen } from './roll_call_day_screen';
 import { RollCallEatScreen } from './roll_call_eat_screen';
 import { RollCallMonthScreen } from './roll_call_month_screen';
@@ -27,12 +28,16 @@ const TITLES: Record<RollCallPage, string> = {
   [RollCallPage.eat]: 'Ăn',
 };
 
-function TabStrip({ presenter }: { presenter: RollCallPresenter }) {
+function Tabs({ presenter }: { presenter: RollCallPresenter }) {
   const screen = MyScreen.instance();
   const rounded = presenter.page === RollCallPage.day ? screen.setBorder(20) : 0;
   return (
-    <View
-      accessibilityRole="tablist"
+    <TabStrip
+      testID="roll-call"
+      look="pill"
+      tabs={ROLL_CALL_PAGES.map((page) => ({ label: TITLES[page] }))}
+      index={presenter.pageIndex}
+      onSelect={(i) => presenter.setPageRollCall(i)}
       style={[
         styles.strip,
         {
@@ -42,30 +47,8 @@ function TabStrip({ presenter }: { presenter: RollCallPresenter }) {
           borderBottomRightRadius: rounded,
         },
       ]}
-    >
-      {ROLL_CALL_PAGES.map((page) => {
-        const selected = page === presenter.page;
-        return (
-          <Pressable
-            key={page}
-            testID={`roll-call-tab-${page}`}
-            accessibilityRole="tab"
-            accessibilityLabel={TITLES[page]}
-            aria-selected={selected}
-            onPress={() => presenter.setRollCall(page)}
-            style={[
-              styles.tab,
-              { height: screen.setHeight(32), borderRadius: screen.setBorder(16) },
-            ]}
-          >
-            {selected ? (
-              <GradientFill id={`roll-call-tab-${page}`} from="#FFD3B0" to="#FCA4E2" />
-            ) : null}
-            <Text style={[styles.tabText, { fontSize: size.font_14 }]}>{TITLES[page]}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+      tabStyle={[styles.tab, { height: screen.setHeight(32), borderRadius: screen.setBorder(16) }]}
+    />
   );
 }
 
@@ -108,7 +91,7 @@ export function RollCallScreen() {
         />
       </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <TabStrip presenter={presenter} />
+        <Tabs presenter={presenter} />
         <PagerView
           testID="roll-call-pager"
           index={presenter.pageIndex}
@@ -127,17 +110,9 @@ export const rollCallRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   bar: { backgroundColor: ACCENT },
   strip: { flexDirection: 'row', backgroundColor: ACCENT },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  tabText: { color: '#FFFFFF', textAlign: 'center' },
+  tab: { borderWidth: 1, borderColor: palette.white },
 });

@@ -6,6 +6,7 @@ import {
   type NotificationChannelSpec,
 } from '../../unit/pluggin/notifications';
 import { registerSingleInstance } from '../../unit/constact/single_instances';
+import { palette } from '../../unit/constact/theme';
 
 /** Every notification has this id, so a new one takes the place of the one shown. */
 export const NOTIFICATION_ID = 1;
@@ -17,11 +18,11 @@ export const CHANNEL: NotificationChannelSpec = {
   description: 'CHANNEL_DESCRIPTION',
   sound: true,
   vibration: true,
-  lightColor: '#FF0000',
+  lightColor: palette.pureRed,
   showBadge: true,
 };
 
-const ACCENT_COLOR = '#FF0000';
+const ACCENT_COLOR = palette.pureRed;
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -26,8 +26,9 @@ import { openWebPage } from '../../unit/widget/web_page';
 import { useNoInternetDialog } from '../common/no_internet_dialog';
 import { EnterRow } from '../common/request_thread';
 
-const SESSION_BLUE = '#78A1FF';
-const LINK = '#1E63E9';
+const SESSION_BLUE = palette.blue;
+// The palette's link blue: the app's lighter one falls under AA contrast on the letter's bubble.
+const LINK = palette.link;
 const SESSION_LABELS = ['Sáng', 'Chiều', 'Tối'] as const;
 
 function LetterText({ presenter, text }: { presenter: DetailTruantPresenter; text: string }) {
@@ -77,17 +78,29 @@ function Pictures({ links }: { links: string[] }) {
   );
 }
 
+/**
+ * Widths in design units: the day's label and three equal slots fit the letter's bubble on
+ * any phone width (sizes scale with it), so the labels of all rows line up.
+ */
+const DAY_LABEL_WIDTH = 80;
+const SLOT_WIDTH = 40;
+
 function ItemSession({ label, on }: { label: string; on: boolean }) {
   return (
-    <View style={styles.slot}>
+    <View
+      testID={on ? 'detail-truant-session' : undefined}
+      style={[styles.slot, { width: MyScreen.instance().setWidth(SLOT_WIDTH) }]}
+    >
       {on ? (
         <View
           style={[
             styles.session,
-            { borderRadius: size.border_5, paddingHorizontal: size.padding_5 },
+            { borderRadius: size.border_5, paddingHorizontal: size.padding_3 },
           ]}
         >
-          <Text style={{ color: palette.white, fontSize: size.font_11 }}>{label}</Text>
+          <Text numberOfLines={1} style={{ color: palette.white, fontSize: size.font_11 }}>
+            {label}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -98,7 +111,15 @@ function ItemTimeTruant({ presenter, day }: { presenter: DetailTruantPresenter; 
   const flags = [day.absentMorning, day.absentAfternoon, day.absentEvening];
   return (
     <View testID="detail-truant-day" style={[styles.dayRow, { marginTop: size.padding_3 }]}>
-      <Text style={{ fontSize: size.font_12, color: palette.darkGrey }}>
+      <Text
+        numberOfLines={1}
+        style={{
+          fontSize: size.font_12,
+          color: palette.darkGrey,
+          width: MyScreen.instance().setWidth(DAY_LABEL_WIDTH),
+          marginRight: size.padding_5,
+        }}
+      >
         {`${presenter.getTextDay(day.date ?? '')} `}
       </Text>
       {SESSION_LABELS.map((label, i) => (
@@ -236,7 +257,7 @@ const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
   dayRow: { flexDirection: 'row', alignItems: 'center' },
-  slot: { flex: 1, alignItems: 'center' },
+  slot: { alignItems: 'center' },
   session: { backgroundColor: SESSION_BLUE, paddingVertical: 1 },
   more: { color: LINK, textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -11,7 +11,7 @@ import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useNotifier } from '../../unit/widget/presenter_scope';
 
-const FILLED = '#FA6148';
+const FILLED = palette.tomato;
 const RING = '#FA8362';
 const LABELS: Record<SessionTruant, string> = {
   [SessionTruant.morning]: 'Sáng',
@@ -100,7 +100,7 @@ function DialogDetailTimeTruant({ presenter }: { presenter: CreateTruantPresente
           { height: screen.setHeight(40), paddingHorizontal: size.padding_10 },
         ]}
       >
-        <GradientFill id="truantSessions" from="#4F7DF3" to="#78A1FF" />
+        <GradientFill id="truantSessions" from="#4F7DF3" to={palette.blue} />
         <Text style={[styles.title, { fontSize: size.font_16 }]}>Chi tiết nghỉ</Text>
         <Pressable
           testID="dialog-detail-time-truant-close"

@@ -16,7 +16,6 @@ import { showDialogError, showDialogSuccess } from '../../unit/constact/extensio
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { showDialogQuestion } from '../../unit/widget/dialog_custom';
 import { ItemCounterStatus } from '../../unit/widget/item_counter_status';
 import { ItemIcon } from '../../unit/widget/item_icon';
@@ -27,13 +26,15 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { SlideAction } from '../../unit/widget/slide_action';
+import { useLoad } from '../../unit/widget/use_load';
 import { detailTruantPage } from './detail_truant_screen';
-import { useNoInternetDialog } from '../common/no_internet_dialog';
 import { EnterRow } from '../common/request_thread';
+import { spokenState } from '../common/request_list';
+import { SpokenOnly } from '../common/spoken_only';
 
-const RED_DOT = '#F98787';
+const RED_DOT = palette.salmon;
 const COUNTER_YELLOW = '#FFEDBF';
-const TIME_BLUE = '#6F95EC';
+const TIME_BLUE = palette.deepBlue;
 const DIVIDER = '#E3EBFF';
 export const TEXT_REVOKED = 'Xoá thành công';
 
@@ -166,6 +167,7 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
             </Text>
           </View>
         </View>
+        <SpokenOnly text={spokenState(item.isSee === true, confirmed)} />
       </Pressable>
       <View
         style={{ height: size.border_1, marginLeft: screen.setWidth(70), backgroundColor: DIVIDER }}
@@ -213,8 +215,7 @@ function BodyTruant({ presenter, builds }: { presenter: TruantPresenter; builds:
 /** The leave requests sent for the selected child. */
 export function TruantScreen() {
   const presenter = usePresenter(TruantPresenter);
-  const { response, builds } = useBuildLoad(presenter, () => presenter.getTruantList());
-  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
+  const { builds } = useLoad(presenter.listLoad, 'noInternet');
   return (
     <View testID="truant-screen" style={styles.page}>
       <BackAppBar

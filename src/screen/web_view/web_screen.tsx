@@ -13,14 +13,15 @@ import { size } from '../../unit/constact/size';
 import { webPageView } from '../../unit/pluggin/web_view';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { palette } from '../../unit/constact/theme';
 
 export interface WebScreenArgs {
   /** A full http(s) address. */
   url: string;
 }
 
-const GREY = '#464646';
-const BLUE = '#78A1FF';
+const GREY = palette.darkGrey;
+const BLUE = palette.blue;
 
 /** One web page inside the app; the back arrow and the back key close it. */
 export function WebScreen() {
@@ -86,16 +87,16 @@ export const webScreenPage: PageSpec<WebScreenArgs> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 4,
   },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', color: palette.white, fontWeight: '600' },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   refused: { color: GREY, textAlign: 'center' },

@@ -17,7 +17,7 @@ describe('AppNavigator.prefetch', () => {
     navigator.forRoute(undefined).prefetch?.('/home_page');
     navigator.prefetch('/home_page');
     navigator.prefetch('/login');
-    navigator.prefetch('/unknown');
+    navigator.prefetch('/album');
     expect(await route.load()).toBe(screenRoute);
     expect(load).toHaveBeenCalledTimes(1);
     expect(route.loaded).toBe(screenRoute);

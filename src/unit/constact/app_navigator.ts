@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { BaseViewModel } from '../../presenter/base_model';
 import { debugLog } from './log';
+import type { RouteName } from './route_names';
 import { registerSingleInstance } from './single_instances';
 
 /**
@@ -14,20 +15,24 @@ import { registerSingleInstance } from './single_instances';
  * `setResult` names what that route hands back however it closes (back key, swipe).
  */
 export interface Navigator {
-  isKnown(name: string): boolean;
+  /** Whether the table has a route of that name; a text from outside is checked with it. */
+  isKnown(name: string): name is RouteName;
   /** Pushes a named route; resolves with what it hands back when it closes. */
-  pushNamed(name: string): Promise<unknown>;
+  pushNamed(name: RouteName): Promise<unknown>;
   /** Pushes a deeper screen with its arguments; resolves when it closes. */
   pushPage<A>(definition: PageSpec<A>, args: A): Promise<unknown>;
-  replace(name: string): void;
-  /** Closes the current route, handing back `result` (or what `setResult` named). */
+  replace(name: RouteName): void;
+  /**
+   * Closes this navigator's own route, handing back `result` (or what `setResult` named);
+   * nothing when another route is on top of it or it has closed already.
+   */
   pop(result?: unknown): void;
-  popUntil(name: string): void;
+  popUntil(name: RouteName): void;
   canPop(): boolean;
   /** What this route hands back when it closes without `pop(result)`. */
   setResult(result: unknown): void;
   /** Starts fetching a lazy route's code ahead of its opening; never fails. */
-  prefetch?(name: string): void;
+  prefetch?(name: RouteName): void;
 }
 
 /** What a presenter is given to navigate from outside a render. */
@@ -129,7 +134,7 @@ export class AppNavigator implements Navigator {
     return [...this.table.keys()];
   }
 
-  isKnown(name: string): boolean {
+  isKnown(name: string): name is RouteName {
     return this.table.has(name);
   }
 
@@ -144,7 +149,7 @@ export class AppNavigator implements Navigator {
       pushNamed: (name) => this.pushNamed(name),
       pushPage: (definition, args) => this.pushPage(definition, args),
       replace: (name) => this.replace(name),
-      pop: (result) => this.pop(result),
+      pop: (result) => this.popRoute(rid, result),
       popUntil: (name) => this.popUntil(name),
       canPop: () => this.canPop(),
       prefetch: (name) => this.prefetch(name),
@@ -159,8 +164,8 @@ export class AppNavigator implements Navigator {
     return pageId === undefined ? undefined : this.pages.get(pageId);
   }
 
-  /** Pushes a named route; an unknown name opens nothing and resolves at once. */
-  pushNamed(name: string): Promise<unknown> {
+  /** Pushes a named route; a name the table lacks opens nothing and resolves at once. */
+  pushNamed(name: RouteName): Promise<unknown> {
     if (!this.isKnown(name)) {
       debugLog(`=====> Unknown route: ${name}`);
       return Promise.resolve(undefined);
@@ -174,14 +179,14 @@ export class AppNavigator implements Navigator {
     return this.open((rid) => StackActions.push(PAGE_ROUTE, { rid, pageId }));
   }
 
-  prefetch(name: string): void {
+  prefetch(name: RouteName): void {
     const builder = this.table.get(name);
     // A failed fetch is tried again when the route opens.
     if (builder && isLazyRoute(builder)) builder.load().catch(() => undefined);
   }
 
   /** Replaces the current route with a named one. */
-  replace(name: string): void {
+  replace(name: RouteName): void {
     if (!this.isKnown(name) || !navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.replace(name, { rid: nextId() }));
   }
@@ -193,6 +198,20 @@ export class AppNavigator implements Navigator {
     const pending = rid ? this.pending.get(rid) : undefined;
     if (pending && result !== undefined) pending.result = result;
     if (navigationRef.canGoBack()) navigationRef.goBack();
+  }
+
+  /**
+   * Closes the route of the visit `rid` only while it is on top: a late answer of a route
+   * the parent already left must never close the screen below it.
+   */
+  private popRoute(rid: string | undefined, result?: unknown): void {
+    if (!navigationRef.isReady()) return;
+    const top = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.rid;
+    if (top !== rid) {
+      debugLog('=====> A route that is not on top does not close');
+      return;
+    }
+    this.pop(result);
   }
 
   /** What the route on top hands back when it closes without a result of its own. */
@@ -208,7 +227,7 @@ export class AppNavigator implements Navigator {
   }
 
   /** Pops routes until `name` is on top; when it is not in the stack, it replaces the stack. */
-  popUntil(name: string): void {
+  popUntil(name: RouteName): void {
     if (!navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     const index = state?.routes.findIndex((route) => route.name === name) ?? -1;

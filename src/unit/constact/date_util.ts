@@ -27,6 +27,31 @@ export function parseDateTime(text: string): Date | undefined {
   return date;
 }
 
+/** The offset written in a date-time text, in minutes east of UTC; undefined without one. */
+export function writtenOffset(text: string): number | undefined {
+  const zone = DATE_TIME.exec(text.trim())?.[8];
+  if (zone === undefined) return undefined;
+  return zone === 'Z' ? 0 : zoneMinutes(zone);
+}
+
+/**
+ * The instant as a clock at `offset` minutes east of UTC shows it, read as local time:
+ * its local day is the day that clock shows, whatever the phone's own zone.
+ */
+export function wallClockAt(instant: Date, offset: number | undefined): Date {
+  if (offset === undefined) return instant;
+  const shifted = new Date(instant.getTime() + offset * 60000);
+  return new Date(
+    shifted.getUTCFullYear(),
+    shifted.getUTCMonth(),
+    shifted.getUTCDate(),
+    shifted.getUTCHours(),
+    shifted.getUTCMinutes(),
+    shifted.getUTCSeconds(),
+    shifted.getUTCMilliseconds(),
+  );
+}
+
 function zoneMinutes(zone: string): number {
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LoggingNavigator } from '../../test_support/stand_in';
 
 import { DialogHost, resetDialogsForTests } from '../widget/dialog_host';
-import type { AppContext, AppNavigator } from './app_navigator';
+import type { AppContext } from './app_navigator';
 import {
   DialogType,
   showDialogError,
@@ -15,7 +16,9 @@ import {
 jest.useFakeTimers();
 
 const pop = jest.fn();
-const context: AppContext = { navigator: { pop } as unknown as AppNavigator };
+const navigator = new LoggingNavigator(() => true);
+navigator.pop = pop;
+const context: AppContext = { navigator };
 
 /**
  * Opens a dialog inside act so the host has drawn it before the test looks; hands back

@@ -2,7 +2,7 @@ import { Internal } from '../../data/internal';
 import { isMap } from '../../model/base/json';
 import { uploadFileReader } from '../pluggin/upload_file';
 import { checkInternet } from './connectivity';
-import { parseDateTime } from './date_util';
+import { parseDateTime, writtenOffset } from './date_util';
 import { debugLog } from './log';
 import {
   MESSAGE_BAD_URL,
@@ -170,7 +170,10 @@ export class NetworkUtil {
     if (typeof nowDate === 'string' && nowDate !== '') {
       debugLog(`-------${nowDate}`);
       const parsed = parseDateTime(nowDate);
-      if (parsed) Internal.instance().timeServer = parsed;
+      if (parsed) {
+        Internal.instance().timeServer = parsed;
+        Internal.instance().timeServerOffset = writtenOffset(nowDate);
+      }
     }
 
     if (statusCode === 200 || statusCode === 202) {

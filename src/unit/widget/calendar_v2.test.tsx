@@ -173,14 +173,19 @@ describe('today and taps', () => {
 });
 
 describe("the caller's marks", () => {
-  test('the first mark of a day number gives the colour, whatever its month; others stay white', async () => {
+  test('the first mark of a day gives the colour; marks of another month are never drawn', async () => {
     const listDay = [
-      new ItemDayCalendarCustom(new Date(2026, 11, 3), '#FF0000'),
-      new ItemDayCalendarCustom(new Date(2026, 11, 3), '#00FF00'),
-      new ItemDayCalendarCustom(new Date(2025, 4, 10), '#0000FF'),
+      new ItemDayCalendarCustom(new Date(2026, 3, 3), '#FF0000', 'Không phép'),
+      new ItemDayCalendarCustom(new Date(2026, 3, 3), '#00FF00'),
+      // Another month's meal day, and day 31 of April, which rolls into 1 May.
+      new ItemDayCalendarCustom(new Date(2025, 3, 10), '#0000FF'),
+      new ItemDayCalendarCustom(new Date(2026, 3, 31), '#0000FF'),
     ];
-    await render(<CalendarV2 month={new Date(2026, 11, 1)} listDay={listDay} />);
-    expect([fill(3), fill(10), fill(4)]).toEqual(['#FF0000', '#0000FF', WHITE]);
+    await render(<CalendarV2 month={new Date(2026, 3, 1)} listDay={listDay} />);
+    expect([fill(3), fill(10), fill(1), fill(4)]).toEqual(['#FF0000', WHITE, WHITE, WHITE]);
+    // A screen reader hears the mark's meaning with the day.
+    expect(current().getByLabelText('Ngày 3, Không phép')).toBeTruthy();
+    expect(current().getByLabelText('Ngày 4')).toBeTruthy();
   });
 
   test('no key and no list: no day has a fill', async () => {

@@ -18,6 +18,7 @@ import { Internal } from '../../data/internal';
 import { size } from '../constact/size';
 import { ItemDayCalendarCustom } from './item_day_calendar_custom';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
 /** Which marks the calendar fetches itself for the month shown. */
 export enum KeyCalendar {
@@ -27,12 +28,12 @@ export enum KeyCalendar {
 }
 
 /** A seen evaluation, and today's ring. */
-export const COLOR_SEEN = '#78A1FF';
+export const COLOR_SEEN = palette.blue;
 /** An unseen evaluation, a schedule or a menu. */
-export const COLOR_HAS_DATA = '#6DE378';
-const COLOR_WEEK_BAND = '#E4ECFF';
+export const COLOR_HAS_DATA = palette.green;
+const COLOR_WEEK_BAND = palette.paleBlue;
 const COLOR_DIVIDER = '#0570B8';
-const COLOR_NO_MARK = '#FFFFFF';
+const COLOR_NO_MARK = palette.white;
 
 /** Sunday first. */
 export const WEEK_TITLES = ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'] as const;
@@ -77,12 +78,37 @@ export function settlePage(position: PagerPosition, slot: number): PagerPosition
   return { offset: shown - index, index };
 }
 
-/** The fill of day `n`: the first mark on that day of the month, whatever its month or year. */
+/**
+ * The fill of day `n`: the first mark on that day. With `shown`, only marks in its month
+ * and year count: a day number that rolled into another month, or a mark of another
+ * month, is never drawn on this one.
+ */
 export function colorOfDay(
   marks: readonly ItemDayCalendarCustom[] | undefined,
   n: number,
+  shown?: Date,
 ): ColorValue {
-  return marks?.find((mark) => mark.date.getDate() === n)?.color ?? COLOR_NO_MARK;
+  return markOfDay(marks, n, shown)?.color ?? COLOR_NO_MARK;
+}
+
+function markOfDay(
+  marks: readonly ItemDayCalendarCustom[] | undefined,
+  n: number,
+  shown: Date | undefined,
+): ItemDayCalendarCustom | undefined {
+  return marks?.find(
+    ({ date }) =>
+      date.getDate() === n &&
+      (shown === undefined ||
+        (date.getMonth() === shown.getMonth() && date.getFullYear() === shown.getFullYear())),
+  );
+}
+
+/** The day's name for screen readers: its number, and what its mark means. */
+function nameOfDay(mark: ItemDayCalendarCustom | undefined, n: number, today: boolean): string {
+  return [`Ngày ${n}`, mark?.meaning, today ? 'Hôm nay' : undefined]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
 }
 
 /** Whether day `n` of the month shown is today. */
@@ -103,13 +129,20 @@ function daysIn(shown: Date): number {
  * Marks for day numbers of `shown`'s month. A number that is no day of that month would
  * roll into a neighbouring month and colour an unrelated day, so it is left out.
  */
-function marksOf(shown: Date, days: ReadonlyArray<{ day: number; color: ColorValue }>) {
+function marksOf(
+  shown: Date,
+  days: ReadonlyArray<{ day: number; color: ColorValue; meaning: string }>,
+) {
   const length = daysIn(shown);
   return days
     .filter(({ day }) => day >= 1 && day <= length)
     .map(
-      ({ day, color }) =>
-        new ItemDayCalendarCustom(new Date(shown.getFullYear(), shown.getMonth(), day), color),
+      ({ day, color, meaning }) =>
+        new ItemDayCalendarCustom(
+          new Date(shown.getFullYear(), shown.getMonth(), day),
+          color,
+          meaning,
+        ),
     );
 }
 
@@ -124,6 +157,7 @@ export async function loadMarks(key: KeyCalendar, shown: Date): Promise<ItemDayC
         response.model.map((item) => ({
           day: item.date,
           color: item.status ? COLOR_SEEN : COLOR_HAS_DATA,
+          meaning: item.status ? 'Đã xem nhận xét' : 'Có nhận xét chưa xem',
         })),
       );
     }
@@ -134,7 +168,11 @@ export async function loadMarks(key: KeyCalendar, shown: Date): Promise<ItemDayC
       if (response.status !== 200 || !response.model) return [];
       return marksOf(
         shown,
-        response.model.map((day) => ({ day, color: COLOR_HAS_DATA })),
+        response.model.map((day) => ({
+          day,
+          color: COLOR_HAS_DATA,
+          meaning: key === KeyCalendar.LearningDay ? 'Có thời khóa biểu' : 'Có thực đơn',
+        })),
       );
     }
   }
@@ -176,7 +214,7 @@ const SETTLE_MS = 120;
 export function CalendarV2(props: CalendarV2Props) {
   const fixed = useRef<Fixed | undefined>(undefined);
   if (!fixed.current) {
-    const nowDate = props.nowDate ?? Internal.instance().timeServer;
+    const nowDate = props.nowDate ?? Internal.instance().serverNow;
     fixed.current = {
       ...props,
       month: props.month ?? nowDate ?? new Date(),
@@ -247,8 +285,13 @@ export function CalendarV2(props: CalendarV2Props) {
   const dayCell = (n: number, column: number): ReactNode => {
     if (n === 0) return <View key={column} style={styles.cell} />;
     const today = isToday(f.nowDate, shown, n);
+    const mark = markOfDay(marks, n, shown);
+    const name = nameOfDay(mark, n, today);
+    const tappable = f.daySelected !== undefined;
     const body = (
       <View
+        accessible={!tappable}
+        accessibilityLabel={tappable ? undefined : name}
         style={[
           styles.ring,
           { width: circle + 2 * ring, height: circle + 2 * ring, borderRadius: circle / 2 + ring },
@@ -263,7 +306,7 @@ export function CalendarV2(props: CalendarV2Props) {
               width: circle,
               height: circle,
               borderRadius: circle / 2,
-              backgroundColor: colorOfDay(marks, n),
+              backgroundColor: mark?.color ?? COLOR_NO_MARK,
             },
           ]}
         >
@@ -271,7 +314,7 @@ export function CalendarV2(props: CalendarV2Props) {
         </View>
       </View>
     );
-    if (f.daySelected === undefined) {
+    if (!tappable) {
       return (
         <View key={column} style={styles.cell}>
           {body}
@@ -282,6 +325,8 @@ export function CalendarV2(props: CalendarV2Props) {
       <Pressable
         key={column}
         testID={`calendar-tap-${n}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
         style={styles.cell}
         onPress={() => f.onSelectDay?.(new Date(shown.getFullYear(), shown.getMonth(), n))}
       >
@@ -438,17 +483,17 @@ function LoopPager({ height, position, onSettle, renderPage }: LoopPagerProps) {
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
-  layer: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  layer: { position: 'absolute', backgroundColor: palette.white },
   layerNear: { opacity: 0.6 },
   layerFar: { opacity: 0.3 },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: palette.white, overflow: 'hidden' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  bold: { fontWeight: 'bold', color: '#000000' },
+  bold: { fontWeight: 'bold', color: palette.black },
   week: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLOR_WEEK_BAND },
-  weekText: { flex: 1, textAlign: 'center', color: '#000000' },
+  weekText: { flex: 1, textAlign: 'center', color: palette.black },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: { alignItems: 'center', justifyContent: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  dayText: { color: '#000000' },
+  dayText: { color: palette.black },
 });

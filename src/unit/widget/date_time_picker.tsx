@@ -6,6 +6,7 @@ import { datePicker } from '../pluggin/date_picker';
 import { midnight } from '../pluggin/date_picker/types';
 import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
 export interface DateTimePickerProps {
   /** Caption above the day; the empty text hides it. */
@@ -91,6 +92,6 @@ export function DateTimePicker({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  label: { color: '#757575' },
+  label: { color: palette.grey },
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
 });

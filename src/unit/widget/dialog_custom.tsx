@@ -5,6 +5,7 @@ import { size } from '../constact/size';
 import { showDialog, useDialogClose, type DialogOptions } from './dialog_host';
 import { GradientFill } from './gradient_fill';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
 /** Which row of buttons a `DialogCustom` has. */
 export enum TypeDialog {
@@ -27,8 +28,8 @@ export interface DialogCustomProps {
 }
 
 const GRADIENT_FROM = '#4F7DF3';
-const GRADIENT_TO = '#78A1FF';
-const LINE = '#E0E0E0';
+const GRADIENT_TO = palette.blue;
+const LINE = palette.lightGrey;
 
 function TitleBar({ title }: { title: string }) {
   const height = MyScreen.instance().setHeight(35);
@@ -134,13 +135,13 @@ export function showDialogCustom<T = DialogAnswer>(
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  dialog: { backgroundColor: palette.white, overflow: 'hidden' },
   titleBar: { justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontWeight: '600' },
+  title: { color: palette.white, fontWeight: '600' },
   yesNo: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  label: { color: '#1565C0', fontWeight: '600' },
+  label: { color: palette.link, fontWeight: '600' },
 });
 
 /** A text in the dialog's body, as the notices write it. */
@@ -153,7 +154,11 @@ function NoticeText({ text }: { text: string }) {
  * Resolves when it closes.
  */
 export async function showDialogNotice(title: string, text: string): Promise<void> {
-  await showDialogCustom({ typeDialog: TypeDialog.close, title, content: <NoticeText text={text} /> });
+  await showDialogCustom({
+    typeDialog: TypeDialog.close,
+    title,
+    content: <NoticeText text={text} />,
+  });
 }
 
 /** A question with two buttons; resolves "YES", "NO" or nothing for a tap outside. */
@@ -172,5 +177,5 @@ export function showDialogQuestion(
 }
 
 const noticeStyles = StyleSheet.create({
-  text: { color: '#464646' },
+  text: { color: palette.darkGrey },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { size } from '../constact/size';
-import { themeDataMain } from '../constact/theme';
+import { themeDataMain, palette } from '../constact/theme';
 import { useLoopingValue } from './looping_value';
 import { MyScreen } from './my_screen';
 
@@ -89,7 +89,7 @@ export function DialogProgress({ percent, textPercent, onClose }: DialogProgress
           onPress={onClose}
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <MaterialIcons name="close" size={24} color={palette.black} />
         </Pressable>
       </View>
     </View>
@@ -104,10 +104,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'center',
   },
-  panel: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: 'bold', color: '#000000' },
+  panel: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: 'bold', color: palette.black },
   wave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  track: { backgroundColor: '#E0E0E0', overflow: 'hidden', justifyContent: 'center' },
+  track: { backgroundColor: palette.lightGrey, overflow: 'hidden', justifyContent: 'center' },
   fill: {
     position: 'absolute',
     top: 0,
@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: themeDataMain.primary,
   },
-  barText: { textAlign: 'center', color: '#000000' },
+  barText: { textAlign: 'center', color: palette.black },
   close: { position: 'absolute', top: 4, right: 4 },
 });

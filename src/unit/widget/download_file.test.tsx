@@ -33,7 +33,7 @@ import { FakeFileOpener } from '../pluggin/open_file/fake';
 import { storagePermission } from '../pluggin/permission';
 import { FakeStoragePermission } from '../pluggin/permission/fake';
 import { DialogHost, resetDialogsForTests } from './dialog_host';
-import { DownloadFile, progressPercent } from './download_file';
+import { DownloadFile, progressPercent, TEXT_NO_VIEWER } from './download_file';
 import { DownloadFileWeek } from './download_file_week';
 import { imageViewer } from './image_viewer';
 import { settle, waitUntil } from '../../test_support/stand_in';
@@ -166,16 +166,28 @@ describe('DownloadFile', () => {
     expect(screen.getByTestId('download-file-download')).toBeTruthy();
   });
 
-  test('a file already in the folder shows "Xem" and opens without a request', async () => {
-    const url = link('sample.pdf');
-    mkdirSync(lumeria(), { recursive: true });
-    writeFileSync(join(lumeria(), localFileName(url)), 'saved earlier');
-    await showList([new FileAttachment('Đã tải', url)]);
+  test.each([
+    ['an application takes it', true, false],
+    ['no application opens it: the list says so', false, true],
+  ])(
+    'a file already in the folder shows "Xem" and opens without a request: %s',
+    async (_case, taken, told) => {
+      opener.answer = taken;
+      const url = link('sample.pdf');
+      mkdirSync(lumeria(), { recursive: true });
+      writeFileSync(join(lumeria(), localFileName(url)), 'saved earlier');
+      await showList([new FileAttachment('Đã tải', url)]);
 
-    await fireEvent.press(screen.getByText('Xem'));
-    expect(opener.opened).toEqual([join(lumeria(), localFileName(url))]);
-    expect(standIn.requests()).toEqual([]);
-  });
+      await fireEvent.press(screen.getByText('Xem'));
+      expect(opener.opened).toEqual([join(lumeria(), localFileName(url))]);
+      expect(standIn.requests()).toEqual([]);
+      if (told) await until(shows(TEXT_NO_VIEWER));
+      else {
+        await settle();
+        expect(screen.queryByText(TEXT_NO_VIEWER)).toBeNull();
+      }
+    },
+  );
 
   test('two links ending in the same name are saved apart; only the downloaded one shows "Xem"', async () => {
     const first = new FileAttachment('Tuần 1', link('week1/report.pdf'));

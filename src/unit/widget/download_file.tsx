@@ -9,7 +9,7 @@ import { checkIsFileImage } from '../constact/extension_text';
 import { localFileName } from '../constact/file_name';
 import { debugLog } from '../constact/log';
 import { size } from '../constact/size';
-import { themeDataMain } from '../constact/theme';
+import { themeDataMain, palette } from '../constact/theme';
 import { deviceInfo } from '../pluggin/device';
 import type { DeviceKind } from '../pluggin/device/types';
 import { fileSystem } from '../pluggin/file_system';
@@ -27,8 +27,10 @@ import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
 import { useAppContext } from './route_context';
 
+export const TEXT_NO_VIEWER = 'Không có ứng dụng nào mở được file này.';
+
 const GREEN = '#2E7D32';
-const TEXT = '#212121';
+const TEXT = palette.textDark;
 const BAR_TRACK = '#E3EBFF';
 
 /** The folder the app's "Lumeria" folder goes in. */
@@ -195,6 +197,7 @@ function Status({
   localPath: string;
   onDownload: (attachment: FileAttachment) => void;
 }) {
+  const context = useAppContext();
   const { url } = attachment;
   if (checkIsFileImage(url)) {
     // The viewer takes thumbnail links and turns them back into the link sent.
@@ -207,7 +210,7 @@ function Status({
   // Until the folder is known no saved file can be found.
   const target = localPath === '' ? undefined : `${localPath}/${localFileName(url)}`;
   if (target !== undefined && fileSystem.get().exists(target)) {
-    return <SeeButton onPress={() => void fileOpener.get().open(target)} />;
+    return <SeeButton onPress={() => void openSaved(context, target)} />;
   }
   const side = MyScreen.instance().setWidth(22);
   return (
@@ -222,6 +225,12 @@ function Status({
       <DownloadIcon side={side} />
     </Pressable>
   );
+}
+
+/** Opens a saved file; when no application on the phone takes it, says so. */
+async function openSaved(context: ReturnType<typeof useAppContext>, path: string): Promise<void> {
+  if (await fileOpener.get().open(path)) return;
+  showAfterFrame(() => void showDialogError(context, 'Lỗi', TEXT_NO_VIEWER));
 }
 
 function SeeButton({ onPress }: { onPress: () => void }) {

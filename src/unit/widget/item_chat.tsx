@@ -6,6 +6,7 @@ import { Internal } from '../../data/internal';
 import { size } from '../constact/size';
 import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
 /** The side of an entry: the school's on the left, the parent's own on the right. */
 export enum Direction {
@@ -41,8 +42,8 @@ export interface ItemChatProps {
 
 const BUBBLE_RIGHT = '#E3EEFF';
 const BUBBLE_LEFT = '#F1F1F1';
-const GREY = '#616161';
-const ORANGE = '#FA7A57';
+const GREY = palette.midGrey;
+const ORANGE = palette.coral;
 const LINK = '#1E63E9';
 
 export type TextPart = { text: string; link?: undefined } | { text: string; link: string };
@@ -135,7 +136,7 @@ function ChatMenu({
                   onChoose(entry.value);
                 }}
               >
-                <Text style={{ fontSize: size.font_14, color: '#000000' }}>{entry.label}</Text>
+                <Text style={{ fontSize: size.font_14, color: palette.black }}>{entry.label}</Text>
               </Pressable>
             ))}
           </View>
@@ -174,7 +175,7 @@ export function ItemChat({
   const picture = screen.getWidthDp() / 5;
 
   const text = (
-    <Text selectable style={{ fontSize: size.font_13, color: '#000000' }}>
+    <Text selectable style={{ fontSize: size.font_13, color: palette.black }}>
       {linkify(content).map((part, i) =>
         part.link === undefined ? (
           part.text
@@ -265,7 +266,7 @@ const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', flexWrap: 'nowrap' },
   popup: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.25)',
     elevation: 8,
   },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { size } from '../constact/size';
 import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
 export interface ItemCounterStatusProps {
   /** Asset path of a vector icon. */
@@ -42,5 +43,5 @@ export function ItemCounterStatus({ icon, text, isShow, color }: ItemCounterStat
 
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  text: { color: '#000000' },
+  text: { color: palette.black },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { size } from '../constact/size';
 import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
 export interface ItemIconProps {
   /** Asset path of a vector icon. */
@@ -39,5 +40,5 @@ export function ItemIcon({ icon, colorBadge, isShowBadge }: ItemIconProps) {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', right: 0, bottom: 0, borderWidth: 3, borderColor: '#FFFFFF' },
+  badge: { position: 'absolute', right: 0, bottom: 0, borderWidth: 3, borderColor: palette.white },
 });

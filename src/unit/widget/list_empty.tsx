@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { size } from '../constact/size';
 import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
 export const TEXT_LIST_EMPTY = 'Không có nội dung!';
 
@@ -27,7 +28,7 @@ export function ListEmpty() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center', color: '#000000' },
+  text: { textAlign: 'center', color: palette.black },
 });

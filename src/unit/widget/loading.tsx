@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { size } from '../constact/size';
 import { MyScreen } from './my_screen';
 import { Spinner } from './spinner';
+import { palette } from '../constact/theme';
 
 /** Laid over a screen or its body while a request runs. */
 export function Loading() {
@@ -30,9 +31,9 @@ const styles = StyleSheet.create({
   },
   box: {
     aspectRatio: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  text: { fontWeight: 'bold', color: '#000000' },
+  text: { fontWeight: 'bold', color: palette.black },
 });

@@ -20,9 +20,12 @@ const openBodies = () =>
   screen.queryAllByText(/^Nội dung \d+$/).map((t) => t.props.children as string);
 const widthOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+/** Screen readers do not see the chevron: only its header is a button. */
+const chevron = (i: number) =>
+  screen.getByTestId(`stepper-chevron-${i}`, { includeHiddenElements: true });
 /** The chevron's turn, read from the view that rotates it. */
 const angleOf = (i: number) => {
-  const turning = screen.getByTestId(`stepper-chevron-${i}`).children[0] as unknown as {
+  const turning = chevron(i).children[0] as unknown as {
     props: { style: object };
   };
   const transform = StyleSheet.flatten(turning.props.style) as {
@@ -181,13 +184,25 @@ describe('chevrons', () => {
     await settle();
     expect([angleOf(0), angleOf(1), angleOf(2)]).toEqual(['180deg', '180deg', '180deg']);
 
-    await fireEvent.press(screen.getByTestId('stepper-chevron-1'));
+    await fireEvent.press(chevron(1));
     await settle();
     expect([angleOf(0), angleOf(1), angleOf(2)]).toEqual(['0deg', '0deg', '0deg']);
 
-    await fireEvent.press(screen.getByTestId('stepper-chevron-2'));
+    await fireEvent.press(chevron(2));
     await settle();
     expect([angleOf(0), angleOf(2)]).toEqual(['180deg', '180deg']);
     expect(onStepTapped).not.toHaveBeenCalled();
+  });
+
+  test('each header is one button with its expanded state; its chevron is no second button', async () => {
+    await render(<MyStepper steps={steps(2)} currentStep={1} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'stepper-header-0',
+      'stepper-header-1',
+    ]);
+    expect(
+      [0, 1].map((i) => screen.getByTestId(`stepper-header-${i}`).props.accessibilityState),
+    ).toEqual([{ expanded: false }, { expanded: true }]);
+    expect(screen.queryByTestId('stepper-chevron-0')).toBeNull();
   });
 });

@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 
 import { size } from '../constact/size';
-import { themeDataMain } from '../constact/theme';
+import { themeDataMain, palette } from '../constact/theme';
 import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
 
@@ -51,6 +51,8 @@ export interface MyStep {
   state: MyStepState;
   /** Not read. */
   isActive?: boolean;
+  /** The header's name for screen readers, when its title shows more than its text. */
+  accessibilityLabel?: string;
 }
 
 export interface MyStepControls {
@@ -70,8 +72,8 @@ export interface MyStepperProps {
   controlsBuilder?: (controls: MyStepControls) => ReactNode;
 }
 
-const LINE = '#BDBDBD';
-const ERROR = '#F44336';
+const LINE = palette.silver;
+const ERROR = palette.red;
 const CHEVRON = 'assets/chevron.svg';
 /** Material's fast-out-slow-in. */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -179,23 +181,26 @@ export function MyStepper({
   };
 
   const circleChild = (step: MyStep, i: number): ReactNode => {
-    const white: TextStyle = { color: '#FFFFFF', fontSize: screen.setFontText(12) };
+    const white: TextStyle = { color: palette.white, fontSize: screen.setFontText(12) };
     switch (step.state) {
       case MyStepState.indexed:
       case MyStepState.disabled:
         return <Text style={white}>{i + 1}</Text>;
       case MyStepState.editing:
-        return <MaterialIcons name="edit" size={screen.setWidth(18)} color="#FFFFFF" />;
+        return <MaterialIcons name="edit" size={screen.setWidth(18)} color={palette.white} />;
       case MyStepState.error:
         return <Text style={white}>!</Text>;
       case MyStepState.complete: {
         const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
         const side = screen.setWidth(10);
         return (
+          // Only a turn of the pictures: screen readers see the header's button, not a
+          // second one inside it.
           <Pressable
             testID={`stepper-chevron-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel="Xoay mũi tên"
+            accessible={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
             onPress={turnChevrons}
             hitSlop={side}
           >
@@ -275,6 +280,9 @@ export function MyStepper({
             <View key={i} style={[styles.row, i < steps.length - 1 ? styles.fill : null]}>
               <Pressable
                 testID={`stepper-header-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={step.accessibilityLabel}
+                accessibilityState={{ expanded: isCurrent(i) }}
                 style={[styles.row, { height: screen.setHeight(72) }]}
                 onPress={() => onStepTapped?.(i)}
               >
@@ -317,6 +325,9 @@ export function MyStepper({
         >
           <Pressable
             testID={`stepper-header-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={step.accessibilityLabel}
+            accessibilityState={{ expanded: isCurrent(i) }}
             style={[styles.row, { marginHorizontal: screen.setWidth(24) }]}
             onPress={() => tapHeader(i)}
           >
@@ -362,17 +373,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },
-  circle: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   strip: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   button: { height: '100%', justifyContent: 'center' },
   continue: { backgroundColor: themeDataMain.primary },
-  continueText: { color: '#FFFFFF', fontWeight: '500' },
+  continueText: { color: palette.white, fontWeight: '500' },
   cancelText: { color: 'rgba(0,0,0,0.54)', fontWeight: '500' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
   },

@@ -84,7 +84,7 @@ describe.each([false, true])('a scope (StrictMode %s)', (strict) => {
   test('keeps one live presenter, started once, loaded once, that still updates', async () => {
     await render(<App strict={strict} />);
     await nextTurn();
-    expect(kept()).toHaveLength(1);
+    expect(Counter.made).toHaveLength(1);
     const presenter = kept()[0]!;
     expect(presenter.starts).toBe(1);
     expect(presenter.fetches).toBe(1);

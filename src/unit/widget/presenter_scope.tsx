@@ -2,7 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
-  useState,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -53,7 +53,11 @@ export function PresenterScope<P extends ChangeNotifier>({
   create: () => P;
   children: ReactNode;
 }) {
-  const [presenter] = useState(create);
+  // Not a state initialiser: StrictMode calls those twice, and the twin would never be
+  // disposed. The render StrictMode repeats keeps this ref, so `create` runs once.
+  const made = useRef<P | undefined>(undefined);
+  made.current ??= create();
+  const presenter = made.current;
   useDisposeWithScope(presenter);
   return <ScopeContext.Provider value={presenter}>{children}</ScopeContext.Provider>;
 }

@@ -6,23 +6,34 @@ import {
   appNavigator,
   isLazyRoute,
   type AppContext,
+  type Navigator,
   type RouteBuilder,
   type RouteParams,
   type RouteSpec,
 } from '../constact/app_navigator';
+import { showDialogNoInternet } from '../constact/extension_dialogs';
 import { debugLog } from '../constact/log';
 import { PresenterScope } from './presenter_scope';
 import { RouteContext } from './route_context';
 import { Spinner } from './spinner';
+import { palette } from '../constact/theme';
 
 const settling = new Map<string, ReturnType<typeof setTimeout>>();
 
 type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 
-/** The route's screen and presenter, fetching its module on the first opening. */
-function useRouteSpec(builder: RouteBuilder | undefined): RouteSpec | undefined {
+/**
+ * The route's screen and presenter, fetching its module on the first opening. A fetch
+ * that fails (a dropped download) shows the no-internet dialog: "Tải lại" fetches again,
+ * "Đóng" leaves the route, so no spinner stays for good.
+ */
+function useRouteSpec(
+  builder: RouteBuilder | undefined,
+  navigator: Navigator,
+): RouteSpec | undefined {
   const ready = builder === undefined ? undefined : isLazyRoute(builder) ? builder.loaded : builder;
   const [loaded, setLoaded] = useState<RouteSpec | undefined>(ready);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (loaded || !builder || !isLazyRoute(builder)) return;
     let live = true;
@@ -30,17 +41,29 @@ function useRouteSpec(builder: RouteBuilder | undefined): RouteSpec | undefined 
       (loadedRoute) => {
         if (live) setLoaded(loadedRoute);
       },
-      (error: unknown) => debugLog(`=====> Route failed to load: ${String(error)}`),
+      (error: unknown) => {
+        debugLog(`=====> Route failed to load: ${String(error)}`);
+        if (!live) return;
+        let again = false;
+        void showDialogNoInternet({
+          onClickButtonReload: () => {
+            again = true;
+            if (live) setAttempt((n) => n + 1);
+          },
+        }).then(() => {
+          if (live && !again) navigator.pop();
+        });
+      },
     );
     return () => {
       live = false;
     };
-  }, [builder, loaded]);
+  }, [builder, loaded, attempt, navigator]);
   return loaded;
 }
 
 /** Builds one visit of a route: a fresh screen and a fresh presenter, both gone when it leaves. */
-export function RouteHost({ route }: Props) {
+export function RouteHost({ route, navigation }: Props) {
   const params = route.params;
   const rid = params?.rid;
   const pageId = params?.pageId;
@@ -62,7 +85,17 @@ export function RouteHost({ route }: Props) {
   const context = useMemo<AppContext>(() => ({ navigator: appNavigator.forRoute(rid) }), [rid]);
 
   const page = appNavigator.pageOf(pageId);
-  const loadedRoute = useRouteSpec(page ? undefined : appNavigator.builderOf(route.name));
+  // A pushed page whose visit has ended (the browser's back or forward brought its entry
+  // back) cannot be rebuilt: it leaves at once and the screen below stays shown.
+  const gone = pageId !== undefined && page === undefined;
+  useEffect(() => {
+    if (gone && navigation.canGoBack()) navigation.goBack();
+  }, [gone, navigation]);
+  const loadedRoute = useRouteSpec(
+    page ? undefined : appNavigator.builderOf(route.name),
+    context.navigator,
+  );
+  if (gone) return <View style={styles.loading} />;
   if (page) {
     const Screen = page.definition.screen;
     return (
@@ -91,5 +124,10 @@ export function RouteHost({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
 });

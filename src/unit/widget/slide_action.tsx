@@ -111,19 +111,27 @@ export function SlideAction({
       if (base.current + dx < -state.current.extent / 2) open();
       else close();
     };
+    // A row that may not slide still takes a sideways drag, so that the drag is no tap.
     const sideways = (g: PanResponderGestureState) =>
-      state.current.enabled && Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy);
+      Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy);
+    const end = (dx: number) => {
+      if (state.current.enabled) settle(dx);
+      else controller.slid();
+    };
     // Taken in the capture phase too: the row's own press gives way to a slide.
     const responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g),
       onMoveShouldSetPanResponder: (_e, g) => sideways(g),
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => setAway(true),
+      onPanResponderGrant: () => {
+        if (state.current.enabled) setAway(true);
+      },
       onPanResponderMove: (_e, g) => {
+        if (!state.current.enabled) return;
         offset.setValue(Math.min(0, Math.max(-state.current.extent, base.current + g.dx)));
       },
-      onPanResponderRelease: (_e, g) => settle(g.dx),
-      onPanResponderTerminate: (_e, g) => settle(g.dx),
+      onPanResponderRelease: (_e, g) => end(g.dx),
+      onPanResponderTerminate: (_e, g) => end(g.dx),
     });
     const pressAllowed = () => !controller.isSlidePress();
     return { close, pressAllowed, pan: responder.panHandlers };
@@ -158,7 +166,7 @@ export function SlideAction({
       ) : null}
       <Animated.View
         testID={testID ? `${testID}-face` : undefined}
-        {...(enabled ? handlers.pan : {})}
+        {...handlers.pan}
         style={[NO_SELECT, { transform: [{ translateX: offset }] }]}
       >
         <SlideGuard.Provider value={handlers.pressAllowed}>{children}</SlideGuard.Provider>

@@ -16,8 +16,8 @@ import { MyScreen } from './my_screen';
 
 /** Items are this many logical pixels high, whatever the screen. */
 export const WHEEL_ITEM_HEIGHT = 50;
-const ACCENT = '#78A1FF';
-const TEXT = '#464646';
+const ACCENT = palette.blue;
+const TEXT = palette.darkGrey;
 
 export interface WheelPickerProps {
   items: readonly string[];

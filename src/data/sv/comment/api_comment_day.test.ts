@@ -71,14 +71,6 @@ describe('requests of the day evaluations', () => {
         {},
         undefined,
       ],
-      [
-        'an id that would change the path',
-        'PUT',
-        'mob/parent/evaluate/date/revoke/7?x=1',
-        () => api().revokeData('7?x=1'),
-        {},
-        undefined,
-      ],
     ],
   )('%s: %s %s', async (_case, method, path, ask, query, json) => {
     await ask();
@@ -92,6 +84,32 @@ describe('requests of the day evaluations', () => {
     expect(request?.headers.authorization).toBe(`Bearer ${standIn.token}`);
     expect(request?.headers['content-type']).toBe('application/json; charset=UTF-8');
     if (json === undefined) expect(request?.body).toBe('');
+  });
+
+  // Ids come from the server: encoded, they can never name another endpoint or a query.
+  test.each([
+    [
+      'a first reply',
+      'POST',
+      'reply',
+      (id: string) => api().sendComment({ content: 'a', idComment: id, isSend: true }),
+    ],
+    [
+      'an edit',
+      'PUT',
+      'reply',
+      (id: string) => api().sendComment({ content: 'a', idComment: id, isSend: false }),
+    ],
+    ['a withdrawal', 'PUT', 'revoke', (id: string) => api().revokeData(id)],
+  ])('%s keeps an odd id in its own path segment', async (_case, method, action, ask) => {
+    for (const id of ['7?x=1', '7/../../8', '7#x']) await ask(id);
+    expect(server.requests().map((r) => [r.method, r.path, r.query])).toEqual(
+      ['7?x=1', '7/../../8', '7#x'].map((id) => [
+        method,
+        `mob/parent/evaluate/date/${action}/${id}`,
+        {},
+      ]),
+    );
   });
 
   test.each<[string, string, () => Promise<RestResponse>, number]>([

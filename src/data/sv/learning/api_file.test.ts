@@ -95,7 +95,7 @@ describe('pictures of a week', () => {
       { status: 202, body: envelope(PICTURES) },
       ['http://s/files/thumbnail_a.png', ''],
     ],
-    ['202 without', { status: 202, body: envelope(null, 'Không có dữ liệu') }, undefined],
+    ['202 without', { status: 202, body: envelope(null, 'Không có dữ liệu') }, []],
     ['a failure', { status: 500, body: envelope(PICTURES, 'Lỗi') }, undefined],
     ['a malformed 200', { body: envelope({ pictureList: 'a.png' }) }, undefined],
   ])('the menu’s, answered %s: the record itself or none', async (_case, answer, links) => {

@@ -11,8 +11,6 @@ import { JSON_UTF8, rest } from '../rest';
 
 export const MESSAGE_NO_VERSION = 'Không tìm thấy máy chủ cho ứng dụng. Bạn vui lòng thử lại sau !';
 
-const jsonUtf8 = { 'Content-Type': JSON_UTF8 };
-
 /** Server discovery, sign-in and the sign-in data. */
 export class ApiLogin {
   private readonly network = NetworkUtil.instance();
@@ -51,23 +49,21 @@ export class ApiLogin {
     password: string,
     tokenFirebase: string,
   ): Promise<RestResponse<LogInModel>> {
-    const base = Internal.instance().baseUrl;
-    const signIn = await this.network.post(`${base}api/auth/mob/signin`, {
-      headers: jsonUtf8,
-      body: JSON.stringify({ username, password, appType: 'parent' }),
+    const credentials = await rest.post('api/auth/mob/signin', {
+      noBearer: true,
+      contentType: JSON_UTF8,
+      body: { username, password, appType: 'parent' },
+      parse: (data) => {
+        const map = data as Record<string, unknown> | null;
+        const token = map?.token;
+        const avatar = map?.avatar ?? '';
+        if (typeof token !== 'string' || token === '' || typeof avatar !== 'string') {
+          throw new TypeError('sign-in answer without a token');
+        }
+        return { token, avatar };
+      },
     });
-    if (signIn.status !== 200) return signIn as RestResponse<LogInModel>;
-    const credentials = signIn.withModel((data) => {
-      const map = data as Record<string, unknown>;
-      const token = map?.token;
-      const avatar = map?.avatar ?? '';
-      if (typeof token !== 'string' || token === '' || typeof avatar !== 'string') {
-        throw new TypeError('sign-in answer without a token');
-      }
-      return { token, avatar };
-    });
-    if (credentials.status !== 200 || !credentials.model)
-      return credentials as unknown as RestResponse<LogInModel>;
+    if (!credentials.isOk()) return credentials.as<LogInModel>();
     const { token, avatar } = credentials.model;
 
     const internal = Internal.instance();

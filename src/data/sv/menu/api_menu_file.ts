@@ -12,14 +12,17 @@ export class APIMenuFile {
   }
 
   /**
-   * The pictures of the week of `date`. The service sends them with 200 or 202 alike;
-   * any other answer, or one without a picture record, gives none.
+   * The pictures of the week of `date`. The service sends them with 200 or 202 alike, and
+   * a 202 without pictures is a week that has none; any other answer, or one without a
+   * picture record, gives none.
    */
   async getDataListImageOfTheWeek(date: string): Promise<FileImageModel | undefined> {
     const response = await rest.get('mob/parent/menu/image-week', {
       query: { date },
       contentType: JSON_UTF8,
     });
+    const data = response.data;
+    if (response.status === 202 && (data == null || data === '')) return new FileImageModel('', []);
     if (response.status !== 200 && response.status !== 202) return undefined;
     return response.withModel(FileImageModel.fromMap).model;
   }

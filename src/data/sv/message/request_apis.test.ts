@@ -133,9 +133,9 @@ describe.each(features)('$name', (f) => {
       [400, undefined, undefined],
     ],
     [
-      'an item without its creation time is bad data',
+      'an item without its creation time is still shown',
       { body: envelope({ [f.key]: [{ id: 1 }], lastPage: true }) },
-      [0, undefined, undefined],
+      [200, 1, true],
     ],
     [
       'a page without its list is bad data',

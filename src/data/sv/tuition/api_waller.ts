@@ -6,16 +6,7 @@ import {
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { listOf, rest, restPath } from '../rest';
 
-/**
- * A query value encoded after RFC 3986: everything but letters, digits and "-._~" as
- * UTF-8 percent escapes. `encodeURIComponent` alone leaves "!'()*" as they are.
- */
-export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
+export { encodeQueryValue } from '../rest';
 
 export interface AddWallerForm {
   /** As the field shows it; its separators are dropped here. */
@@ -34,8 +25,10 @@ export class ApiWaller {
   /** The movements of a year whose transfer content holds `description`. */
   getDataWaller(year: number, description: string): Promise<RestResponse<TuitionWalletModel[]>> {
     // The search text is the last value and always one value, whatever it holds.
-    const path = `mob/parent/finance/wallet-parent/history?year=${encodeQueryValue(String(year))}&description=${encodeQueryValue(description)}`;
-    return rest.get(path, { parse: listOf(TuitionWalletModel.fromMap) });
+    return rest.get('mob/parent/finance/wallet-parent/history', {
+      query: { year, description },
+      parse: listOf(TuitionWalletModel.fromMap),
+    });
   }
 
   getDetalWaller(): Promise<RestResponse<DetailTuitionWallerModel>> {

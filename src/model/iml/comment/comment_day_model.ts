@@ -33,7 +33,7 @@ export class CommentDayModel extends BaseModel {
       '',
       '',
       '',
-      date ?? Internal.instance().timeServer,
+      date ?? Internal.instance().serverNow,
       [],
       [],
     );

@@ -1,7 +1,7 @@
 import { BaseModel } from '../../base/base_model';
 import { asMap, readBool, readInt, readString } from '../../base/json';
 import { readRequestId } from '../message/message_model';
-import { readCreatedTime, type CreatedTime } from '../message/request_time';
+import { readRowCreatedTime, type CreatedTime } from '../message/request_time';
 
 /** One feedback of the parent to the school, as a list row. */
 export class FeedbackModel extends BaseModel {
@@ -18,7 +18,7 @@ export class FeedbackModel extends BaseModel {
     super();
   }
 
-  get createdDate(): Date {
+  get createdDate(): Date | undefined {
     return this.created.date;
   }
 
@@ -30,7 +30,7 @@ export class FeedbackModel extends BaseModel {
       readString(map, 'content'),
       readInt(map, 'replyNumber'),
       readInt(map, 'pictureNumber'),
-      readCreatedTime(map),
+      readRowCreatedTime(map),
       readBool(map, 'confirmStatus'),
       readBool(map, 'read'),
     );

@@ -1,6 +1,6 @@
 import { ConFig } from '../../../data/config/config';
 import { Internal } from '../../../data/internal';
-import { parseDateTime } from '../../../unit/constact/date_util';
+import { parseDateTime, writtenOffset } from '../../../unit/constact/date_util';
 import { BaseModel } from '../../base/base_model';
 import { asMap, JsonShapeError, readList, readString, type JsonMap } from '../../base/json';
 import { MonthModel } from '../month_model';
@@ -23,6 +23,8 @@ export class LogInModel extends BaseModel {
     public monthList: MonthModel[],
     public quality: string,
     public width: string,
+    /** The offset "nowDate" was written with, minutes east of UTC. */
+    public nowOffset?: number,
   ) {
     super();
   }
@@ -44,7 +46,16 @@ export class LogInModel extends BaseModel {
     pairOf('width', width);
 
     ConFig.instance().fromMap(map.schoolConfig);
-    const model = new LogInModel(token, avatar, nowDate, weekList, monthList, quality, width);
+    const model = new LogInModel(
+      token,
+      avatar,
+      nowDate,
+      weekList,
+      monthList,
+      quality,
+      width,
+      writtenOffset(nowText),
+    );
     model.setInternal();
     return model;
   }
@@ -54,6 +65,7 @@ export class LogInModel extends BaseModel {
     [internal.qualityUpload, internal.qualityDownload] = pairOf('quality', this.quality);
     [internal.withUpload, internal.withDownload] = pairOf('width', this.width);
     internal.timeServer = this.nowDate;
+    internal.timeServerOffset = this.nowOffset;
     internal.timeAbsentToday = atDeadline(this.nowDate, ConFig.instance().absentConfig?.time);
     internal.listWeekServer = this.weekList;
     internal.listMonthServer = this.monthList;

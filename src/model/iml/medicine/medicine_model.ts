@@ -1,7 +1,7 @@
 import { BaseModel } from '../../base/base_model';
 import { asMap, readBool, readInt, readString } from '../../base/json';
 import { readRequestId } from '../message/message_model';
-import { readCreatedTime, type CreatedTime } from '../message/request_time';
+import { readRowCreatedTime, type CreatedTime } from '../message/request_time';
 
 /** One medicine request of the parent, as a list row. */
 export class MedicineModel extends BaseModel {
@@ -21,7 +21,7 @@ export class MedicineModel extends BaseModel {
     super();
   }
 
-  get createdDate(): Date {
+  get createdDate(): Date | undefined {
     return this.created.date;
   }
 
@@ -30,7 +30,7 @@ export class MedicineModel extends BaseModel {
     return new MedicineModel(
       readRequestId(map),
       readString(map, 'content'),
-      readCreatedTime(map),
+      readRowCreatedTime(map),
       readString(map, 'disease_name'),
       readBool(map, 'parentUnread'),
       readBool(map, 'confirmStatus'),

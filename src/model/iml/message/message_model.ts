@@ -8,7 +8,7 @@ import {
   readString,
   type JsonMap,
 } from '../../base/json';
-import { readCreatedTime, type CreatedTime } from './request_time';
+import { readRowCreatedTime, type CreatedTime } from './request_time';
 
 /** The id of a request row: its thread and its withdrawal are asked by it. */
 export function readRequestId(map: JsonMap): number {
@@ -32,7 +32,7 @@ export class MessageModel extends BaseModel {
     super();
   }
 
-  get createdDate(): Date {
+  get createdDate(): Date | undefined {
     return this.created.date;
   }
 
@@ -40,7 +40,7 @@ export class MessageModel extends BaseModel {
     const map = asMap(value, 'messageList');
     return new MessageModel(
       readRequestId(map),
-      readCreatedTime(map),
+      readRowCreatedTime(map),
       readBool(map, 'confirmStatus'),
       readBool(map, 'parentUnread'),
       readString(map, 'content'),

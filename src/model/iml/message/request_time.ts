@@ -1,18 +1,30 @@
 import { parseDateTime } from '../../../unit/constact/date_util';
 import { JsonShapeError, type JsonMap } from '../../base/json';
 
-/** A creation time as the server wrote it, and its instant. */
+/** A creation time as the server wrote it, and its instant when it could be read. */
 export interface CreatedTime {
-  readonly date: Date;
+  readonly date: Date | undefined;
   readonly text: string;
 }
 
-/** The required "createdDate" of a request or its detail. */
-export function readCreatedTime(map: JsonMap, key = 'createdDate'): CreatedTime {
+/** A time read as far as it goes: fraction digits past the microseconds are dropped. */
+function readLeniently(text: string): Date | undefined {
+  return parseDateTime(text.trim().replace(/(\.\d{6})\d+/, '$1'));
+}
+
+/** The "createdDate" of a detail: required there. */
+export function readCreatedTime(map: JsonMap, key = 'createdDate'): CreatedTime & { date: Date } {
   const value = map[key];
-  const date = typeof value === 'string' ? parseDateTime(value) : undefined;
+  const date = typeof value === 'string' ? readLeniently(value) : undefined;
   if (typeof value !== 'string' || !date) throw new JsonShapeError(key, 'date-time', value);
   return { date, text: value.trim() };
+}
+
+/** The "createdDate" of a list row: a row whose time is missing or odd is shown without it. */
+export function readRowCreatedTime(map: JsonMap, key = 'createdDate'): CreatedTime {
+  const value = map[key];
+  if (typeof value !== 'string') return { date: undefined, text: '' };
+  return { date: readLeniently(value), text: value.trim() };
 }
 
 const PARTS =
@@ -23,10 +35,11 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 /**
  * The paging cursor of a creation time: "yyyy-MM-ddTHH:mm:ss.mmm", then the microseconds
  * when they are not zero; a time that carried a zone is written in UTC with a final "Z".
+ * A text that cannot be written so goes back as the server wrote it; none gives "".
  */
 export function requestCursor(created: CreatedTime): string {
   const m = PARTS.exec(created.text);
-  if (!m) return '';
+  if (!m) return created.text;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
   const fraction = frac.padEnd(6, '0');
   const micros = Number(fraction.slice(3, 6));

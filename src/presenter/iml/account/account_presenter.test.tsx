@@ -8,7 +8,12 @@ import { Shared } from '../../../data/shared_preferences/shared';
 import { ApiLogin } from '../../../data/sv/login/api_login';
 import { Parent } from '../../../model/base/parent';
 import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
-import { renderWithDialogs, settle, withStandIn } from '../../../test_support/stand_in';
+import {
+  renderWithDialogs,
+  settle,
+  withStandIn,
+  LoggingNavigator,
+} from '../../../test_support/stand_in';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { setLogSink } from '../../../unit/constact/log';
 import { datePicker } from '../../../unit/pluggin/date_picker';
@@ -22,7 +27,7 @@ let server: StandIn;
 let picker: FakeImagePicker;
 let dates: FakeDatePicker;
 
-const context = { navigator: { pop: () => undefined } } as unknown as AppContext;
+const context: AppContext = { navigator: new LoggingNavigator(() => true) };
 const sent = (path: string) => server.requests().filter((r) => r.path === path);
 
 const standIn = withStandIn();

@@ -9,6 +9,7 @@ import {
   settle,
   signInSample,
   withStandIn,
+  LoggingNavigator,
 } from '../../../test_support/stand_in';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import {
@@ -23,8 +24,11 @@ import {
 let server: StandIn;
 let pops: number;
 
-const context = (): AppContext =>
-  ({ navigator: { pop: () => (pops += 1) } }) as unknown as AppContext;
+function context(): AppContext {
+  const navigator = new LoggingNavigator(() => true);
+  navigator.pop = () => (pops += 1);
+  return { navigator };
+}
 const changes = () => server.requests().filter((r) => r.path === 'api/update-password');
 
 const standIn = withStandIn();

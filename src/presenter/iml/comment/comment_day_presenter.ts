@@ -7,7 +7,7 @@ import type { ReplyCommentModel } from '../../../model/iml/comment/reply_comment
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { MESSAGE_DEFAULT_FAIL, RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
-import { SingleLoad } from '../../load';
+import { SingleLoad, type Load } from '../../load';
 
 /** The section titles, in the order the page lists them. */
 export const SECTIONS: ReadonlyArray<[keyof CommentDayModel, string]> = [
@@ -65,7 +65,7 @@ export class CommentDayPresenter extends BaseViewModel {
     readonly callbackCount: (count: number) => void,
   ) {
     super();
-    const now = Internal.instance().timeServer ?? new Date();
+    const now = Internal.instance().serverNow ?? new Date();
     this.dateSelection = now;
     this.dateChangMonth = now;
   }
@@ -76,6 +76,11 @@ export class CommentDayPresenter extends BaseViewModel {
   }
 
   /** The load when one is due; else at once a success without a request. */
+  /** The day's load, for the screen's load hook. */
+  get dayLoad(): Load<CommentDayModel> {
+    return this.day;
+  }
+
   async getDataAPI(): Promise<RestResponse<CommentDayModel>> {
     if (!this.day.isLoading) return RestResponse.success();
     return this.day.load();

@@ -127,16 +127,36 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     expect(p.lastId).toBe('');
   });
 
-  test('a failed load keeps the list and clears its flags', async () => {
+  test('a failed further page keeps the list; no end of the list asks again until the reload', async () => {
     server.setAnswer('GET', base, { body: page(kind, [9], false), times: 1 });
     const p = presenter();
     await p.getDataAPI();
     p.scrollListener(10, 10);
-    server.setAnswer('GET', base, { body: envelope({ dataList: 'x' }) });
-    expect((await p.getDataAPI()).status).toBe(0);
+    server.setAnswer('GET', base, { body: envelope({ dataList: 'x' }), times: 1 });
+    const failed = await p.getDataAPI();
+    expect(failed.status).toBe(0);
     expect([p.dataList.length, p.isLoading, p.isLoadMore]).toEqual([1, false, false]);
-    expect((await p.getDataAPI()).status).toBe(200);
+    // The web scroll view's last event arrives after the list is gone.
+    p.scrollListener(10, 10);
+    expect(p.isLoadMore).toBe(false);
+    expect(await p.getDataAPI()).toBe(failed);
     expect(pages()).toEqual(['', '9']);
+    await p.refresh();
+    await p.getDataAPI();
+    expect(pages()).toEqual(['', '9', '']);
+  });
+
+  test('a 202 further page ends the paging', async () => {
+    server.setAnswer('GET', base, { body: page(kind, [9], false), times: 1 });
+    const p = presenter();
+    await p.getDataAPI();
+    server.setAnswer('GET', base, { status: 202, body: envelope(null, 'Không có dữ liệu') });
+    for (let end = 0; end < 3; end += 1) {
+      p.scrollListener(10, 10);
+      await p.getDataAPI();
+    }
+    expect(pages()).toEqual(['', '9']);
+    expect(p.dataList.map((i) => i.idComment)).toEqual(['9']);
   });
 
   test('a reply replaces the evaluation with the server’s; a refusal keeps it and the text', async () => {

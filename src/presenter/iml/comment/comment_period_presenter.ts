@@ -18,8 +18,10 @@ import type { ReplyCommentModel } from '../../../model/iml/comment/reply_comment
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { MESSAGE_DEFAULT_FAIL, RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
+import { PagedLoad, type Load } from '../../load';
+import { palette } from '../../../unit/constact/theme';
 
-export const COLOR_READ = '#78A1FF';
+export const COLOR_READ = palette.blue;
 export const COLOR_UNREAD = '#F59B00';
 
 /** How far from the very end of the list still counts as its end (rounding of offsets). */
@@ -47,10 +49,6 @@ export class CommentPeriodPresenter<
 > extends BaseViewModel {
   /** The evaluations held; set by the first load that answers 200. */
   protected page: P | undefined;
-  /** The next load asks for the first page and replaces the held one. */
-  isLoading = true;
-  /** The next load asks for the page after `lastId` and appends it. */
-  isLoadMore = false;
   /** The paging cursor: the id of the last evaluation held when the latest page was asked. */
   lastId = '';
   isShowSend = false;
@@ -58,9 +56,10 @@ export class CommentPeriodPresenter<
   /** A reply or a withdrawal is under way. */
   isSend = false;
 
-  private pending: Promise<RestResponse<P>> | undefined;
-  /** Moves on at each refresh, so a page asked for before it is dropped. */
-  private generation = 0;
+  /** The pages: the first with an empty cursor, each later one after `lastId`. */
+  private readonly pages: PagedLoad<P, string>;
+  /** The end of the list asked the next page; cleared by its answer. */
+  private moreAsked = false;
   /** View marks on their way, so a second tap does not ask again meanwhile. */
   private readonly viewing = new Set<string>();
 
@@ -72,78 +71,107 @@ export class CommentPeriodPresenter<
     private readonly redrawOnView: boolean,
   ) {
     super();
+    this.pages = new PagedLoad<P, string>(
+      this,
+      (cursor) => this.fetchPage(cursor),
+      (page, _cursor, first) => this.take(page, first),
+      {
+        nextKey: (received) => (received === 0 ? '' : this.lastId),
+        onAnswer: () => {
+          this.moreAsked = false;
+        },
+      },
+    );
   }
 
   get dataList(): readonly I[] {
     return this.page?.dataList ?? [];
   }
 
-  /** The load when one is due (first page, reload, next page); else at once a success. */
-  getDataAPI(): Promise<RestResponse<P>> {
-    if (!this.isLoading && !this.isLoadMore) return Promise.resolve(RestResponse.success<P>());
-    this.pending ??= this.fetch();
-    return this.pending;
+  /** The pages' load, for the screen's load hook. */
+  get listLoad(): Load<P> {
+    return this.pages;
   }
 
-  private async fetch(): Promise<RestResponse<P>> {
-    const generation = this.generation;
-    const response = await this.api().getPage(this.isLoading ? '' : this.lastId);
-    if (generation !== this.generation) return response;
-    if (response.isOk()) {
-      if (this.isLoading) {
-        const page = response.model;
-        this.page = page;
-        const first = page.dataList[0];
-        if (first && first.parentRead !== true) await this.clickWeek(0);
-        if (generation !== this.generation) return response;
-      } else if (this.page) {
-        this.append(this.page, response.model);
-      }
-    }
-    this.pending = undefined;
-    this.isLoading = false;
-    this.isLoadMore = false;
-    this.redraw();
+  /** The first page is awaited (at first and after a refresh). */
+  get isLoading(): boolean {
+    return this.pages.isLoading;
+  }
+
+  /** A further page is due or on its way. */
+  get isLoadMore(): boolean {
+    return this.moreAsked || this.pages.isLoadingMore;
+  }
+
+  /** The load when one is due (first page, reload, next page); else at once the last answer. */
+  getDataAPI(): Promise<RestResponse<P>> {
+    return this.pages.load();
+  }
+
+  /** A page; the first one's first evaluation is marked viewed before it is shown. */
+  private async fetchPage(cursor: string): Promise<RestResponse<P>> {
+    const first = this.pages.pagesReceived === 0;
+    const response = await this.api().getPage(cursor);
+    const top = response.isOk() ? response.model.dataList[0] : undefined;
+    if (first && top && top.parentRead !== true) await this.view(top);
     return response;
   }
 
-  /** A further page; an evaluation already held (the server repeated it) is not held twice. */
-  private append(held: P, next: P): void {
+  private take(page: P, first: boolean) {
+    const fresh = first || !this.page ? this.hold(page) : this.append(this.page, page);
+    return { count: fresh, lastPage: this.page?.lastPage !== false };
+  }
+
+  private hold(page: P): number {
+    this.page = page;
+    return page.dataList.length;
+  }
+
+  /**
+   * A further page; an evaluation already held (the server repeated it) is not held twice.
+   * A page that brings nothing new (a 202 among them) ends the paging: asking on would
+   * repeat the same cursor. The number of new evaluations.
+   */
+  private append(held: P, next: P): number {
     const ids = new Set(held.dataList.map((item) => item.idComment));
-    held.lastPage = next.lastPage;
-    held.dataList.push(...next.dataList.filter((item) => !ids.has(item.idComment)));
+    const fresh = next.dataList.filter((item) => !ids.has(item.idComment));
+    held.lastPage = fresh.length === 0 ? true : next.lastPage;
+    held.dataList.push(...fresh);
+    return fresh.length;
   }
 
   /** The reload, from the first page. */
   async refresh(): Promise<void> {
-    this.generation += 1;
-    this.pending = undefined;
+    this.pages.refresh();
     this.lastId = '';
-    this.isLoadMore = false;
-    this.isLoading = true;
+    this.moreAsked = false;
     this.notifyListeners();
   }
 
   /**
    * The list was scrolled: at its very end, while the server has said that more follows,
-   * the next page becomes due.
+   * the next page becomes due. After a failed page nothing is asked until "Tải lại": the
+   * web scroll view reports a last event after the list is gone.
    */
   scrollListener(offset: number, maxExtent: number): void {
     if (offset < maxExtent - END_SLACK) return;
     const page = this.page;
-    if (!page || page.lastPage !== false || this.pending || this.isLoading || this.isLoadMore)
-      return;
+    if (!page || page.lastPage !== false || this.pages.failed || this.isLoadMore) return;
     const last = page.dataList.at(-1);
-    if (!last) return;
+    if (!last || !this.pages.askNext()) return;
     this.lastId = last.idComment;
-    this.isLoadMore = true;
+    this.moreAsked = true;
     this.notifyListeners();
   }
 
   /** Marks the evaluation at `index` viewed; on success the badge takes the new count. */
   async clickWeek(index: number): Promise<void> {
     const item = this.page?.dataList[index];
-    if (!item || this.viewing.has(item.idComment)) return;
+    if (item) await this.view(item);
+  }
+
+  private async view(item: I): Promise<void> {
+    if (this.viewing.has(item.idComment)) return;
     this.viewing.add(item.idComment);
     const response = await this.api().view(item.idComment);
     this.viewing.delete(item.idComment);
@@ -215,8 +243,7 @@ export class CommentPeriodPresenter<
   }
 
   override dispose(): void {
-    this.generation += 1;
-    this.pending = undefined;
+    this.pages.dispose();
     super.dispose();
   }
 }

@@ -5,7 +5,7 @@ import type { AppContext } from '../../../unit/constact/app_navigator';
 import { Eat, isEatServed } from '../../../unit/constact/enum';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
-import { SingleLoad } from '../../load';
+import { SingleLoad, type Load } from '../../load';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -32,7 +32,7 @@ export abstract class DayPlanPresenter<M> extends BaseViewModel {
 
   constructor(readonly context: AppContext) {
     super();
-    const now = Internal.instance().timeServer ?? new Date();
+    const now = Internal.instance().serverNow ?? new Date();
     this.timeNowChangePage = now;
     this.selectedDay = now;
     this.dayLoad = new SingleLoad(
@@ -50,6 +50,11 @@ export abstract class DayPlanPresenter<M> extends BaseViewModel {
   /** The selected day is still to be answered. */
   get isLoading(): boolean {
     return this.dayLoad.isLoading;
+  }
+
+  /** The day's load, for the screen's load hook. */
+  get dayLoadOf(): Load<M> {
+    return this.dayLoad;
   }
 
   /** Asks the selected day when it is due; a build meanwhile shares that request. */

@@ -1,5 +1,5 @@
 import { envelope, type StandIn } from '../../../../server/src/server';
-import { recordingContext, settle, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
 import { ScheduleFilePresenter } from '../learning/schedule_file_presenter';
 import { MenuFilePresenter } from '../menu/menu_file_presenter';
 
@@ -123,9 +123,12 @@ describe.each([
     await presenter.getListFileSever();
     server.setAnswer('GET', pages, { status: 500, body: envelope(null, 'Lỗi'), times: 1 });
     presenter.onScrollEnd();
-    expect((await presenter.getListFileSever()).status).toBe(500);
-    await presenter.getListFileSever();
-    presenter.refresh();
+    const failed = await presenter.getListFileSever();
+    expect(failed.status).toBe(500);
+    // The web scroll view's last event and later builds ask nothing until "Tải lại".
+    presenter.onScrollEnd();
+    expect(await presenter.getListFileSever()).toBe(failed);
+    void presenter.refresh();
     expect((await presenter.getListFileSever()).status).toBe(200);
     const weeks = presenter.listFileAttachmentWeek.dataList.map((w) => w.date);
     expect(new Set(weeks).size).toBe(10);
@@ -142,9 +145,8 @@ describe.each([
     const response = await presenter.getListFileSever();
     expect(response.status).toBe(200);
     expect([presenter.fileImageModel, presenter.pictureFailure?.ok]).toEqual([undefined, false]);
-    presenter.refresh();
+    await presenter.refresh();
     await presenter.getListFileSever();
-    await settle();
     expect(presenter.fileImageModel?.pictureList).toHaveLength(3);
     expect(presenter.pictureFailure).toBeUndefined();
     expect(presenter.listFileAttachmentWeek.dataList).toHaveLength(5);
@@ -156,6 +158,18 @@ test('a schedule week without pictures is an empty strip, not a failure', async 
   const presenter = new ScheduleFilePresenter(recordingContext().context);
   await presenter.getListFileSever();
   // The sample's week before the current one has none.
+  await presenter.onClickWeek(presenter.listFileAttachmentWeek.dataList[1]!);
+  expect(presenter.fileImageModel?.pictureList).toEqual([]);
+  expect(presenter.pictureFailure).toBeUndefined();
+});
+
+test('a menu week answered 202 without pictures is an empty strip, not a failure', async () => {
+  const presenter = new MenuFilePresenter(recordingContext().context);
+  await presenter.getListFileSever();
+  server.setAnswer('GET', 'mob/parent/menu/image-week', {
+    status: 202,
+    body: envelope(null, 'Không có dữ liệu'),
+  });
   await presenter.onClickWeek(presenter.listFileAttachmentWeek.dataList[1]!);
   expect(presenter.fileImageModel?.pictureList).toEqual([]);
   expect(presenter.pictureFailure).toBeUndefined();

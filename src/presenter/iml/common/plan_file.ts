@@ -29,7 +29,8 @@ export abstract class FilePlanPresenter extends BaseViewModel {
   private pendingPage: Promise<RestResponse<ListFileAttachmentWeek>> | undefined;
   /** The week whose pictures were asked last. */
   private pictureDate: string | undefined;
-  private lastPageFailed = false;
+  /** The failed page request, until "Tải lại": nothing is asked meanwhile. */
+  private pageFailure: RestResponse<ListFileAttachmentWeek> | undefined;
 
   constructor(readonly context: AppContext) {
     super();
@@ -51,7 +52,7 @@ export abstract class FilePlanPresenter extends BaseViewModel {
   getListFileSever(): Promise<RestResponse<ListFileAttachmentWeek>> {
     if (this.pendingPage) return this.pendingPage;
     if (!this.listDue && !this.moreDue) {
-      return Promise.resolve(RestResponse.success<ListFileAttachmentWeek>());
+      return Promise.resolve(this.pageFailure ?? RestResponse.success<ListFileAttachmentWeek>());
     }
     this.pendingPage = this.runPage();
     return this.pendingPage;
@@ -60,7 +61,7 @@ export abstract class FilePlanPresenter extends BaseViewModel {
   private async runPage(): Promise<RestResponse<ListFileAttachmentWeek>> {
     const response = await this.fetchPage(this.cursor);
     if (this.disposed) return response;
-    this.lastPageFailed = !response.isOk();
+    this.pageFailure = response.isOk() ? undefined : response;
     if (response.isOk()) {
       this.listFileAttachmentWeek.add(response.model);
       const first = this.listFileAttachmentWeek.dataList[0];
@@ -97,7 +98,7 @@ export abstract class FilePlanPresenter extends BaseViewModel {
   /** The list stands at its very end: the next page is due, if there is one. */
   onScrollEnd(): void {
     const last = this.listFileAttachmentWeek.dataList.at(-1);
-    if (this.listFileAttachmentWeek.lastPage || !last) return;
+    if (this.listFileAttachmentWeek.lastPage || !last || this.pageFailure) return;
     if (this.pendingPage || this.listDue || this.moreDue) return;
     this.cursor = last.date;
     this.moreDue = true;
@@ -120,14 +121,18 @@ export abstract class FilePlanPresenter extends BaseViewModel {
 
   /**
    * "Tải lại": asks again what failed. A failed page is asked again under the same cursor;
-   * failed pictures are asked again, and the weeks held stay as they are.
+   * failed pictures are asked again, and the weeks held stay as they are. Ends when the
+   * pictures asked again have come.
    */
-  refresh(): void {
-    if (this.lastPageFailed) {
+  async refresh(): Promise<void> {
+    let pictures: Promise<void> | undefined;
+    if (this.pageFailure) {
+      this.pageFailure = undefined;
       this.listDue = true;
     } else if (this.pictureFailure && this.pictureDate !== undefined) {
-      void this.loadPictures(this.pictureDate).then(() => this.redraw());
+      pictures = this.loadPictures(this.pictureDate).then(() => this.redraw());
     }
     this.notifyListeners();
+    await pictures;
   }
 }

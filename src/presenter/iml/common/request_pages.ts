@@ -1,53 +1,75 @@
 import type { ChangeNotifier } from '../../../model/base/change_notifier';
 import type { RequestPage } from '../../../model/iml/message/request_time';
-import { RestResponse } from '../../../unit/constact/rest_response';
+import type { RestResponse } from '../../../unit/constact/rest_response';
+import { PagedLoad, type Load } from '../../load';
 
 /**
  * The pages of a request list, each named by the creation time of the last item held.
- * A load asks the page after the last item until the last page is held; loads that
- * overlap share one request, and an answer asked for before a refresh is dropped.
+ * Each build's load asks the page after the last item until the last page is held;
+ * overlapping loads share one request; after a failed page nothing is asked until a
+ * refresh or "Tải lại".
  */
-export class RequestPages<I, P extends RequestPage<I>> {
+export class RequestPages<I, P extends RequestPage<I>> implements Load<P> {
   /** Every page received since the last refresh, merged. */
   held: P | undefined;
-  /** The first page since construction or refresh is awaited. */
-  isLoading = true;
-  private pending: Promise<RestResponse<P>> | undefined;
-  private generation = 0;
+  private readonly paged: PagedLoad<P, string>;
 
   constructor(
-    private readonly owner: ChangeNotifier,
-    private readonly fetch: (cursor: string) => Promise<RestResponse<P>>,
+    readonly owner: ChangeNotifier,
+    fetch: (cursor: string) => Promise<RestResponse<P>>,
     private readonly cursorOf: (item: I) => string,
-  ) {}
-
-  get complete(): boolean {
-    return this.held?.lastPage === true;
+  ) {
+    this.paged = new PagedLoad<P, string>(
+      owner,
+      fetch,
+      (page, _cursor, first) => this.take(page, first),
+      {
+        nextKey: () => this.cursor(),
+      },
+    );
   }
 
-  get isFetching(): boolean {
-    return this.pending !== undefined;
+  /** The first page since construction or refresh is awaited. */
+  get isLoading(): boolean {
+    return this.paged.isLoading;
   }
 
-  /** "" while no item is held. */
+  /** The cursor of the last item that has one; "" while none is held. */
   cursor(): string {
-    const items = this.held?.items;
-    const last = items?.[items.length - 1];
-    return last === undefined ? '' : this.cursorOf(last);
+    const items = this.held?.items ?? [];
+    for (let at = items.length - 1; at >= 0; at -= 1) {
+      const cursor = this.cursorOf(items[at]!);
+      if (cursor !== '') return cursor;
+    }
+    return '';
   }
 
+  /**
+   * The list reached its end: the next page becomes due, unless the last one failed (a
+   * late scroll event must not ask it again under the dialog). Whether one is.
+   */
+  askNext(): boolean {
+    if (this.held === undefined || this.paged.failed) return false;
+    return this.paged.askNext();
+  }
+
+  get response(): RestResponse<P> | undefined {
+    return this.paged.response;
+  }
+
+  /** A build's load: the next page while the list is open, the first one when due. */
   load(): Promise<RestResponse<P>> {
-    if (this.pending) return this.pending;
-    if (this.complete) return Promise.resolve(RestResponse.success<P>());
-    this.pending = this.run();
-    return this.pending;
+    this.askNext();
+    return this.paged.load();
+  }
+
+  retry(): boolean {
+    return this.paged.retry();
   }
 
   refresh(): void {
-    this.generation += 1;
-    this.pending = undefined;
+    this.paged.refresh();
     this.held = undefined;
-    this.isLoading = true;
   }
 
   /** Drops exactly `item` (that object) from the list held. */
@@ -59,22 +81,15 @@ export class RequestPages<I, P extends RequestPage<I>> {
 
   /** Stops taking answers (the route closed). */
   dispose(): void {
-    this.generation += 1;
-    this.pending = undefined;
+    this.paged.dispose();
   }
 
-  private async run(): Promise<RestResponse<P>> {
-    const generation = this.generation;
-    const response = await this.fetch(this.cursor());
-    if (generation !== this.generation) return response;
-    this.pending = undefined;
-    if (response.isOk()) {
-      if (this.held) this.held.append(response.model);
-      else this.held = response.model;
-    }
-    this.isLoading = false;
-    this.owner.redraw();
-    return response;
+  private take(page: P, first: boolean) {
+    if (first || !this.held) this.held = page;
+    else this.held.append(page);
+    // A page with nothing in it has nothing after it: asking on would repeat the cursor.
+    if (page.items.length === 0) this.held.lastPage = true;
+    return { count: page.items.length, lastPage: page.lastPage };
   }
 }
 

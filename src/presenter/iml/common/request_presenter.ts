@@ -11,6 +11,7 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { imagePicker, type PickedPicture } from '../../../unit/pluggin/image_picker';
 import { showDialogQuestion } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
+import type { Load } from '../../load';
 import { RequestPages } from './request_pages';
 
 export const TITLE_NOTICE = 'Thông báo';
@@ -23,7 +24,8 @@ export const TEXT_MAX_PICTURES = 'Chỉ được chon 3 ảnh';
 /** What the list side reads of a row. */
 export interface RequestItem {
   readonly created: CreatedTime;
-  readonly createdDate: Date;
+  /** Undefined when the server's time could not be read. */
+  readonly createdDate: Date | undefined;
   readonly confirmStatus: boolean;
 }
 
@@ -90,6 +92,11 @@ export abstract class RequestPresenter<
     return this.pages.load();
   }
 
+  /** The list's load, for the screen's load hook. */
+  get listLoad(): Load<P> {
+    return this.pages;
+  }
+
   dateTime(): string {
     return this.pages.cursor();
   }
@@ -102,7 +109,7 @@ export abstract class RequestPresenter<
 
   /** The list reached its end: the rebuild asks the next page. */
   protected onListEnd(): void {
-    if (this.pages.held && !this.pages.complete && !this.pages.isFetching) this.notifyListeners();
+    if (this.pages.askNext()) this.notifyListeners();
   }
 
   setIsDelete(value: boolean): void {
@@ -112,7 +119,7 @@ export abstract class RequestPresenter<
 
   getTimeSend(index: number): string {
     const item = this.items[index];
-    return item ? format(item.createdDate, 'HH:mm-dd/MM') : '';
+    return item?.createdDate ? format(item.createdDate, 'HH:mm-dd/MM') : '';
   }
 
   setFontWeight(index: number): '400' | '700' {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { RouteName } from '../../../unit/constact/route_names';
 
 import { envelope, SAMPLE_LOGIN, type StandIn } from '../../../../server/src/server';
 import { homeAnswer } from '../../../../server/src/routes/home';
@@ -10,8 +11,13 @@ import { APIHome } from '../../../data/sv/home/api_home';
 import { ApiLogin } from '../../../data/sv/login/api_login';
 import { FunctionCustomModel, Const } from '../../../model/iml/function_custom_model';
 import type { FunctionModel } from '../../../model/iml/home/function_model';
-import { settle, signInSample, withStandIn } from '../../../test_support/stand_in';
-import type { AppContext, AppNavigator } from '../../../unit/constact/app_navigator';
+import {
+  settle,
+  signInSample,
+  withStandIn,
+  LoggingNavigator,
+} from '../../../test_support/stand_in';
+import type { AppContext } from '../../../unit/constact/app_navigator';
 import { KeyFunction } from '../../../unit/constact/key_function';
 import { MESSAGE_NO_INTERNET } from '../../../unit/constact/rest_response';
 import type { FakeReachability } from '../../../unit/pluggin/reachability/fake';
@@ -32,14 +38,14 @@ let pushed: string[];
 let closeRoute: () => void;
 let token: string;
 
-const navigator = {
-  isKnown: (name: string) => name.startsWith('/'),
-  pushNamed: (name: string) =>
-    new Promise<unknown>((resolve) => {
-      pushed.push(name);
-      closeRoute = () => resolve(undefined);
-    }),
-} as unknown as AppNavigator;
+class HomeNavigator extends LoggingNavigator {
+  override pushNamed(name: RouteName) {
+    pushed.push(name);
+    closeRoute = () => this.close(undefined);
+    return super.pushNamed(name);
+  }
+}
+const navigator = new HomeNavigator((name) => name.startsWith('/'));
 const context: AppContext = { navigator };
 
 const paths = () => server.requests().map((r) => r.path);

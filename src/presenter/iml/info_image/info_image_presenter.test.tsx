@@ -3,19 +3,21 @@ import { act, render, screen } from '@testing-library/react-native';
 import { startStandIn, type StandIn } from '../../../../server/src/server';
 import { solidPng } from '../../../../server/src/sample/png';
 import { Internal } from '../../../data/internal';
-import type { AppContext, AppNavigator } from '../../../unit/constact/app_navigator';
+import type { AppContext } from '../../../unit/constact/app_navigator';
 import { setLogSink } from '../../../unit/constact/log';
 import { gallerySaver } from '../../../unit/pluggin/gallery';
 import { FakeGallerySaver } from '../../../unit/pluggin/gallery/fake';
 import { DialogHost, resetDialogsForTests } from '../../../unit/widget/dialog_host';
 import { downloadPercent, InfoImagePresenter } from './info_image_presenter';
 import type { PictureAnswer, PictureFetch } from './picture_download';
-import { settle } from '../../../test_support/stand_in';
+import { settle, LoggingNavigator } from '../../../test_support/stand_in';
 
 let standIn: StandIn;
 let gallery: FakeGallerySaver;
 const pop = jest.fn();
-const context: AppContext = { navigator: { pop } as unknown as AppNavigator };
+const navigator = new LoggingNavigator(() => true);
+navigator.pop = pop;
+const context: AppContext = { navigator };
 
 const PICTURES = ['a.png', 'b.png', 'c.png'];
 const bytesOf = (name: string) =>

@@ -40,6 +40,7 @@ beforeEach(async () => {
 
 async function makePresenter(): Promise<LoginPresenter> {
   const presenter = new LoginPresenter(nav.context);
+  presenter.start();
   await presenter.accountsRead;
   await flush();
   return presenter;

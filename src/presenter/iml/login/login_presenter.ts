@@ -33,16 +33,26 @@ export class LoginPresenter extends BaseViewModel {
   logInModel: LogInModel | undefined;
   tokenFirebase: string | undefined;
   controllerButtonLogin: LoginButtonState = 'idle';
-  /** Resolves when the remembered accounts have been read. */
-  readonly accountsRead: Promise<void>;
+  /** Resolves when the remembered accounts have been read (from the start on). */
+  accountsRead: Promise<void> = Promise.resolve();
   /** The update of remembered accounts after the last sign-in. */
   accountsUpdated: Promise<void> = Promise.resolve();
 
+  private versionCheck: ReturnType<typeof setTimeout> | undefined;
+
   constructor(private readonly context: AppContext) {
     super();
-    setTimeout(() => void this._showDialogCheckVersion(), 0);
-    this.showPassWord = true;
+  }
+
+  /** On screen: the remembered accounts are read and the update is offered after the frame. */
+  protected override onStart(): void {
+    this.versionCheck = setTimeout(() => void this._showDialogCheckVersion(), 0);
     this.accountsRead = this._getDataSqLite();
+  }
+
+  override dispose(): void {
+    clearTimeout(this.versionCheck);
+    super.dispose();
   }
 
   private async _getDataSqLite(): Promise<void> {

@@ -77,7 +77,7 @@ export class MedicinePresenter extends RequestPresenter<MedicineModel, MedicineD
 
   /** Both days start at the server's time. */
   getCurrentDate(): void {
-    const now = Internal.instance().timeServer ?? new Date();
+    const now = Internal.instance().serverNow ?? new Date();
     this.fromDate = new Date(now.getTime());
     this.toDate = new Date(now.getTime());
   }

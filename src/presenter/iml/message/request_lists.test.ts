@@ -88,7 +88,7 @@ describe.each(features)('the $name list', (f) => {
     expect(new Set(p.items.map(f.idOf)).size).toBe(f.total);
 
     const done = await f.load(p);
-    expect([done.status, done.message]).toEqual([200, '']);
+    expect(done.status).toBe(200);
     expect(asked()).toHaveLength(cursors.length);
   });
 
@@ -101,24 +101,44 @@ describe.each(features)('the $name list', (f) => {
     expect(asked()).toEqual(['']);
   });
 
-  test('a failed page keeps the list; the next build asks the same page again', async () => {
+  test('a 202 further page ends the paging', async () => {
+    const p = f.make();
+    await f.load(p);
+    server.setAnswer('GET', f.path, { status: 202, body: envelope(null, 'Không có dữ liệu') });
+    expect((await f.load(p)).status).toBe(200);
+    await f.load(p);
+    expect(asked()).toHaveLength(2);
+    expect(p.items).toHaveLength(10);
+  });
+
+  test('a failed page keeps the list, and nothing is asked again until the reload', async () => {
     const p = f.make();
     await f.load(p);
     const cursor = p.dateTime();
     server.setAnswer('GET', f.path, { status: 500, body: envelope(null, 'Lỗi máy chủ'), times: 1 });
     const failed = await f.load(p);
     expect([failed.status, p.items.length, p.isLoading]).toEqual([500, 10, false]);
+    // A late scroll event at the end of the list and later builds ask nothing.
+    const notified = jest.fn();
+    p.addListener(notified);
+    if ('scrollController' in p) p.scrollController.onScroll(500, 500);
+    expect(notified).not.toHaveBeenCalled();
+    expect(await f.load(p)).toBe(failed);
+    expect(asked()).toEqual(['', cursor]);
+    await p.refresh();
     await f.load(p);
-    expect(asked()).toEqual(['', cursor, cursor]);
-    expect(p.items.length).toBe(Math.min(20, f.total));
+    expect(asked()).toEqual(['', cursor, '']);
+    expect(p.items).toHaveLength(10);
   });
 
-  test('a failed first load leaves no list; the next build asks the first page again', async () => {
+  test('a failed first load leaves no list and asks again only on the reload', async () => {
     fixture.network.connected = false;
     const p = f.make();
     expect((await f.load(p)).status).toBe(0);
     expect([p.heldItems, p.isLoading]).toEqual([undefined, false]);
     fixture.network.connected = true;
+    expect((await f.load(p)).status).toBe(0);
+    await p.refresh();
     await f.load(p);
     expect(asked()).toEqual(['']);
     expect(p.items).toHaveLength(10);
@@ -220,6 +240,27 @@ describe('row helpers', () => {
     ]).toEqual(['08:05-03/12', '700', true, false]);
     first.setIsSee(false);
     expect(p.setFontWeight(0)).toBe('400');
+  });
+});
+
+describe('odd creation times', () => {
+  test('a row without a time or with nine fraction digits is shown, and the cursor keeps the server text', async () => {
+    const row = { content: 'Cô ơi', replyNumber: 0, pictureNumber: 0, parentUnread: true };
+    server.setAnswer('GET', 'mob/parent/message', {
+      body: envelope({
+        messageList: [
+          { ...row, id: 1, createdDate: '2026-12-03 08:05:00.123456789', confirmStatus: false },
+          { ...row, id: 2, confirmStatus: true },
+        ],
+        lastPage: false,
+      }),
+      times: 1,
+    });
+    const p = new MessagePresenter(context());
+    expect((await p.getMessageList()).status).toBe(200);
+    expect(p.items.map((item) => item.idMess)).toEqual([1, 2]);
+    expect([p.getTimeSend(0), p.getTimeSend(1)]).toEqual(['08:05-03/12', '']);
+    expect(p.dateTime()).toBe('2026-12-03 08:05:00.123456789');
   });
 });
 

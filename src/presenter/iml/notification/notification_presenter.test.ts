@@ -1,8 +1,18 @@
 import { envelope, type StandIn } from '../../../../server/src/server';
 import { KHANG_ID, NGOC_ID } from '../../../../server/src/sample';
-import { recordingContext, signInSample, withStandIn } from '../../../test_support/stand_in';
+import { detailNotificationPage } from '../../../screen/notification/detail_notification_screen';
+import {
+  LoggingNavigator,
+  recordingContext,
+  signInSample,
+  withStandIn,
+} from '../../../test_support/stand_in';
+import type { PageSpec } from '../../../unit/constact/app_navigator';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
-import { DetailNotificationPresenter } from './detail_notification_presenter';
+import {
+  DetailNotificationPresenter,
+  type DetailNotificationArgs,
+} from './detail_notification_presenter';
 import { NO_INTERNET, NotificationPresenter } from './notification_presenter';
 
 const standIn = withStandIn();
@@ -183,32 +193,32 @@ describe('detail', () => {
   /** A detail whose route records what it would hand back however it closed. */
   function openDetail(id: number) {
     const results: unknown[] = [];
-    const context = { navigator: { pop: jest.fn(), setResult: (r: unknown) => results.push(r) } };
-    const detail = new DetailNotificationPresenter(context as never, { id });
+    const navigator = new LoggingNavigator(() => true);
+    navigator.setResult = (r) => void results.push(r);
+    const detail = new DetailNotificationPresenter({ navigator }, { id });
     return { detail, handedBack: () => results.at(-1) ?? NO_INTERNET };
   }
 
   test('loads once and hands back the title; the inbox then shows the row read, with no request of its own', async () => {
     const opened: DetailNotificationPresenter[] = [];
-    const inbox = new NotificationPresenter({
-      navigator: {
-        // The detail page: it loads, and closes handing back what it holds.
-        pushPage: async (_page: unknown, args: { id: number }) => {
-          const { detail, handedBack } = openDetail(args.id);
-          opened.push(detail);
-          expect(detail.resultOnClose()).toBe(NO_INTERNET);
-          await detail.loadData();
-          await detail.loadData();
-          return handedBack();
-        },
-      },
-    } as never);
+    // The detail page: it loads, and closes handing back what it holds.
+    class DetailOpener extends LoggingNavigator {
+      override async pushPage<A>(_page: PageSpec<A>, args: A) {
+        const { detail, handedBack } = openDetail((args as DetailNotificationArgs).id);
+        opened.push(detail);
+        expect(detail.resultOnClose()).toBe(NO_INTERNET);
+        await detail.loadData();
+        await detail.loadData();
+        return handedBack();
+      }
+    }
+    const inbox = new NotificationPresenter({ navigator: new DetailOpener(() => true) });
     await inbox.getDataAPI();
     const row = inbox.notificationData!.listNotification.find((n) => n.id === 7001)!;
     expect(row.seen).toBe(false);
     server.clearLog();
 
-    await inbox.openDetail(row, {} as never);
+    await inbox.openDetail(row, detailNotificationPage);
 
     expect(server.requests().map((r) => r.path)).toEqual(['mob/parent/notifi-detail/7001']);
     expect(row.seen).toBe(true);

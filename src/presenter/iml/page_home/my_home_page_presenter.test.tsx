@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { RouteName } from '../../../unit/constact/route_names';
 
 import { SAMPLE_LOGIN, startStandIn, type StandIn } from '../../../../server/src/server';
 import { ConFig } from '../../../data/config/config';
@@ -9,7 +10,7 @@ import { KidsHomeModel } from '../../../model/iml/kids_home_model';
 import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
 import { QUICK_CREATE } from '../../../model/iml/page_home/page_home_models';
 import { NotificationPlugin } from '../../../screen/splash/local_notification';
-import type { AppContext, AppNavigator } from '../../../unit/constact/app_navigator';
+import type { AppContext } from '../../../unit/constact/app_navigator';
 import { NetworkUtil } from '../../../unit/constact/network_util';
 import { routes } from '../../../routes';
 import { FakeLocalNotifications } from '../../../unit/pluggin/notifications/fake';
@@ -33,7 +34,7 @@ class FakeNavigator extends LoggingNavigator {
   constructor() {
     super((name) => routes().has(name));
   }
-  override pushNamed(name: string) {
+  override pushNamed(name: RouteName) {
     this.requestsAtPush.push(paths());
     return super.pushNamed(name);
   }
@@ -90,8 +91,9 @@ afterEach(() => {
 });
 
 async function makeHost(): Promise<MyHomePagePresenter> {
-  const context: AppContext = { navigator: navigator as unknown as AppNavigator };
+  const context: AppContext = { navigator };
   const host = new MyHomePagePresenter(context);
+  host.start();
   hosts.push(host);
   await flush();
   server.clearLog();
@@ -230,7 +232,8 @@ describe('opening the app from a message', () => {
       let host: MyHomePagePresenter;
       if (how === 'launched') {
         deliver(android({ router: '/comment', idKid: NGOC }));
-        host = new MyHomePagePresenter({ navigator: navigator as unknown as AppNavigator });
+        host = new MyHomePagePresenter({ navigator });
+        host.start();
         hosts.push(host);
       } else {
         host = await makeHost();

@@ -18,6 +18,7 @@ import {
   type ReceivedNotification,
 } from '../../../screen/splash/local_notification';
 import type { KidsHomeModel } from '../../../model/iml/kids_home_model';
+import type { RouteName } from '../../../unit/constact/route_names';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import {
   showDialogErrorRestResponse,
@@ -69,15 +70,20 @@ export class MyHomePagePresenter extends BaseViewModel {
     super();
     this.listItemTienIch = itemTienIchs();
     this.pushMessaging = pushMessaging.get();
-    this.setUpNotifications();
     this.initPresenter();
   }
 
+  /** The tabs and the drawer's tables; nothing is asked yet. */
   initPresenter(): void {
     this.isShowBottomHome = false;
     this.pageHome = PageHomeNew.home;
     this.setDataItemTab();
     this._setDataItemMenuModel();
+  }
+
+  /** On screen: the push permission and listeners, then the first count. */
+  protected override onStart(): void {
+    this.setUpNotifications();
     void this.getDataAPI();
   }
 
@@ -190,7 +196,9 @@ export class MyHomePagePresenter extends BaseViewModel {
   /** A quick-create button: the fan folds, the creation route opens, 200 is celebrated. */
   async onClickQuickCreate(button: QuickCreateButton): Promise<void> {
     this.setIsShowBottomHome();
-    const result = await this.context.navigator.pushNamed(button.router);
+    const navigator = this.context.navigator;
+    if (!navigator.isKnown(button.router)) return;
+    const result = await navigator.pushNamed(button.router);
     if (result === 200) {
       await showDialogSuccess(
         this.context,
@@ -201,8 +209,9 @@ export class MyHomePagePresenter extends BaseViewModel {
   }
 
   /** A drawer entry that names a route; nothing happens when it closes. */
-  openRoute(router: string): Promise<unknown> {
-    return this.context.navigator.pushNamed(router);
+  async openRoute(router: string): Promise<unknown> {
+    const navigator = this.context.navigator;
+    return navigator.isKnown(router) ? navigator.pushNamed(router) : undefined;
   }
 
   /** The shortcut editor; the home page loads again with the new shortcuts afterwards. */
@@ -216,7 +225,8 @@ export class MyHomePagePresenter extends BaseViewModel {
       await showDialogNotice('Thông báo', NO_UTILITY_TEXT);
       return;
     }
-    await this.context.navigator.pushNamed(item.router);
+    const navigator = this.context.navigator;
+    if (navigator.isKnown(item.router)) await navigator.pushNamed(item.router);
   }
 
   /** The back key on a page other than home shows home; on home the screen asks first. */
@@ -298,7 +308,7 @@ export class MyHomePagePresenter extends BaseViewModel {
     return true;
   }
 
-  private canOpen(route: string): boolean {
+  private canOpen(route: string): route is RouteName {
     return !NOT_FROM_MESSAGES.has(route) && this.context.navigator.isKnown(route);
   }
 

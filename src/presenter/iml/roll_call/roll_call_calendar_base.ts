@@ -5,7 +5,7 @@ import { formatDay } from '../../../unit/constact/date_util';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import type { ItemDayCalendarCustom } from '../../../unit/widget/item_day_calendar_custom';
 import { BaseViewModel } from '../../base_model';
-import { SingleLoad } from '../../load';
+import { SingleLoad, type Load } from '../../load';
 import { ReportDownload } from './report_download';
 
 /**
@@ -24,7 +24,7 @@ export abstract class RollCallCalendarBase<M> extends BaseViewModel {
 
   /** The server's today, for the calendar. */
   get nowDate(): Date | undefined {
-    return Internal.instance().timeServer;
+    return Internal.instance().serverNow;
   }
 
   timeMonth: Date;
@@ -36,7 +36,7 @@ export abstract class RollCallCalendarBase<M> extends BaseViewModel {
 
   constructor(readonly context: AppContext) {
     super();
-    this.timeMonth = Internal.instance().timeServer ?? new Date();
+    this.timeMonth = Internal.instance().serverNow ?? new Date();
     this.month = new SingleLoad(
       this,
       () => this.fetchMonth(this.getTimeEat()),
@@ -56,6 +56,11 @@ export abstract class RollCallCalendarBase<M> extends BaseViewModel {
   /** The report request for `date`; "data" of a 200 is the address. */
   protected abstract reportLink(date: string): Promise<RestResponse>;
   abstract setDayCalendar(): void;
+
+  /** The month's load, for the screen's load hook. */
+  get monthLoad(): Load<M> {
+    return this.month;
+  }
 
   /** The month's answer is awaited. */
   get isLoading(): boolean {

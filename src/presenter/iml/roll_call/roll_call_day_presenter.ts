@@ -14,7 +14,7 @@ import type { RestResponse } from '../../../unit/constact/rest_response';
 import { datePicker } from '../../../unit/pluggin/date_picker';
 import { midnight } from '../../../unit/pluggin/date_picker/types';
 import { BaseViewModel } from '../../base_model';
-import { PagedLoad } from '../../load';
+import { PagedLoad, type Load } from '../../load';
 
 /** The day tab's filter. */
 export enum CheckAllOrDay {
@@ -51,7 +51,7 @@ export class RollCallDayPresenter extends BaseViewModel {
 
   /** The server's today, for the calendar. */
   get nowDate(): Date | undefined {
-    return Internal.instance().timeServer;
+    return Internal.instance().serverNow;
   }
 
   rollCallListDayModel = RollCallListDayModel.empty();
@@ -62,7 +62,7 @@ export class RollCallDayPresenter extends BaseViewModel {
 
   constructor(readonly context: AppContext) {
     super();
-    this.dateTimeSelection = Internal.instance().timeServer ?? new Date();
+    this.dateTimeSelection = Internal.instance().serverNow ?? new Date();
     this.pages = new PagedLoad(
       this,
       (pageNumber) => new APIRollCallDay().getData({ dateSelection: this.dateText(), pageNumber }),
@@ -97,6 +97,11 @@ export class RollCallDayPresenter extends BaseViewModel {
 
   get isLoadingMore(): boolean {
     return this.pages.isLoadingMore;
+  }
+
+  /** The days' load, for the screen's load hook. */
+  get listLoad(): Load<RollCallListDayModel> {
+    return this.pages;
   }
 
   /** The load the list runs after each build: the page that is due, if any. */
@@ -134,7 +139,7 @@ export class RollCallDayPresenter extends BaseViewModel {
   /** The date's tap: the picker from 1 January of last year to the server's today. */
   async pickDate(): Promise<void> {
     if (this.checkAllOrDay !== CheckAllOrDay.day) return;
-    const last = Internal.instance().timeServer ?? new Date();
+    const last = Internal.instance().serverNow ?? new Date();
     const first = new Date(last.getFullYear() - 1, 0, 1);
     let picked: Date | undefined;
     try {

@@ -6,9 +6,10 @@ import { Eat } from '../../../unit/constact/enum';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { ItemDayCalendarCustom } from '../../../unit/widget/item_day_calendar_custom';
 import { RollCallCalendarBase } from './roll_call_calendar_base';
+import { palette } from '../../../unit/constact/theme';
 
 /** A day on which the chosen meal was not eaten. */
-export const COLOR_NOT_EATEN = '#F98787';
+export const COLOR_NOT_EATEN = palette.salmon;
 
 /** One meal choice of the meals tab. */
 export class ItemRadio {
@@ -59,7 +60,7 @@ export function eatMarks(month: EatModel | undefined, eat: Eat): ItemDayCalendar
   if (!month) return [];
   return month.eatDateList
     .filter((day) => day.dataList.includes(eat))
-    .map((day) => new ItemDayCalendarCustom(day.date, COLOR_NOT_EATEN));
+    .map((day) => new ItemDayCalendarCustom(day.date, COLOR_NOT_EATEN, 'Không ăn'));
 }
 
 /** The meals tab: the days a meal was not eaten, the month's counts and its meal report. */

@@ -8,6 +8,7 @@ import type { AppContext } from '../../../unit/constact/app_navigator';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { ItemDayCalendarCustom } from '../../../unit/widget/item_day_calendar_custom';
 import { RollCallCalendarBase } from './roll_call_calendar_base';
+import { palette } from '../../../unit/constact/theme';
 
 /** Whose absences the month calendar marks. */
 export enum GoSchoolMonth {
@@ -18,8 +19,8 @@ export enum GoSchoolMonth {
 }
 
 export const COLOR_NO_ROLL_CALL = '#B5B1B1';
-export const COLOR_WITH_PERMISSION = '#6DE378';
-export const COLOR_WITHOUT_PERMISSION = '#F98787';
+export const COLOR_WITH_PERMISSION = palette.green;
+export const COLOR_WITHOUT_PERMISSION = palette.salmon;
 
 /** One choice of the month tab, with the legend entry of its row. */
 export class ItemRadio {
@@ -108,13 +109,14 @@ export function monthMarks(
   const dayOf = (n: number) => new Date(timeMonth.getFullYear(), timeMonth.getMonth(), n);
   return [
     ...month.listDayNoAttendanceList.map(
-      (n) => new ItemDayCalendarCustom(dayOf(n), COLOR_NO_ROLL_CALL),
+      (n) => new ItemDayCalendarCustom(dayOf(n), COLOR_NO_ROLL_CALL, 'Chưa điểm danh'),
     ),
     ...absences(month, choice).map(
       (day) =>
         new ItemDayCalendarCustom(
           dayOf(day.date),
           day.status ? COLOR_WITH_PERMISSION : COLOR_WITHOUT_PERMISSION,
+          day.status ? 'Có phép' : 'Không phép',
         ),
     ),
   ];

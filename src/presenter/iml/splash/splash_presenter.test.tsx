@@ -19,7 +19,6 @@ let nav: ReturnType<typeof recordingContext>;
 
 const context = () => nav.context;
 
-
 beforeEach(async () => {
   // A fresh start: nothing known yet but what the platform tells.
   Internal.resetForTests();
@@ -58,7 +57,7 @@ function offerVersion(versionUpdate: boolean, version: string) {
 }
 
 test('a first start stores the default shortcuts, takes the address and opens "/login"', async () => {
-  new SplashPresenter(context());
+  new SplashPresenter(context()).start();
   await settle();
   expect(await Shared.instance().isKeyFunction()).toBe(true);
   expect((await Shared.instance().getListKeyFunction()).map((f) => f.keyFunction)).toHaveLength(7);
@@ -76,7 +75,7 @@ test.each([
 ])('signed in, %s', async (_name, update, version, route) => {
   await signedInBefore();
   offerVersion(update, version);
-  new SplashPresenter(context());
+  new SplashPresenter(context()).start();
   await settle();
   expect(standIn.server.requests().map((r) => r.path)).toEqual([
     'info/mob/app-version',
@@ -88,7 +87,7 @@ test.each([
 
 test('not signed in: "/login" whatever the record says, without the sign-in data', async () => {
   offerVersion(false, '1.0.0');
-  new SplashPresenter(context());
+  new SplashPresenter(context()).start();
   await settle();
   expect(replaced).toEqual(['/login']);
   expect(standIn.server.requests().some((r) => r.path === 'mob/parent/home-first')).toBe(false);
@@ -96,7 +95,7 @@ test('not signed in: "/login" whatever the record says, without the sign-in data
 
 test('no network: a dialog that only reloads, and the reload runs the whole start again', async () => {
   standIn.network.connected = false;
-  new SplashPresenter(context());
+  new SplashPresenter(context()).start();
   await settle();
   expect(screen.getByText('Không có kết nối Internet.')).toBeTruthy();
   expect(screen.queryByText('Đóng')).toBeNull();
@@ -113,7 +112,7 @@ test('no network: a dialog that only reloads, and the reload runs the whole star
 
 test('a version list with no usable record shows the failure dialog, not a blank splash', async () => {
   standIn.server.data.versions.length = 0;
-  new SplashPresenter(context());
+  new SplashPresenter(context()).start();
   await settle();
   expect(screen.getByText('Tải lại')).toBeTruthy();
   expect(replaced).toEqual([]);
@@ -127,7 +126,7 @@ describe('signed in and the sign-in data refused', () => {
       body: { data: null, message: 'Tài khoản đã bị khoá' },
       times: 1,
     });
-    new SplashPresenter(context());
+    new SplashPresenter(context()).start();
     await settle();
     expect(screen.getByText('Tài khoản đã bị khoá')).toBeTruthy();
   });

@@ -20,6 +20,10 @@ export class SplashPresenter extends BaseViewModel {
 
   constructor(private readonly context: AppContext) {
     super();
+  }
+
+  /** The start-up runs once the splash is on screen. */
+  protected override onStart(): void {
     this.initPresenter();
   }
 

@@ -25,6 +25,7 @@ export const LABEL_TO_DATE = 'Đến ngày';
 export const MAX_PICTURES = 3;
 export const TEXT_MAX_PICTURES = 'Chỉ được chon 3 ảnh';
 export const TEXT_PICTURE_FAILED = 'Không xử lý được ảnh đính kèm, vui lòng chọn ảnh khác.';
+export const TEXT_NO_SCHOOL_DAY = 'Khoảng thời gian đã chọn không có ngày học nào.';
 
 function midnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -93,7 +94,7 @@ export class CreateTruantPresenter extends BaseViewModel {
   getCurrentDate(): void {
     this.dayAbsentConfig = ConFig.instance().absentConfig?.number ?? 0;
     const first = firstAllowedDay(
-      Internal.instance().timeServer ?? new Date(),
+      Internal.instance().serverNow ?? new Date(),
       this.dayAbsentConfig,
     );
     this.dateLimit = first;
@@ -290,6 +291,12 @@ export class CreateTruantPresenter extends BaseViewModel {
 
   /** Sends the form; `statusCodeCreate` holds the outcome and `Internal.errorApi` its text. */
   async createTruant(): Promise<void> {
+    // A request without a single school day names nothing to be absent from.
+    if (this.listTimeTruant.length === 0) {
+      Internal.instance().errorApi = TEXT_NO_SCHOOL_DAY;
+      this.statusCodeCreate = undefined;
+      return;
+    }
     const reason = this.textEditingController.text;
     this.isCreateTruant = reason !== '';
     this.notifyListeners();

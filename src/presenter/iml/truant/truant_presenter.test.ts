@@ -66,7 +66,7 @@ describe('paging', () => {
     expect([ids(list), list.isLoading, pages().length]).toEqual([[], false, 1]);
   });
 
-  test('a failed page keeps the list and is asked again at the next load', async () => {
+  test('a failed page keeps the list, and nothing is asked again until the reload', async () => {
     const list = presenter();
     await list.getTruantList();
     server.setAnswer('GET', 'mob/parent/absentletter', {
@@ -74,10 +74,19 @@ describe('paging', () => {
       body: envelope(null, 'Lỗi'),
       times: 1,
     });
-    expect((await list.getTruantList()).status).toBe(500);
+    const failed = await list.getTruantList();
+    expect(failed.status).toBe(500);
     expect(ids(list)).toHaveLength(6);
+    const notified = jest.fn();
+    list.addListener(notified);
+    list.onScrollEnd();
+    expect(notified).not.toHaveBeenCalled();
+    expect(await list.getTruantList()).toBe(failed);
+    expect(pages()).toHaveLength(2);
+    await list.refresh();
     await list.getTruantList();
-    expect(ids(list)).toHaveLength(12);
+    expect(pages().map((r) => r.query.dateTime)).toEqual(['', '2026-11-24T06:55:12.000', '']);
+    expect(ids(list)).toHaveLength(6);
   });
 
   test('row helpers: time, weight and the dot, which hides while loading', async () => {

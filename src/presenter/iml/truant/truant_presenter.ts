@@ -11,6 +11,7 @@ import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator'
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { SlidableController } from '../../../unit/widget/slidable_controller';
 import { BaseViewModel } from '../../base_model';
+import { PagedLoad, type Load } from '../../load';
 import type { DetailTruantArgs } from './detail_truant_presenter';
 
 export const ROUTE_ADD_TRUANT = '/add_truant';
@@ -20,59 +21,75 @@ export class TruantPresenter extends BaseViewModel {
   truantKidDataApi: TruantKidDataApi | undefined;
   /** Shared by the rows, so at most one shows its withdraw action. */
   readonly slidableController = new SlidableController();
-  isLoading = true;
   isDelete = false;
   statusRevoke = 0;
 
-  private pending: Promise<RestResponse<TruantKidDataApi>> | undefined;
-  /** Moves on at each refresh, so an answer asked for before it is dropped. */
-  private generation = 0;
+  /** The pages, each asked after the creation time of the last request held. */
+  private readonly pages: PagedLoad<TruantKidDataApi, string>;
 
   constructor(readonly context: AppContext) {
     super();
+    this.pages = new PagedLoad<TruantKidDataApi, string>(
+      this,
+      (cursor) => new TruantApi().allTruant(cursor),
+      (page, _cursor, first) => this.take(page, first),
+      { nextKey: () => this.dateTime() },
+    );
+    const pages = this.pages;
+    this.listLoad = {
+      owner: this,
+      get isLoading() {
+        return pages.isLoading;
+      },
+      get response() {
+        return pages.response;
+      },
+      load: () => this.getTruantList(),
+      retry: () => pages.retry(),
+    };
+  }
+
+  /** The list's load for the screen's load hook: each build's load asks on. */
+  readonly listLoad: Load<TruantKidDataApi>;
+
+
+  get isLoading(): boolean {
+    return this.pages.isLoading;
   }
 
   /**
    * Run after every build: asks for the page after the last request held until the last
-   * page is held. A build while a page is on its way shares that request.
+   * page is held. A build while a page is on its way shares that request; after a failed
+   * page nothing is asked until "Tải lại" or a refresh.
    */
   getTruantList(): Promise<RestResponse<TruantKidDataApi>> {
-    if (this.truantKidDataApi?.lastPage === true) {
-      return Promise.resolve(RestResponse.success<TruantKidDataApi>());
-    }
-    this.pending ??= this.fetchPage();
-    return this.pending;
+    this.askNext();
+    return this.pages.load();
   }
 
-  private async fetchPage(): Promise<RestResponse<TruantKidDataApi>> {
-    const generation = this.generation;
-    const response = await new TruantApi().allTruant(this.dateTime());
-    if (generation !== this.generation || this.disposed) return response;
-    this.pending = undefined;
-    if (response.isOk()) {
-      const page = response.model;
-      if (this.truantKidDataApi) this.truantKidDataApi.addTruant(page);
-      else this.truantKidDataApi = page;
-      // An empty page has nothing after it either; asking on would repeat the same cursor.
-      if (page.listTruant.length === 0) this.truantKidDataApi.lastPage = true;
-    }
-    this.isLoading = false;
-    this.redraw();
-    return response;
+  private askNext(): boolean {
+    if (!this.truantKidDataApi || this.pages.failed) return false;
+    return this.pages.askNext();
+  }
+
+  private take(page: TruantKidDataApi, first: boolean) {
+    if (first || !this.truantKidDataApi) this.truantKidDataApi = page;
+    else this.truantKidDataApi.addTruant(page);
+    // An empty page has nothing after it either; asking on would repeat the same cursor.
+    if (page.listTruant.length === 0) this.truantKidDataApi.lastPage = true;
+    return { count: page.listTruant.length, lastPage: page.lastPage };
   }
 
   /** Back to the first page. */
   async refresh(): Promise<void> {
-    this.generation += 1;
-    this.pending = undefined;
-    this.isLoading = true;
+    this.pages.refresh();
     this.truantKidDataApi = undefined;
     this.notifyListeners();
   }
 
   /** The list stands at its end: the build asks for the next page. */
   onScrollEnd(): void {
-    if (this.truantKidDataApi && this.truantKidDataApi.lastPage !== true) this.notifyListeners();
+    if (this.askNext()) this.notifyListeners();
   }
 
   setIsDelete(value: boolean): void {
@@ -148,8 +165,7 @@ export class TruantPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.generation += 1;
-    this.pending = undefined;
+    this.pages.dispose();
     this.slidableController.close();
     super.dispose();
   }

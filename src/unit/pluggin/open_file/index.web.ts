@@ -1,21 +1,12 @@
-import { fileSystem } from '../file_system';
 import { makeSlot } from '../slot';
-import { mimeTypeOf, type FileOpener } from './types';
+import type { FileOpener } from './types';
 
 export type { FileOpener };
 
-// The browser's files live in the app's own memory: lend them to a new tab by blob URL.
+// The browser's own download is the outcome: the file was handed to it when it was saved,
+// so opening it again would only save a second, randomly named copy.
 export const fileOpener = makeSlot<FileOpener>(() => ({
-  async open(path) {
-    try {
-      const bytes = await fileSystem.get().readFile(path);
-      const href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeTypeOf(path) }));
-      // "noopener" would make open() answer null whatever happened; the blob is our own content.
-      const tab = window.open(href, '_blank');
-      setTimeout(() => URL.revokeObjectURL(href), 60_000);
-      return tab !== null;
-    } catch {
-      return false;
-    }
+  async open() {
+    return true;
   },
 }));

@@ -1,0 +1,58 @@
+/** What the start of the app needs from its platform: code loading and the page's own splash. */
+export interface StartUp {
+  /**
+   * Makes every lazily loaded chunk fetch the shared code it needs along with it. Called
+   * once, before the first lazy import.
+   */
+  installChunkLoader(): void;
+  /**
+   * Starts the fetches once the app is idle, so that a later tap does not wait for the
+   * network. A fetch that fails is left for the real opening to try again.
+   */
+  prefetchWhenIdle(fetches: ReadonlyArray<() => void>): void;
+  /** Whether the page drew the splash picture in place before the app ran. */
+  splashDrawnByPage(): boolean;
+}
+
+/** Lazy chunk address -> the addresses of the shared chunks it needs. */
+export type ChunkRequires = Readonly<Record<string, readonly string[]>>;
+
+export type LoadChunk = (path: string) => Promise<void>;
+
+/**
+ * A chunk loader that fetches a chunk's shared chunks beside it and settles once all are in.
+ * A shared chunk is fetched once; a failed fetch is tried again by the next chunk that needs it.
+ */
+export function withRequiredChunks(load: LoadChunk, requires: ChunkRequires): LoadChunk {
+  const shared = new Map<string, Promise<void>>();
+  const loadShared = (path: string): Promise<void> => {
+    let pending = shared.get(path);
+    if (!pending) {
+      pending = load(path).catch((error: unknown) => {
+        shared.delete(path);
+        throw error;
+      });
+      shared.set(path, pending);
+    }
+    return pending;
+  };
+  return async (path) => {
+    await Promise.all([...(requires[path] ?? []).map(loadShared), load(path)]);
+  };
+}
+
+/** The `ChunkRequires` written into the page, or nothing when it is missing or malformed. */
+export function parseChunkRequires(text: string | null | undefined): ChunkRequires {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+    const out: Record<string, string[]> = {};
+    for (const [chunk, needs] of Object.entries(value as Record<string, unknown>)) {
+      if (Array.isArray(needs) && needs.every((n) => typeof n === 'string')) out[chunk] = needs;
+    }
+    return out;
+  } catch {
+    return {};
+  }
+}
