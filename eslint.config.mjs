@@ -16,7 +16,8 @@ const COLOUR_LITERALS = [
 // Folders and files whose colours are still written out; each feature empties its line.
 const COLOURS_TO_MOVE = [
   'src/screen/account/change_password_screen.tsx',
-  'src/screen/album/**',
+  'src/screen/album/album_tab_screen.tsx',
+  'src/screen/album/detail_album_screen.tsx',
   'src/screen/camera/**',
   'src/screen/comment/**',
   'src/screen/common/**',
@@ -40,7 +41,9 @@ const COLOURS_TO_MOVE = [
   'src/screen/phone_book/phone_book_page.tsx',
   'src/screen/roll_call/**',
   'src/screen/truant/**',
-  'src/screen/tuition/**',
+  'src/screen/tuition/add_waller_screen.tsx',
+  'src/screen/tuition/tuition_parts.tsx',
+  'src/screen/tuition/tuition_wallet_screen.tsx',
   'src/screen/video/**',
   'src/unit/widget/back_app_bar.tsx',
   'src/unit/widget/calendar_v2.tsx',
