@@ -104,16 +104,22 @@ export async function expectAccessible(page: Page, timeout = 15_000): Promise<vo
 }
 
 /**
- * What is in front: the route, the open dialogs, the drawer and the selected tabs. A new
- * value is a screen the test has not had checked yet.
+ * What is in front: the route, the dialogs open (each by the start of its text, as one host
+ * draws them all), the drawer and the selected tabs. A new value is a screen the test has not
+ * had checked yet.
  */
 function frontOfScreen(): string {
-  const dialogs = document.querySelectorAll('[role="dialog"], [aria-modal="true"]').length;
+  const layers = Array.from(document.querySelectorAll('[data-testid="dialog-barrier"]')).map(
+    (barrier) => (barrier.nextElementSibling?.textContent ?? '').slice(0, 60),
+  );
+  const modals = Array.from(document.querySelectorAll('[role="dialog"], [aria-modal="true"]')).map(
+    (modal) => modal.getAttribute('aria-label') ?? '',
+  );
   const drawer = document.querySelector('[data-testid="drawer"]') !== null;
   const tabs = Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]'))
     .map((tab) => tab.textContent ?? '')
     .join(',');
-  return `${location.pathname}|${dialogs}|${drawer ? 'drawer' : ''}|${tabs}`;
+  return JSON.stringify([location.pathname, modals, layers, drawer, tabs]);
 }
 
 /** Locator and page calls that act on the screen: the screen is checked before each. */
