@@ -3,7 +3,8 @@
 // headless Chromium against the stand-in, beside a blank Expo app of the same SDK.
 // BENCH_RUNS sets the loads per figure; BENCH_REUSE=1 keeps the last exports (iterating only);
 // BENCH_PORT_BASE moves the three ports; BENCH_ONLY=start prints the start-up figures alone,
-// BENCH_ONLY=memory the route memory figures alone.
+// BENCH_ONLY=memory the route memory figures alone;
+// BENCH_JS_FLAGS passes V8 flags to Chromium (e.g. "--no-opt --no-maglev --no-sparkplug").
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -339,6 +340,7 @@ async function run(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
+      ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
       '--disable-gpu',
       '--disable-background-networking',
       '--disable-component-update',

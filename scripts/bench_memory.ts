@@ -1,8 +1,8 @@
 // What routes opened and closed many times leave behind, for the inbox detail and for the
 // attendance route with its list: the JS heap after a forced GC at the 10th, the middle and the
-// last cycle; the compiled code in it (from a heap snapshot), since the engine's optimising
-// compilers keep adding code for hot functions long after the objects have stopped growing;
-// and the document's nodes and listeners.
+// last cycle; the compiled code in it with the engine's records of it (from a heap snapshot),
+// since the optimising compilers keep adding code for hot functions long after the objects
+// have stopped growing; the document's nodes and listeners and the session history.
 // BENCH_MEMORY_CYCLES sets the cycles (200); BENCH_MEMORY_DIFF=1 prints the objects born from
 // the 10th to the middle cycle and alive at the last, by constructor and by what holds them;
 // BENCH_MEMORY_SNAPSHOTS=<dir> also writes the snapshots there for DevTools.
@@ -15,6 +15,9 @@ import type { StandIn } from '../server/src/server';
 
 export const MEMORY_CYCLES = Number(process.env.BENCH_MEMORY_CYCLES ?? 200);
 const FIRST = 10;
+// The 10th, the middle and the last cycle are three different points.
+if (!(MEMORY_CYCLES >= 2 * FIRST + 2))
+  throw new Error(`BENCH_MEMORY_CYCLES: at least ${2 * FIRST + 2}`);
 const VIEWPORT = { width: 414, height: 896 };
 const WAIT = { timeout: 30_000 };
 
@@ -27,6 +30,8 @@ export interface HeapPoint {
   code: number;
   nodes: number;
   listeners: number;
+  /** Entries in the tab's session history: each opening pushes one, each closing goes back. */
+  history: number;
 }
 
 export interface CycleFigures {
@@ -107,17 +112,43 @@ interface RawSnapshot {
   strings: string[];
 }
 
-/** The bytes of compiled code in a snapshot, without building its graph. */
+/** What V8 keeps beside compiled code for it: deoptimisation data and its function handles. */
+const CODE_RECORDS = new Set([
+  'system / ProtectedFixedArray',
+  'system / SharedFunctionInfoWrapper',
+]);
+
+/**
+ * The bytes of compiled code in a snapshot and the engine's records of it (deoptimisation
+ * data, the lists of code depending on an object's shape), without building its graph.
+ */
 function codeBytes(text: string): number {
   const raw = JSON.parse(text) as RawSnapshot;
   const { meta } = raw.snapshot;
   const nf = meta.node_fields.length;
+  const ef = meta.edge_fields.length;
   const nType = meta.node_fields.indexOf('type');
+  const nName = meta.node_fields.indexOf('name');
   const nSize = meta.node_fields.indexOf('self_size');
+  const nEdges = meta.node_fields.indexOf('edge_count');
+  const eType = meta.edge_fields.indexOf('type');
+  const eName = meta.edge_fields.indexOf('name_or_index');
+  const eTo = meta.edge_fields.indexOf('to_node');
   const code = meta.node_types[0].indexOf('code');
+  // Element and hidden edges hold an index, not a name.
+  const named = meta.edge_types[0].map((t) => t !== 'element' && t !== 'hidden');
+  const dependent = raw.strings.indexOf('dependent_code');
+  const counted = new Set<number>();
+  let edge = 0;
+  for (let base = 0; base < raw.nodes.length; base += nf) {
+    const name = raw.strings[raw.nodes[base + nName]!]!;
+    if (raw.nodes[base + nType] === code || CODE_RECORDS.has(name)) counted.add(base);
+    for (let k = 0; k < raw.nodes[base + nEdges]!; k++, edge += ef)
+      if (named[raw.edges[edge + eType]!] && raw.edges[edge + eName] === dependent)
+        counted.add(raw.edges[edge + eTo]!);
+  }
   let bytes = 0;
-  for (let base = 0; base < raw.nodes.length; base += nf)
-    if (raw.nodes[base + nType] === code) bytes += raw.nodes[base + nSize]!;
+  for (const base of counted) bytes += raw.nodes[base + nSize]!;
   return bytes;
 }
 
@@ -201,8 +232,17 @@ function describe(node: Snapshot['nodes'][number], fiberType?: string): string {
 
 /** Engine and renderer bookkeeping (compiled code, layout): not what a screen keeps. */
 function isEngine(node: Snapshot['nodes'][number]): boolean {
-  return node.type === 'code' || node.type === 'hidden' || node.name.startsWith('blink::');
+  return (
+    node.type === 'code' ||
+    node.type === 'hidden' ||
+    node.name.startsWith('blink::') ||
+    CODE_RECORDS.has(node.name) ||
+    node.name === 'system / WeakArrayList'
+  );
 }
+
+/** A field named by a React Navigation route key ("name-" and 21 random characters), grouped. */
+const byRouteKey = (field: string) => field.replace(/-[\w-]{21}$/, '-<route key>');
 
 function top(groups: Map<string, { count: number; bytes: number }>, n: number) {
   return [...groups]
@@ -234,7 +274,7 @@ function survivors(before: Snapshot, middle: Snapshot, after: Snapshot, n = 12):
       const holders = after.holders[at]!.filter(([h]) => !isEngine(after.nodes[h]!));
       const old = holders.find(([h]) => !isNew(h));
       if (old) {
-        found = `${describe(after.nodes[old[0]]!, after.fiberTypes.get(old[0]))}.${old[1]}`;
+        found = `${describe(after.nodes[old[0]]!, after.fiberTypes.get(old[0]))}.${byRouteKey(old[1])}`;
         break;
       }
       const next = holders.find(([h]) => !chain.includes(h));
@@ -311,13 +351,23 @@ async function cycles(
   const half = Math.floor(MEMORY_CYCLES / 2);
   const points: HeapPoint[] = [];
   const graphs: Snapshot[] = [];
+  const historyLength = () => page.evaluate(() => window.history.length);
+  // Playwright sets up its helper in the page's world at the first evaluate: before the
+  // first figure, so that it does not count as growth.
+  await historyLength();
   for (let n = 1; n <= MEMORY_CYCLES; n++) {
     await cycle();
     await waitQuiet(standIn);
     if (n !== FIRST && n !== half && n !== MEMORY_CYCLES) continue;
     const used = await collect(cdp);
     const text = await takeSnapshot(cdp, `${key}-${n}`);
-    points.push({ cycle: n, used, code: codeBytes(text), ...(await domCounters(cdp)) });
+    points.push({
+      cycle: n,
+      used,
+      code: codeBytes(text),
+      ...(await domCounters(cdp)),
+      history: await historyLength(),
+    });
     if (withDiff) graphs.push(parseSnapshot(text));
   }
   await cdp.detach();
@@ -388,20 +438,18 @@ function printCycles(f: CycleFigures): void {
   const [p10, pHalf, pLast] = f.points;
   const cycles = f.cycles - FIRST;
   const at = (value: (p: HeapPoint) => number, unit: (n: number) => string) =>
-    f.points.map((p) => `${unit(value(p))} at ${p.cycle}`).join(', ');
+    f.points.map((p) => unit(value(p))).join(', ');
+  const rise = (value: (p: HeapPoint) => number) =>
+    `${growth(value(p10), value(pLast))} ${FIRST}th to ${f.cycles}th (${kb((value(pLast) - value(p10)) / cycles)} a cycle), ${growth(value(pHalf), value(pLast))} from the ${pHalf.cycle}th`;
   const objects = (p: HeapPoint) => p.used - p.code;
-  console.log(`${f.cycles} openings and closings of ${f.label}, after a forced GC:`);
-  console.log(`  JS heap                  ${at((p) => p.used, mb)}`);
   console.log(
-    `    growth ${FIRST}th to ${f.cycles}th: ${growth(p10.used, pLast.used)}, ${kb((pLast.used - p10.used) / cycles)} a cycle; ${pHalf.cycle}th to ${f.cycles}th: ${growth(pHalf.used, pLast.used)}`,
+    `${f.cycles} openings and closings of ${f.label}, after a forced GC, at cycles ${f.points.map((p) => p.cycle).join(', ')}:`,
   );
-  console.log(`  of it compiled code      ${at((p) => p.code, mb)}`);
-  console.log(`  the rest, objects        ${at(objects, mb)}`);
+  console.log(`  JS heap        ${at((p) => p.used, mb)}: ${rise((p) => p.used)}  (target <= 5 %)`);
+  console.log(`  compiled code  ${at((p) => p.code, mb)}: ${rise((p) => p.code)}`);
+  console.log(`  objects        ${at(objects, mb)}: ${rise(objects)}`);
   console.log(
-    `    growth ${FIRST}th to ${f.cycles}th: ${growth(objects(p10), objects(pLast))}, ${kb((objects(pLast) - objects(p10)) / cycles)} a cycle  (target <= 5 %)`,
-  );
-  console.log(
-    `  document nodes ${at((p) => p.nodes, String)}; JS event listeners ${at((p) => p.listeners, String)}`,
+    `  document nodes ${at((p) => p.nodes, String)}; JS listeners ${at((p) => p.listeners, String)}; history entries ${at((p) => p.history, String)}`,
   );
   if (!f.survivors) return;
   const s = f.survivors;
@@ -423,7 +471,16 @@ function printCycles(f: CycleFigures): void {
     );
 }
 
+const NOTE = [
+  'Compiled code (with its deoptimisation data and dependency lists) grows as V8 compiles more',
+  "hot functions, the app's and Playwright's: the functions hold it, not a closed route. With",
+  'BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" only the interpreter runs and the heap stays flat.',
+  "What a closed route leaves is React Navigation's emptied focus-listener list under its route",
+  'key (about 100 bytes); BENCH_MEMORY_DIFF=1 lists what survived.',
+];
+
 export function printMemory(figures: MemoryFigures): void {
   printCycles(figures.inbox);
   printCycles(figures.feature);
+  for (const line of NOTE) console.log(`  ${line}`);
 }

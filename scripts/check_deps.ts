@@ -159,22 +159,6 @@ const HAND_GATE = [
   /\?\?=\s*(?:this\.[\w$]+\(|new\s+[\w$]+\(|\(?\s*async\b)/,
   /:\s*Promise<RestResponse\b[^;=]*>\s*\|\s*undefined/,
 ];
-// Presenters still on their own gates, each moved by its feature; emptied when all are.
-const HAND_GATES_TO_MOVE = new Set([
-  'src/presenter/iml/album/album_tab_presenter.ts',
-  'src/presenter/iml/album/detail_album_presenter.ts',
-  'src/presenter/iml/camera/camera_presenter.ts',
-  'src/presenter/iml/comment/comment_period_presenter.ts',
-  'src/presenter/iml/common/plan_file.ts',
-  'src/presenter/iml/common/request_detail_presenter.ts',
-  'src/presenter/iml/common/request_pages.ts',
-  'src/presenter/iml/kidhealthy/kid_healthy_presenter.ts',
-  'src/presenter/iml/truant/detail_truant_presenter.ts',
-  'src/presenter/iml/truant/truant_presenter.ts',
-  'src/presenter/iml/tuition/add_waller_presenter.ts',
-  'src/presenter/iml/tuition/tuition_child_presenter.ts',
-  'src/presenter/iml/video/video_presenter.ts',
-]);
 
 const problems: string[] = [];
 for (const path of walk(SRC)) {
@@ -245,12 +229,7 @@ for (const path of walk(SRC)) {
       problems.push(`${file}: feature ${from} imports ${to}`);
     }
   }
-  if (
-    !isTest &&
-    file.startsWith('src/presenter/iml/') &&
-    !HAND_GATES_TO_MOVE.has(file) &&
-    HAND_GATE.some((re) => re.test(source))
-  ) {
+  if (!isTest && file.startsWith('src/presenter/iml/') && HAND_GATE.some((re) => re.test(source))) {
     problems.push(`${file}: a hand-written load gate; use SingleLoad or PagedLoad`);
   }
   if (!isTest && !file.startsWith('src/unit/pluggin/') && importsPlatform(source)) {

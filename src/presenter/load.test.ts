@@ -65,6 +65,30 @@ describe('SingleLoad', () => {
     expect(taken).toEqual(['new']);
   });
 
+  test('asked at every load: a reload keeps the answer shown, and a refresh still drops a late one', async () => {
+    const requests = new Pending<string>();
+    const taken: string[] = [];
+    const load = new SingleLoad(
+      owner().notifier,
+      () => requests.fetch(),
+      (r) => taken.push(r.model!),
+      { everyLoad: () => true },
+    );
+    void load.load();
+    expect(load.isLoading).toBe(true);
+    requests.answer(0, ok('a'));
+    await flush();
+    const again = load.load();
+    expect([requests.asked.length, load.isLoading]).toEqual([2, false]);
+    expect(load.load()).toBe(again);
+    load.refresh();
+    void load.load();
+    requests.answer(2, ok('c'));
+    requests.answer(1, ok('b'));
+    await flush();
+    expect(taken).toEqual(['a', 'c']);
+  });
+
   test('a failure is kept until a refresh asks again', async () => {
     const requests = new Pending<string>();
     const load = new SingleLoad(owner().notifier, () => requests.fetch());

@@ -4,6 +4,16 @@ import { RestResponse } from '../unit/constact/rest_response';
 
 export type { Load };
 
+export interface SingleLoadOptions {
+  /** A flag outside the presenter that makes the load due again (an app-wide reload). */
+  dueWhen?: () => boolean;
+  /**
+   * Every load asks the server again (a detail asked at each build of its screen); what
+   * is shown stays meanwhile, so only the first answer since a refresh is awaited.
+   */
+  everyLoad?: () => boolean;
+}
+
 /**
  * One load of a presenter: due at first and after each `refresh`, answered at once while
  * nothing is due. Overlapping callers share one request; an answer asked for before a
@@ -20,12 +30,19 @@ export class SingleLoad<M = unknown> implements Load<M> {
     private readonly fetch: () => Promise<RestResponse<M>>,
     /** Takes a fresh answer into the presenter's state. */
     private readonly take: (response: RestResponse<M>) => void = () => undefined,
-    /** A flag outside the presenter that makes the load due again (an app-wide reload). */
-    private readonly dueWhen: () => boolean = () => false,
-  ) {}
+    options: SingleLoadOptions | (() => boolean) = {},
+  ) {
+    const { dueWhen, everyLoad } = typeof options === 'function' ? { dueWhen: options } : options;
+    this.dueWhen = dueWhen ?? (() => false);
+    this.everyLoad = everyLoad ?? (() => false);
+  }
 
+  private readonly dueWhen: () => boolean;
+  private readonly everyLoad: () => boolean;
+
+  /** Nothing is shown yet; a load asked again while an answer is shown does not count. */
   get isLoading(): boolean {
-    return this.due || this.pending !== undefined || this.dueWhen();
+    return this.due || this.dueWhen();
   }
 
   get response(): RestResponse<M> | undefined {
@@ -35,7 +52,9 @@ export class SingleLoad<M = unknown> implements Load<M> {
   load(): Promise<RestResponse<M>> {
     if (this.pending) return this.pending;
     if (this.dueWhen()) this.due = true;
-    if (!this.due) return Promise.resolve(this.last ?? RestResponse.success<M>());
+    if (!this.due && !this.everyLoad()) {
+      return Promise.resolve(this.last ?? RestResponse.success<M>());
+    }
     this.pending = this.run();
     return this.pending;
   }
@@ -74,7 +93,7 @@ export class SingleLoad<M = unknown> implements Load<M> {
 
 /** What a page of a paged list brought. */
 export interface PageTaken {
-  /** Entries on the page; an empty page ends the paging. */
+  /** Entries on the page; an empty page ends the paging unless the options say otherwise. */
   count: number;
   /** The server said no page follows. */
   lastPage?: boolean;
@@ -88,6 +107,11 @@ export interface PagedLoadOptions<P, K> {
   nextKey?: (pagesReceived: number) => K;
   /** A 202 ends the paging, keeping what is held: the endpoint's way to say nothing follows. */
   endOn202?: boolean;
+  /**
+   * Whether a page without entries ends the paging (the default). Where the endpoint's
+   * empty page means "nothing yet, more may follow", the next end of the list asks again.
+   */
+  emptyPageEnds?: boolean;
   /** Sees every answer taken, failures included. */
   onAnswer?: (response: RestResponse<P>) => void;
 }
@@ -109,6 +133,7 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
   private last: RestResponse<P> | undefined;
   private readonly nextKey: (pagesReceived: number) => K;
   private readonly endOn202: boolean;
+  private readonly emptyPageEnds: boolean;
   private readonly onAnswer: (response: RestResponse<P>) => void;
 
   constructor(
@@ -118,8 +143,9 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
     private readonly take: (page: P, key: K, first: boolean) => PageTaken,
     options: PagedLoadOptions<P, K> | ((response: RestResponse<P>) => void) = {},
   ) {
-    const { nextKey, endOn202, onAnswer } =
+    const { nextKey, endOn202, emptyPageEnds, onAnswer } =
       typeof options === 'function' ? { onAnswer: options } : options;
+    this.emptyPageEnds = emptyPageEnds !== false;
     // Without a key of its own, a page is named by its number (K is then number).
     this.nextKey = nextKey ?? ((received) => (received + 1) as K);
     this.endOn202 = endOn202 === true;
@@ -201,7 +227,9 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
       const taken = this.take(response.model, key, this.pagesReceived === 0);
       this.pagesReceived += 1;
       // A page with nothing in it has nothing after it either; asking on would never end.
-      if (taken.count === 0 || taken.lastPage === true) this.lastPage = true;
+      if ((taken.count === 0 && this.emptyPageEnds) || taken.lastPage === true) {
+        this.lastPage = true;
+      }
     } else if (response.ok || (this.endOn202 && response.status === 202)) {
       // A success without a page: nothing follows it.
       this.lastPage = true;
@@ -209,5 +237,36 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
     this.onAnswer(response);
     this.owner.redraw();
     return response;
+  }
+}
+
+/**
+ * The loads of one screen's sections seen as one: loaded together, and one failure shown
+ * at a time (the first section that failed), whose "Tải lại" asks again every section
+ * that failed.
+ */
+export class LoadGroup implements Load {
+  constructor(
+    readonly owner: ChangeNotifier,
+    private readonly loads: readonly Load[],
+  ) {}
+
+  get isLoading(): boolean {
+    return this.loads.some((load) => load.isLoading);
+  }
+
+  get response(): RestResponse | undefined {
+    const answers = this.loads.map((load) => load.response);
+    return answers.find((answer) => answer !== undefined && !answer.ok) ?? answers.find(Boolean);
+  }
+
+  async load(): Promise<RestResponse> {
+    await Promise.all(this.loads.map((load) => load.load()));
+    return this.response ?? RestResponse.success();
+  }
+
+  retry(): boolean {
+    // Every section is asked: no short-circuit past the first that retries.
+    return this.loads.map((load) => load.retry()).some(Boolean);
   }
 }

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { MyApp } from '../main';
-import type { BaseViewModel } from '../presenter/base_model';
+import { BaseViewModel } from '../presenter/base_model';
 import {
   appNavigator,
   navigationRef,
   lazyRoute,
   type LazyRoute,
+  type PageSpec,
   type RouteBuilder,
   type RouteParams,
 } from '../unit/constact/app_navigator';
@@ -94,6 +96,32 @@ describe('navigation', () => {
     } finally {
       builder.create = original;
     }
+  });
+
+  // A page's arguments and definition are held while it is open: once it closes, nothing.
+  test.each([
+    ['its own pop', () => appNavigator.pop('read'), 'read'],
+    ['a pop down to "/"', () => appNavigator.popUntil('/'), undefined],
+  ])('a page closed by %s is forgotten and its opener hears back', async (_way, close, result) => {
+    const page: PageSpec<{ id: number }> = {
+      name: 'a_page',
+      screen: () => <View testID="a-page" />,
+      create: () => new BaseViewModel(),
+    };
+    let closed: Promise<unknown> | undefined;
+    await act(async () => {
+      closed = appNavigator.pushPage(page, { id: 7 });
+    });
+    await settle();
+    expect(screen.getByTestId('a-page')).toBeTruthy();
+    const pageId = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.pageId;
+    expect(appNavigator.pageOf(pageId)?.args).toEqual({ id: 7 });
+
+    await act(async () => close());
+    await settle();
+    await expect(closed).resolves.toBe(result);
+    expect(screen.queryByTestId('a-page')).toBeNull();
+    expect(appNavigator.pageOf(pageId)).toBeUndefined();
   });
 
   test('a screen whose code fails to load offers "Tải lại", which loads it', async () => {

@@ -64,7 +64,7 @@ function SaveButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.button, { width, height, borderRadius: height / 2 }]}
     >
-      <GradientFill id="changePasswordSave" from="#4F7DF3" to={BLUE} />
+      <GradientFill id="changePasswordSave" from={palette.royalBlue} to={BLUE} />
       <Text style={[styles.buttonText, { fontSize: size.font_16 }]}>Lưu</Text>
     </Pressable>
   );
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   input: {
     color: palette.textDark,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: palette.hintGrey,
   },
   button: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: palette.white, fontWeight: '600' },

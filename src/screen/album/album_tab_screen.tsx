@@ -20,15 +20,15 @@ import {
 import type { AppContext } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
-import { useScreenLoad } from '../../unit/widget/build_load';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
+import { useLoad } from '../../unit/widget/use_load';
 
-const NEW_MARK = '#FA7A57';
-const LIGHT_TEXT = '#757575';
+const NEW_MARK = palette.coral;
+const LIGHT_TEXT = palette.grey;
 
 function AlbumCard({
   album,
@@ -96,10 +96,7 @@ function AlbumCard({
 /** One tab's grid of albums, paged as it reaches its end. */
 function AlbumGrid() {
   const presenter = usePresenter(AlbumTabPresenter);
-  useScreenLoad(presenter, () => presenter.getListAlbum(), {
-    onRetry: () => presenter.refresh(),
-    noInternet: true,
-  });
+  useLoad(presenter.listLoad, 'noInternet');
   const screen = MyScreen.instance();
   const side = (screen.getWidthDp() - 2 * size.padding_5) / 2;
   const data = presenter.albumApiData;
@@ -183,7 +180,7 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: palette.white,
     overflow: 'hidden',
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
+    boxShadow: `0px 2px 6px ${palette.shade15}`,
     elevation: 3,
   },
   newMark: { position: 'absolute', backgroundColor: NEW_MARK, paddingVertical: 1 },

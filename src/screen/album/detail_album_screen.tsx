@@ -21,8 +21,8 @@ import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 
-const SELECTED = '#F7CE68';
-const BLUE = '#78A1FF';
+const SELECTED = palette.sunflower;
+const BLUE = palette.blue;
 
 function HeaderBackground({ detail, height }: { detail: DetailAlbumModel; height: number }) {
   const screen = MyScreen.instance();
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  veil: { backgroundColor: palette.shade45 },
   rule: { height: 1, backgroundColor: palette.white },
   name: { color: palette.white, fontWeight: '700' },
   white: { color: palette.white },
@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.shade40,
     alignItems: 'flex-end',
   },
   choose: {
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BLUE,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.25)',
+    boxShadow: `0px 2px 6px ${palette.shade25}`,
     elevation: 4,
   },
   fabText: { color: palette.white, fontWeight: '600' },

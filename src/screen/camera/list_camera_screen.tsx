@@ -17,10 +17,10 @@ import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { openDetailCamera } from './detail_camera_screen';
 
 const GRADIENTS: ReadonlyArray<[string, string]> = [
-  ['#78A1FF', '#A7C2FF'],
-  ['#FFB88C', '#FCA4E2'],
+  [palette.blue, palette.periwinkle],
+  [palette.apricot, palette.pink],
 ];
-const DISC = '#E3ECFF';
+const DISC = palette.discBlue;
 
 function Leading() {
   const screen = MyScreen.instance();
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.15)',
+    boxShadow: `0px 2px 6px ${palette.shade15}`,
     elevation: 3,
   },
   disc: { backgroundColor: DISC, alignItems: 'center', justifyContent: 'center' },

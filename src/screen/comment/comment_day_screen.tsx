@@ -7,7 +7,6 @@ import {
   dayReplyHasMenu,
 } from '../../presenter/iml/comment/comment_day_presenter';
 import { size } from '../../unit/constact/size';
-import { deviceInfo } from '../../unit/pluggin/device';
 import { CalendarV2, COLOR_HAS_DATA, COLOR_SEEN, KeyCalendar } from '../../unit/widget/calendar_v2';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { ListEmpty } from '../../unit/widget/list_empty';
@@ -29,7 +28,7 @@ import {
 import { palette } from '../../unit/constact/theme';
 
 const DOT = palette.coral;
-const SHEET = '#D5E2FF';
+const SHEET = palette.sheetBlue;
 
 function DateLine({ presenter, onOpen }: { presenter: CommentDayPresenter; onOpen: () => void }) {
   const screen = MyScreen.instance();
@@ -213,7 +212,7 @@ function Content({ presenter }: { presenter: CommentDayPresenter }) {
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={
         <View style={{ padding: size.padding_15 }}>
-          <DownloadFile key={model.id} platform={deviceInfo.get().kind()} list={model.fileList} />
+          <DownloadFile key={model.id} list={model.fileList} />
           <Thread presenter={presenter} />
         </View>
       }
@@ -265,6 +264,6 @@ const styles = StyleSheet.create({
   blue: { color: BLUE },
   bold: { fontWeight: '600' },
   sheet: { backgroundColor: SHEET },
-  handle: { alignSelf: 'center', backgroundColor: '#9EB4E8', borderRadius: 2 },
+  handle: { alignSelf: 'center', backgroundColor: palette.handleBlue, borderRadius: 2 },
   legend: { justifyContent: 'center' },
 });

@@ -20,7 +20,7 @@ import { palette } from '../../unit/constact/theme';
 export const TEXT_GREY = palette.darkGrey;
 export const BLUE = palette.blue;
 const FIELD = palette.paleBlue;
-const LINK = '#2196F3';
+const LINK = palette.azure;
 /** The title of the outcome dialogs, as the app has always spelled it. */
 const TITLE_OUTCOME = 'Thống báo';
 
@@ -134,8 +134,6 @@ export function ReplyBubble({
   );
 }
 
-export { useNoInternetDialog } from '../common/no_internet_dialog';
-
 /** The send button: an empty text is refused; the outcome shows in its dialog. */
 export async function sendReply(
   context: AppContext,
@@ -173,13 +171,13 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     backgroundColor: FIELD,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.12)',
+    boxShadow: `0px 2px 4px ${palette.shade12}`,
     justifyContent: 'center',
   },
   input: { color: TEXT_GREY, paddingVertical: 6 },
   send: {
     backgroundColor: FIELD,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.12)',
+    boxShadow: `0px 2px 4px ${palette.shade12}`,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -17,7 +17,6 @@ import {
   type CommentPeriodPresenter,
 } from '../../presenter/iml/comment/comment_period_presenter';
 import { size } from '../../unit/constact/size';
-import { deviceInfo } from '../../unit/pluggin/device';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { Loading } from '../../unit/widget/loading';
@@ -121,11 +120,7 @@ function StepContent<I extends ItemCommentPeriodModel>({
   return (
     <View style={styles.content}>
       <LinkedText text={item.contentComment ?? ''} />
-      <DownloadFile
-        key={item.idComment}
-        platform={deviceInfo.get().kind()}
-        list={item.listFileAttachment}
-      />
+      <DownloadFile key={item.idComment} list={item.listFileAttachment} />
       {replies.length === 0
         ? box()
         : replies.map((reply, i) =>

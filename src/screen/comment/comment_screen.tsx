@@ -1,5 +1,5 @@
 import { type ComponentType } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BaseViewModel } from '../../presenter/base_model';
@@ -15,11 +15,11 @@ import { CommentPage } from '../../unit/constact/enum';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { GradientFill } from '../../unit/widget/gradient_fill';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
 import { PagerView } from '../../unit/widget/tab_pager';
+import { TabStrip } from '../../unit/widget/tab_strip';
 import { CommentDayScreen } from './comment_day_screen';
 import {
   CommentMonthScreen,
@@ -28,7 +28,6 @@ import {
 } from './comment_period_screen';
 
 const BAND = palette.blue;
-const BADGE = palette.red;
 
 interface PageKind {
   screen: ComponentType;
@@ -55,57 +54,6 @@ const PAGES: Record<CommentPage, PageKind> = {
   },
 };
 
-function Tab({
-  presenter,
-  kind,
-  width,
-  height,
-}: {
-  presenter: CommentPresenter;
-  kind: CommentPage;
-  width: number;
-  height: number;
-}) {
-  const selected = presenter.pageComment === kind;
-  const count = presenter.getCount(kind);
-  const label = presenter.getTextTab(kind);
-  const badge = MyScreen.instance().setWidth(15);
-  return (
-    <Pressable
-      testID={`comment-tab-${kind}`}
-      accessibilityRole="tab"
-      aria-selected={selected}
-      accessibilityLabel={count > 0 ? `${label}, ${count} chưa xem` : label}
-      onPress={() => presenter.onTapTabBar(kind)}
-      style={{ width, height, paddingHorizontal: size.padding_5 }}
-    >
-      <View
-        style={[
-          styles.pill,
-          { borderRadius: size.border_50, backgroundColor: selected ? undefined : BAND },
-        ]}
-      >
-        {selected ? (
-          <GradientFill id={`comment-tab-${kind}`} from={palette.peach} to={palette.pink} />
-        ) : null}
-        <Text style={[styles.white, { fontSize: size.font_13 }]}>
-          {label}
-          {count > 0 ? ' ' : null}
-        </Text>
-      </View>
-      {count > 0 ? (
-        <View
-          testID={`comment-badge-${kind}`}
-          aria-hidden
-          style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
-        >
-          <Text style={[styles.white, { fontSize: size.font_10 }]}>{count}</Text>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
-
 function TabBar({
   presenter,
   kinds,
@@ -118,12 +66,28 @@ function TabBar({
   const width = inner / kinds.length;
   // Cells are (6.5 - n) times as wide as they are high.
   const height = width / (6.5 - kinds.length);
+  const selected = presenter.pageComment ?? kinds[0];
   return (
-    <View
-      accessibilityRole="tablist"
+    <TabStrip
+      testID="comment"
+      look="pill"
+      tabs={kinds.map((kind) => {
+        const label = presenter.getTextTab(kind);
+        const count = presenter.getCount(kind);
+        return {
+          id: kind,
+          label,
+          badge: count,
+          accessibilityLabel: count > 0 ? `${label}, ${count} chưa xem` : label,
+        };
+      })}
+      index={selected === undefined ? 0 : kinds.indexOf(selected)}
+      onSelect={(i) => {
+        const kind = kinds[i];
+        if (kind) presenter.onTapTabBar(kind);
+      }}
       style={[
         styles.band,
-        styles.row,
         {
           paddingHorizontal: size.padding_10,
           paddingBottom: size.padding_10,
@@ -131,11 +95,12 @@ function TabBar({
           borderBottomRightRadius: size.border_20,
         },
       ]}
-    >
-      {kinds.map((kind) => (
-        <Tab key={kind} presenter={presenter} kind={kind} width={width} height={height} />
-      ))}
-    </View>
+      badgeAt="corner"
+      badgeSize={screen.setWidth(15)}
+      cellStyle={{ height, paddingHorizontal: size.padding_5 }}
+      tabStyle={[styles.pill, { borderRadius: size.border_50 }, styles.band]}
+      textStyle={{ fontSize: size.font_13 }}
+    />
   );
 }
 
@@ -205,7 +170,6 @@ export const commentRoute: RouteSpec = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  row: { flexDirection: 'row' },
   band: { backgroundColor: BAND },
   pill: {
     flex: 1,
@@ -214,16 +178,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-  },
-  white: { color: palette.white },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    backgroundColor: BADGE,
-    borderWidth: 1,
-    borderColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

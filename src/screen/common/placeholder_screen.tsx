@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderPresenter } from '../../presenter/iml/placeholder/placeholder_presenter';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { themeDataMain } from '../../unit/constact/theme';
+import { themeDataMain, palette } from '../../unit/constact/theme';
 
 export const PLACEHOLDER_TEXT = 'Chức năng này đang được xây dựng.';
 
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   title: { fontSize: 22, fontWeight: '600', color: themeDataMain.primary },
-  route: { marginTop: 8, fontSize: 14, color: '#888888' },
-  body: { marginTop: 16, fontSize: 16, color: '#333333', textAlign: 'center' },
+  route: { marginTop: 8, fontSize: 14, color: palette.fadedGrey },
+  body: { marginTop: 16, fontSize: 16, color: palette.ink, textAlign: 'center' },
 });

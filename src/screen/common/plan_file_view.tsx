@@ -3,15 +3,14 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { FilePlanPresenter } from '../../presenter/iml/common/plan_file';
 import { size } from '../../unit/constact/size';
-import { deviceInfo } from '../../unit/pluggin/device';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { Carousel } from '../../unit/widget/carousel';
 import { DownloadFileWeek } from '../../unit/widget/download_file_week';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
+import { useLoad } from '../../unit/widget/use_load';
 import { infoImagePage } from '../info_image/info_image';
-import { PLAN_TEXT, PlanSpinner, useNoInternetDialog } from './plan_parts';
+import { PLAN_TEXT, PlanSpinner } from './plan_parts';
 import { palette } from '../../unit/constact/theme';
 
 /** The scroll stands at its greatest extent. */
@@ -97,10 +96,8 @@ export function FilePlanView({
   spinnerWhileLoading,
   testID,
 }: FilePlanViewProps) {
-  const { response } = useBuildLoad(presenter, () => presenter.getListFileSever());
+  useLoad(presenter.listLoad, 'noInternet');
   const loading = presenter.isLoading;
-  const failure = loading ? undefined : response.ok ? presenter.pictureFailure : response;
-  useNoInternetDialog(failure, () => presenter.refresh());
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atEnd(event.nativeEvent)) presenter.onScrollEnd();
@@ -109,7 +106,7 @@ export function FilePlanView({
   let body: React.ReactNode;
   const weeks = presenter.listFileAttachmentWeek.dataList;
   if (loading) body = spinnerWhileLoading ? <PlanSpinner /> : null;
-  else if (!response.ok) body = null;
+  else if (presenter.pageFailed) body = null;
   else if (weeks.length === 0) body = <ListEmpty />;
   else {
     const icon = MyScreen.instance().setWidth(20);
@@ -137,11 +134,7 @@ export function FilePlanView({
             paddingBottom: size.padding_20,
           }}
           renderItem={({ item }) => (
-            <DownloadFileWeek
-              platform={deviceInfo.get().kind()}
-              week={item}
-              onTapWeek={(week) => void presenter.onClickWeek(week)}
-            />
+            <DownloadFileWeek week={item} onTapWeek={(week) => void presenter.onClickWeek(week)} />
           )}
         />
       </>

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: PLAN_BLUE,
-    boxShadow: '0px 3px 4px rgba(0,0,0,0.16)',
+    boxShadow: `0px 3px 4px ${palette.shade16}`,
     elevation: 3,
     zIndex: 1,
   },

@@ -11,10 +11,10 @@ import { palette } from '../../unit/constact/theme';
 // Parts shared by the schedule and the menu views, which are twins.
 
 export const PLAN_TEXT = palette.darkGrey;
-export const PLAN_GREY_BLUE = '#7E8EAA';
+export const PLAN_GREY_BLUE = palette.steel;
 export const PLAN_BLUE = palette.blue;
-const BUTTON_BLUE = '#D5E2FF';
-const DIVIDER = '#D4E1FF';
+const BUTTON_BLUE = palette.sheetBlue;
+const DIVIDER = palette.dividerBlue;
 const SHEET = palette.paleBlue;
 
 /** The raised, rounded button of the day line or the week label. */
@@ -63,8 +63,6 @@ export function PlanSpinner({ color = PLAN_BLUE }: { color?: string }) {
     </View>
   );
 }
-
-export { useNoInternetDialog } from './no_internet_dialog';
 
 function LegendItem({ mark, text }: { mark: React.ReactNode; text: string }) {
   return (
@@ -158,7 +156,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   button: {
     backgroundColor: BUTTON_BLUE,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.2)',
+    boxShadow: `0px 2px 4px ${palette.shade20}`,
     elevation: 3,
   },
   buttonText: { color: PLAN_TEXT },

@@ -2,24 +2,16 @@ import { useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { WeekPlanPresenter } from '../../presenter/iml/common/plan_day';
-import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { MyScreen } from '../../unit/widget/my_screen';
+import { useLoad } from '../../unit/widget/use_load';
 import { showWheelPickerSheet } from '../../unit/widget/wheel_picker';
-import {
-  PLAN_GREY_BLUE,
-  PlanButton,
-  PlanDivider,
-  PlanSpinner,
-  useNoInternetDialog,
-} from './plan_parts';
+import { PLAN_GREY_BLUE, PlanButton, PlanDivider, PlanSpinner } from './plan_parts';
 import { palette } from '../../unit/constact/theme';
 
 export interface WeekPlanViewProps<D> {
   presenter: WeekPlanPresenter<D>;
-  load: () => Promise<RestResponse<D[]>>;
   days: () => readonly D[];
   dateOf: (day: D) => Date;
   dividerColor: string;
@@ -30,16 +22,14 @@ export interface WeekPlanViewProps<D> {
 /** The week button over the days of the chosen week, one block per day. */
 export function WeekPlanView<D>({
   presenter,
-  load,
   days,
   dateOf,
   dividerColor,
   renderDay,
   testID,
 }: WeekPlanViewProps<D>) {
-  const { response } = useBuildLoad(presenter, load);
+  const { response } = useLoad(presenter.weekLoadOf, 'noInternet');
   const loading = presenter.isLoading;
-  useNoInternetDialog(loading ? undefined : response, () => presenter.refresh());
   const pageHeight = useRef(MyScreen.instance().getHeightDp());
 
   const pick = () =>
@@ -54,7 +44,8 @@ export function WeekPlanView<D>({
   const held = days();
   let body: ReactNode = null;
   if (loading) body = <PlanSpinner />;
-  else if (response.status !== 200) body = null;
+  // Before a week is chosen nothing was asked: the empty list stands.
+  else if (response !== undefined && response.status !== 200) body = null;
   else if (held.length === 0) body = <ListEmpty />;
   else
     body = (

@@ -214,7 +214,8 @@ export function PictureButtons({ presenter }: { presenter: AnyRequestPresenter }
 }
 
 async function pickFromGallery(presenter: AnyRequestPresenter): Promise<void> {
-  if (await presenter.selectImageFromDevice()) void showDialogNotice('Thông báo', TEXT_MAX_PICTURES);
+  if (await presenter.selectImageFromDevice())
+    void showDialogNotice('Thông báo', TEXT_MAX_PICTURES);
 }
 
 export function SendButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -290,14 +291,14 @@ export function RequestFormFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F5FB' },
+  page: { flex: 1, backgroundColor: palette.fog },
   body: { flex: 1 },
   card: { backgroundColor: palette.white },
   field: { color: palette.darkGrey, textAlignVertical: 'top' },
   label: { color: palette.darkGrey, fontWeight: '600' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   removeCorner: { position: 'absolute', top: 0, right: 0 },
-  remove: { backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
+  remove: { backgroundColor: palette.shade55, alignItems: 'center', justifyContent: 'center' },
   pictureButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   pictureButton: {
     backgroundColor: palette.paleBlue,

@@ -32,8 +32,8 @@ function RightBar() {
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="request-row-bar" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor="#B4F2DF" />
-            <Stop offset="1" stopColor="#4ED7E1" />
+            <Stop offset="0" stopColor={palette.mint} />
+            <Stop offset="1" stopColor={palette.turquoise} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" rx="1.5" fill="url(#request-row-bar)" />

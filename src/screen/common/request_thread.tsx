@@ -3,21 +3,19 @@ import { Animated, Easing, FlatList, StyleSheet, Text, View } from 'react-native
 
 import type { ItemFeedBackModel } from '../../model/iml/item_feed_back_model';
 import type { RequestDetailPresenter } from '../../presenter/iml/common/request_detail_presenter';
-import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad, useFailureDialog } from '../../unit/widget/build_load';
 import { Direction, ItemChat, linkify } from '../../unit/widget/item_chat';
 import { Loading } from '../../unit/widget/loading';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { openWebPage } from '../../unit/widget/web_page';
-import { useNoInternetDialog } from './no_internet_dialog';
+import { useLoad, type LoadFailure } from '../../unit/widget/use_load';
 
 export const TEXT_UNCONFIRMED = 'Chưa xác nhận';
 export const TEXT_EDITED = 'Đã chỉnh sửa';
-const LINK_BLUE = '#2196F3';
+const LINK_BLUE = palette.azure;
 const ENTER_MS = 600;
 const STAGGER_MS = 100;
 /** Logical pixels. */
@@ -91,11 +89,10 @@ export interface ParentEntry {
 
 export interface RequestThreadProps<D extends { content: string; timeSend: Date }> {
   presenter: RequestDetailPresenter<D>;
-  load: () => Promise<RestResponse<D>>;
   record: D | undefined;
   title: string;
   /** Messages: the answer's message with "Tải lại"; the others: the no-internet text. */
-  failure: 'rest' | 'noInternet';
+  failure: LoadFailure;
   /** Messages and medicine show the app bar and the overlay while loading; feedback a spinner. */
   loading: 'overlay' | 'bounce';
   animate: boolean;
@@ -107,7 +104,6 @@ export interface RequestThreadProps<D extends { content: string; timeSend: Date 
 /** A request's thread: the parent's entry on the right, the school's replies on the left. */
 export function RequestThread<D extends { content: string; timeSend: Date }>({
   presenter,
-  load,
   record,
   title,
   failure,
@@ -117,13 +113,7 @@ export function RequestThread<D extends { content: string; timeSend: Date }>({
   replies,
   testID,
 }: RequestThreadProps<D>) {
-  const { response } = useBuildLoad(presenter, load);
-  const quiet = presenter.isLoading;
-  useFailureDialog(response, {
-    onRetry: () => presenter.refresh(),
-    quiet: quiet || failure !== 'rest',
-  });
-  useNoInternetDialog(response, () => presenter.refresh(), quiet || failure !== 'noInternet');
+  useLoad(presenter.detail, failure);
 
   if (presenter.isLoading) {
     if (loading === 'overlay') {

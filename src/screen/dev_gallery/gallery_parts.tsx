@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Internal } from '../../data/internal';
 import { size } from '../../unit/constact/size';
-import { themeDataMain } from '../../unit/constact/theme';
+import { themeDataMain, palette } from '../../unit/constact/theme';
 
 /** The stand-in server's files, next to the api it was discovered with. */
 export function filesUrl(): string {
@@ -42,7 +42,7 @@ export function Button({ label, onPress }: { label: string; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', color: '#212121' },
+  title: { fontWeight: '700', color: palette.textDark },
   button: { alignSelf: 'flex-start', backgroundColor: themeDataMain.primary },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { color: palette.white, fontWeight: '600' },
 });

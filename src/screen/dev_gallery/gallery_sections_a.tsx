@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Internal } from '../../data/internal';
 import { size } from '../../unit/constact/size';
-import { themeDataMain } from '../../unit/constact/theme';
+import { themeDataMain, palette } from '../../unit/constact/theme';
 import { AvatarCustom } from '../../unit/widget/avatar_custom';
 import { CalendarV2, COLOR_HAS_DATA, COLOR_SEEN, KeyCalendar } from '../../unit/widget/calendar_v2';
 import { DateTimePicker } from '../../unit/widget/date_time_picker';
@@ -21,7 +21,7 @@ import { MyStepper, MyStepperType, MyStepState, type MyStep } from '../../unit/w
 import { Button, filesUrl, Section } from './gallery_parts';
 
 function Note({ children }: { children: ReactNode }) {
-  return <Text style={{ fontSize: size.font_12, color: '#616161' }}>{children}</Text>;
+  return <Text style={{ fontSize: size.font_12, color: palette.midGrey }}>{children}</Text>;
 }
 
 function CalendarSections() {
@@ -30,7 +30,10 @@ function CalendarSections() {
   const [marks] = useState(() => [
     new ItemDayCalendarCustom(new Date(today.getFullYear(), today.getMonth(), 3), COLOR_SEEN),
     new ItemDayCalendarCustom(new Date(today.getFullYear(), today.getMonth(), 12), COLOR_HAS_DATA),
-    new ItemDayCalendarCustom(new Date(today.getFullYear(), today.getMonth(), 20), '#FFB74D'),
+    new ItemDayCalendarCustom(
+      new Date(today.getFullYear(), today.getMonth(), 20),
+      palette.marigold,
+    ),
   ]);
   const [month, setMonth] = useState(today);
   const [tapped, setTapped] = useState<Date | undefined>(undefined);
@@ -159,7 +162,7 @@ function PlaceholderSections() {
   const screen = MyScreen.instance();
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const files = filesUrl();
-  const box = { height: screen.setHeight(300), borderColor: '#E0E0E0', borderWidth: 1 };
+  const box = { height: screen.setHeight(300), borderColor: palette.lightGrey, borderWidth: 1 };
   return (
     <>
       <Section title="DialogProgress">
@@ -200,10 +203,15 @@ function PlaceholderSections() {
       </Section>
       <Section title="ItemIcon, ItemCounterStatus, AvatarCustom">
         <View style={[styles.row, { gap: size.padding_10 }]}>
-          <ItemIcon icon="assets/ic_message.svg" colorBadge="#FF8A80" isShowBadge />
-          <ItemIcon icon="assets/ic_message.svg" colorBadge="#FF8A80" isShowBadge={false} />
-          <ItemCounterStatus icon="assets/ic_image.svg" text="3" isShow color="#FFF59D" />
-          <ItemCounterStatus icon="assets/ic_file.svg" text="0" isShow={false} color="#FFF59D" />
+          <ItemIcon icon="assets/ic_message.svg" colorBadge={palette.blossom} isShowBadge />
+          <ItemIcon icon="assets/ic_message.svg" colorBadge={palette.blossom} isShowBadge={false} />
+          <ItemCounterStatus icon="assets/ic_image.svg" text="3" isShow color={palette.lemon} />
+          <ItemCounterStatus
+            icon="assets/ic_file.svg"
+            text="0"
+            isShow={false}
+            color={palette.lemon}
+          />
           <AvatarCustom url={`${files}avatar_phuhuynh01.png`} />
           <AvatarCustom url={`${files}missing.png`} />
         </View>

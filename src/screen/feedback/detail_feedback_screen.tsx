@@ -25,7 +25,6 @@ export function DetailFeedbackScreen() {
   return (
     <RequestThread
       presenter={presenter}
-      load={() => presenter.getAllDetailFeedback()}
       record={presenter.detailFeedbackModel}
       title="Chi tiết góp ý"
       failure="noInternet"

@@ -70,7 +70,7 @@ function Cell({
             testID={`${testID} locked`}
             style={[
               StyleSheet.absoluteFill,
-              { borderRadius: disc / 2, backgroundColor: 'rgba(0,0,0,0.26)' },
+              { borderRadius: disc / 2, backgroundColor: palette.shade26 },
             ]}
           />
         ) : null}

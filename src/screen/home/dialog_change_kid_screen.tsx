@@ -11,7 +11,7 @@ import { palette } from '../../unit/constact/theme';
 
 const BLUE = palette.blue;
 const TEXT = palette.darkGrey;
-const DIVIDER = 'rgba(120,161,255,0.125)';
+const DIVIDER = palette.blueWash;
 
 function Header() {
   const screen = MyScreen.instance();
@@ -23,7 +23,7 @@ function Header() {
         { height: screen.setHeight(40), borderTopLeftRadius: radius, borderTopRightRadius: radius },
       ]}
     >
-      <GradientFill id="changeKidHeader" from={palette.deepBlue} to="#AEC5FB" />
+      <GradientFill id="changeKidHeader" from={palette.deepBlue} to={palette.softBlue} />
       <Text style={[styles.headerText, { fontSize: size.font_16 }]}>Con của bạn</Text>
     </View>
   );

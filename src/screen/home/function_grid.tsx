@@ -20,8 +20,8 @@ function cellWidth(): number {
 }
 
 function circleFill(tile: FunctionModel): string {
-  if (tile.key === KeyFunction.more) return 'rgba(196,221,238,0.31)';
-  return tile.isClick ? '#C4DDEE' : palette.white;
+  if (tile.key === KeyFunction.more) return palette.frostWash;
+  return tile.isClick ? palette.frost : palette.white;
 }
 
 /** One tile: the icon in a circle, a badge for new items, the label. */
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'flex-end', flexDirection: 'column-reverse' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.26)' },
+  veil: { backgroundColor: palette.shade26 },
   badge: {
     position: 'absolute',
     top: 0,
@@ -209,5 +209,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
   },
-  grab: { backgroundColor: 'rgba(0,0,0,0.38)' },
+  grab: { backgroundColor: palette.shade38 },
 });

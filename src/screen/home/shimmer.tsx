@@ -5,7 +5,7 @@ import { useLoopingValue } from '../../unit/widget/looping_value';
 import { palette } from '../../unit/constact/theme';
 
 const BASE = palette.lightGrey;
-const HIGHLIGHT = '#C4DDEE';
+const HIGHLIGHT = palette.frost;
 const SWEEP_MS = 1500;
 
 /** Draws its content greyed out under a moving highlight; taps still reach the content. */

@@ -45,7 +45,7 @@ function LoadingRing({ fraction }: { fraction: number }) {
           cx={RING / 2}
           cy={RING / 2}
           r={radius}
-          stroke="#FFFFFF33"
+          stroke={palette.whiteVeil}
           strokeWidth={RING_STROKE}
           fill="none"
         />

@@ -143,7 +143,7 @@ export function CreateKBYTScreen() {
                   },
                 ]}
               >
-                <GradientFill id="create-kbyt-send" from="#4F7DF3" to={KSYT_BLUE} />
+                <GradientFill id="create-kbyt-send" from={palette.royalBlue} to={KSYT_BLUE} />
                 <Text style={[styles.sendText, { fontSize: size.font_16 }]}>Gửi tờ khai</Text>
               </Pressable>
             </View>
@@ -160,7 +160,7 @@ export const createKBYTRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F8FC' },
+  page: { flex: 1, backgroundColor: palette.mist },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   optionText: { flex: 1, color: palette.darkGrey },
   answer: {

@@ -120,7 +120,7 @@ export const detailKBYTRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F8FC' },
+  page: { flex: 1, backgroundColor: palette.mist },
   fill: { flex: 1 },
   header: { paddingHorizontal: 15, paddingVertical: 3 },
   text: { color: palette.darkGrey },

@@ -133,17 +133,17 @@ export const historyKSYTRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F8FC' },
+  page: { flex: 1, backgroundColor: palette.mist },
   fill: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.12)',
+    boxShadow: `0px 1px 4px ${palette.shade12}`,
     elevation: 2,
   },
   avatar: {
-    backgroundColor: '#E4ECFF',
+    backgroundColor: palette.paleBlue,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -5,7 +5,7 @@ import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { MyScreen } from '../../unit/widget/my_screen';
 
-export const KSYT_BLUE = '#78A1FF';
+export const KSYT_BLUE = palette.blue;
 
 /** The question's number in its small outlined circle. */
 function Chip({ number }: { number: number }) {
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.12)',
+    boxShadow: `0px 1px 4px ${palette.shade12}`,
     elevation: 2,
   },
   chip: {

@@ -11,15 +11,14 @@ import { pathToFileUri } from '../../unit/pluggin/file_system/types';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { useBackInterceptor } from '../../unit/widget/back_interceptor';
 import { showBottomSheet } from '../../unit/widget/bottom_sheet';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useNotifier, usePresenter } from '../../unit/widget/presenter_scope';
+import { useLoad } from '../../unit/widget/use_load';
 import { Spinner } from '../../unit/widget/spinner';
 import { infoImagePage } from '../info_image/info_image';
 import { HEALTH_BLUE } from './health_dialog_parts';
-import { useNoInternetOnce } from './health_failures';
 
 type Source = 'camera' | 'gallery';
 
@@ -225,7 +224,7 @@ function SaveButton({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
         },
       ]}
     >
-      <GradientFill id="editor-save" from="#4F7DF3" to={HEALTH_BLUE} />
+      <GradientFill id="editor-save" from={palette.royalBlue} to={HEALTH_BLUE} />
       <Text style={[styles.saveText, { fontSize: size.font_16 }]}>Lưu</Text>
     </Pressable>
   );
@@ -234,8 +233,7 @@ function SaveButton({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
 /** "Đổi thông tin": the child's nickname, eleven health texts and photo, saved at once. */
 export function ChangeKidHealthyScreen() {
   const presenter = usePresenter(ChangeKidHealthyPresenter);
-  const { response } = useBuildLoad(presenter, () => presenter.getDetailKidHealthy());
-  useNoInternetOnce([presenter.isLoading ? undefined : response], () => void presenter.refresh());
+  useLoad(presenter.profile, 'noInternet');
   useBackInterceptor(() => {
     if (presenter.isClosing) return false;
     void presenter.onBackPressed();
@@ -307,7 +305,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.25)',
+    boxShadow: `0px 1px 4px ${palette.shade25}`,
     elevation: 3,
   },
   field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },

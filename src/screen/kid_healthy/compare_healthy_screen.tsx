@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { plainDecimal } from '../../model/iml/kid_healthy/health_dates';
 import {
@@ -11,13 +11,13 @@ import { PageHealthy } from '../../unit/constact/enum_health';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PagedSwiper, SwiperController } from '../../unit/widget/paged_swiper';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { useLoad } from '../../unit/widget/use_load';
+import { TabStrip } from '../../unit/widget/tab_strip';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { HEALTH_BLUE } from './health_dialog_parts';
-import { useNoInternetOnce } from './health_failures';
 import { showDay } from './kid_healthy_rows';
 import { StandardTableScreen } from './standard_table_screen';
 
@@ -76,30 +76,22 @@ function Tables({
         Bảng chiều cao cân nặng tiêu chuẩn
       </Text>
       <View style={[styles.tabRow, { marginBottom: size.padding_10 }]}>
-        <View accessibilityRole="tablist" style={[styles.tabRow, { gap: size.padding_15 }]}>
-          {TAB_TITLES.map((title, i) => {
-            const selected = i === current;
-            const colour = selected ? HEALTH_BLUE : palette.grey;
-            return (
-              <Pressable
-                key={title}
-                testID={`compare-tab-${i}`}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                onPress={() => controller.moveTo(i)}
-                style={{
-                  borderBottomWidth: 2,
-                  borderBottomColor: colour,
-                  paddingBottom: size.padding_3,
-                }}
-              >
-                <Text style={{ color: colour, fontSize: size.font_15, fontWeight: '600' }}>
-                  {title}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabStrip
+          testID="compare"
+          tabs={TAB_TITLES.map((label) => ({ label }))}
+          index={current}
+          onSelect={(i) => controller.moveTo(i)}
+          color={HEALTH_BLUE}
+          idleColor={palette.grey}
+          style={{ gap: size.padding_15 }}
+          tabStyle={{
+            flexGrow: 0,
+            flexShrink: 0,
+            flexBasis: 'auto',
+            paddingBottom: size.padding_3,
+          }}
+          textStyle={{ fontSize: size.font_15, fontWeight: '600' }}
+        />
         <Text testID="compare-unit" style={{ fontSize: size.font_14, color: palette.darkGrey }}>
           {'Đơn vị: '}
           <Text style={{ color: HEALTH_BLUE }}>
@@ -134,8 +126,7 @@ function Tables({
 /** "So sánh": one measurement over the growth-standard tables of heights and weights. */
 export function CompareHealthyScreen() {
   const presenter = usePresenter(ListInformationHealthyPresenter);
-  const { response } = useBuildLoad(presenter, () => presenter.getInformationKid());
-  useNoInternetOnce([presenter.isLoading ? undefined : response], () => void presenter.refresh());
+  useLoad(presenter.tables, 'noInternet');
   const [controller] = useState(() => new SwiperController());
   const screen = MyScreen.instance();
   return (
@@ -180,7 +171,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.12)',
+    boxShadow: `0px 2px 8px ${palette.shade12}`,
     elevation: 3,
   },
   label: { color: palette.grey },

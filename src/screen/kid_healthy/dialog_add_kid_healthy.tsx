@@ -150,7 +150,7 @@ export function showDialogAddKidHealthy(
 
 const styles = StyleSheet.create({
   label: { color: palette.darkGrey, fontWeight: '600' },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E4ECFF' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.paleBlue },
   input: { flex: 1, color: palette.darkGrey, padding: 0 },
   unit: { color: palette.darkGrey },
   message: { color: palette.red, textAlign: 'center' },

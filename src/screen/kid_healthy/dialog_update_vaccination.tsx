@@ -19,7 +19,7 @@ import {
   type WheelDay,
 } from './health_dialog_parts';
 
-const DOSE_BLUE = '#3F6AD8';
+const DOSE_BLUE = palette.cobalt;
 
 /** The dose's own day ("dd/MM/yyyy") when it has one, else the server's today. */
 export function startDay(dose: VaccinationModel, now: Date): WheelDay {
@@ -68,7 +68,9 @@ function Chip({
         },
       ]}
     >
-      {selected ? <GradientFill id={`dose-chip-${label}`} from="#4F7DF3" to={HEALTH_BLUE} /> : null}
+      {selected ? (
+        <GradientFill id={`dose-chip-${label}`} from={palette.royalBlue} to={HEALTH_BLUE} />
+      ) : null}
       <Text
         style={[{ fontSize: size.font_14, color: selected ? palette.white : palette.darkGrey }]}
       >

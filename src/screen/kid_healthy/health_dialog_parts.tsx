@@ -8,8 +8,8 @@ import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { NumberWheel } from '../../unit/widget/number_wheel';
 
-export const HEALTH_BLUE = '#78A1FF';
-const GRADIENT_FROM = '#4F7DF3';
+export const HEALTH_BLUE = palette.blue;
+const GRADIENT_FROM = palette.royalBlue;
 
 /** The day, month and year of the wheels. */
 export interface WheelDay {

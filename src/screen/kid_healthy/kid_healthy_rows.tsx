@@ -12,12 +12,12 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { SlideAction, type SlidableController } from '../../unit/widget/slide_action';
 import { HEALTH_BLUE } from './health_dialog_parts';
 
-const DOSE_DONE = '#3F6AD8';
-const DOSE_DUE = '#D32F2F';
-const DELETE_RED = '#F98787';
-const PINK = '#FF8FB1';
-const TEAL = '#26A69A';
-const AGE_BOX = '#E4ECFF';
+const DOSE_DONE = palette.cobalt;
+const DOSE_DUE = palette.crimson;
+const DELETE_RED = palette.salmon;
+const PINK = palette.rose;
+const TEAL = palette.teal;
+const AGE_BOX = palette.paleBlue;
 
 /** "yyyy-MM-dd" as "dd/MM/yyyy"; the text as it came when it is no such day. */
 export function showDay(text: string): string {
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: palette.white,
     paddingLeft: 6,
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.12)',
+    boxShadow: `0px 1px 4px ${palette.shade12}`,
     elevation: 2,
   },
   ageBox: {

@@ -11,22 +11,21 @@ import { PageTypeVaccination, Sex } from '../../unit/constact/enum_health';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { showDialogQuestion } from '../../unit/widget/dialog_custom';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
+import { useLoad } from '../../unit/widget/use_load';
 import { infoImagePage } from '../info_image/info_image';
 import { showDialogAddKidHealthy } from './dialog_add_kid_healthy';
 import { showDialogUpdateVaccination } from './dialog_update_vaccination';
 import { HEALTH_BLUE } from './health_dialog_parts';
-import { useNoInternetOnce } from './health_failures';
 import { HeightRow, VaccinationRow } from './kid_healthy_rows';
 import { healthPages } from './health_pages';
 
-const ORANGE = '#FF9800';
+const ORANGE = palette.orange;
 const FILTERS = [PageTypeVaccination.all, PageTypeVaccination.done, PageTypeVaccination.notDone];
 
 /** The rows the list shows: all when expanded or fewer than three, else the first two. */
@@ -154,7 +153,7 @@ function SeeMoreLine({ presenter }: { presenter: KidHealthyPresenter }) {
             hitSlop={size.padding_10}
             onPress={() => presenter.loadMoreHeightWeight()}
           >
-            <MaterialIcons name="sync" size={size.iconSize17 * 1.4} color="#1E88E5" />
+            <MaterialIcons name="sync" size={size.iconSize17 * 1.4} color={palette.syncBlue} />
           </Pressable>
         ) : null}
       </View>
@@ -194,7 +193,7 @@ function FilterChips({ presenter }: { presenter: KidHealthyPresenter }) {
             ]}
           >
             {selected ? (
-              <GradientFill id={`filter-chip-${type}`} from="#4F7DF3" to={HEALTH_BLUE} />
+              <GradientFill id={`filter-chip-${type}`} from={palette.royalBlue} to={HEALTH_BLUE} />
             ) : null}
             <Text
               style={{ fontSize: size.font_14, color: selected ? palette.white : palette.darkGrey }}
@@ -223,13 +222,7 @@ function Spinner({ testID }: { testID: string }) {
 /** "Con yêu": the child's card, the height-and-weight history and the vaccination book. */
 export function KidHealthyScreen() {
   const presenter = usePresenter(KidHealthyPresenter);
-  const card = useBuildLoad(presenter, () => presenter.getInformationKid());
-  const heights = useBuildLoad(presenter, () => presenter.getHeightWeight());
-  const book = useBuildLoad(presenter, () => presenter.getVaccination());
-  useNoInternetOnce(
-    [card.response, presenter.heightResponse ?? heights.response, book.response],
-    () => void presenter.refresh(),
-  );
+  useLoad(presenter.sections, 'noInternet');
   const screen = MyScreen.instance();
   const controller = presenter.slidableController;
 
@@ -396,7 +389,7 @@ const styles = StyleSheet.create({
   panelTop: { overflow: 'hidden' },
   seeMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   loadMore: { position: 'absolute', right: 15 },
-  link: { color: '#1565C0', textDecorationLine: 'underline' },
+  link: { color: palette.link, textDecorationLine: 'underline' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
   chip: {
     overflow: 'hidden',
@@ -411,7 +404,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 8px rgba(0,0,0,0.25)',
+    boxShadow: `0px 3px 8px ${palette.shade25}`,
     elevation: 6,
   },
 });

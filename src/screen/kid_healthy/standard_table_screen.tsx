@@ -6,8 +6,8 @@ import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 
 const TITLES = ['Tuổi', 'Cận dưới', 'Trung bình', 'Cận trên'] as const;
-const HEADER_BLUE = '#E4ECFF';
-const CELL_GREY = '#F5F5F5';
+const HEADER_BLUE = palette.paleBlue;
+const CELL_GREY = palette.paper;
 
 /** The four cells of each row: the age as worded, then the bounds and the average. */
 export function standardCells(rows: readonly StandardModel[]): string[] {

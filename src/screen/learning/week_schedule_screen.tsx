@@ -11,7 +11,6 @@ export function WeekScheduleScreen() {
     <WeekPlanView
       testID="week-schedule"
       presenter={presenter}
-      load={() => presenter.getDataServer()}
       days={() => presenter.listLearningWeekModel}
       dateOf={(day) => day.dateTime}
       dividerColor={PLAN_BLUE}

@@ -23,7 +23,7 @@ function TitleBar() {
         overflow: 'hidden',
       }}
     >
-      <GradientFill id="savedTitle" from={palette.deepBlue} to="#AEC5FB" />
+      <GradientFill id="savedTitle" from={palette.deepBlue} to={palette.softBlue} />
       <View style={[styles.titleRow, { paddingHorizontal: size.padding_10 }]}>
         <Text style={[styles.title, { fontSize: size.font_15 }]}>Chọn tài khoản</Text>
       </View>
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center' },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, color: palette.textDark },
-  bin: { backgroundColor: '#FDECEA', alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  bin: { backgroundColor: palette.blush, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.pebble },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { color: palette.link, fontWeight: '600' },
 });

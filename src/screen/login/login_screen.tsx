@@ -144,7 +144,7 @@ export function LoginScreen() {
                 <MaterialIcons
                   name={presenter.showPassWord ? 'visibility' : 'visibility-off'}
                   size={screen.setWidth(18)}
-                  color="#9E9E9E"
+                  color={palette.hintGrey}
                 />
               </Pressable>
             }
@@ -213,8 +213,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   column: { flexGrow: 1 },
   form: { flex: 1, alignItems: 'stretch', justifyContent: 'space-around' },
-  heading: { color: '#2A3B66', fontWeight: '700' },
-  slogan: { color: '#5E6C84' },
+  heading: { color: palette.navy, fontWeight: '700' },
+  slogan: { color: palette.slate },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  small: { color: '#555555' },
+  small: { color: palette.ash },
   link: { color: BLUE, fontWeight: '600' },
   button: {
     alignSelf: 'center',

@@ -35,7 +35,6 @@ export function DetailMedicineScreen() {
   return (
     <RequestThread
       presenter={presenter}
-      load={() => presenter.getAllDetailMedicine()}
       record={presenter.detailMedicineModel}
       title="Chi tiết"
       failure="noInternet"

@@ -1,9 +1,10 @@
 import { MenuWeekPresenter } from '../../presenter/iml/menu/menu_week_presenter';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { palette } from '../../unit/constact/theme';
 import { WeekPlanView } from '../common/plan_week';
 import { MealBlock } from './meal_list';
 
-const DIVIDER = '#D4E1FF';
+const DIVIDER = palette.dividerBlue;
 /** Dishes stand in 30 logical pixels, whatever the screen. */
 const DISH_INDENT = 30;
 
@@ -14,7 +15,6 @@ export function WeekMenuScreen() {
     <WeekPlanView
       testID="week-menu"
       presenter={presenter}
-      load={() => presenter.getData()}
       days={() => presenter.listMenuWeekModel}
       dateOf={(day) => day.dateTime}
       dividerColor={DIVIDER}

@@ -9,10 +9,9 @@ export function DetailMessagesScreen() {
   return (
     <RequestThread
       presenter={presenter}
-      load={() => presenter.getAllDetailMessage()}
       record={presenter.detailMessageModel}
       title="Chi tiết"
-      failure="rest"
+      failure="message"
       loading="overlay"
       animate={false}
       entry={(d) => ({

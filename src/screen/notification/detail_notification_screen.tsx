@@ -20,7 +20,7 @@ import { openWebPage } from '../../unit/widget/web_page';
 import { palette } from '../../unit/constact/theme';
 
 const DARK_GREY = palette.darkGrey;
-const TIME_GREY_BLUE = '#7E8EAA';
+const TIME_GREY_BLUE = palette.steel;
 const BLUE = palette.blue;
 const LINK = palette.link;
 
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: {
     backgroundColor: palette.white,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.12)',
+    boxShadow: `0px 1px 3px ${palette.shade12}`,
     elevation: 2,
     zIndex: 1,
   },
@@ -140,5 +140,9 @@ const styles = StyleSheet.create({
   content: { color: DARK_GREY },
   link: { color: LINK, textDecorationLine: 'underline' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { backgroundColor: palette.white, boxShadow: '0px 2px 6px rgba(0,0,0,0.15)', elevation: 3 },
+  cell: {
+    backgroundColor: palette.white,
+    boxShadow: `0px 2px 6px ${palette.shade15}`,
+    elevation: 3,
+  },
 });

@@ -34,7 +34,7 @@ import { palette } from '../../unit/constact/theme';
 const DARK_GREY = palette.darkGrey;
 const TIME_BLUE = palette.deepBlue;
 const DIVIDER_BLUE = palette.blue;
-const COUNTER_YELLOW = '#FFEDBF';
+const COUNTER_YELLOW = palette.cream;
 /** Logical pixels, the same on every screen. */
 const SLIDE_FROM = 50;
 const ENTER_MS = 300;

@@ -248,7 +248,7 @@ export function DrawerScreen({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: palette.shade54 },
   panel: {
     position: 'absolute',
     top: 0,

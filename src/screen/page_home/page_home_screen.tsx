@@ -400,7 +400,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.lightGrey,
   },
-  dim: { backgroundColor: 'rgba(0,0,0,0.38)' },
+  dim: { backgroundColor: palette.shade38 },
   plus: {
     width: 56,
     height: 56,

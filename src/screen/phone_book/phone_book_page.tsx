@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.12)',
+    boxShadow: `0px 2px 6px ${palette.shade12}`,
     elevation: 2,
   },
   texts: { flex: 1 },

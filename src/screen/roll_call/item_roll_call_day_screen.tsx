@@ -16,10 +16,10 @@ import { ACCENT, ColorSquare, LIGHT_BLUE, ORANGE } from './roll_call_parts';
 import { palette } from '../../unit/constact/theme';
 
 export const COLOR_PRESENT = palette.green;
-export const COLOR_ABSENT_YES = '#F7CE68';
+export const COLOR_ABSENT_YES = palette.sunflower;
 export const COLOR_ABSENT_NO = palette.tomato;
-export const COLOR_NOT_TAKEN = '#B5B1B1';
-const OUTLINE = '#C9D9FF';
+export const COLOR_NOT_TAKEN = palette.warmGrey;
+const OUTLINE = palette.outlineBlue;
 const OPEN_HEIGHT = 382;
 const CLOSED_HEIGHT = 112;
 const TURN_MS = 300;

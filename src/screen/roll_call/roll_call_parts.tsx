@@ -13,9 +13,7 @@ import { palette } from '../../unit/constact/theme';
 
 export const ACCENT = palette.blue;
 export const LIGHT_BLUE = palette.paleBlue;
-export const ORANGE = '#F59B00';
-
-export { useNoInternetDialog } from '../common/no_internet_dialog';
+export const ORANGE = palette.amber;
 
 /** The error dialog of a report download that stopped, once per stop. */
 function useDownloadFailureDialog(download: ReportDownload): void {

@@ -33,7 +33,7 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { openDialogDetailTimeTruant } from './dialog_detail_time_truant';
 
-const PANEL_BLUE = '#EEF3FF';
+const PANEL_BLUE = palette.panelBlue;
 export const TEXT_EMPTY_REASON = 'Vui lòng không để trống';
 
 /** The send: an empty reason is refused; a refusal keeps the form as it is. */
@@ -335,13 +335,13 @@ export const createTruantRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FB' },
+  page: { flex: 1, backgroundColor: palette.haze },
   fill: { flex: 1 },
   dateBox: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.12)',
+    boxShadow: `0px 2px 6px ${palette.shade12}`,
     elevation: 3,
     zIndex: 1,
   },

@@ -15,15 +15,14 @@ import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBuildLoad } from '../../unit/widget/build_load';
 import { Direction, ItemChat } from '../../unit/widget/item_chat';
 import { Loading } from '../../unit/widget/loading';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { useLoad } from '../../unit/widget/use_load';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 import { openWebPage } from '../../unit/widget/web_page';
-import { useNoInternetDialog } from '../common/no_internet_dialog';
 import { EnterRow } from '../common/request_thread';
 
 const SESSION_BLUE = palette.blue;
@@ -225,8 +224,7 @@ function Conversation({
 /** One leave request as a conversation with the school. */
 export function DetailTruantScreen() {
   const presenter = usePresenter(DetailTruantPresenter);
-  const { response } = useBuildLoad(presenter, () => presenter.getAllDetailTruant());
-  useNoInternetDialog(response, () => void presenter.refresh(), presenter.isLoading);
+  useLoad(presenter.detail, 'noInternet');
   const detail = presenter.detailTruantKidModel;
 
   let body: React.ReactNode = <View style={styles.fill} testID="detail-truant-empty" />;

@@ -12,7 +12,7 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { useNotifier } from '../../unit/widget/presenter_scope';
 
 const FILLED = palette.tomato;
-const RING = '#FA8362';
+const RING = palette.persimmon;
 const LABELS: Record<SessionTruant, string> = {
   [SessionTruant.morning]: 'Sáng',
   [SessionTruant.afternoon]: 'Chiều',
@@ -100,7 +100,7 @@ function DialogDetailTimeTruant({ presenter }: { presenter: CreateTruantPresente
           { height: screen.setHeight(40), paddingHorizontal: size.padding_10 },
         ]}
       >
-        <GradientFill id="truantSessions" from="#4F7DF3" to={palette.blue} />
+        <GradientFill id="truantSessions" from={palette.royalBlue} to={palette.blue} />
         <Text style={[styles.title, { fontSize: size.font_16 }]}>Chi tiết nghỉ</Text>
         <Pressable
           testID="dialog-detail-time-truant-close"

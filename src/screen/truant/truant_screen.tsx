@@ -33,9 +33,9 @@ import { spokenState } from '../common/request_list';
 import { SpokenOnly } from '../common/spoken_only';
 
 const RED_DOT = palette.salmon;
-const COUNTER_YELLOW = '#FFEDBF';
+const COUNTER_YELLOW = palette.cream;
 const TIME_BLUE = palette.deepBlue;
-const DIVIDER = '#E3EBFF';
+const DIVIDER = palette.frostBlue;
 export const TEXT_REVOKED = 'Xoá thành công';
 
 /** Asks, withdraws and reports; a confirmed request cannot be withdrawn. */

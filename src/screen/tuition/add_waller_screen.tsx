@@ -27,7 +27,7 @@ import { useBackInterceptor } from '../../unit/widget/back_interceptor';
 import { TuitionAppBar } from './detail_tuition_bill_screen';
 import { dismissKeyboard, TUITION } from './tuition_parts';
 
-const TINT = '#EEF3FF';
+const TINT = palette.panelBlue;
 
 type Source = 'camera' | 'gallery';
 
@@ -70,7 +70,7 @@ function SourceSheet({ close }: { close: DialogClose<Source> }) {
         },
       ]}
     >
-      <Text style={{ color: '#212121', fontWeight: '700', fontSize: size.font_16 }}>
+      <Text style={{ color: palette.textDark, fontWeight: '700', fontSize: size.font_16 }}>
         Chọn ảnh bằng:{' '}
       </Text>
       <View style={styles.choices}>

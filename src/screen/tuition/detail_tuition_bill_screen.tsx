@@ -10,7 +10,7 @@ import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useScreenLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { Loading } from '../../unit/widget/loading';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { LabelRow, SectionTitle, TUITION } from './tuition_parts';
@@ -41,10 +41,7 @@ export function TuitionAppBar({
 /** One bill line: what it is and how much of it is settled. */
 export function DetailTuitionBillScreen() {
   const presenter = usePresenter(DetailTuitionBillPresenter);
-  useScreenLoad(presenter, () => presenter.getData(), {
-    onRetry: () => presenter.refresh(),
-    quiet: presenter.isLoading,
-  });
+  useLoad(presenter.loader, 'message');
   const detail = presenter.detail;
   const status = presenter.getTextStatus();
   return (

@@ -8,7 +8,7 @@ import {
 import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
-import { useScreenLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { Loading } from '../../unit/widget/loading';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { TuitionAppBar } from './detail_tuition_bill_screen';
@@ -19,10 +19,7 @@ export const TEXT_NO_EXPIRY = 'Không có thời hạn';
 /** One fee item of the child's package. */
 export function DetailTuitionRevenueScreen() {
   const presenter = usePresenter(DetailTuitionRevenuePresenter);
-  useScreenLoad(presenter, () => presenter.getDate(), {
-    onRetry: () => presenter.refresh(),
-    quiet: presenter.isLoading,
-  });
+  useLoad(presenter.loader, 'message');
   const detail = presenter.detail;
   let body = <View style={styles.fill} />;
   if (presenter.isLoading) {

@@ -5,7 +5,7 @@ import { DetailTuitionWallerPresenter } from '../../presenter/iml/tuition/detail
 import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
-import { useScreenLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { CollapsingAvatarBar } from '../../unit/widget/collapsing_avatar_bar';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
@@ -44,10 +44,7 @@ function Box({
 /** The wallet's code, totals and owner, under a collapsing bar with the owner's picture. */
 export function DetailTuitionWallerScreen() {
   const presenter = usePresenter(DetailTuitionWallerPresenter);
-  useScreenLoad(presenter, () => presenter.setData(), {
-    onRetry: () => presenter.refresh(),
-    quiet: presenter.isLoading,
-  });
+  useLoad(presenter.loader, 'message');
   const screen = MyScreen.instance();
   const avatar = screen.setWidth(90);
   const wallet = presenter.detailTuitionWallerModel;

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: 24,
     backgroundColor: TUITION.accent,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.2)',
+    boxShadow: `0px 2px 4px ${palette.shade20}`,
     elevation: 2,
   },
 });

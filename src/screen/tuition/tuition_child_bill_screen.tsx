@@ -20,7 +20,7 @@ import { showDialogErrorRestResponse } from '../../unit/constact/extension_dialo
 import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
-import { useScreenLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { DropDownButton } from '../../unit/widget/drop_down_button';
 import { FitText } from '../../unit/widget/fit_text';
 import { ListEmpty } from '../../unit/widget/list_empty';
@@ -307,10 +307,7 @@ function ControlRow({ presenter }: { presenter: TuitionChildBillPresenter }) {
 /** The bills tab: a year of monthly bills with their two sides. */
 export function TuitionChildBillScreen() {
   const presenter = usePresenter(TuitionChildBillPresenter);
-  useScreenLoad(presenter, () => presenter.getData(), {
-    onRetry: () => presenter.refresh(),
-    quiet: presenter.isLoading,
-  });
+  useLoad(presenter.loader, 'message');
   let body;
   if (presenter.isLoading) {
     body = <TabLoading testID="bill-loading" periodMs={1200} />;

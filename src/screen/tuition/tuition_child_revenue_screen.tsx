@@ -10,7 +10,7 @@ import { STATUS_REVENUE_ORDER } from '../../model/iml/tuition/tuition_enums';
 import { TuitionChildRevenuePresenter } from '../../presenter/iml/tuition/tuition_child_revenue_presenter';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
-import { useScreenLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { DropDownButton } from '../../unit/widget/drop_down_button';
 import { FitText } from '../../unit/widget/fit_text';
 import { ListEmpty } from '../../unit/widget/list_empty';
@@ -101,10 +101,7 @@ function MonthGroup({
 /** The fee-items tab: the items of the child's package by month. */
 export function TuitionChildRevenueScreen() {
   const presenter = usePresenter(TuitionChildRevenuePresenter);
-  useScreenLoad(presenter, () => presenter.setData(), {
-    onRetry: () => presenter.refresh(),
-    quiet: presenter.isLoading,
-  });
+  useLoad(presenter.loader, 'message');
   const onYear = async () => {
     const year = await showYearDialog(presenter.year);
     if (year !== undefined) presenter.setYear(year);

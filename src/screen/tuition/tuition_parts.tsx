@@ -54,19 +54,19 @@ export function dismissKeyboard(): boolean {
 
 /** The colours of the tuition screens. */
 export const TUITION = {
-  accent: '#78A1FF',
-  orange: '#FA7A57',
-  green: '#328E36',
-  doneGreen: '#6DE378',
-  paidGrey: '#AFAFAF',
-  dark: '#464646',
-  grey: '#757575',
-  band: '#E8EFFF',
-  pink: '#FF789D',
-  gradientFrom: '#FFD3B0',
-  gradientTo: '#FCA4E2',
-  headFrom: '#78A1FF',
-  headTo: '#A5C0FF',
+  accent: palette.blue,
+  orange: palette.coral,
+  green: palette.grass,
+  doneGreen: palette.green,
+  paidGrey: palette.stone,
+  dark: palette.darkGrey,
+  grey: palette.grey,
+  band: palette.bandBlue,
+  pink: palette.flamingo,
+  gradientFrom: palette.peach,
+  gradientTo: palette.pink,
+  headFrom: palette.blue,
+  headTo: palette.cornflower,
 } as const;
 
 export function toneColor(tone: Tone): string {

@@ -12,7 +12,7 @@ import {
 import { showDialogError, showDialogSuccess } from '../../unit/constact/extension_dialogs';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
-import { useScreenLoad } from '../../unit/widget/build_load';
+import { useLoad } from '../../unit/widget/use_load';
 import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { FitText } from '../../unit/widget/fit_text';
 import { ListEmpty } from '../../unit/widget/list_empty';
@@ -38,7 +38,7 @@ import {
   YearButton,
 } from './tuition_parts';
 
-const RED_BORDER = '#F44336';
+const RED_BORDER = palette.red;
 
 /** Confirms the movement and says how it went; the list is not reloaded. */
 async function confirmFlow(presenter: TuitionWallerPresenter, row: ItemWalletModel): Promise<void> {
@@ -255,10 +255,7 @@ function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
 export function TuitionWalletScreen() {
   const presenter = usePresenter(TuitionWallerPresenter);
   const [group] = useState(() => new SlidableController());
-  useScreenLoad(presenter, () => presenter.setData(), {
-    onRetry: () => presenter.refresh(),
-    quiet: presenter.isLoadingData,
-  });
+  useLoad(presenter.loader, 'message');
   let body;
   if (presenter.isLoadingData) {
     body = <TabLoading testID="wallet-loading" periodMs={1200} />;

@@ -21,9 +21,9 @@ import { useLandscape } from '../../unit/widget/use_landscape';
 import { TabStrip } from '../../unit/widget/tab_strip';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 
-const BLUE = '#78A1FF';
-const FROM = '#FFB88C';
-const TO = '#FCA4E2';
+const BLUE = palette.blue;
+const FROM = palette.apricot;
+const TO = palette.pink;
 const TABS: ReadonlyArray<[PageVideo, string]> = [
   [PageVideo.school, 'Trường'],
   [PageVideo.classes, 'Lớp'],
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: BLUE,
-    boxShadow: '0px 3px 6px rgba(0,0,0,0.12)',
+    boxShadow: `0px 3px 6px ${palette.shade12}`,
     elevation: 3,
     zIndex: 1,
   },

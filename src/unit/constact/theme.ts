@@ -59,6 +59,99 @@ export const palette = {
   green: '#6DE378',
   silver: '#BDBDBD',
   midGrey: '#616161',
+  /** Hints and placeholders. */
+  hintGrey: '#9E9E9E',
+  charcoal: '#424242',
+  /** Texts of the sign-in page. */
+  navy: '#2A3B66',
+  slate: '#5E6C84',
+  ash: '#555555',
+  /** Secondary texts on the notification detail. */
+  steel: '#7E8EAA',
+  blueGrey: '#546E7A',
+  /** Buttons and links of the dialogs. */
+  royalBlue: '#4F7DF3',
+  strongBlue: '#1E63E9',
+  oceanBlue: '#0570B8',
+  /** Pale fills: chat bubbles, rows, skeletons. */
+  softBlue: '#AEC5FB',
+  iceBlue: '#E3EEFF',
+  frostBlue: '#E3EBFF',
+  frost: '#C4DDEE',
+  frostWash: 'rgba(196,221,238,0.31)',
+  blueWash: 'rgba(120,161,255,0.125)',
+  skyGlow: 'rgba(190,212,255,0.9)',
+  smoke: '#F1F1F1',
+  cloud: '#E6E6E6',
+  pebble: '#DDDDDD',
+  blush: '#FDECEA',
+  cream: '#FFEDBF',
+  forest: '#2E7D32',
+  /** Page backgrounds a shade greyer than the mist: the leave form, the request form. */
+  haze: '#F5F7FB',
+  fog: '#F2F5FB',
+  /** Pale blues of panels, bands, sheets and dividers. */
+  panelBlue: '#EEF3FF',
+  bandBlue: '#E8EFFF',
+  discBlue: '#E3ECFF',
+  sheetBlue: '#D5E2FF',
+  dividerBlue: '#D4E1FF',
+  outlineBlue: '#C9D9FF',
+  /** Light ends of blue gradients. */
+  periwinkle: '#A7C2FF',
+  cornflower: '#A5C0FF',
+  /** The drag handle of a bottom sheet. */
+  handleBlue: '#9EB4E8',
+  /** Strong blues: given doses, links in messages, the sync mark. */
+  cobalt: '#3F6AD8',
+  azure: '#2196F3',
+  syncBlue: '#1E88E5',
+  /** The warm start of the camera and video gradients. */
+  apricot: '#FFB88C',
+  /** A request's gradient, left to right. */
+  mint: '#B4F2DF',
+  turquoise: '#4ED7E1',
+  /** Yellows: the absence with leave, a picked picture, sample marks. */
+  sunflower: '#F7CE68',
+  lemon: '#FFF59D',
+  /** Oranges and reds of marks and warnings. */
+  amber: '#F59B00',
+  orange: '#FF9800',
+  marigold: '#FFB74D',
+  persimmon: '#FA8362',
+  blossom: '#FF8A80',
+  crimson: '#D32F2F',
+  /** Pinks: money going out, a health row the parent may delete. */
+  flamingo: '#FF789D',
+  rose: '#FF8FB1',
+  /** A health row from the school, kept. */
+  teal: '#26A69A',
+  /** A paid or finished state. */
+  grass: '#328E36',
+  /** Greys: a roll call not taken, a paid bill, table cells, placeholder texts. */
+  warmGrey: '#B5B1B1',
+  stone: '#AFAFAF',
+  paper: '#F5F5F5',
+  fadedGrey: '#888888',
+  ink: '#333333',
+  /** White at 20 %: marks over pictures. */
+  whiteVeil: '#FFFFFF33',
+  /** Black at a given strength: shadows, dividers, scrims, disabled and body texts. */
+  shade08: 'rgba(0,0,0,0.08)',
+  shade12: 'rgba(0,0,0,0.12)',
+  shade15: 'rgba(0,0,0,0.15)',
+  shade16: 'rgba(0,0,0,0.16)',
+  shade20: 'rgba(0,0,0,0.2)',
+  shade25: 'rgba(0,0,0,0.25)',
+  shade26: 'rgba(0,0,0,0.26)',
+  shade30: 'rgba(0,0,0,0.3)',
+  shade38: 'rgba(0,0,0,0.38)',
+  shade40: 'rgba(0,0,0,0.4)',
+  shade45: 'rgba(0,0,0,0.45)',
+  shade50: 'rgba(0,0,0,0.5)',
+  shade54: 'rgba(0,0,0,0.54)',
+  shade55: 'rgba(0,0,0,0.55)',
+  shade87: '#000000DE',
 } as const;
 
 export const navigationTheme: Theme = {

@@ -56,7 +56,7 @@ export function BackAppBar({ title, onBack, testID = 'app-bar', right, light }: 
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: palette.white,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.12)',
+    boxShadow: `0px 1px 3px ${palette.shade12}`,
     elevation: 2,
     zIndex: 1,
   },

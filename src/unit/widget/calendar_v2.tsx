@@ -32,7 +32,7 @@ export const COLOR_SEEN = palette.blue;
 /** An unseen evaluation, a schedule or a menu. */
 export const COLOR_HAS_DATA = palette.green;
 const COLOR_WEEK_BAND = palette.paleBlue;
-const COLOR_DIVIDER = '#0570B8';
+const COLOR_DIVIDER = palette.oceanBlue;
 const COLOR_NO_MARK = palette.white;
 
 /** Sunday first. */

@@ -84,7 +84,7 @@ export function DateTimePicker({
     <InputDropdown
       labelText={labelText}
       valueText={format(selectedDate, 'dd/MM/yyyy')}
-      valueStyle={{ fontSize: size.font_14, color: '#424242' }}
+      valueStyle={{ fontSize: size.font_14, color: palette.charcoal }}
       onPressed={() => void open()}
     />
   );

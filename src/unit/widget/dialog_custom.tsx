@@ -27,7 +27,7 @@ export interface DialogCustomProps {
   textNo?: string;
 }
 
-const GRADIENT_FROM = '#4F7DF3';
+const GRADIENT_FROM = palette.royalBlue;
 const GRADIENT_TO = palette.blue;
 const LINE = palette.lightGrey;
 
@@ -112,7 +112,7 @@ export function DialogCustom({ typeDialog, title, content, textYes, textNo }: Di
         <View style={{ padding: size.padding_10 }}>
           {/* Bare text inside a View crashes on the phone. */}
           {typeof content === 'string' ? (
-            <Text style={{ fontSize: size.font_14, color: '#424242' }}>{content}</Text>
+            <Text style={{ fontSize: size.font_14, color: palette.charcoal }}>{content}</Text>
           ) : (
             content
           )}

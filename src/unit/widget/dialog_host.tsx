@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { palette } from '../constact/theme';
 
 /** Closes the dialog it belongs to, handing `value` to whoever showed it. */
 export type DialogClose<T = unknown> = (value?: T) => void;
@@ -197,6 +198,6 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: palette.shade54 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

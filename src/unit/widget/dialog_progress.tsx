@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.shade50,
     justifyContent: 'center',
   },
   panel: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },

@@ -29,9 +29,9 @@ import { useAppContext } from './route_context';
 
 export const TEXT_NO_VIEWER = 'Không có ứng dụng nào mở được file này.';
 
-const GREEN = '#2E7D32';
+const GREEN = palette.forest;
 const TEXT = palette.textDark;
-const BAR_TRACK = '#E3EBFF';
+const BAR_TRACK = palette.frostBlue;
 
 /** The folder the app's "Lumeria" folder goes in. */
 export interface BaseFolder {
@@ -110,12 +110,12 @@ async function downloadFile(
  * The state both attachment lists share: the app folder once it is known, and the
  * download chain of one tap. Each call of `rebuild` draws the list again.
  */
-export function useAttachmentFolder(platform?: DeviceKind) {
+export function useAttachmentFolder() {
   const [localPath, setLocalPath] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   // The running phone's kind is the device adapter's to tell.
-  const platformRef = useRef(platform ?? deviceInfo.get().kind());
+  const platformRef = useRef(deviceInfo.get().kind());
   const appContext = useAppContext();
   const contextRef = useRef(appContext);
   contextRef.current = appContext;
@@ -295,8 +295,6 @@ export function AttachmentRow({
 }
 
 export interface DownloadFileProps {
-  /** Only for callers not moved yet: the device adapter tells the phone's kind. */
-  platform?: DeviceKind;
   list: FileAttachment[];
 }
 
@@ -305,9 +303,9 @@ export interface DownloadFileProps {
  * Lays out at its natural height inside the caller's scrolling page; the list given
  * first is kept for the life of the view.
  */
-export function DownloadFile({ platform, list }: DownloadFileProps) {
+export function DownloadFile({ list }: DownloadFileProps) {
   const [attachments] = useState(list);
-  const { localPath, download } = useAttachmentFolder(platform);
+  const { localPath, download } = useAttachmentFolder();
   return (
     <View testID="download-file">
       {attachments.map((attachment, index) => (

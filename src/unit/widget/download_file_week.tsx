@@ -3,15 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FileAttachmentWeek } from '../../model/iml/file_attachment/file_attachment_week';
 import { size } from '../constact/size';
-import type { DeviceKind } from '../pluggin/device/types';
 import { AttachmentRow, useAttachmentFolder } from './download_file';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
-const BLUE_GREY = '#546E7A';
+const BLUE_GREY = palette.blueGrey;
 
 export interface DownloadFileWeekProps {
-  /** Only for callers not moved yet: the device adapter tells the phone's kind. */
-  platform?: DeviceKind;
   week: FileAttachmentWeek;
   /** Called with the week when its heading is tapped. */
   onTapWeek: (week: FileAttachmentWeek) => void;
@@ -21,9 +19,9 @@ export interface DownloadFileWeekProps {
  * The files of one school week under a tappable heading; each file downloads and opens
  * as in `DownloadFile`. The week given first is kept for the life of the view.
  */
-export function DownloadFileWeek({ platform, week, onTapWeek }: DownloadFileWeekProps) {
+export function DownloadFileWeek({ week, onTapWeek }: DownloadFileWeekProps) {
   const [shown] = useState(week);
-  const { localPath, download } = useAttachmentFolder(platform);
+  const { localPath, download } = useAttachmentFolder();
   const screen = MyScreen.instance();
   const dot = screen.setWidth(8);
   return (

@@ -40,11 +40,11 @@ export interface ItemChatProps {
   isNarrow?: boolean;
 }
 
-const BUBBLE_RIGHT = '#E3EEFF';
-const BUBBLE_LEFT = '#F1F1F1';
+const BUBBLE_RIGHT = palette.iceBlue;
+const BUBBLE_LEFT = palette.smoke;
 const GREY = palette.midGrey;
 const ORANGE = palette.coral;
-const LINK = '#1E63E9';
+const LINK = palette.strongBlue;
 
 export type TextPart = { text: string; link?: undefined } | { text: string; link: string };
 
@@ -261,13 +261,13 @@ export function ItemChat({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'flex-start' },
-  bubble: { alignItems: 'flex-end', boxShadow: '5px 5px 5px rgba(0,0,0,0.08)', flexShrink: 1 },
+  bubble: { alignItems: 'flex-end', boxShadow: `5px 5px 5px ${palette.shade08}`, flexShrink: 1 },
   link: { color: LINK, textDecorationLine: 'underline' },
   pictures: { flexDirection: 'row', flexWrap: 'nowrap' },
   popup: {
     position: 'absolute',
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 8px rgba(0,0,0,0.25)',
+    boxShadow: `0px 2px 8px ${palette.shade25}`,
     elevation: 8,
   },
 });

@@ -3,10 +3,11 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { size } from '../constact/size';
 import { useLoopingValue } from './looping_value';
 import { MyScreen } from './my_screen';
+import { palette } from '../constact/theme';
 
 const ROWS = 10;
-const BASE = '#E6E6E6';
-const SWEEP = 'rgba(190,212,255,0.9)';
+const BASE = palette.cloud;
+const SWEEP = palette.skyGlow;
 const SWEEP_MS = 1500;
 
 /** Ten shimmering placeholder rows, shown until a request list has its first page. */

@@ -109,10 +109,10 @@ export const MyStepperScrollView = forwardRef<ScrollView, ScrollViewProps>(
 );
 
 function titleStyle(state: MyStepState): TextStyle {
-  const base: TextStyle = { fontSize: size.font_14, color: '#000000DE' };
+  const base: TextStyle = { fontSize: size.font_14, color: palette.shade87 };
   switch (state) {
     case MyStepState.disabled:
-      return { ...base, color: 'rgba(0,0,0,0.38)' };
+      return { ...base, color: palette.shade38 };
     case MyStepState.error:
       return { ...base, color: ERROR };
     default:
@@ -379,12 +379,12 @@ const styles = StyleSheet.create({
   button: { height: '100%', justifyContent: 'center' },
   continue: { backgroundColor: themeDataMain.primary },
   continueText: { color: palette.white, fontWeight: '500' },
-  cancelText: { color: 'rgba(0,0,0,0.54)', fontWeight: '500' },
+  cancelText: { color: palette.shade54, fontWeight: '500' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.white,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
+    boxShadow: `0px 1px 3px ${palette.shade20}`,
   },
 });

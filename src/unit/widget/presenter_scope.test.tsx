@@ -5,8 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { BaseViewModel } from '../../presenter/base_model';
 import { SingleLoad } from '../../presenter/load';
 import { RestResponse } from '../constact/rest_response';
-import { useBuildLoad } from './build_load';
 import { PresenterScope, useNotifier, usePresenter } from './presenter_scope';
+import { useLoad } from './use_load';
 
 /** Counts what the bridge makes it do: starts, loads, disposals. */
 class Counter extends BaseViewModel {
@@ -49,7 +49,7 @@ class Other extends BaseViewModel {}
 
 function CounterView() {
   const presenter = usePresenter(Counter);
-  useBuildLoad(presenter, () => presenter.loader.load());
+  useLoad(presenter.loader, 'message');
   return (
     <>
       <Text testID="value">{presenter.value}</Text>

@@ -14,6 +14,8 @@ import { GradientFill } from './gradient_fill';
 
 export interface StripTab {
   label: string;
+  /** Names the tab in its testIDs in place of its position (tabs that come and go). */
+  id?: string;
   /** A small count beside the label; nothing shows for 0 or undefined. */
   badge?: number;
   /** What a text reader says; the label and its count by default. */
@@ -32,11 +34,13 @@ export interface TabStripProps {
   tabs: readonly StripTab[];
   index: number;
   onSelect: (index: number) => void;
-  /** Prefix of the testIDs: `${testID}-tab-${i}`, `${testID}-badge-${i}`. */
+  /** Prefix of the testIDs: `${testID}-tab-${id}`, `${testID}-badge-${id}`, the id or position. */
   testID: string;
   look?: TabLook;
   /** The selected tab's colour (`underline`, `solid`); the app blue by default. */
   color?: string;
+  /** `underline`: an unselected tab's label and line in this colour (no line without it). */
+  idleColor?: string;
   /** The selected pill's fill, left to right. */
   gradient?: readonly [string, string];
   /** The strip itself: its band, margins, border. */
@@ -45,6 +49,14 @@ export interface TabStripProps {
   tabStyle?: StyleProp<ViewStyle>;
   /** The labels' size and weight. */
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * Where a count shows: beside the label, or as a round badge of `badgeSize` over the tab's
+   * top-right corner (outside the pill's clipping, so it is drawn whole).
+   */
+  badgeAt?: 'beside' | 'corner';
+  badgeSize?: number;
+  /** With a corner badge: the cell that holds the tab and its badge (its padding spaces pills). */
+  cellStyle?: StyleProp<ViewStyle>;
 }
 
 const PILL: readonly [string, string] = [palette.peach, palette.pink];
@@ -57,39 +69,36 @@ export function TabStrip({
   testID,
   look = 'underline',
   color = palette.blue,
+  idleColor,
   gradient = PILL,
   style,
   tabStyle,
   textStyle,
+  badgeAt = 'beside',
+  badgeSize = 15,
+  cellStyle,
 }: TabStripProps) {
   return (
     <View accessibilityRole="tablist" testID={`${testID}-strip`} style={[styles.strip, style]}>
       {tabs.map((tab, i) => {
         const selected = i === index;
         const badge = tab.badge ? tab.badge : undefined;
-        return (
-          <Pressable
-            key={tab.label}
-            testID={`${testID}-tab-${i}`}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={
-              tab.accessibilityLabel ?? (badge ? `${tab.label} ${badge}` : tab.label)
-            }
-            onPress={() => onSelect(i)}
-            style={[
-              styles.tab,
-              look === 'pill' && styles.pill,
-              tabStyle,
-              selectedStyle(look, selected, color),
-            ]}
-          >
+        const id = tab.id ?? String(i);
+        const corner = badgeAt === 'corner';
+        const face = [
+          styles.tab,
+          look === 'pill' && styles.pill,
+          tabStyle,
+          selectedStyle(look, selected, color, idleColor),
+        ];
+        const content = (
+          <>
             {look === 'pill' && selected ? (
-              <GradientFill id={`${testID}-tab-fill-${i}`} from={gradient[0]} to={gradient[1]} />
+              <GradientFill id={`${testID}-tab-fill-${id}`} from={gradient[0]} to={gradient[1]} />
             ) : null}
             <Text
               style={[
-                { fontSize: size.font_14, color: labelColour(look, selected, color) },
+                { fontSize: size.font_14, color: labelColour(look, selected, color, idleColor) },
                 look === 'underline' && selected ? styles.bold : null,
                 textStyle,
               ]}
@@ -98,11 +107,38 @@ export function TabStrip({
               {/* A space keeps the label and the count apart as words for text readers. */}
               {badge ? ' ' : null}
             </Text>
-            {badge ? (
+            {badge && !corner ? (
               <View
-                testID={`${testID}-badge-${i}`}
+                testID={`${testID}-badge-${id}`}
                 aria-hidden
                 style={[styles.badge, { marginLeft: size.padding_5 }]}
+              >
+                <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{badge}</Text>
+              </View>
+            ) : null}
+          </>
+        );
+        return (
+          <Pressable
+            key={tab.label}
+            testID={`${testID}-tab-${id}`}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            accessibilityLabel={
+              tab.accessibilityLabel ?? (badge ? `${tab.label} ${badge}` : tab.label)
+            }
+            onPress={() => onSelect(i)}
+            style={corner ? [styles.cell, cellStyle] : face}
+          >
+            {corner ? <View style={face}>{content}</View> : content}
+            {badge && corner ? (
+              <View
+                testID={`${testID}-badge-${id}`}
+                aria-hidden
+                style={[
+                  styles.cornerBadge,
+                  { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2 },
+                ]}
               >
                 <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{badge}</Text>
               </View>
@@ -114,17 +150,32 @@ export function TabStrip({
   );
 }
 
-function selectedStyle(look: TabLook, selected: boolean, color: string): ViewStyle | null {
-  if (!selected) return look === 'underline' ? { borderBottomWidth: 0 } : null;
+function selectedStyle(
+  look: TabLook,
+  selected: boolean,
+  color: string,
+  idleColor: string | undefined,
+): ViewStyle | null {
+  if (!selected && look === 'underline') {
+    return idleColor
+      ? { borderBottomWidth: 2, borderBottomColor: idleColor }
+      : { borderBottomWidth: 0 };
+  }
+  if (!selected) return null;
   if (look === 'underline') return { borderBottomWidth: 2, borderBottomColor: color };
   if (look === 'solid') return { backgroundColor: color };
   // The gradient is drawn under the label; the pill's own fill must not cover it.
   return { backgroundColor: 'transparent' };
 }
 
-function labelColour(look: TabLook, selected: boolean, color: string): string {
+function labelColour(
+  look: TabLook,
+  selected: boolean,
+  color: string,
+  idleColor: string | undefined,
+): string {
   if (look === 'pill') return palette.white;
-  if (!selected) return palette.darkGrey;
+  if (!selected) return idleColor ?? palette.darkGrey;
   return look === 'underline' ? color : palette.white;
 }
 
@@ -143,4 +194,15 @@ const styles = StyleSheet.create({
     backgroundColor: palette.red,
   },
   badgeText: { color: palette.white },
+  cell: { flex: 1 },
+  cornerBadge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.red,
+    borderWidth: 1,
+    borderColor: palette.white,
+  },
 });

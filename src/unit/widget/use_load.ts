@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
 import type { Load } from '../constact/load';
 import { RestResponse } from '../constact/rest_response';
-import { useFailureDialog } from './build_load';
+import { showDialogErrorRestResponse, showDialogNoInternet } from '../constact/extension_dialogs';
+import { showAfterFrame } from './dialog_host';
 
 /**
  * How a screen tells a failed load: the no-internet dialog with its own text
@@ -60,4 +61,49 @@ export function useLoad<M>(
     },
   });
   return { response, builds, isLoading: load.isLoading };
+}
+
+interface FailureOptions {
+  /** "Tải lại" in the failure dialog; without it the dialog only closes. */
+  onRetry?: () => void;
+  /** While true no failure dialog shows (the screen is still loading, say). */
+  quiet?: boolean;
+  /** The no-internet dialog with its own text instead of the answer's message. */
+  noInternet?: boolean;
+  /** With `noInternet`: the answer's message in place of the dialog's own text. */
+  withMessage?: boolean;
+}
+
+/**
+ * Shows the failure dialog of `response` once, when it is a failure; while one of this
+ * screen's dialogs is open, a later failure shows none.
+ */
+function useFailureDialog(response: RestResponse, options: FailureOptions): void {
+  const retry = useEffectEvent(() => options.onRetry?.());
+  const quiet = options.quiet === true;
+  const canRetry = options.onRetry !== undefined;
+  const noInternet = options.noInternet === true;
+  const withMessage = options.withMessage === true;
+  const [shown] = useState(() => ({ answers: new WeakSet<RestResponse>(), open: false }));
+  useEffect(() => {
+    if (quiet || response.ok || shown.answers.has(response)) return;
+    return showAfterFrame(() => {
+      shown.answers.add(response);
+      if (shown.open) return;
+      shown.open = true;
+      const closed = () => {
+        shown.open = false;
+      };
+      const dialog = noInternet
+        ? showDialogNoInternet({
+            content: withMessage ? response.message : undefined,
+            onClickButtonReload: canRetry ? () => retry() : undefined,
+          })
+        : showDialogErrorRestResponse(undefined, response.message, {
+            onClickOk: canRetry ? () => retry() : undefined,
+            onClickCancel: () => undefined,
+          });
+      void dialog.finally(closed);
+    });
+  }, [response, quiet, canRetry, noInternet, withMessage, shown]);
 }

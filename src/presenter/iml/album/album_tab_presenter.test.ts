@@ -92,6 +92,34 @@ describe('paging outcomes', () => {
     expect(presenter.albumApiData!.listAlbum).toHaveLength(10);
   });
 
+  test('a refresh while a page is out drops that page and asks the first one again', async () => {
+    const presenter = new AlbumAllPresenter(recordingContext().context);
+    await presenter.getListAlbum();
+    server.setAnswer('GET', 'mob/parent/album', { delayMs: 80, times: 1 });
+    const out = presenter.getListAlbum();
+    presenter.refresh();
+    await Promise.all([out, presenter.getListAlbum()]);
+    expect(cursors('mob/parent/album')[2]).toBe('');
+    expect(presenter.albumApiData!.listAlbum).toHaveLength(10);
+    expect(presenter.isLoading).toBe(false);
+  });
+
+  test('"Tải lại" after a failed later page asks that page again and keeps the grid', async () => {
+    const presenter = new AlbumAllPresenter(recordingContext().context);
+    await presenter.getListAlbum();
+    server.setAnswer('GET', 'mob/parent/album', {
+      status: 500,
+      body: envelope(null, 'Lỗi'),
+      times: 1,
+    });
+    expect((await presenter.getListAlbum()).status).toBe(500);
+    expect(presenter.listLoad.retry()).toBe(true);
+    await presenter.listLoad.load();
+    const asked = cursors('mob/parent/album');
+    expect(asked[2]).toBe(asked[1]);
+    expect(presenter.albumApiData!.listAlbum).toHaveLength(20);
+  });
+
   test('a held page without albums gives the empty cursor', async () => {
     const presenter = new AlbumSchoolPresenter(recordingContext().context);
     server.setAnswer('GET', 'mob/parent/album/school', {

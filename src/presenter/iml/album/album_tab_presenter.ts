@@ -2,8 +2,9 @@ import { AlbumApi } from '../../../data/sv/album/album_api';
 import { albumCursor, albumDay } from '../../../model/iml/album/album_time';
 import type { AlbumApiData, ModelAlbum } from '../../../model/iml/album/model_album';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { RestResponse } from '../../../unit/constact/rest_response';
+import type { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
+import { PagedLoad, type Load } from '../../load';
 
 /** Opens an album's detail; resolves with what the detail hands back when it closes. */
 export type AlbumOpener = (context: AppContext, id: number) => Promise<unknown>;
@@ -15,10 +16,11 @@ export type AlbumOpener = (context: AppContext, id: number) => Promise<unknown>;
  */
 export abstract class AlbumTabPresenter extends BaseViewModel {
   albumApiData: AlbumApiData | undefined;
-  /** Set at creation and by `refresh`: the spinner shows and the next load asks whatever. */
-  isLoading = true;
 
-  private pending: Promise<RestResponse<AlbumApiData>> | undefined;
+  /** The pages, each asked after the creation time of the last album held. */
+  private readonly pages: PagedLoad<AlbumApiData, string>;
+  /** The grid's load, for the screen's load hook: each build's load asks on. */
+  readonly listLoad: Load<AlbumApiData>;
   private atEnd = false;
   /** A detail is open; a second tap opens no second one. */
   private opened = false;
@@ -28,6 +30,25 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
     private readonly openDetail?: AlbumOpener,
   ) {
     super();
+    this.pages = new PagedLoad<AlbumApiData, string>(
+      this,
+      (cursor) => this.fetchPage(new AlbumApi(), cursor),
+      (page, _cursor, first) => this.take(page, first),
+      // A 202 stands for an empty page after which more may follow.
+      { nextKey: (received) => (received === 0 ? '' : this.dateTime()), emptyPageEnds: false },
+    );
+    const pages = this.pages;
+    this.listLoad = {
+      owner: this,
+      get isLoading() {
+        return pages.isLoading;
+      },
+      get response() {
+        return pages.response;
+      },
+      load: () => this.getListAlbum(),
+      retry: () => pages.retry(),
+    };
   }
 
   protected abstract fetchPage(
@@ -38,32 +59,29 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
   /** Whether the detail's hand-back means the album was seen. */
   abstract clearsNew(handedBack: unknown): boolean;
 
-  /**
-   * Asks for the page after the last album held, unless the last page is in. A load
-   * started while one is on its way shares it, so no page is appended twice.
-   */
-  getListAlbum(): Promise<RestResponse<AlbumApiData>> {
-    if (!this.isLoading && this.albumApiData?.lastPage === true) {
-      return Promise.resolve(RestResponse.success<AlbumApiData>());
-    }
-    this.pending ??= this.fetch();
-    return this.pending;
+  /** At creation and after `refresh`: the spinner shows until the first page answers. */
+  get isLoading(): boolean {
+    return this.pages.isLoading;
   }
 
-  private async fetch(): Promise<RestResponse<AlbumApiData>> {
-    const response = await this.fetchPage(new AlbumApi(), this.dateTime());
-    this.pending = undefined;
-    if (response.isOk()) {
-      if (this.albumApiData) this.albumApiData.addAlbum(response.model);
-      else this.albumApiData = response.model;
-    }
-    this.isLoading = false;
-    this.redraw();
-    return response;
+  /**
+   * Run after every build: asks for the page after the last album held, unless the last
+   * page is in. A load started while one is on its way shares it, so no page is appended
+   * twice.
+   */
+  getListAlbum(): Promise<RestResponse<AlbumApiData>> {
+    if (this.albumApiData) this.pages.askNext();
+    return this.pages.load();
+  }
+
+  private take(page: AlbumApiData, first: boolean) {
+    if (first || !this.albumApiData) this.albumApiData = page;
+    else this.albumApiData.addAlbum(page);
+    return { count: page.listAlbum.length, lastPage: page.lastPage };
   }
 
   refresh(): void {
-    this.isLoading = true;
+    this.pages.refresh();
     this.notifyListeners();
   }
 
@@ -109,7 +127,7 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.pending = undefined;
+    this.pages.dispose();
     super.dispose();
   }
 }

@@ -95,17 +95,32 @@ export abstract class WeekPlanPresenter<D> extends BaseViewModel {
   selectedWeek: WeekModel | undefined;
   protected days: D[] = [];
   private readonly weekLoad: SingleLoad<D[]>;
+  /** The week's load, for the screen's load hook: nothing is asked before a week is chosen. */
+  readonly weekLoadOf: Load<D[]>;
 
   constructor(readonly context: AppContext) {
     super();
     this.initPresenter();
-    this.weekLoad = new SingleLoad(
+    const weekLoad = new SingleLoad(
       this,
       () => this.fetchWeek(this.selectedWeek?.key ?? ''),
-      (response) => {
+      (response: RestResponse<D[]>) => {
         if (response.status === 200 && response.model !== undefined) this.days = response.model;
       },
     );
+    this.weekLoad = weekLoad;
+    const isLoading = () => this.isLoading;
+    this.weekLoadOf = {
+      owner: this,
+      get isLoading() {
+        return isLoading();
+      },
+      get response() {
+        return weekLoad.response;
+      },
+      load: () => this.loadWeek(),
+      retry: () => weekLoad.retry(),
+    };
   }
 
   protected abstract fetchWeek(key: string): Promise<RestResponse<D[]>>;

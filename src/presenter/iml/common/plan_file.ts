@@ -4,6 +4,7 @@ import { ListFileAttachmentWeek } from '../../../model/iml/file_attachment/list_
 import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
+import { PagedLoad, type Load } from '../../load';
 
 /** What a picture request brought: the record, or the failure that stands for it. */
 export type PictureAnswer = { record: FileImageModel } | { failure: RestResponse };
@@ -19,29 +20,57 @@ export abstract class FilePlanPresenter extends BaseViewModel {
   cursor = '';
   /** The failed picture request, until the pictures come. */
   pictureFailure: RestResponse | undefined;
-  /** A page request is due: the first page, or the one that failed. */
-  private listDue = true;
-  /** The next page is due. */
-  private moreDue = false;
+  /** The weeks' pages: the first with an empty cursor, each later one after `cursor`. */
+  private readonly pages: PagedLoad<ListFileAttachmentWeek, string>;
   private pictureDue = true;
   private pictureTicket = 0;
   private pictureLoading = false;
-  private pendingPage: Promise<RestResponse<ListFileAttachmentWeek>> | undefined;
   /** The week whose pictures were asked last. */
   private pictureDate: string | undefined;
-  /** The failed page request, until "Tải lại": nothing is asked meanwhile. */
-  private pageFailure: RestResponse<ListFileAttachmentWeek> | undefined;
+  /**
+   * The list's load for the screen's load hook. Its failure is the page's or, once the
+   * weeks are in, the pictures'; "Tải lại" asks again whichever failed.
+   */
+  readonly listLoad: Load;
 
   constructor(readonly context: AppContext) {
     super();
+    this.pages = new PagedLoad<ListFileAttachmentWeek, string>(
+      this,
+      (cursor) => this.runPage(cursor),
+      (page) => {
+        this.listFileAttachmentWeek.add(page);
+        return { count: page.dataList.length, lastPage: page.lastPage };
+      },
+      { nextKey: (received) => (received === 0 ? '' : this.cursor) },
+    );
+    const pages = this.pages;
+    const pictureFailure = () => this.pictureFailure;
+    this.listLoad = {
+      owner: this,
+      get isLoading() {
+        return pages.isLoading;
+      },
+      get response() {
+        const page = pages.response;
+        return page && !page.ok ? page : (pictureFailure() ?? page);
+      },
+      load: () => this.getListFileSever(),
+      retry: () => this.retryFailed(),
+    };
   }
 
   protected abstract fetchPage(cursor: string): Promise<RestResponse<ListFileAttachmentWeek>>;
   protected abstract fetchPictures(date: string): Promise<PictureAnswer>;
 
-  /** Nothing is shown yet: the first page (or a repeat after a failure) is on its way. */
+  /** Nothing is shown yet: the first page is on its way. */
   get isLoading(): boolean {
-    return this.listDue;
+    return this.pages.isLoading;
+  }
+
+  /** The latest page failed: nothing is shown of the list until "Tải lại". */
+  get pageFailed(): boolean {
+    return this.pages.failed;
   }
 
   /** The pictures of a week are on their way. */
@@ -49,32 +78,20 @@ export abstract class FilePlanPresenter extends BaseViewModel {
     return this.pictureLoading;
   }
 
+  /** The page that is due, if any; nothing is asked while a failed page awaits "Tải lại". */
   getListFileSever(): Promise<RestResponse<ListFileAttachmentWeek>> {
-    if (this.pendingPage) return this.pendingPage;
-    if (!this.listDue && !this.moreDue) {
-      return Promise.resolve(this.pageFailure ?? RestResponse.success<ListFileAttachmentWeek>());
-    }
-    this.pendingPage = this.runPage();
-    return this.pendingPage;
+    return this.pages.load();
   }
 
-  private async runPage(): Promise<RestResponse<ListFileAttachmentWeek>> {
-    const response = await this.fetchPage(this.cursor);
-    if (this.disposed) return response;
-    this.pageFailure = response.isOk() ? undefined : response;
-    if (response.isOk()) {
-      this.listFileAttachmentWeek.add(response.model);
-      const first = this.listFileAttachmentWeek.dataList[0];
-      // The first week's pictures come with the first page that holds a week, once.
-      if (this.pictureDue && first) {
-        this.pictureDue = false;
-        await this.loadPictures(first.date);
-      }
+  /** A page; the first week's pictures come with the first page that holds a week, once. */
+  private async runPage(cursor: string): Promise<RestResponse<ListFileAttachmentWeek>> {
+    const response = await this.fetchPage(cursor);
+    if (!response.isOk() || this.disposed) return response;
+    const first = this.listFileAttachmentWeek.dataList[0] ?? response.model.dataList[0];
+    if (this.pictureDue && first) {
+      this.pictureDue = false;
+      await this.loadPictures(first.date);
     }
-    this.pendingPage = undefined;
-    this.listDue = false;
-    this.moreDue = false;
-    this.redraw();
     return response;
   }
 
@@ -98,10 +115,9 @@ export abstract class FilePlanPresenter extends BaseViewModel {
   /** The list stands at its very end: the next page is due, if there is one. */
   onScrollEnd(): void {
     const last = this.listFileAttachmentWeek.dataList.at(-1);
-    if (this.listFileAttachmentWeek.lastPage || !last || this.pageFailure) return;
-    if (this.pendingPage || this.listDue || this.moreDue) return;
+    if (this.listFileAttachmentWeek.lastPage || !last || this.pages.failed) return;
+    if (!this.pages.askNext()) return;
     this.cursor = last.date;
-    this.moreDue = true;
     this.notifyListeners();
   }
 
@@ -125,14 +141,25 @@ export abstract class FilePlanPresenter extends BaseViewModel {
    * pictures asked again have come.
    */
   async refresh(): Promise<void> {
-    let pictures: Promise<void> | undefined;
-    if (this.pageFailure) {
-      this.pageFailure = undefined;
-      this.listDue = true;
-    } else if (this.pictureFailure && this.pictureDate !== undefined) {
-      pictures = this.loadPictures(this.pictureDate).then(() => this.redraw());
-    }
+    const pictures = this.retryPictures();
+    if (!pictures) this.pages.retry();
     this.notifyListeners();
     await pictures;
+  }
+
+  private retryFailed(): boolean {
+    if (this.pages.retry()) return true;
+    return this.retryPictures() !== undefined;
+  }
+
+  /** Asks the failed pictures again, unless a page failed (that comes first). */
+  private retryPictures(): Promise<void> | undefined {
+    if (this.pages.failed || !this.pictureFailure || this.pictureDate === undefined) return;
+    return this.loadPictures(this.pictureDate).then(() => this.redraw());
+  }
+
+  override dispose(): void {
+    this.pages.dispose();
+    super.dispose();
   }
 }

@@ -2,8 +2,9 @@ import { format } from 'date-fns/format';
 
 import type { ItemFeedBackModel } from '../../../model/iml/item_feed_back_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { RestResponse } from '../../../unit/constact/rest_response';
+import type { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad, type Load } from '../../load';
 
 const THREAD_TIME = 'HH:mm-dd/MM/yyyy';
 
@@ -15,51 +16,48 @@ const THREAD_TIME = 'HH:mm-dd/MM/yyyy';
 export abstract class RequestDetailPresenter<
   D extends { content: string; timeSend: Date },
 > extends BaseViewModel {
-  /** True until the first answer, and again after `refresh`. */
-  isLoading = true;
   protected record: D | undefined;
-  private pending: Promise<RestResponse<D>> | undefined;
-  private generation = 0;
+  /** The thread's load; a failed answer keeps the record shown. */
+  private readonly loader: Load<D> & Pick<SingleLoad<D>, 'refresh' | 'dispose'>;
 
   constructor(
     protected readonly context: AppContext,
     readonly id: string,
   ) {
     super();
+    this.loader = new SingleLoad(
+      this,
+      () => this.fetch(),
+      (response) => {
+        if (!response.isOk()) return;
+        this.record = response.model;
+        // However the thread closes from now on, the list learns it was read.
+        this.context.navigator.setResult(response.model.content);
+      },
+      { everyLoad: () => this.loadsOnEveryBuild },
+    );
   }
 
   protected abstract fetch(): Promise<RestResponse<D>>;
   /** Whether each build asks again (messages, medicine) or only the first and a refresh. */
   protected abstract readonly loadsOnEveryBuild: boolean;
 
-  /** A load; one request at a time, and a failed answer keeps the record shown. */
-  protected loadDetail(): Promise<RestResponse<D>> {
-    if (this.pending) return this.pending;
-    if (!this.loadsOnEveryBuild && !this.isLoading)
-      return Promise.resolve(RestResponse.success<D>());
-    this.pending = this.run();
-    return this.pending;
+  /** The thread's load, for the screen's load hook. */
+  get detail(): Load<D> {
+    return this.loader;
   }
 
-  private async run(): Promise<RestResponse<D>> {
-    const generation = this.generation;
-    const response = await this.fetch();
-    if (generation !== this.generation) return response;
-    this.pending = undefined;
-    if (response.isOk()) {
-      this.record = response.model;
-      // However the thread closes from now on, the list learns it was read.
-      this.context.navigator.setResult(response.model.content);
-    }
-    this.isLoading = false;
-    this.redraw();
-    return response;
+  /** True until the first answer, and again after `refresh`. */
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+
+  protected loadDetail(): Promise<RestResponse<D>> {
+    return this.loader.load();
   }
 
   refresh(): void {
-    this.generation += 1;
-    this.pending = undefined;
-    this.isLoading = true;
+    this.loader.refresh();
     this.notifyListeners();
   }
 
@@ -82,8 +80,7 @@ export abstract class RequestDetailPresenter<
   }
 
   override dispose(): void {
-    this.generation += 1;
-    this.pending = undefined;
+    this.loader.dispose();
     super.dispose();
   }
 }

@@ -11,8 +11,7 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { imagePicker, type PickedPicture } from '../../../unit/pluggin/image_picker';
 import { showDialogQuestion } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
-import type { Load } from '../../load';
-import { RequestPages } from './request_pages';
+import { PagedLoad, type Load } from '../../load';
 
 export const TITLE_NOTICE = 'Thông báo';
 export const TEXT_REQUIRED = 'Vui lòng không để trống';
@@ -44,17 +43,39 @@ export abstract class RequestPresenter<
   readonly textContentController = new TextFieldController();
   /** A withdrawal is under way: the list lies under the loading overlay. */
   isDelete = false;
-  protected readonly pages: RequestPages<I, P>;
+  /** Every page received since the last refresh, merged. */
+  protected held: P | undefined;
+  /** The pages, each named by the creation time of the last item held. */
+  private readonly pages: PagedLoad<P, string>;
+  /**
+   * The list's load, for the screen's load hook: each build's load asks the page after
+   * the last item until the last page is held; after a failed page nothing is asked until
+   * a refresh or "Tải lại".
+   */
+  readonly listLoad: Load<P>;
   private sendRun: Promise<void> | undefined;
   private closing = false;
 
   constructor(protected readonly context: AppContext) {
     super();
-    this.pages = new RequestPages<I, P>(
+    this.pages = new PagedLoad<P, string>(
       this,
       (cursor) => this.fetchPage(cursor),
-      (item) => requestCursor(item.created),
+      (page, _cursor, first) => this.take(page, first),
+      { nextKey: () => this.dateTime() },
     );
+    const pages = this.pages;
+    this.listLoad = {
+      owner: this,
+      get isLoading() {
+        return pages.isLoading;
+      },
+      get response() {
+        return pages.response;
+      },
+      load: () => this.loadPage(),
+      retry: () => pages.retry(),
+    };
   }
 
   protected abstract fetchPage(cursor: string): Promise<RestResponse<P>>;
@@ -74,12 +95,12 @@ export abstract class RequestPresenter<
 
   /** The held list's items, none before the first page. */
   get items(): I[] {
-    return this.pages.held?.items ?? [];
+    return this.held?.items ?? [];
   }
 
   /** The held list's items; undefined before the first page. */
   get heldItems(): I[] | undefined {
-    return this.pages.held?.items;
+    return this.held?.items;
   }
 
   /** The list's back arrow. */
@@ -87,29 +108,49 @@ export abstract class RequestPresenter<
     this.context.navigator.pop();
   }
 
-  /** The paged load the list runs on every build. */
+  /** The paged load the list runs on every build: the next page while the list is open. */
   protected loadPage(): Promise<RestResponse<P>> {
+    this.askNext();
     return this.pages.load();
   }
 
-  /** The list's load, for the screen's load hook. */
-  get listLoad(): Load<P> {
-    return this.pages;
+  private take(page: P, first: boolean) {
+    if (first || !this.held) this.held = page;
+    else this.held.append(page);
+    // A page with nothing in it has nothing after it: asking on would repeat the cursor.
+    if (page.items.length === 0) this.held.lastPage = true;
+    return { count: page.items.length, lastPage: page.lastPage };
   }
 
+  /**
+   * The next page becomes due, unless the last one failed (a late scroll event must not
+   * ask it again under the dialog). Whether one is.
+   */
+  private askNext(): boolean {
+    if (this.held === undefined || this.pages.failed) return false;
+    return this.pages.askNext();
+  }
+
+  /** The cursor of the last item that has one; "" while none is held. */
   dateTime(): string {
-    return this.pages.cursor();
+    const items = this.held?.items ?? [];
+    for (let at = items.length - 1; at >= 0; at -= 1) {
+      const cursor = requestCursor(items[at]!.created);
+      if (cursor !== '') return cursor;
+    }
+    return '';
   }
 
   /** Starts again from the first page; the rebuild asks it. */
   async refresh(): Promise<void> {
     this.pages.refresh();
+    this.held = undefined;
     this.notifyListeners();
   }
 
   /** The list reached its end: the rebuild asks the next page. */
   protected onListEnd(): void {
-    if (this.pages.askNext()) this.notifyListeners();
+    if (this.askNext()) this.notifyListeners();
   }
 
   setIsDelete(value: boolean): void {
@@ -170,7 +211,9 @@ export abstract class RequestPresenter<
     const response = await revoke();
     if (response.ok) {
       this.isDelete = false;
-      this.pages.remove(item);
+      const items = this.held?.items;
+      const at = items?.indexOf(item) ?? -1;
+      if (items && at >= 0) items.splice(at, 1);
       this.notifyListeners();
     }
     return response;
@@ -307,5 +350,15 @@ export abstract class RequestPresenter<
   override dispose(): void {
     this.pages.dispose();
     super.dispose();
+  }
+}
+
+/** The list view's scroll position; its listener hears when the end of the list is reached. */
+export class ListScrollController {
+  constructor(private readonly atEnd: () => void) {}
+
+  /** `offset` and `maxExtent` in logical pixels, as the list reports them. */
+  onScroll(offset: number, maxExtent: number): void {
+    if (maxExtent > 0 && offset >= maxExtent - 1) this.atEnd();
   }
 }

@@ -15,7 +15,7 @@ export class FeedbackPresenter extends RequestPresenter<FeedbackModel, FeedbackD
   isCreateFeedback = false;
 
   get feedbackDataApi(): FeedbackDataApi | undefined {
-    return this.pages.held;
+    return this.held;
   }
 
   protected get sending(): boolean {

@@ -33,7 +33,8 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
   private saveRun: Promise<void> | undefined;
   private closing = false;
 
-  private readonly profile = new SingleLoad(
+  /** The profile's load, for the screen's load hook. */
+  readonly profile = new SingleLoad(
     this,
     () => new KidApi().getDetailKidHealthyModel(),
     (response) => {

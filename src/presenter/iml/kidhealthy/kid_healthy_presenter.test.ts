@@ -106,7 +106,7 @@ describe('loads', () => {
     expect(presenter.listInformationHealthy.map((r) => r.date)).toEqual(dates);
   });
 
-  test('a refresh while a page is out keeps its reload due; the next build asks the following page', async () => {
+  test('a refresh while a page is out drops that page; the reload asks it again, added once', async () => {
     const presenter = await loaded();
     server.queueAnswer('GET', HEIGHTS, { delayMs: 80 });
     presenter.loadMoreHeightWeight();
@@ -114,10 +114,13 @@ describe('loads', () => {
     await presenter.refresh();
     await out;
     expect(presenter.isLoadingHeightWeight).toBe(true);
+    expect(presenter.listInformationHealthy).toHaveLength(5);
     await build(presenter);
     const dates = sent(HEIGHTS).map((r) => r.query.date);
     expect([dates.length, presenter.isLoadingHeightWeight]).toEqual([3, false]);
-    expect(dates[2]).toBe(presenter.listInformationHealthy[9]?.date);
+    expect(dates[2]).toBe(dates[1]);
+    const held = presenter.listInformationHealthy.map((r) => r.date);
+    expect([held.length, new Set(held).size]).toEqual([10, 10]);
   });
 
   test('a failed section keeps what is held, clears its flag and loads again after refresh', async () => {

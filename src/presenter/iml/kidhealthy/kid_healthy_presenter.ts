@@ -14,7 +14,7 @@ import { showDialogError, showDialogSuccess } from '../../../unit/constact/exten
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { SlidableController } from '../../../unit/widget/slidable_controller';
 import { BaseViewModel } from '../../base_model';
-import { SingleLoad } from '../../load';
+import { LoadGroup, PagedLoad, SingleLoad } from '../../load';
 
 /** What the add-measurement dialog hands back. */
 export class InformationHealthyCreate {
@@ -65,17 +65,9 @@ export class KidHealthyPresenter extends BaseViewModel {
   listVaccination: VaccinationModel[] = [];
   listInformationHealthy: InformationHealthy[] = [];
   heightWeightModel = HeightWeightModel.empty();
-  isLoadingHeightWeight = true;
-  /** A further page asked for by load-more is on its way (the rows held stay on show). */
-  isLoadingMore = false;
-  /** The latest answer of a height page, load-more included, for the failure check. */
-  heightResponse: RestResponse<HeightWeightModel> | undefined;
 
   /** The day of the last row received: kept across an empty page, so no page comes twice. */
   private cursor = '';
-  private heightPending: Promise<RestResponse<HeightWeightModel>> | undefined;
-  /** Moves on with each refresh, so a page asked for before it does not end the reload. */
-  private heightGeneration = 0;
   private readonly api = new KidApi();
 
   private readonly card = new SingleLoad(
@@ -96,8 +88,43 @@ export class KidHealthyPresenter extends BaseViewModel {
     },
   );
 
+  /**
+   * The height pages, each after the day of the last row received. A refresh keeps the
+   * rows held and asks the page after them; a page asked before it is dropped.
+   */
+  private readonly heights = new PagedLoad<HeightWeightModel, string>(
+    this,
+    (date) => this.api.getHeightWeight({ date }),
+    (page) => {
+      this.heightWeightModel = page;
+      this.listInformationHealthy.push(...page.dataList);
+      const last = page.dataList.at(-1);
+      if (last) this.cursor = last.date;
+      return { count: page.dataList.length, lastPage: page.lastPage };
+    },
+    { nextKey: () => this.cursor },
+  );
+
+  /** The three sections, for the screen's load hook: one dialog when several fail. */
+  readonly sections = new LoadGroup(this, [this.card, this.heights, this.book]);
+
   constructor(readonly context: AppContext) {
     super();
+  }
+
+  /** The first height page since a refresh, or a further one, is on its way. */
+  get isLoadingHeightWeight(): boolean {
+    return this.heights.isLoading || this.heights.isLoadingMore;
+  }
+
+  /** A further page asked for by load-more is on its way (the rows held stay on show). */
+  get isLoadingMore(): boolean {
+    return this.heights.isLoadingMore;
+  }
+
+  /** The latest answer of a height page, load-more included, for the failure check. */
+  get heightResponse(): RestResponse<HeightWeightModel> | undefined {
+    return this.heights.response;
   }
 
   get isLoadingInformationKid(): boolean {
@@ -118,45 +145,20 @@ export class KidHealthyPresenter extends BaseViewModel {
 
   /** The page after the last row received, when one is due; one request at a time. */
   getHeightWeight(): Promise<RestResponse<HeightWeightModel>> {
-    if (this.heightPending) return this.heightPending;
-    if (!this.isLoadingHeightWeight) return Promise.resolve(RestResponse.success());
-    this.heightPending = this.fetchHeightWeight();
-    return this.heightPending;
-  }
-
-  private async fetchHeightWeight(): Promise<RestResponse<HeightWeightModel>> {
-    const generation = this.heightGeneration;
-    const response = await this.api.getHeightWeight({ date: this.cursor });
-    this.heightPending = undefined;
-    if (response.isOk()) {
-      this.heightWeightModel = response.model;
-      this.listInformationHealthy.push(...response.model.dataList);
-      const last = response.model.dataList[response.model.dataList.length - 1];
-      if (last) this.cursor = last.date;
-    }
-    this.isLoadingMore = false;
-    if (generation !== this.heightGeneration) {
-      // A refresh came while this page was out: its page is still due, so build again.
-      this.notifyListeners();
-      return response;
-    }
-    this.heightResponse = response;
-    this.isLoadingHeightWeight = false;
-    this.redraw();
-    return response;
+    return this.heights.load();
   }
 
   /** Whether every held row shows and a further page exists. */
   get canLoadMore(): boolean {
     return (
-      !this.heightWeightModel.lastPage && (this.isSeeMore || this.listInformationHealthy.length < 3)
+      !this.heightWeightModel.lastPage &&
+      this.heights.hasMorePages &&
+      (this.isSeeMore || this.listInformationHealthy.length < 3)
     );
   }
 
   loadMoreHeightWeight(): void {
-    if (this.heightWeightModel.lastPage || this.heightPending) return;
-    this.isLoadingHeightWeight = true;
-    this.isLoadingMore = true;
+    if (this.heightWeightModel.lastPage || !this.heights.askNext()) return;
     void this.getHeightWeight();
     this.redraw();
   }
@@ -165,8 +167,7 @@ export class KidHealthyPresenter extends BaseViewModel {
   async refresh(): Promise<void> {
     this.card.refresh();
     this.book.refresh();
-    this.heightGeneration += 1;
-    this.isLoadingHeightWeight = true;
+    this.heights.refresh();
     this.notifyListeners();
   }
 
@@ -269,5 +270,12 @@ export class KidHealthyPresenter extends BaseViewModel {
     if (!saved || typeof saved !== 'object' || !('urlAvatar' in saved)) return;
     void showDialogSuccess(this.context, 'Thành công', TEXT_PROFILE_SAVED);
     this.reloadAvatar(saved.urlAvatar);
+  }
+
+  override dispose(): void {
+    this.card.dispose();
+    this.heights.dispose();
+    this.book.dispose();
+    super.dispose();
   }
 }

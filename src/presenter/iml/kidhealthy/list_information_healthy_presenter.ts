@@ -23,7 +23,8 @@ export class ListInformationHealthyPresenter extends BaseViewModel {
   readonly informationHealthy: InformationHealthy;
 
   // A rebuild while the request is out waits for that same request.
-  private readonly tables = new SingleLoad(
+  /** The standard tables' load, for the screen's load hook. */
+  readonly tables = new SingleLoad(
     this,
     () => new KidApi().getInformationStandard(),
     (response) => {

@@ -7,7 +7,7 @@ import type { PageSpec } from '../../../unit/constact/app_navigator';
 import { formatDay } from '../../../unit/constact/date_util';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { SlidableController } from '../../../unit/widget/slidable_controller';
-import { ListScrollController } from '../common/request_pages';
+import { ListScrollController } from '../common/request_presenter';
 import { RequestPresenter } from '../common/request_presenter';
 
 export const TEXT_MEDICINE_CREATED = 'Tạo dặn thuốc thành công';
@@ -29,7 +29,7 @@ export class MedicinePresenter extends RequestPresenter<MedicineModel, MedicineD
   }
 
   get medicineDataApi(): MedicineDataApi | undefined {
-    return this.pages.held;
+    return this.held;
   }
 
   protected get sending(): boolean {

@@ -4,7 +4,7 @@ import type { MessageModel } from '../../../model/iml/message/message_model';
 import type { PageSpec } from '../../../unit/constact/app_navigator';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { SlidableController } from '../../../unit/widget/slidable_controller';
-import { ListScrollController } from '../common/request_pages';
+import { ListScrollController } from '../common/request_presenter';
 import { RequestPresenter } from '../common/request_presenter';
 
 export const TEXT_MESSAGE_CREATED = 'Tạo lời nhắn thành công';
@@ -16,7 +16,7 @@ export class MessagePresenter extends RequestPresenter<MessageModel, MessageData
   isCreateMessage = false;
 
   get messageDataApi(): MessageDataApi | undefined {
-    return this.pages.held;
+    return this.held;
   }
 
   protected get sending(): boolean {

@@ -8,6 +8,7 @@ import type { AppContext } from '../../../unit/constact/app_navigator';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { dialer } from '../../../unit/pluggin/dialer';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 
 export interface DetailTruantArgs {
   /** The request's id as decimal text. */
@@ -73,12 +74,11 @@ export function dayLabel(date: string): string {
 export class DetailTruantPresenter extends BaseViewModel {
   detailTruantKidModel: DetailTruantKidModel | undefined;
   readonly idTruant: string;
-  isLoading = true;
   /** All absent days listed, not only the first seven. */
   isShowMore = false;
 
-  private pending: Promise<RestResponse<DetailTruantKidModel>> | undefined;
-  private generation = 0;
+  /** The detail's load, for the screen's load hook; a build while it runs shares it. */
+  readonly detail: SingleLoad<DetailTruantKidModel>;
 
   constructor(
     private readonly context: AppContext,
@@ -86,33 +86,30 @@ export class DetailTruantPresenter extends BaseViewModel {
   ) {
     super();
     this.idTruant = args.idTruant;
+    this.detail = new SingleLoad(
+      this,
+      () => new DetailTruantApi().getDetailTruant(this.idTruant),
+      (response) => {
+        if (!response.isOk()) return;
+        this.detailTruantKidModel = response.model;
+        // However the screen closes from now on, the list learns the letter was read.
+        this.context.navigator.setResult(response.model.content ?? '');
+      },
+      { everyLoad: () => true },
+    );
   }
 
-  /** A build while an answer is on its way shares that request. */
+  /** True until the first answer, and again after `refresh`. */
+  get isLoading(): boolean {
+    return this.detail.isLoading;
+  }
+
   getAllDetailTruant(): Promise<RestResponse<DetailTruantKidModel>> {
-    this.pending ??= this.fetch();
-    return this.pending;
-  }
-
-  private async fetch(): Promise<RestResponse<DetailTruantKidModel>> {
-    const generation = this.generation;
-    const response = await new DetailTruantApi().getDetailTruant(this.idTruant);
-    if (generation !== this.generation || this.disposed) return response;
-    this.pending = undefined;
-    if (response.isOk()) {
-      this.detailTruantKidModel = response.model;
-      // However the screen closes from now on, the list learns the letter was read.
-      this.context.navigator.setResult(response.model.content ?? '');
-    }
-    this.isLoading = false;
-    this.redraw();
-    return response;
+    return this.detail.load();
   }
 
   async refresh(): Promise<void> {
-    this.generation += 1;
-    this.pending = undefined;
-    this.isLoading = true;
+    this.detail.refresh();
     this.notifyListeners();
   }
 
@@ -148,8 +145,7 @@ export class DetailTruantPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.generation += 1;
-    this.pending = undefined;
+    this.detail.dispose();
     super.dispose();
   }
 }

@@ -15,6 +15,7 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { imagePicker } from '../../../unit/pluggin/image_picker';
 import type { PickOutcome } from '../../../unit/pluggin/image_picker/types';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 import {
   caretAfterEdit,
   NumericTextFormatter,
@@ -36,8 +37,19 @@ export class AddWallerPresenter extends BaseViewModel {
   accountModelSelection: BankAccountModel;
   image = new ImageCustom();
   isLoading = false;
-  private bankLoad: Promise<void> | undefined;
-  private sendRun: Promise<RestResponse> | undefined;
+  /** The banks, asked once, silently: a failure leaves the placeholder alone and the guide empty. */
+  private readonly banks = new SingleLoad(
+    this,
+    () => new ApiWaller().getListBank(),
+    (response) => {
+      if (!response.isOk()) return;
+      this.createListBank();
+      this.bankModel = response.model;
+      this.listBank.push(...response.model.dataList);
+    },
+  );
+  /** The top-up on its way, until its outcome is handled. */
+  private sendRun: Promise<unknown> | undefined;
   private closing = false;
 
   constructor(readonly context: AppContext) {
@@ -58,20 +70,8 @@ export class AddWallerPresenter extends BaseViewModel {
     return placeholder;
   }
 
-  /** Once, silently: a failure leaves the placeholder alone and the guide empty. */
-  getListBank(): Promise<void> {
-    this.bankLoad ??= this.loadBanks();
-    return this.bankLoad;
-  }
-
-  private async loadBanks(): Promise<void> {
-    const response = await new ApiWaller().getListBank();
-    if (response.isOk()) {
-      this.createListBank();
-      this.bankModel = response.model;
-      this.listBank.push(...response.model.dataList);
-    }
-    this.redraw();
+  async getListBank(): Promise<void> {
+    await this.banks.load();
   }
 
   setAccountModelSelection(account: BankAccountModel): void {
@@ -151,11 +151,11 @@ export class AddWallerPresenter extends BaseViewModel {
       const response = await this.postAddWaller();
       if (response.status === 200) this.close(response);
       return response;
-    })();
-    this.sendRun = run.finally(() => {
+    })().finally(() => {
       this.sendRun = undefined;
     });
-    return this.sendRun;
+    this.sendRun = run;
+    return run;
   }
 
   /**
@@ -204,5 +204,10 @@ export class AddWallerPresenter extends BaseViewModel {
     if (this.closing || this.disposed) return;
     this.closing = true;
     this.context.navigator.pop(response);
+  }
+
+  override dispose(): void {
+    this.banks.dispose();
+    super.dispose();
   }
 }

@@ -32,7 +32,8 @@ export class DetailTuitionBillPresenter extends BaseViewModel {
   /** Whether a record from the server is held. */
   hasDetail = false;
   readonly id: number;
-  private readonly loader = new SingleLoad<DetailBillTuitionModel>(
+  /** The load, for the screen's load hook. */
+  readonly loader = new SingleLoad<DetailBillTuitionModel>(
     this,
     () => new ApiBill().getDetailTuition(this.id),
     (response) => {

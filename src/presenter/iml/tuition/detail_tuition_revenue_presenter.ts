@@ -14,7 +14,8 @@ export interface DetailTuitionRevenueArgs {
 export class DetailTuitionRevenuePresenter extends BaseViewModel {
   detail: DetailRevenueTuitionModel | undefined;
   readonly id: number;
-  private readonly loader = new SingleLoad<DetailRevenueTuitionModel>(
+  /** The load, for the screen's load hook. */
+  readonly loader = new SingleLoad<DetailRevenueTuitionModel>(
     this,
     () => new ApiRevenue().getDetailRevenue(this.id),
     (response) => {

@@ -9,7 +9,8 @@ import { SingleLoad } from '../../load';
 /** The wallet summary, fetched at each opening. */
 export class DetailTuitionWallerPresenter extends BaseViewModel {
   detailTuitionWallerModel = new DetailTuitionWallerModel();
-  private readonly loader = new SingleLoad<DetailTuitionWallerModel>(
+  /** The load, for the screen's load hook. */
+  readonly loader = new SingleLoad<DetailTuitionWallerModel>(
     this,
     async () => {
       const response = await new ApiWaller().getDetalWaller();

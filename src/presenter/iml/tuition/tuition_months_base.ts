@@ -12,7 +12,8 @@ export abstract class TuitionMonthsBase<M, S extends string | number> extends Ba
   /** The year and filter the list on screen belongs to. */
   private shownChoice: string | undefined;
   // Each new choice refreshes the load, which drops the answer of an older one.
-  private readonly loader = new SingleLoad<M[]>(
+  /** The load, for the screen's load hook. */
+  readonly loader = new SingleLoad<M[]>(
     this,
     () => this.fetchMonths(this.year, this.status),
     (response) => this.take(response),

@@ -29,7 +29,8 @@ export class TuitionWallerPresenter extends BaseViewModel {
   year: number;
 
   // A refresh drops the answer of an older load, so the list is that of the latest one.
-  private readonly loader = new SingleLoad<TuitionWalletModel[]>(
+  /** The load, for the screen's load hook. */
+  readonly loader = new SingleLoad<TuitionWalletModel[]>(
     this,
     () => new ApiWaller().getDataWaller(this.year, this.searchText),
     (response) => {
