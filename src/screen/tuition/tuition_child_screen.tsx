@@ -49,9 +49,12 @@ function TabBar({ presenter }: { presenter: TuitionChildPresenter }) {
           borderBottomRightRadius: size.border_20,
           paddingVertical: size.padding_10,
           paddingHorizontal: size.padding_5,
-          gap: size.padding_5,
         },
       ]}
+      // The count sits over the pill's top-right corner, the pill a little below it.
+      badgeAt="corner"
+      badgeSize={20}
+      cellStyle={styles.tabCell}
       tabStyle={[
         styles.tabBox,
         {
@@ -136,6 +139,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   appBar: { backgroundColor: palette.blue },
   tabBar: { flexDirection: 'row', backgroundColor: palette.blue, justifyContent: 'space-evenly' },
+  tabCell: { paddingHorizontal: 4, paddingTop: 6 },
   tabBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
