@@ -19,9 +19,7 @@ const COLOUR_LITERALS = [
   },
 ];
 // Folders and files whose colours are still written out; each feature empties its line.
-const COLOURS_TO_MOVE = [
-  'src/screen/album/album_screen.tsx',
-];
+const COLOURS_TO_MOVE = [];
 
 export default tseslint.config(
   {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Album } from '../../model/iml/album/album';
@@ -7,16 +7,13 @@ import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { PagerView } from '../../unit/widget/tab_pager';
+import { TabStrip } from '../../unit/widget/tab_strip';
 import { AlbumAllScreen, AlbumClassScreen, AlbumSchoolScreen } from './album_tab_screen';
 import { openDetailAlbum } from './detail_album_screen';
 
-const BLUE = '#78A1FF';
-const FROM = '#FFD3B0';
-const TO = '#FCA4E2';
 const TITLES = ['Tất cả', 'Lớp', 'Trường'] as const;
 const TABS = [Album.all, Album.aClass, Album.school] as const;
 
@@ -24,8 +21,12 @@ function TabBar({ presenter }: { presenter: AllAlbumPresenter }) {
   const screen = MyScreen.instance();
   const radius = size.border_15;
   return (
-    <View
-      accessibilityRole="tablist"
+    <TabStrip
+      testID="album"
+      look="pill"
+      tabs={TITLES.map((label) => ({ label }))}
+      index={TABS.indexOf(presenter.album)}
+      onSelect={(i) => presenter.setAlbum(TABS[i] ?? Album.all)}
       style={[
         styles.band,
         {
@@ -36,28 +37,9 @@ function TabBar({ presenter }: { presenter: AllAlbumPresenter }) {
           gap: size.padding_10,
         },
       ]}
-    >
-      {TITLES.map((title, i) => {
-        const selected = presenter.album === TABS[i];
-        return (
-          <Pressable
-            key={title}
-            testID={`album-tab-${i}`}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            aria-selected={selected}
-            onPress={() => presenter.setAlbum(TABS[i]!)}
-            style={[
-              styles.cell,
-              { height: screen.setHeight(32), borderRadius: screen.setHeight(16) },
-            ]}
-          >
-            {selected ? <GradientFill id={`album-tab-fill-${i}`} from={FROM} to={TO} /> : null}
-            <Text style={[styles.cellText, { fontSize: size.font_14 }]}>{title}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+      tabStyle={[styles.cell, { height: screen.setHeight(32), borderRadius: screen.setHeight(16) }]}
+      textStyle={styles.cellText}
+    />
   );
 }
 
@@ -98,8 +80,8 @@ export const albumRoute: RouteSpec = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  bar: { backgroundColor: BLUE },
-  band: { flexDirection: 'row', backgroundColor: BLUE },
+  bar: { backgroundColor: palette.blue },
+  band: { flexDirection: 'row', backgroundColor: palette.blue },
   cell: {
     flex: 1,
     alignItems: 'center',
@@ -107,7 +89,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: palette.white,
-    backgroundColor: BLUE,
+    backgroundColor: palette.blue,
   },
   cellText: { color: palette.white, textAlign: 'center' },
 });

@@ -98,6 +98,7 @@ function CalendarSheet({
     >
       <Pressable
         testID="comment-day-sheet-outside"
+        accessibilityRole="button"
         accessibilityLabel="Đóng lịch"
         style={styles.fill}
         onPress={onClose}

@@ -232,6 +232,8 @@ export function InfoImage() {
     <View testID="info-image" style={styles.page}>
       <FlatList
         testID="info-image-pages"
+        // A keyboard reaches the pages to scroll them.
+        focusable
         data={presenter.links}
         keyExtractor={(link, index) => `${index} ${link}`}
         horizontal

@@ -1,13 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  PAGE_TUITION_INDEX,
-  PAGE_TUITION_ORDER,
-  PageTuition,
-} from '../../model/iml/tuition/tuition_enums';
+import { PAGE_TUITION_INDEX, PAGE_TUITION_ORDER } from '../../model/iml/tuition/tuition_enums';
 import { TuitionChildBillPresenter } from '../../presenter/iml/tuition/tuition_child_bill_presenter';
 import {
   topUpSuccessText,
@@ -20,67 +16,32 @@ import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { useLoad } from '../../unit/widget/use_load';
-import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
 import { PagerView } from '../../unit/widget/tab_pager';
+import { TabStrip } from '../../unit/widget/tab_strip';
 import { TuitionChildBillScreen } from './tuition_child_bill_screen';
 import { TuitionChildRevenueScreen } from './tuition_child_revenue_screen';
 import { TuitionWalletPage } from './tuition_wallet_page';
-import { dismissKeyboard, TUITION } from './tuition_parts';
-
-function TabItem({ presenter, page }: { presenter: TuitionChildPresenter; page: PageTuition }) {
-  const index = PAGE_TUITION_INDEX[page];
-  const selected = presenter.page === page;
-  const count = presenter.counts[index];
-  const label = presenter.getTextTab(page);
-  return (
-    <Pressable
-      testID={`tuition-tab-${index}`}
-      accessibilityRole="tab"
-      aria-selected={selected}
-      accessibilityLabel={count ? `${label} ${count}` : label}
-      onPress={() => presenter.onTapTabBar(page)}
-      style={styles.tab}
-    >
-      <View
-        style={[
-          styles.tabBox,
-          {
-            borderRadius: size.border_20,
-            paddingVertical: size.padding_6,
-            paddingHorizontal: size.padding_10,
-          },
-        ]}
-      >
-        {selected ? (
-          <GradientFill
-            id={`tuition-tab-${index}`}
-            from={TUITION.gradientFrom}
-            to={TUITION.gradientTo}
-          />
-        ) : null}
-        <Text numberOfLines={1} style={[styles.tabText, { fontSize: size.font_14 }]}>
-          {label}
-          {count ? ' ' : null}
-        </Text>
-      </View>
-      {count ? (
-        <View testID={`tuition-badge-${index}`} aria-hidden style={styles.badge}>
-          <Text style={[styles.badgeText, { fontSize: size.font_10 }]}>{count}</Text>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
+import { dismissKeyboard } from './tuition_parts';
 
 function TabBar({ presenter }: { presenter: TuitionChildPresenter }) {
   // Each build of the bar asks for the counts; they are only sent while due, and a failed
   // count says nothing.
   useLoad(presenter.countLoad, 'message', { quiet: true });
   return (
-    <View
-      accessibilityRole="tablist"
+    <TabStrip
+      testID="tuition"
+      look="pill"
+      tabs={PAGE_TUITION_ORDER.map((page) => ({
+        label: presenter.getTextTab(page),
+        badge: presenter.counts[PAGE_TUITION_INDEX[page]],
+      }))}
+      index={PAGE_TUITION_INDEX[presenter.page]}
+      onSelect={(index) => {
+        const page = PAGE_TUITION_ORDER[index];
+        if (page !== undefined) presenter.onTapTabBar(page);
+      }}
       style={[
         styles.tabBar,
         {
@@ -90,11 +51,20 @@ function TabBar({ presenter }: { presenter: TuitionChildPresenter }) {
           paddingHorizontal: size.padding_5,
         },
       ]}
-    >
-      {PAGE_TUITION_ORDER.map((page) => (
-        <TabItem key={page} presenter={presenter} page={page} />
-      ))}
-    </View>
+      // The count sits over the pill's top-right corner, the pill a little below it.
+      badgeAt="corner"
+      badgeSize={20}
+      cellStyle={styles.tabCell}
+      tabStyle={[
+        styles.tabBox,
+        {
+          borderRadius: size.border_20,
+          paddingVertical: size.padding_6,
+          paddingHorizontal: size.padding_10,
+        },
+      ]}
+      textStyle={styles.tabText}
+    />
   );
 }
 
@@ -167,31 +137,16 @@ export const tuitionRoute: RouteSpec = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  appBar: { backgroundColor: TUITION.accent },
-  tabBar: { flexDirection: 'row', backgroundColor: TUITION.accent, justifyContent: 'space-evenly' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  appBar: { backgroundColor: palette.blue },
+  tabBar: { flexDirection: 'row', backgroundColor: palette.blue, justifyContent: 'space-evenly' },
+  tabCell: { paddingHorizontal: 4, paddingTop: 6 },
   tabBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.white,
     overflow: 'hidden',
-    backgroundColor: TUITION.accent,
+    backgroundColor: palette.blue,
   },
   tabText: { color: palette.white, fontWeight: '600' },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: 0,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 4,
-    backgroundColor: palette.red,
-    borderWidth: 1,
-    borderColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: palette.white },
 });

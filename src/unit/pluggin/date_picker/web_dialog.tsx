@@ -24,14 +24,20 @@ function WebDatePicker({ request, close }: { request: DatePickRequest; close: Di
         min: first,
         max: last,
         'data-testid': 'date-picker-input',
+        'aria-label': 'Chọn ngày',
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
         style: { fontSize: 18, padding: 8 },
       })}
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={() => close(undefined)}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => close(undefined)}
+        >
           <Text style={styles.text}>CANCEL</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={[styles.button, valid ? null : styles.disabled]}
           disabled={!valid}
           onPress={() => {
