@@ -18,6 +18,7 @@ export const KEPT_CONTRAST: ReadonlyArray<{ fg: string; bg?: string; where: stri
   { fg: '#7e8eaa', where: 'the grey-blue of times and day lines' },
   { fg: '#6f95ec', where: 'the blue of times sent in lists' },
   { fg: '#328e36', where: 'the settled green of tuition amounts' },
+  { fg: '#6de378', where: 'the bright green of a settled bill line and wallet movement' },
   { fg: '#ff789d', where: 'the pink-red of money spent in the wallet' },
   { fg: '#fa7a57', where: 'the attention orange: status labels, sick names, amounts owed' },
   { fg: '#f98787', where: 'the salmon of disease names in the medicine list' },

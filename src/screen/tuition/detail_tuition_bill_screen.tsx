@@ -16,7 +16,7 @@ import { usePresenter } from '../../unit/widget/presenter_scope';
 import { LabelRow, SectionTitle, TUITION } from './tuition_parts';
 
 const STATUS_COLOR: Record<StatusTone, string> = {
-  done: TUITION.green,
+  done: TUITION.doneGreen,
   part: TUITION.dark,
   open: TUITION.orange,
 };

@@ -85,7 +85,7 @@ export function DialogItemWallerScreen({
             <Text
               testID="wallet-dialog-status"
               style={{
-                color: status.tone === 'done' ? TUITION.green : TUITION.orange,
+                color: status.tone === 'done' ? TUITION.doneGreen : TUITION.orange,
                 fontSize: size.font_15,
               }}
             >
