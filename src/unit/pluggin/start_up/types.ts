@@ -6,8 +6,8 @@ export interface StartUp {
    */
   installChunkLoader(): void;
   /**
-   * Starts the fetches once the app is idle, so that a later tap does not wait for the
-   * network. A fetch that fails is left for the real opening to try again.
+   * Starts the fetches while the app is idle, one per idle period, so that a later tap does
+   * not wait for the network. A fetch that fails is left for the real opening to try again.
    */
   prefetchWhenIdle(fetches: ReadonlyArray<() => void>): void;
   /** Whether the page drew the splash picture in place before the app ran. */
