@@ -55,7 +55,7 @@ test('the schedule of a day from the calendar, and of another week from the pick
       }),
     )
     .toBe(true);
-  await expect(page.getByTestId('wheel-item-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('wheel-item-1')).toHaveAttribute('aria-current', 'true');
   await page.getByText('Xác nhận', { exact: true }).click();
   await expect(page.getByTestId('week-button')).toHaveText('21/12 - 27/12/2026');
   await expect(page.getByText('Thứ 2, ngày 21/12/2026')).toBeVisible({ timeout: 10_000 });
