@@ -22,8 +22,10 @@ import {
 import { memoryFigures, printMemory } from './bench_memory';
 import {
   featureOpenings,
+  markShown,
   phoneColdLoad,
   printPhone,
+  shownAt,
   stats,
   waitQuiet,
   type StartFigures,
@@ -97,12 +99,12 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** Cold load until the test id is on screen (ms from navigation start), then the heap. */
+/** Cold load until the test id is first in the page (ms from navigation start), then the heap. */
 async function coldLoad(browser: Browser, url: string, testId: string) {
   const page = await freshPage(browser, true);
+  await markShown(page, testId);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
-  const ms = await page.evaluate(() => performance.now());
+  const ms = await shownAt(page, testId);
   // The heap once start-up work has settled, not mid-way through it.
   await page.waitForLoadState('networkidle');
   const heap = await heapAfterGc(page);

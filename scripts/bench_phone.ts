@@ -76,7 +76,7 @@ export type StartFigures = {
   /** First paint and first contentful paint, ms from navigation start. */
   paint: number;
   contentful: number;
-  /** The test id on screen. */
+  /** The test id first in the page. */
   ready: number;
   /** JavaScript received before `ready`: files, bytes on the wire, bytes unpacked. */
   scripts: number;
@@ -84,11 +84,34 @@ export type StartFigures = {
   raw: number;
 };
 
+/**
+ * Records in the page when an element with `testId` is first in it: the frame the app drew
+ * it in, not when a poll from outside found it (Playwright polls every 500 ms after the first
+ * few tries, and on a throttled CPU each poll costs). Call before the page loads.
+ */
+export async function markShown(page: Page, testId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    const w = window as unknown as { shownAt?: number };
+    const selector = `[data-testid="${id}"]`;
+    const seen = new MutationObserver(() => {
+      if (w.shownAt !== undefined || !document.querySelector(selector)) return;
+      w.shownAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { subtree: true, childList: true });
+  }, testId);
+}
+
+/** When `markShown`'s element was first in the page (ms from navigation start). */
+export async function shownAt(page: Page, testId: string): Promise<number> {
+  await page.getByTestId(testId).waitFor(WAIT);
+  return page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+}
+
 /** What the page shows and loads until `testId` is on screen. */
 async function startFigures(page: Page, testId: string): Promise<StartFigures> {
-  await page.getByTestId(testId).waitFor(WAIT);
-  return page.evaluate(() => {
-    const ready = performance.now();
+  const ready = await shownAt(page, testId);
+  return page.evaluate((ready) => {
     const paints = new Map(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
     const js = performance
       .getEntriesByType('resource')
@@ -103,7 +126,7 @@ async function startFigures(page: Page, testId: string): Promise<StartFigures> {
       wire: js.reduce((n, e) => n + e.encodedBodySize, 0),
       raw: js.reduce((n, e) => n + e.decodedBodySize, 0),
     };
-  });
+  }, ready);
 }
 
 /** One cold load on the phone-like profile. */
@@ -114,6 +137,7 @@ export async function phoneColdLoad(
 ): Promise<StartFigures> {
   const page = await phonePage(browser);
   try {
+    await markShown(page, testId);
     await page.goto(url, { waitUntil: 'commit' });
     return await startFigures(page, testId);
   } finally {
@@ -154,10 +178,29 @@ export async function featureOpenings(
     await waitQuiet(standIn);
     await pageQuiet(page);
     const open = async () => {
-      const t0 = await page.evaluate(() => performance.now());
+      // From the tap to the frame that first holds the content, timed in the page.
+      await page.evaluate((id) => {
+        const w = window as unknown as { tapAt?: number; contentAt?: number };
+        const selector = `[data-testid="${id}"]`;
+        w.tapAt = undefined;
+        w.contentAt = undefined;
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          w.contentAt = performance.now();
+          seen.disconnect();
+        });
+        seen.observe(document, { subtree: true, childList: true });
+        document.addEventListener('pointerdown', () => (w.tapAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+      }, feature.content);
       await page.getByTestId(feature.tile).click();
       await page.getByTestId(feature.content).waitFor(WAIT);
-      return (await page.evaluate(() => performance.now())) - t0;
+      return page.evaluate(() => {
+        const w = window as unknown as { tapAt: number; contentAt: number };
+        return w.contentAt - w.tapAt;
+      });
     };
     const first = await open();
     await pageQuiet(page);

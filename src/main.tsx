@@ -12,7 +12,7 @@ import {
   PAGE_ROUTE,
   type RouteParams,
 } from './unit/constact/app_navigator';
-import { IDLE_PREFETCH, routes, ROUTE_NAMES } from './routes';
+import { IDLE_LOAD, IDLE_PREFETCH, routes, ROUTE_NAMES } from './routes';
 import { wireSharedPages } from './shared_pages';
 import { navigationTheme } from './unit/constact/theme';
 import { orientation } from './unit/pluggin/orientation';
@@ -22,11 +22,10 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>
 
 /** The widget gallery, in development builds only (at "/dev_gallery" in the browser). */
 const DEV_GALLERY = '/dev_gallery';
+type GalleryModule = typeof import('./screen/dev_gallery/gallery_screen');
 const devGallery: ComponentType | undefined = __DEV__
-  ? (
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./screen/dev_gallery/gallery_screen') as typeof import('./screen/dev_gallery/gallery_screen')
-    ).GalleryScreen
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./screen/dev_gallery/gallery_screen') as GalleryModule).GalleryScreen
   : undefined;
 
 /**
@@ -62,13 +61,22 @@ const linking: LinkingOptions<Record<string, RouteParams | undefined>> = {
 };
 
 let prefetching = false;
+let loadingAhead = false;
 
-/** Once the login or the home page is up, the code the parent is likely to open next. */
+/**
+ * Once the login or the home page is up, the code the parent is likely to open next; once the
+ * home page is up, the default shortcuts' screens are also run.
+ */
 function prefetchWhenIdle(): void {
   const name = navigationRef.getCurrentRoute()?.name;
-  if (prefetching || (name !== '/login' && name !== '/home_page')) return;
-  prefetching = true;
-  startUp.get().prefetchWhenIdle(IDLE_PREFETCH);
+  if (!prefetching && (name === '/login' || name === '/home_page')) {
+    prefetching = true;
+    startUp.get().prefetchWhenIdle(IDLE_PREFETCH);
+  }
+  if (!loadingAhead && name === '/home_page') {
+    loadingAhead = true;
+    startUp.get().prefetchWhenIdle(IDLE_LOAD.map((route) => () => appNavigator.prefetch(route)));
+  }
 }
 
 /** The root application: portrait only, the theme and the route table, starting at "/". */

@@ -3,7 +3,7 @@ import { SplashPresenter } from '../presenter/iml/splash/splash_presenter';
 import { LoginScreen } from '../screen/login/login_screen';
 import { SplashScreen } from '../screen/splash/splash_screen';
 import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
-import { ROUTE_NAMES } from '../unit/constact/route_names';
+import { ROUTE_NAMES, type RouteName } from '../unit/constact/route_names';
 import { commentRoutes } from './comment';
 import { healthRoutes } from './health';
 import { learningRoutes } from './learning';
@@ -57,6 +57,20 @@ export const IDLE_PREFETCH: ReadonlyArray<() => void> = [
   () => __prefetchImport('../screen/album/album_screen'),
   () => __prefetchImport('../screen/medicine/medicine_screen'),
   () => __prefetchImport('../screen/tuition/tuition_child_screen'),
+];
+
+/**
+ * Loaded and run while the home page is idle, so that a first tap on a default home shortcut
+ * shows its screen as at once as a later tap does.
+ */
+export const IDLE_LOAD: readonly RouteName[] = [
+  '/roll_call',
+  '/comment',
+  '/message',
+  '/truant',
+  '/album',
+  '/medicine',
+  '/tuition',
 ];
 
 let table: ReadonlyMap<string, RouteBuilder> | undefined;

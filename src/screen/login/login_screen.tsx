@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import { themeDataMain, palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { StartIcons } from '../../unit/widget/start_icons';
 import { showDialogSavedAccount } from './dialog_saved_account_screen';
 
 const BLUE = themeDataMain.primary;
@@ -93,7 +93,7 @@ function RememberMark({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.check, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
       <Animated.View style={[styles.checkFill, { borderRadius: diameter / 2, opacity: fill }]}>
-        <MaterialIcons name="check" size={diameter * 0.75} color={palette.white} />
+        <StartIcons name="check" size={diameter * 0.75} color={palette.white} />
       </Animated.View>
     </View>
   );
@@ -141,7 +141,7 @@ export function LoginScreen() {
                 onPress={() => presenter.setShowPassWord()}
                 hitSlop={8}
               >
-                <MaterialIcons
+                <StartIcons
                   name={presenter.showPassWord ? 'visibility' : 'visibility-off'}
                   size={screen.setWidth(18)}
                   color={palette.hintGrey}
@@ -191,7 +191,7 @@ export function LoginScreen() {
             ) : state === 'loading' ? (
               <ActivityIndicator color={palette.white} />
             ) : (
-              <MaterialIcons name="check" size={screen.setWidth(20)} color={palette.white} />
+              <StartIcons name="check" size={screen.setWidth(20)} color={palette.white} />
             )}
           </Pressable>
 

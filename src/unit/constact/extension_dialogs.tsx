@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, type DialogClose } from '../widget/dialog_host';
 import { MyScreen } from '../widget/my_screen';
+import { StartIcons, type StartIconName } from '../widget/start_icons';
 import type { AppContext } from './app_navigator';
 import { size } from './size';
 
@@ -15,14 +15,12 @@ export enum DialogType {
   success = 'success',
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 // Deep enough for white labels on it to read (4.5:1).
 const RED = '#D32F2F';
 const BLUE = '#1565C0';
 const GREEN = '#007E54';
 
-const HEADER: Record<DialogType, { color: string; icon: IconName }> = {
+const HEADER: Record<DialogType, { color: string; icon: StartIconName }> = {
   [DialogType.info]: { color: BLUE, icon: 'info-outline' },
   [DialogType.warning]: { color: '#FB8C00', icon: 'warning' },
   [DialogType.error]: { color: RED, icon: 'close' },
@@ -34,7 +32,7 @@ type Answer = 'ok' | 'cancel';
 interface ButtonSpec {
   label: string;
   color: string;
-  icon?: IconName;
+  icon?: StartIconName;
   answer: Answer;
 }
 
@@ -72,7 +70,7 @@ function KindHeader({ kind }: { kind: DialogType }) {
       ]}
     >
       <Animated.View style={{ transform: [{ scale: pop }, { rotate }] }}>
-        <MaterialIcons name={icon} size={diameter * 0.55} color="#FFFFFF" />
+        <StartIcons name={icon} size={diameter * 0.55} color="#FFFFFF" />
       </Animated.View>
     </View>
   );
@@ -144,7 +142,7 @@ function CommonDialog({
               ]}
             >
               {button.icon ? (
-                <MaterialIcons
+                <StartIcons
                   name={button.icon}
                   size={size.iconSize17}
                   color="#FFFFFF"

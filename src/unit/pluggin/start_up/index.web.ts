@@ -34,9 +34,16 @@ export const startUp = makeSlot<StartUp>(() => ({
     installed = true;
   },
   prefetchWhenIdle(fetches) {
-    whenIdle(() => {
-      for (const fetch of fetches) fetch();
-    });
+    // One per idle period: a fetch that runs code must not hold up a tap for long.
+    const next = (index: number) => {
+      const fetch = fetches[index];
+      if (!fetch) return;
+      whenIdle(() => {
+        fetch();
+        next(index + 1);
+      });
+    };
+    next(0);
   },
   splashDrawnByPage: () => drawnByPage,
 }));

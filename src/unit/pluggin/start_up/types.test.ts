@@ -27,6 +27,23 @@ describe('a chunk loader with shared chunks', () => {
     expect(asked).toEqual(['/orientation.js']);
   });
 
+  test('a chunk is fetched only once its shared chunk is in', async () => {
+    const asked: string[] = [];
+    let sharedIn: () => void = () => undefined;
+    const load = (path: string) => {
+      asked.push(path);
+      return path === '/shared.js'
+        ? new Promise<void>((done) => (sharedIn = done))
+        : Promise.resolve();
+    };
+    const loading = withRequiredChunks(load, REQUIRES)('/home.js');
+    await Promise.resolve();
+    expect(asked).toEqual(['/shared.js']);
+    sharedIn();
+    await loading;
+    expect(asked).toEqual(['/shared.js', '/home.js']);
+  });
+
   test('a failed shared chunk fails the chunk, and the next chunk that needs it tries again', async () => {
     const failing = new Set(['/shared.js']);
     const { asked, load } = recordingLoader(failing);
@@ -34,7 +51,7 @@ describe('a chunk loader with shared chunks', () => {
     await expect(loadChunk('/home.js')).rejects.toThrow('no /shared.js');
     failing.clear();
     await loadChunk('/album.js');
-    expect(asked).toEqual(['/shared.js', '/home.js', '/shared.js', '/album.js']);
+    expect(asked).toEqual(['/shared.js', '/shared.js', '/album.js']);
   });
 });
 

@@ -6,8 +6,8 @@ export interface StartUp {
    */
   installChunkLoader(): void;
   /**
-   * Starts the fetches once the app is idle, so that a later tap does not wait for the
-   * network. A fetch that fails is left for the real opening to try again.
+   * Starts the fetches while the app is idle, one per idle period, so that a later tap does
+   * not wait for the network. A fetch that fails is left for the real opening to try again.
    */
   prefetchWhenIdle(fetches: ReadonlyArray<() => void>): void;
   /** Whether the page drew the splash picture in place before the app ran. */
@@ -20,8 +20,11 @@ export type ChunkRequires = Readonly<Record<string, readonly string[]>>;
 export type LoadChunk = (path: string) => Promise<void>;
 
 /**
- * A chunk loader that fetches a chunk's shared chunks beside it and settles once all are in.
- * A shared chunk is fetched once; a failed fetch is tried again by the next chunk that needs it.
+ * A chunk loader that fetches a chunk's shared chunks first and the chunk once they are in:
+ * a chunk defines its modules as it arrives, and an import runs them at once when they are
+ * defined, so their shared code must be there before (a module that fails to run stays
+ * failed for good). A shared chunk is fetched once; a failed fetch is tried again by the next
+ * chunk that needs it.
  */
 export function withRequiredChunks(load: LoadChunk, requires: ChunkRequires): LoadChunk {
   const shared = new Map<string, Promise<void>>();
@@ -37,7 +40,8 @@ export function withRequiredChunks(load: LoadChunk, requires: ChunkRequires): Lo
     return pending;
   };
   return async (path) => {
-    await Promise.all([...(requires[path] ?? []).map(loadShared), load(path)]);
+    await Promise.all((requires[path] ?? []).map(loadShared));
+    await load(path);
   };
 }
 
