@@ -6,7 +6,8 @@ import prettier from 'eslint-config-prettier';
 const COLOUR_LITERALS = [
   {
     // A colour on its own or inside a longer value such as a shadow.
-    selector: 'Literal[value=/(?:^|[\\s(,])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/]',
+    selector:
+      'Literal[value=/(?:^|[\\s(,])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])/]',
     message: 'Name the colour in the palette (src/unit/constact/theme.ts).',
   },
   {
@@ -23,7 +24,20 @@ const COLOURS_TO_MOVE = [];
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'bench/blank/', 'dist-e2e/', '.tmp/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', '*.config.js', 'babel.config.js', 'metro.config.js', 'jest.config.js'],
+    ignores: [
+      'node_modules/',
+      'bench/blank/',
+      'dist-e2e/',
+      '.tmp/',
+      'dist/',
+      '.expo/',
+      'test-results/',
+      'playwright-report/',
+      '*.config.js',
+      'babel.config.js',
+      'metro.config.js',
+      'jest.config.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -31,14 +45,20 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       // A package root pulls every function, locale or icon set into the bundle: import by path.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             { name: 'date-fns', message: "Import the function by path, e.g. 'date-fns/format'." },
-            { name: '@expo/vector-icons', message: "Import the icon set by path, e.g. '@expo/vector-icons/MaterialIcons'." },
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon set by path, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
           ],
         },
       ],
@@ -51,13 +71,27 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'scripts/**', 'server/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
   },
   {
     // Browser tests take `test` from e2e/a11y.ts, which checks each screen they end on.
     files: ['e2e/**/*.e2e.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './a11y'." }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './a11y'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -10,7 +10,10 @@ if (existsSync('reports/jest.json')) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
   // A suite that failed to run has no test results of its own.
-  failed += jest.testResults.filter((r: { status: string; assertionResults: unknown[] }) => r.status === 'failed' && r.assertionResults.length === 0).length;
+  failed += jest.testResults.filter(
+    (r: { status: string; assertionResults: unknown[] }) =>
+      r.status === 'failed' && r.assertionResults.length === 0,
+  ).length;
 } else {
   missing = true;
 }

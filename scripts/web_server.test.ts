@@ -45,7 +45,9 @@ function get(path: string, headers: Record<string, string> = {}): Promise<Answer
     const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', fail);
     req.end();
@@ -57,7 +59,9 @@ describe('web server', () => {
     ['gzip', gunzipSync],
     ['br', brotliDecompressSync],
   ])('a hashed script comes %s-compressed and cached for good', async (encoding, decode) => {
-    const answer = await get(`/_expo/static/js/web/entry-${HASH}.js`, { 'Accept-Encoding': encoding });
+    const answer = await get(`/_expo/static/js/web/entry-${HASH}.js`, {
+      'Accept-Encoding': encoding,
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding);
     expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
@@ -70,12 +74,15 @@ describe('web server', () => {
     expect(answer.headers['cache-control']).toContain('immutable');
   });
 
-  test.each(['/', '/index.html', '/home_page', '/login?next=1'])('%s is the app page, never cached', async (path) => {
-    const answer = await get(path);
-    expect(answer.status).toBe(200);
-    expect(answer.body.toString()).toContain('id="root"');
-    expect(answer.headers['cache-control']).toBe('no-cache');
-  });
+  test.each(['/', '/index.html', '/home_page', '/login?next=1'])(
+    '%s is the app page, never cached',
+    async (path) => {
+      const answer = await get(path);
+      expect(answer.status).toBe(200);
+      expect(answer.body.toString()).toContain('id="root"');
+      expect(answer.headers['cache-control']).toBe('no-cache');
+    },
+  );
 
   test.each([
     `/_expo/static/js/web/entry-${'f'.repeat(32)}.js`,

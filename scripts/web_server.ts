@@ -62,7 +62,9 @@ export function webHandler(dir: string): (req: IncomingMessage, res: ServerRespo
         if ((method !== 'GET' && method !== 'HEAD') || !isPagePath(url)) return fail(res, 404);
         // The app's own page: serve index.html in place of the unknown path.
         req.url = '/index.html';
-        app(req, res, (err3) => fail(res, (err3 as { status?: number } | undefined)?.status ?? 404));
+        app(req, res, (err3) =>
+          fail(res, (err3 as { status?: number } | undefined)?.status ?? 404),
+        );
       });
     });
   };
@@ -80,5 +82,7 @@ export function serveWeb(dir: string, port: number): Promise<Server> {
 if (require.main === module) {
   const port = Number(process.argv[2] ?? 8081);
   const dir = process.argv[3] ?? 'dist';
-  void serveWeb(dir, port).then(() => console.log(`web app (${join(resolve(dir))}) on http://127.0.0.1:${port}/`));
+  void serveWeb(dir, port).then(() =>
+    console.log(`web app (${join(resolve(dir))}) on http://127.0.0.1:${port}/`),
+  );
 }

@@ -49,8 +49,14 @@ describe('school configuration', () => {
   };
 
   test.each([
-    [{ date: false, week: true, month: true, periodic: false }, [CommentPage.week, CommentPage.month]],
-    [{ date: true, week: true, month: true, periodic: true }, [CommentPage.day, CommentPage.week, CommentPage.month, CommentPage.periodic]],
+    [
+      { date: false, week: true, month: true, periodic: false },
+      [CommentPage.week, CommentPage.month],
+    ],
+    [
+      { date: true, week: true, month: true, periodic: true },
+      [CommentPage.day, CommentPage.week, CommentPage.month, CommentPage.periodic],
+    ],
     [{ date: false, week: false, month: false, periodic: false }, []],
     [{ date: true, periodic: null }, [CommentPage.day]],
   ])('evaluation pages of %j', (evaluateConfig, pages) => {

@@ -11,7 +11,9 @@ export function isAcceptedServerUrl(url: string): boolean {
   if (!match) return false;
   const scheme = match[1]!.toLowerCase();
   const authority = match[2]!;
-  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0]!;
+  const host = authority.startsWith('[')
+    ? authority.slice(0, authority.indexOf(']') + 1)
+    : authority.split(':')[0]!;
   if (host === '') return false;
   if (scheme === 'https') return true;
   return scheme === 'http' && LOOPBACK.test(host) && buildInfo.get().allowsLoopbackHttp();

@@ -5,12 +5,7 @@ import type { DayPlanPresenter } from '../../presenter/iml/common/plan_day';
 import type { KeyCalendar } from '../../unit/widget/calendar_v2';
 import { useLoad } from '../../unit/widget/use_load';
 import { palette } from '../../unit/constact/theme';
-import {
-  PlanButton,
-  PlanDivider,
-  PlanSpinner,
-  showCalendarSheet,
-} from './plan_parts';
+import { PlanButton, PlanDivider, PlanSpinner, showCalendarSheet } from './plan_parts';
 
 export interface DayPlanViewProps<M> {
   presenter: DayPlanPresenter<M>;

@@ -19,7 +19,6 @@ let prefs: FakePreferences;
 let presenter: FunctionCustomPresenter;
 let pop: jest.SpyInstance;
 
-
 beforeEach(() => {
   Internal.resetForTests();
   Shared.resetForTests();

@@ -49,7 +49,6 @@ function Inbox({ host }: { host: TabHost }) {
   );
 }
 
-
 const pagesAsked = () =>
   server
     .requests()
@@ -182,7 +181,10 @@ describe('opening a notification', () => {
       const title = titleOf(7001);
       expect(weightOf(title)).toBe('800');
       await fireEvent.press(screen.getByTestId('notification-row-7001'));
-      await waitUntil(() => screen.queryByTestId('detail-notification-body') !== null, 'the detail');
+      await waitUntil(
+        () => screen.queryByTestId('detail-notification-body') !== null,
+        'the detail',
+      );
       await back[way]();
       await waitUntil(() => screen.queryByTestId('detail-notification') === null, 'the inbox');
       // The route hands its result back once it has left the stack.

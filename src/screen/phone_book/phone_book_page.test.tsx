@@ -10,7 +10,6 @@ import { PhoneBookPage } from './phone_book_page';
 let server: StandIn;
 let phone: FakeDialer;
 
-
 const standIn = withStandIn();
 
 beforeEach(async () => {

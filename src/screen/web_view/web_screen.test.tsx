@@ -17,7 +17,6 @@ const context: AppContext = { navigator: {} as AppNavigator };
 let pages: FakeWebPages;
 let network: FakeReachability;
 
-
 beforeEach(() => {
   pages = new FakeWebPages();
   webPageView.set(pages.View);

@@ -4,7 +4,8 @@
  */
 type Sink = (line: string) => void;
 
-let sink: Sink | undefined = typeof __DEV__ !== 'undefined' && __DEV__ ? (line) => console.log(line) : undefined;
+let sink: Sink | undefined =
+  typeof __DEV__ !== 'undefined' && __DEV__ ? (line) => console.log(line) : undefined;
 
 export function debugLog(line: string): void {
   sink?.(line);

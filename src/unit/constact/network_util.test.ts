@@ -60,16 +60,30 @@ describe('answer mapping', () => {
   });
 
   test('an HTML page with status 500 gives the default text and no data', async () => {
-    server.setAnswer('GET', PATH, { status: 500, rawBody: '<html>boom</html>', contentType: 'text/html' });
+    server.setAnswer('GET', PATH, {
+      status: 500,
+      rawBody: '<html>boom</html>',
+      contentType: 'text/html',
+    });
     const response = await NetworkUtil.instance().get(url());
-    expect([response.status, response.message, response.data]).toEqual([500, MESSAGE_DEFAULT_FAIL, '']);
+    expect([response.status, response.message, response.data]).toEqual([
+      500,
+      MESSAGE_DEFAULT_FAIL,
+      '',
+    ]);
   });
 
-  test.each([200, 400, 500, 404])('"nowDate" moves the server time on status %i', async (status) => {
-    server.setAnswer('GET', PATH, { status, body: { message: 'm', nowDate: '2021-03-05 14:20:00' } });
-    await NetworkUtil.instance().get(url());
-    expect(Internal.instance().timeServer).toEqual(new Date(2021, 2, 5, 14, 20, 0));
-  });
+  test.each([200, 400, 500, 404])(
+    '"nowDate" moves the server time on status %i',
+    async (status) => {
+      server.setAnswer('GET', PATH, {
+        status,
+        body: { message: 'm', nowDate: '2021-03-05 14:20:00' },
+      });
+      await NetworkUtil.instance().get(url());
+      expect(Internal.instance().timeServer).toEqual(new Date(2021, 2, 5, 14, 20, 0));
+    },
+  );
 
   test('an answer without "nowDate" or with a bad one leaves the server time alone', async () => {
     const before = new Date(2020, 0, 1);
@@ -89,7 +103,10 @@ describe('requests', () => {
     server.setAnswer('PUT', PATH, { status: 200, body: { data: 1 } });
     server.setAnswer('DELETE', PATH, { status: 200, body: { data: 1 } });
     const client = NetworkUtil.instance();
-    const headers = { Authorization: 'Bearer abc', 'Content-Type': 'application/json; charset=UTF-8' };
+    const headers = {
+      Authorization: 'Bearer abc',
+      'Content-Type': 'application/json; charset=UTF-8',
+    };
     await client.get(url());
     await client.post(url(), { headers, body: '{"a":"ă"}' });
     await client.put(url(), { headers, body: '{"b":2}' });
@@ -129,7 +146,11 @@ describe('requests', () => {
 
   test('a refused connection gives the connection failure', async () => {
     const response = await NetworkUtil.instance().get('http://127.0.0.1:1/x');
-    expect([response.status, response.message, response.data]).toEqual([0, 'Kết nối thất bại.', '']);
+    expect([response.status, response.message, response.data]).toEqual([
+      0,
+      'Kết nối thất bại.',
+      '',
+    ]);
   });
 
   test('a time-out fails at once and its late answer changes nothing', async () => {
@@ -159,13 +180,20 @@ describe('multipart upload', () => {
     const second = join(dir, 'b.jpg');
     writeFileSync(first, Buffer.alloc(1200, 1));
     writeFileSync(second, Buffer.alloc(300, 2));
-    server.setAnswer('POST', 'mob/test/upload', { status: 200, body: { data: true, message: 'Đã gửi' } });
-
-    const response = await NetworkUtil.instance().postHaveFile(url('mob/test/upload'), [first, second], {
-      headers: { Authorization: 'Bearer abc', 'Content-Type': 'application/json' },
-      body: { content: 'Xin chào', idKid: '3' },
-      paramFileAttachment: 'multipartFileList',
+    server.setAnswer('POST', 'mob/test/upload', {
+      status: 200,
+      body: { data: true, message: 'Đã gửi' },
     });
+
+    const response = await NetworkUtil.instance().postHaveFile(
+      url('mob/test/upload'),
+      [first, second],
+      {
+        headers: { Authorization: 'Bearer abc', 'Content-Type': 'application/json' },
+        body: { content: 'Xin chào', idKid: '3' },
+        paramFileAttachment: 'multipartFileList',
+      },
+    );
 
     expect([response.status, response.message]).toEqual([200, 'Đã gửi']);
     const [sent] = server.requests();
@@ -174,7 +202,12 @@ describe('multipart upload', () => {
     expect(sent!.parts).toEqual([
       { name: 'content', value: 'Xin chào' },
       { name: 'idKid', value: '3' },
-      expect.objectContaining({ name: 'multipartFileList', filename: 'a.jpg', size: 1200, contentType: 'application/octet-stream' }),
+      expect.objectContaining({
+        name: 'multipartFileList',
+        filename: 'a.jpg',
+        size: 1200,
+        contentType: 'application/octet-stream',
+      }),
       expect.objectContaining({ name: 'multipartFileList', filename: 'b.jpg', size: 300 }),
     ]);
   });
@@ -193,8 +226,14 @@ describe('multipart upload', () => {
 });
 
 test('the log never holds a token, a password or a request body', async () => {
-  server.setAnswer('POST', PATH, { status: 200, body: { data: { token: 'tok-SECRET', avatar: 'a' }, message: 'ok' } });
-  server.setAnswer('GET', 'mob/user/profile', { status: 200, body: { data: { fullName: 'A', password: 'pw-SECRET' } } });
+  server.setAnswer('POST', PATH, {
+    status: 200,
+    body: { data: { token: 'tok-SECRET', avatar: 'a' }, message: 'ok' },
+  });
+  server.setAnswer('GET', 'mob/user/profile', {
+    status: 200,
+    body: { data: { fullName: 'A', password: 'pw-SECRET' } },
+  });
   const client = NetworkUtil.instance();
   await client.post(url(), {
     headers: { Authorization: 'Bearer hdr-SECRET' },

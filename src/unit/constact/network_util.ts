@@ -162,7 +162,10 @@ export class NetworkUtil {
 
     const rawMessage = map?.message;
     const hasMessage = typeof rawMessage === 'string' && rawMessage !== '';
-    const status = statusCode === 200 || statusCode === 202 || statusCode === 400 || statusCode === 500 ? statusCode : 0;
+    const status =
+      statusCode === 200 || statusCode === 202 || statusCode === 400 || statusCode === 500
+        ? statusCode
+        : 0;
     // A success without a message must not carry the failure text into a success dialog.
     const message = hasMessage ? rawMessage : status === 200 && map ? '' : MESSAGE_DEFAULT_FAIL;
 

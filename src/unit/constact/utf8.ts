@@ -8,7 +8,7 @@ export function decodeUtf8(bytes: Uint8Array): string | undefined {
     }
   }
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b0 = bytes[i]!;
     let code: number;
     let extra: number;

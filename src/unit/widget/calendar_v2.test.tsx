@@ -199,11 +199,7 @@ describe("the caller's marks", () => {
     // The caller re-renders when its own data arrive; `tick` stands for that. The calendar
     // is the same one throughout, so it keeps the month it was swiped to.
     const Screen = (_props: { tick: number }) => (
-      <CalendarV2
-        month={new Date(2026, 11, 1)}
-        listDay={listDay}
-        onChangeMonth={onChangeMonth}
-      />
+      <CalendarV2 month={new Date(2026, 11, 1)} listDay={listDay} onChangeMonth={onChangeMonth} />
     );
     await render(<Screen tick={0} />);
     expect(fill(3)).toBe(COLOR_HAS_DATA);

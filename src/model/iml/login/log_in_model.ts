@@ -78,5 +78,11 @@ export class LogInModel extends BaseModel {
 function atDeadline(day: Date, time: string | undefined): Date | undefined {
   const match = time ? /^(\d{1,2}):(\d{2})$/.exec(time.trim()) : null;
   if (!match) return undefined;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), Number(match[1]), Number(match[2]));
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    Number(match[1]),
+    Number(match[2]),
+  );
 }

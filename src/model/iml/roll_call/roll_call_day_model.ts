@@ -38,7 +38,8 @@ const EAT_POSITIONS: readonly Eat[] = [
 
 function readDay(map: JsonMap, key: string): Date {
   const text = optString(map, key);
-  const day = text === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(text) ? undefined : parseDateTime(text);
+  const day =
+    text === undefined || !/^\d{4}-\d{2}-\d{2}$/.test(text) ? undefined : parseDateTime(text);
   if (!day) throw new JsonShapeError(key, 'date "yyyy-MM-dd"', map[key]);
   return day;
 }

@@ -29,7 +29,8 @@ jest.mock('@react-native-firebase/messaging', () => {
     AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
     getMessaging: () => {
       mockCalls.push('getMessaging');
-      if (mockFirebase.messagingFails) throw new Error("No Firebase App '[DEFAULT]' has been created");
+      if (mockFirebase.messagingFails)
+        throw new Error("No Firebase App '[DEFAULT]' has been created");
       return { kind: 'messaging' };
     },
     requestPermission: async () => {

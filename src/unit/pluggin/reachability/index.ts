@@ -4,7 +4,8 @@ import type { Reachability } from './types';
 export type { Reachability };
 
 export const reachability = makeSlot<Reachability>(() => {
-  const NetInfo = require('@react-native-community/netinfo').default as typeof import('@react-native-community/netinfo').default;
+  const NetInfo = require('@react-native-community/netinfo')
+    .default as typeof import('@react-native-community/netinfo').default;
   return {
     async hasNetwork() {
       try {
