@@ -1,30 +1,25 @@
 import { STAND_IN_URL } from './ports';
 
+/** An answer the stand-in gives in place of its own. */
+interface Answer {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+}
+
 /** Talks to the stand-in server's control API from a browser test. */
 export const standIn = {
   async reset(): Promise<void> {
     await post('/__control/reset', {});
   },
-  async answer(answer: {
-    method: string;
-    path: string;
-    status?: number;
-    body?: unknown;
-    rawBody?: string;
-    delayMs?: number;
-    times?: number;
-  }): Promise<void> {
+  async answer(answer: Answer & { times?: number }): Promise<void> {
     await post('/__control/answer', answer);
   },
   /** One answer for the next request of the path; queued answers go out in order. */
-  async queueAnswer(answer: {
-    method: string;
-    path: string;
-    status?: number;
-    body?: unknown;
-    rawBody?: string;
-    delayMs?: number;
-  }): Promise<void> {
+  async queueAnswer(answer: Answer): Promise<void> {
     await post('/__control/queue-answer', answer);
   },
   async requests(): Promise<Array<{ method: string; path: string; json?: unknown }>> {

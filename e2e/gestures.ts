@@ -66,3 +66,20 @@ export async function pickDate(page: Page, trigger: Locator, day: string): Promi
   await page.getByText('OK', { exact: true }).click();
   await expect(input).toHaveCount(0);
 }
+
+/**
+ * Taps `item` in `wheel` and waits until it has stopped under the centre line: the wheel
+ * chooses what stops there, so a confirm before then may take the row it was passing.
+ */
+export async function spinTo(page: Page, wheel: string, item: string): Promise<void> {
+  await page.getByTestId(item).click();
+  await expect
+    .poll(() =>
+      page.getByTestId(wheel).evaluate((box, id) => {
+        const row = box.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        const frame = box.getBoundingClientRect();
+        return Math.abs(row.top + row.height / 2 - (frame.top + frame.height / 2)) < 1;
+      }, item),
+    )
+    .toBe(true);
+}

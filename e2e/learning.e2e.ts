@@ -4,6 +4,7 @@ import { expect, test } from './a11y';
 
 import { standIn } from './control';
 import { signIn } from './flows';
+import { spinTo } from './gestures';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -44,17 +45,7 @@ test('the schedule of a day from the calendar, and of another week from the pick
   });
   await expect(page.getByText('Chủ chật, ngày 03/01/2027')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('week-button').click();
-  await page.getByTestId('wheel-item-1').click();
-  // The wheel chooses what stops under its centre line: confirm once it has stopped there.
-  await expect
-    .poll(() =>
-      page.getByTestId('wheel').evaluate((wheel) => {
-        const item = wheel.querySelector('[data-testid="wheel-item-1"]')!.getBoundingClientRect();
-        const box = wheel.getBoundingClientRect();
-        return Math.abs(item.top + item.height / 2 - (box.top + box.height / 2)) < 1;
-      }),
-    )
-    .toBe(true);
+  await spinTo(page, 'wheel', 'wheel-item-1');
   await expect(page.getByTestId('wheel-item-1')).toHaveAttribute('aria-current', 'true');
   await page.getByText('Xác nhận', { exact: true }).click();
   await expect(page.getByTestId('week-button')).toHaveText('21/12 - 27/12/2026');

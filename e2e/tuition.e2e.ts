@@ -4,6 +4,7 @@ import { expect, test } from './a11y';
 
 import { standIn } from './control';
 import { signIn } from './flows';
+import { spinTo } from './gestures';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -31,17 +32,7 @@ test('bills: badges, filter, year, totals, a history and a line detail', async (
   await expect(bills(page).getByText('Tháng 10/ 2026')).toHaveCount(0);
 
   await page.getByTestId('bill-year').click();
-  await page.getByTestId('year-wheel-2025').click();
-  // The wheel takes the row that stops under its centre: choose once it has stopped there.
-  await expect
-    .poll(() =>
-      page.getByTestId('year-wheel').evaluate((wheel) => {
-        const row = wheel.querySelector('[data-testid="year-wheel-2025"]')!.getBoundingClientRect();
-        const box = wheel.getBoundingClientRect();
-        return Math.abs(row.top + row.height / 2 - (box.top + box.height / 2)) < 1;
-      }),
-    )
-    .toBe(true);
+  await spinTo(page, 'year-wheel', 'year-wheel-2025');
   await expect(page.getByTestId('year-wheel')).toHaveAttribute('aria-valuenow', '2025');
   await page.getByTestId('year-dialog-choose').click();
   await expect(bills(page).getByText('Không có nội dung!')).toBeVisible({ timeout: 10_000 });
