@@ -19,9 +19,6 @@ const COLOUR_LITERALS = [
     message: 'Name the colour in the palette (src/unit/constact/theme.ts).',
   },
 ];
-// Folders and files whose colours are still written out; each feature empties its line.
-const COLOURS_TO_MOVE = [];
-
 export default tseslint.config(
   {
     ignores: [
@@ -96,7 +93,7 @@ export default tseslint.config(
   },
   {
     files: ['src/screen/**/*.{ts,tsx}', 'src/unit/widget/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...COLOURS_TO_MOVE],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   prettier,
