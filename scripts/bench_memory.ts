@@ -103,6 +103,27 @@ interface RawSnapshot {
   strings: string[];
 }
 
+/** Where each field sits in a snapshot's flat node and edge arrays. */
+function layout(raw: RawSnapshot) {
+  const { meta } = raw.snapshot;
+  const node = (f: string) => meta.node_fields.indexOf(f);
+  const edge = (f: string) => meta.edge_fields.indexOf(f);
+  return {
+    nf: meta.node_fields.length,
+    ef: meta.edge_fields.length,
+    nType: node('type'),
+    nName: node('name'),
+    nId: node('id'),
+    nSize: node('self_size'),
+    nEdges: node('edge_count'),
+    eType: edge('type'),
+    eName: edge('name_or_index'),
+    eTo: edge('to_node'),
+    nodeTypes: meta.node_types[0],
+    edgeTypes: meta.edge_types[0],
+  };
+}
+
 /** What V8 keeps beside compiled code for it: deoptimisation data and its function handles. */
 const CODE_RECORDS = new Set([
   'system / ProtectedFixedArray',
@@ -115,19 +136,11 @@ const CODE_RECORDS = new Set([
  */
 function codeBytes(text: string): number {
   const raw = JSON.parse(text) as RawSnapshot;
-  const { meta } = raw.snapshot;
-  const nf = meta.node_fields.length;
-  const ef = meta.edge_fields.length;
-  const nType = meta.node_fields.indexOf('type');
-  const nName = meta.node_fields.indexOf('name');
-  const nSize = meta.node_fields.indexOf('self_size');
-  const nEdges = meta.node_fields.indexOf('edge_count');
-  const eType = meta.edge_fields.indexOf('type');
-  const eName = meta.edge_fields.indexOf('name_or_index');
-  const eTo = meta.edge_fields.indexOf('to_node');
-  const code = meta.node_types[0].indexOf('code');
+  const { nf, ef, nType, nName, nSize, nEdges, eType, eName, eTo, nodeTypes, edgeTypes } =
+    layout(raw);
+  const code = nodeTypes.indexOf('code');
   // Element and hidden edges hold an index, not a name.
-  const named = meta.edge_types[0].map((t) => t !== 'element' && t !== 'hidden');
+  const named = edgeTypes.map((t) => t !== 'element' && t !== 'hidden');
   const dependent = raw.strings.indexOf('dependent_code');
   const counted = new Set<number>();
   let edge = 0;
@@ -145,19 +158,8 @@ function codeBytes(text: string): number {
 
 function parseSnapshot(text: string): Snapshot {
   const raw = JSON.parse(text) as RawSnapshot;
-  const { meta } = raw.snapshot;
-  const nf = meta.node_fields.length;
-  const ef = meta.edge_fields.length;
-  const nType = meta.node_fields.indexOf('type');
-  const nName = meta.node_fields.indexOf('name');
-  const nId = meta.node_fields.indexOf('id');
-  const nSize = meta.node_fields.indexOf('self_size');
-  const nEdges = meta.node_fields.indexOf('edge_count');
-  const eType = meta.edge_fields.indexOf('type');
-  const eName = meta.edge_fields.indexOf('name_or_index');
-  const eTo = meta.edge_fields.indexOf('to_node');
-  const nodeTypes = meta.node_types[0];
-  const edgeTypes = meta.edge_types[0];
+  const { nf, ef, nType, nName, nId, nSize, nEdges, eType, eName, eTo, nodeTypes, edgeTypes } =
+    layout(raw);
   const count = raw.nodes.length / nf;
   const nodes: Snapshot['nodes'] = [];
   const ids = new Set<number>();
