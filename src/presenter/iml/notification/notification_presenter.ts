@@ -78,8 +78,4 @@ export class NotificationPresenter extends BaseViewModel {
     this.redraw();
   }
 
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }
