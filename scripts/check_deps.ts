@@ -67,9 +67,6 @@ const PRESENTER_OF_SCREEN: Record<string, string[]> = {
   kid_healthy: ['kidhealthy'],
 };
 
-// Services that live beside the screens but are driven by presenters.
-const SHARED_SERVICES = new Set(['src/screen/splash/local_notification']);
-
 // Presenters every screen may use: the image viewer's.
 const SHARED_PRESENTERS = new Set(['info_image']);
 
@@ -184,7 +181,7 @@ for (const path of walk(SRC)) {
       .join('/');
     const targetLayer = layerOf(target);
     // The base presenter type is shared by the presenter scope and the route table.
-    if (target === 'src/presenter/base_model' || SHARED_SERVICES.has(target)) continue;
+    if (target === 'src/presenter/base_model') continue;
     if (FORBIDDEN[layer].includes(targetLayer)) {
       problems.push(`${file}: ${layer} must not import ${targetLayer} (${specifier})`);
     }

@@ -125,8 +125,7 @@ describe.each([
     presenter.onScrollEnd();
     const failed = await presenter.getListFileSever();
     expect(failed.status).toBe(500);
-    // The web scroll view's last event and later builds ask nothing until "Tải lại".
-    presenter.onScrollEnd();
+    // Later builds ask nothing until "Tải lại" or the next end of the list.
     expect(await presenter.getListFileSever()).toBe(failed);
     void presenter.refresh();
     expect((await presenter.getListFileSever()).status).toBe(200);

@@ -9,7 +9,7 @@ import { ApiLogin } from '../../../data/sv/login/api_login';
 import { KidsHomeModel } from '../../../model/iml/kids_home_model';
 import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
 import { QUICK_CREATE } from '../../../model/iml/page_home/page_home_models';
-import { NotificationPlugin } from '../../../screen/splash/local_notification';
+import { NotificationPlugin } from '../../../unit/pluggin/notifications/local_notification';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { NetworkUtil } from '../../../unit/constact/network_util';
 import { routes } from '../../../routes';
