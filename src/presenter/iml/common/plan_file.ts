@@ -157,5 +157,4 @@ export abstract class FilePlanPresenter extends BaseViewModel {
     if (this.pages.failed || !this.pictureFailure || this.pictureDate === undefined) return;
     return this.loadPictures(this.pictureDate).then(() => this.redraw());
   }
-
 }
