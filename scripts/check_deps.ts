@@ -5,6 +5,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
+import { handLoads } from './hand_loads';
+
 const ROOT = resolve(__dirname, '..');
 const SRC = join(ROOT, 'src');
 
@@ -148,13 +150,6 @@ function importsPlatform(source: string): boolean {
   return false;
 }
 
-// A load gate written by hand in a presenter: a request kept in a field while it runs, or
-// memoised with `??=`. Presenters load through presenter/load.ts instead.
-const HAND_GATE = [
-  /\?\?=\s*(?:this\.[\w$]+\(|new\s+[\w$]+\(|\(?\s*async\b)/,
-  /:\s*Promise<RestResponse\b[^;=]*>\s*\|\s*undefined/,
-];
-
 const problems: string[] = [];
 for (const path of walk(SRC)) {
   const file = relative(ROOT, path).split('\\').join('/');
@@ -224,9 +219,7 @@ for (const path of walk(SRC)) {
       problems.push(`${file}: feature ${from} imports ${to}`);
     }
   }
-  if (!isTest && file.startsWith('src/presenter/iml/') && HAND_GATE.some((re) => re.test(source))) {
-    problems.push(`${file}: a hand-written load gate; use SingleLoad or PagedLoad`);
-  }
+  problems.push(...handLoads(file, source));
   if (!isTest && !file.startsWith('src/unit/pluggin/') && importsPlatform(source)) {
     problems.push(`${file}: takes react-native's Platform outside src/unit/pluggin`);
   }
