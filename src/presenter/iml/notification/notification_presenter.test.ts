@@ -11,9 +11,10 @@ import type { PageSpec } from '../../../unit/constact/app_navigator';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
 import {
   DetailNotificationPresenter,
+  NO_INTERNET,
   type DetailNotificationArgs,
 } from './detail_notification_presenter';
-import { NO_INTERNET, NotificationPresenter } from './notification_presenter';
+import { NotificationPresenter } from './notification_presenter';
 
 const standIn = withStandIn();
 let server: StandIn;
