@@ -318,6 +318,19 @@ describe('life of the tab host', () => {
   });
 });
 
+test('an older unread count that answers later never overwrites a newer one', async () => {
+  const host = await makeHost();
+  const path = 'mob/parent/notifi-unread';
+  server.queueAnswer('GET', path, { body: { data: 5, message: '' }, delayMs: 200 });
+  server.queueAnswer('GET', path, { body: { data: 2, message: '' } });
+  const older = host.getDataAPI();
+  await host.getDataAPI();
+  expect(host.countNotification).toBe(2);
+  await older;
+  await flush();
+  expect(host.countNotification).toBe(2);
+});
+
 describe('sign-out', () => {
   test('accepted: the saved login and child are gone and "/login" opens', async () => {
     const host = await makeHost();
