@@ -6,7 +6,7 @@ import { Internal } from '../../data/internal';
 import { Shared } from '../../data/shared_preferences/shared';
 import { KidsHomeModel } from '../../model/iml/kids_home_model';
 import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
-import { NotificationPlugin } from '../../screen/splash/local_notification';
+import { NotificationPlugin } from '../../unit/pluggin/notifications/local_notification';
 import {
   LoggingNavigator,
   settle,

@@ -13,10 +13,6 @@ import {
   type ItemTienIch,
   type QuickCreateButton,
 } from '../../../model/iml/page_home/page_home_models';
-import {
-  notificationPlugin,
-  type ReceivedNotification,
-} from '../../../screen/splash/local_notification';
 import type { KidsHomeModel } from '../../../model/iml/kids_home_model';
 import type { RouteName } from '../../../unit/constact/route_names';
 import type { AppContext } from '../../../unit/constact/app_navigator';
@@ -27,6 +23,10 @@ import {
 import type { KeyFunction } from '../../../unit/constact/key_function';
 import { debugLog } from '../../../unit/constact/log';
 import { RestResponse } from '../../../unit/constact/rest_response';
+import {
+  notificationPlugin,
+  type ReceivedNotification,
+} from '../../../unit/pluggin/notifications/local_notification';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../../unit/pluggin/push';
 import { showDialogNotice } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
@@ -336,7 +336,6 @@ export class MyHomePagePresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.unread.dispose();
     for (const stop of this.stopListening.splice(0)) stop();
     super.dispose();
   }
