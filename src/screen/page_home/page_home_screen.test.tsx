@@ -138,10 +138,12 @@ describe('pages', () => {
   });
 
   test('the home title stays empty until the home answer names the school', async () => {
-    server.setAnswer('GET', 'mob/parent/home', { delayMs: 400, times: 1 });
+    const home = server.hold('GET', 'mob/parent/home');
     await showTabHost({ answered: false });
+    await home.arrived();
     expect(server.inFlight()).toBe(1);
     expect(screen.getByTestId('tab-host-title').props.children).toBe('');
+    home.release();
     await waitUntil(() => server.inFlight() === 0, 'the home answer');
     await waitUntil(
       () => screen.getByTestId('tab-host-title').props.children === 'Trường Mầm non Hoa Sen',
