@@ -241,10 +241,6 @@ export class CommentPeriodPresenter<
     return item.parentRead === true ? COLOR_READ : COLOR_UNREAD;
   }
 
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }
 
 export class CommentWeekPresenter extends CommentPeriodPresenter<

@@ -158,8 +158,4 @@ export abstract class FilePlanPresenter extends BaseViewModel {
     return this.loadPictures(this.pictureDate).then(() => this.redraw());
   }
 
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }

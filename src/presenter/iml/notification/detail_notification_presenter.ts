@@ -54,10 +54,6 @@ export class DetailNotificationPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    this.detail.dispose();
-    super.dispose();
-  }
 
   /** "HH:mm-dd/MM/yyyy": times such as 09:05 keep their leading zeros. */
   convertTime(): string {

@@ -75,8 +75,4 @@ export class NotificationPresenter extends BaseViewModel {
     this.redraw();
   }
 
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }
