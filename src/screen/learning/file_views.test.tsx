@@ -174,11 +174,13 @@ describe('the schedule files', () => {
 describe('the menu files', () => {
   test('nothing stands while the first page loads, then "File thực đơn"', async () => {
     await signInSample(server);
-    server.setAnswer('GET', 'mob/parent/menu/file-week', { delayMs: 300, times: 1 });
+    const firstPage = server.hold('GET', 'mob/parent/menu/file-week');
     await showMenu();
-    await settle({ answered: false });
+    await firstPage.arrived();
+    await settle();
     expect(screen.queryByTestId('plan-loading')).toBeNull();
     expect(screen.getByTestId('file-menu').children).toHaveLength(0);
+    firstPage.release();
     expect(await screen.findByText('File thực đơn')).toBeTruthy();
     await settle();
   });

@@ -114,11 +114,6 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
     album.setAlbumNew();
     this.notifyListeners();
   }
-
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }
 
 const positive = (value: unknown) => typeof value === 'number' && value > 0;

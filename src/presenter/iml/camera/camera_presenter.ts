@@ -66,9 +66,4 @@ export class CameraPresenter extends BaseViewModel {
       this.redraw();
     }
   }
-
-  override dispose(): void {
-    this.cameras.dispose();
-    super.dispose();
-  }
 }

@@ -271,11 +271,4 @@ export class KidHealthyPresenter extends BaseViewModel {
     void showDialogSuccess(this.context, 'Thành công', TEXT_PROFILE_SAVED);
     this.reloadAvatar(saved.urlAvatar);
   }
-
-  override dispose(): void {
-    this.card.dispose();
-    this.heights.dispose();
-    this.book.dispose();
-    super.dispose();
-  }
 }

@@ -205,9 +205,4 @@ export class AddWallerPresenter extends BaseViewModel {
     this.closing = true;
     this.context.navigator.pop(response);
   }
-
-  override dispose(): void {
-    this.banks.dispose();
-    super.dispose();
-  }
 }

@@ -96,9 +96,4 @@ export class TuitionChildPresenter extends BaseViewModel {
   close(): void {
     this.context.navigator.pop();
   }
-
-  override dispose(): void {
-    this.countLoad.dispose();
-    super.dispose();
-  }
 }
