@@ -265,7 +265,6 @@ export class AccountPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.account.dispose();
     this.listenToFields(false);
     super.dispose();
   }

@@ -119,10 +119,6 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }
 
 /** The header's arrow hands back the number of pictures. */
