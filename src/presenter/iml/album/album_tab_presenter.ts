@@ -118,7 +118,6 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
     album.setAlbumNew();
     this.notifyListeners();
   }
-
 }
 
 /** The header's arrow hands back the number of pictures. */

@@ -79,5 +79,4 @@ export abstract class RequestDetailPresenter<
   leave(): void {
     this.context.navigator.pop();
   }
-
 }

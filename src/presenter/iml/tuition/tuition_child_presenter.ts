@@ -95,5 +95,4 @@ export class TuitionChildPresenter extends BaseViewModel {
   close(): void {
     this.context.navigator.pop();
   }
-
 }
