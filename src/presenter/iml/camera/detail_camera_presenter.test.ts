@@ -78,14 +78,11 @@ describe('the reconnection prompt', () => {
     ['a failure then its stop: one prompt', [playing, error, stopped], 1],
     ['a report after an unanswered prompt does not ask again', [playing, stopped, '|', stopped], 1],
     ['a failure after a new start prompts again', [error, '|', buffering, error], 2],
-  ] as Array<[string, Array<PlayerState | '|'>, number]>)(
-    '%s',
-    async (_case, steps, prompts) => {
-      const { player, prompt } = open();
-      await play(player, steps);
-      expect(prompt).toHaveBeenCalledTimes(prompts);
-    },
-  );
+  ] as Array<[string, Array<PlayerState | '|'>, number]>)('%s', async (_case, steps, prompts) => {
+    const { player, prompt } = open();
+    await play(player, steps);
+    expect(prompt).toHaveBeenCalledTimes(prompts);
+  });
 
   test('playing again before the zero-delay prompt runs shows none', async () => {
     const { player, prompt } = open();

@@ -71,7 +71,11 @@ describe('the libVLC view', () => {
     expect(streamPlayerKit.get().canPlay).toBe(true);
     expect(libVlcFake.mounts).toHaveLength(1);
     const props = libVlcFake.current!.props;
-    expect(props).toMatchObject({ source: URL, autoplay: true, style: [{}, { aspectRatio: 2 / 3 }] });
+    expect(props).toMatchObject({
+      source: URL,
+      autoplay: true,
+      style: [{}, { aspectRatio: 2 / 3 }],
+    });
     expect(props.aspectRatio).toBeUndefined();
     expect(props.scale).toBeUndefined();
     expect(props).not.toHaveProperty('options');
