@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
+  // One temporary folder per run, removed at its end: tests leave nothing behind.
+  globalSetup: '<rootDir>/jest.global_setup.ts',
+  globalTeardown: '<rootDir>/jest.global_teardown.ts',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -22,6 +22,27 @@ export const standIn = {
   async queueAnswer(answer: Answer): Promise<void> {
     await post('/__control/queue-answer', answer);
   },
+  /**
+   * Keeps back the answers of the next `times` requests of the path (1 by default) until
+   * `release()`: the test, not a delay, decides what comes first.
+   */
+  async hold(at: { method: string; path: string; times?: number }): Promise<Held> {
+    const { method, path } = at;
+    await post('/__control/hold', at);
+    return {
+      async arrived(count = 1, timeout = 15_000) {
+        const end = Date.now() + timeout;
+        for (;;) {
+          const res = await send('/__control/held', { method, path });
+          const held = (await res.json()) as number;
+          if (held >= count) return;
+          if (Date.now() > end) throw new Error(`${method} ${path}: ${held} of ${count} held`);
+          await new Promise((done) => setTimeout(done, POLL_MS));
+        }
+      },
+      release: () => post('/__control/release', { method, path }),
+    };
+  },
   async requests(): Promise<Array<{ method: string; path: string; json?: unknown }>> {
     const res = await fetch(`${STAND_IN_URL}/__control/requests`);
     return (await res.json()) as Array<{ method: string; path: string; json?: unknown }>;
@@ -49,11 +70,24 @@ export const standIn = {
 
 const POLL_MS = 100;
 
-async function post(path: string, body: unknown): Promise<void> {
+/** Answers held back at the stand-in until the test lets them go. */
+export interface Held {
+  /** Resolves once `count` requests (1 by default) have been held. */
+  arrived(count?: number, timeout?: number): Promise<void>;
+  /** Answers the held requests; later ones are answered at once. */
+  release(): Promise<void>;
+}
+
+async function send(path: string, body: unknown): Promise<Response> {
   const res = await fetch(`${STAND_IN_URL}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return res;
+}
+
+async function post(path: string, body: unknown): Promise<void> {
+  await send(path, body);
 }

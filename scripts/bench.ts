@@ -1,6 +1,7 @@
 // Prints figures, asserts nothing: what the web app ships and costs at start, its sign-in, a
 // long list, a route opened and closed many times and the requests of a browser flow, in
-// headless Chromium against the stand-in, beside a blank Expo app of the same SDK.
+// headless Chromium against the stand-in, and what the Android export runs before its first
+// screen, each beside a blank Expo app of the same SDK.
 // BENCH_RUNS sets the loads per figure; BENCH_REUSE=1 keeps the last exports (iterating only);
 // BENCH_PORT_BASE moves the three ports; BENCH_ONLY=start prints the start-up figures alone,
 // BENCH_ONLY=memory the route memory figures alone;
@@ -20,6 +21,7 @@ import {
   type StandIn,
 } from '../server/src/server';
 import { memoryFigures, printMemory } from './bench_memory';
+import { exportAndroid, nativeStart, printNative } from './bench_native';
 import {
   featureOpenings,
   markShown,
@@ -330,11 +332,15 @@ async function run(): Promise<void> {
   const root = join(__dirname, '..');
   const appDir = join(root, '.tmp/bench-app');
   const blankDir = join(root, '.tmp/bench-blank');
-  console.log('building the web app and a blank Expo app ...');
+  console.log('building the web and Android apps and a blank Expo app ...');
   exportWeb(root, appDir, {
     EXPO_PUBLIC_VERSION_URL: `http://127.0.0.1:${STAND_IN_PORT}/info/mob/app-version`,
   });
-  if (!MEMORY_ONLY) exportWeb(join(root, 'bench/blank'), blankDir);
+  if (!MEMORY_ONLY) {
+    exportWeb(join(root, 'bench/blank'), blankDir);
+    exportAndroid(root, join(root, '.tmp/bench-android'));
+    exportAndroid(join(root, 'bench/blank'), join(root, '.tmp/bench-blank-android'));
+  }
 
   const standIn = await startStandIn({ port: STAND_IN_PORT });
   const servers = [await serveWeb(appDir, APP_PORT)];
@@ -366,6 +372,10 @@ async function run(): Promise<void> {
       appLoads.push(await coldLoad(browser, APP_URL, 'login-button'));
     }
     printStart(app, blank, appLoads, blankLoads);
+    printNative(
+      nativeStart(join(root, '.tmp/bench-android')),
+      nativeStart(join(root, '.tmp/bench-blank-android')),
+    );
     const phone = await phoneFigures(browser, standIn);
     printPhone(phone.app, phone.blank, phone.openings);
     if (START_ONLY) return;

@@ -28,7 +28,6 @@ const WIRING_DIRS = ['src/routes/', 'src/screen/dev_gallery/'];
 // Files outside data/ that the app state and stores must reach, with why.
 const DATA_USERS: Record<string, string> = {
   'src/unit/constact/network_util.ts': 'reads the base address, stores the server clock',
-  'src/unit/constact/enum.ts': 'the meal kinds name the flags of the school configuration',
   'src/unit/constact/extension_files.ts': 'file links are made from the school file address',
   'src/unit/widget/item_chat.tsx': 'a bubble opens the full picture of a thumbnail link',
   'src/unit/widget/download_file.tsx': 'a picture attachment opens as a thumbnail link',
@@ -40,7 +39,6 @@ const DATA_USERS: Record<string, string> = {
   'src/model/iml/home/home_data_model.ts':
     'the home answer sets the selected child and its birthday mark',
   'src/model/iml/item_feed_back_model.ts': 'avatars become thumbnail links',
-  'src/model/iml/kids_home_model.ts': 'avatars become thumbnail links',
   'src/model/iml/login/log_in_model.ts': 'the sign-in data fills the school configuration',
   'src/model/iml/notification/detail_notification_model.ts': 'pictures become thumbnail links',
   'src/model/iml/notification/notification_model.ts': 'avatars become thumbnail links',
@@ -66,9 +64,6 @@ const PRESENTER_OF_SCREEN: Record<string, string[]> = {
   common: ['placeholder', 'common'],
   kid_healthy: ['kidhealthy'],
 };
-
-// Services that live beside the screens but are driven by presenters.
-const SHARED_SERVICES = new Set(['src/screen/splash/local_notification']);
 
 // Presenters every screen may use: the image viewer's.
 const SHARED_PRESENTERS = new Set(['info_image']);
@@ -184,7 +179,7 @@ for (const path of walk(SRC)) {
       .join('/');
     const targetLayer = layerOf(target);
     // The base presenter type is shared by the presenter scope and the route table.
-    if (target === 'src/presenter/base_model' || SHARED_SERVICES.has(target)) continue;
+    if (target === 'src/presenter/base_model') continue;
     if (FORBIDDEN[layer].includes(targetLayer)) {
       problems.push(`${file}: ${layer} must not import ${targetLayer} (${specifier})`);
     }

@@ -1,5 +1,6 @@
+import type { Hold } from './hold';
 import type { Answer } from './router';
-import type { AnswerOverride, StandIn } from './server';
+import type { AnswerOverride, StandIn } from './stand_in';
 import { mergePatch } from './state';
 
 const done: Answer = { status: 200, body: { ok: true } };
@@ -28,6 +29,11 @@ function toOverride(input: Record<string, unknown>): AnswerOverride {
   return out;
 }
 
+/** The holds made through the control API, by stand-in and "METHOD path". */
+const holds = new WeakMap<StandIn, Map<string, Hold>>();
+
+const holdKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+
 /** The same controls as the in-process API, for browser tests running in another process. */
 export function control(standIn: StandIn, method: string, action: string, bytes: Buffer): Answer {
   let input: unknown;
@@ -52,6 +58,27 @@ export function control(standIn: StandIn, method: string, action: string, bytes:
       standIn.queueAnswer(input.method, input.path, toOverride(input));
       return done;
     }
+    case 'POST hold':
+    case 'POST held':
+    case 'POST release': {
+      if (!isObject(input) || typeof input.method !== 'string' || typeof input.path !== 'string') {
+        return refuse(400, 'method and path are required');
+      }
+      const byKey = holds.get(standIn) ?? new Map<string, Hold>();
+      holds.set(standIn, byKey);
+      const key = holdKey(input.method, input.path);
+      if (action === 'hold') {
+        const times = typeof input.times === 'number' ? input.times : undefined;
+        byKey.set(key, standIn.hold(input.method, input.path, { times }));
+        return done;
+      }
+      const hold = byKey.get(key);
+      if (!hold) return refuse(404, `no hold of ${key}`);
+      if (action === 'held') return { status: 200, body: hold.held };
+      hold.release();
+      byKey.delete(key);
+      return done;
+    }
     case 'POST clear-answers':
       standIn.clearAnswers();
       return done;
@@ -61,8 +88,8 @@ export function control(standIn: StandIn, method: string, action: string, bytes:
     case 'GET requests':
       return { status: 200, body: standIn.requests() };
     case 'GET in-flight':
-      // This control request is one of them.
-      return { status: 200, body: Math.max(0, standIn.inFlight() - 1) };
+      // This control request is one of them; a held one waits for the test, not the app.
+      return { status: 200, body: Math.max(0, standIn.inFlight() - standIn.heldNow() - 1) };
     case 'POST clear-log':
       standIn.clearLog();
       return done;

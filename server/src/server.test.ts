@@ -307,8 +307,9 @@ describe('answers set by a test', () => {
     const token = await tokenOf();
     const path = 'mob/parent/home-first';
     standIn.setAnswer('GET', path, { body: 'set' });
-    standIn.queueAnswer('GET', path, { body: 'first', delayMs: 100 });
+    standIn.queueAnswer('GET', path, { body: 'first' });
     await control('queue-answer', { method: 'GET', path, body: 'second' });
+    const hold = standIn.hold('GET', path);
 
     const finished: string[] = [];
     const track = (p: Promise<Reply>) =>
@@ -316,16 +317,52 @@ describe('answers set by a test', () => {
         finished.push(r.body as string);
         return r.body as string;
       });
-    const sent = await Promise.all([
-      track(call('GET', path, { token })),
-      track(call('GET', path, { token })),
-    ]);
+    const first = track(call('GET', path, { token }));
+    await hold.arrived();
+    const second = await track(call('GET', path, { token }));
+    hold.release();
+    const sent = [await first, second];
     const after = await call('GET', path, { token });
 
     expect([sent, finished, after.body]).toEqual([['first', 'second'], ['second', 'first'], 'set']);
     standIn.queueAnswer('GET', path, { status: 500 });
     standIn.clearAnswers();
     expect((await call('GET', path, { token })).status).toBe(200);
+  });
+
+  test('a held answer waits for its release; only the requests it was set for wait', async () => {
+    const path = 'mob/parent/home-first';
+    const token = await tokenOf();
+    standIn.queueAnswer('GET', path, { body: 'one' });
+    standIn.queueAnswer('GET', path, { body: 'two' });
+    const hold = standIn.hold('GET', path, { times: 2 });
+    const answered: string[] = [];
+    const ask = () => call('GET', path, { token }).then((r) => void answered.push(r.body));
+
+    const asked = [ask(), ask()];
+    await hold.arrived(2);
+    // Logged on arrival, and still on its way.
+    expect([hold.held, standIn.heldNow(), standIn.inFlight(), answered]).toEqual([2, 2, 2, []]);
+    expect(standIn.requests()).toHaveLength(3);
+    await call('GET', path, { token });
+    expect(standIn.heldNow()).toBe(2);
+
+    hold.release();
+    await Promise.all(asked);
+    expect([answered.sort(), standIn.heldNow()]).toEqual([['one', 'two'], 0]);
+    await call('GET', path, { token });
+    expect(hold.held).toBe(2);
+  });
+
+  test('a held request whose caller gives up is no longer counted; reset lets the rest go', async () => {
+    const hold = standIn.hold('GET', 'info/mob/app-version', { times: 2 });
+    await expect(send(standIn.infoUrl, { timeoutMs: 100 })).rejects.toThrow('time-out');
+    const waiting = send(standIn.infoUrl);
+    await hold.arrived(2);
+    expect(standIn.heldNow()).toBe(1);
+
+    standIn.reset();
+    expect((await waiting).status).toBe(200);
   });
 
   test('reset drops answers, the log and data changes', async () => {
@@ -443,6 +480,18 @@ describe('control over HTTP', () => {
     expect((await send(standIn.infoUrl)).status).toBe(200);
   });
 
+  test('holds an answer, tells how many are held and releases them', async () => {
+    const hold = { method: 'GET', path: 'info/mob/app-version' };
+    await control('hold', hold);
+    const asked = send(standIn.infoUrl);
+    let held = 0;
+    while (held === 0) held = (await control('held', hold)).body as number;
+    expect(standIn.inFlight()).toBe(1);
+
+    expect((await control('release', hold)).status).toBe(200);
+    expect([(await asked).status, (await control('release', hold)).status]).toEqual([200, 404]);
+  });
+
   test('patches the sample data, one list item by its index', async () => {
     const res = await control('data', {
       versions: { '0': { version: '2.0.0', versionUpdate: true } },
@@ -460,6 +509,8 @@ describe('control over HTTP', () => {
 
   test.each([
     ['answer', { path: 'x' }, 400],
+    ['hold', { method: 'GET' }, 400],
+    ['held', { method: 'GET', path: 'never-held' }, 404],
     ['data', [1, 2], 400],
     ['nonsense', {}, 404],
   ])('refuses %s with %j', async (action, json, status) => {

@@ -5,53 +5,21 @@ import { URL } from 'node:url';
 
 import { control } from './control';
 import { DEFAULT_NOW_DATE, envelope, texts } from './envelope';
+import { HeldAnswers } from './hold';
 import { readBody, flatHeaders, toLoggedRequest, type LoggedRequest } from './request';
 import { makeContext, Router, type Answer, type Scope, type StandInUrls } from './router';
 import { allRoutes } from './routes';
 import { seedData } from './sample';
+import type { AnswerOverride, StandIn } from './stand_in';
 import type { StandInData } from './state';
 
 export { DEFAULT_NOW_DATE, envelope, texts } from './envelope';
 export type { Envelope } from './envelope';
 export type { LoggedPart, LoggedRequest } from './request';
 export type { StandInData } from './state';
+export type { Hold } from './hold';
+export type { AnswerOverride, StandIn } from './stand_in';
 export { SAMPLE_LOGIN, SECOND_LOGIN } from './sample';
-
-/** Replaces parts of the normal answer; what is left out stays as the route would answer. */
-export interface AnswerOverride {
-  status?: number;
-  /** Sent as JSON exactly as given (not wrapped in the envelope). */
-  body?: unknown;
-  /** Sent as text exactly as given, e.g. an HTML error page. */
-  rawBody?: string;
-  contentType?: string;
-  delayMs?: number;
-  /** How many requests it serves; until cleared when left out. */
-  times?: number;
-}
-
-export interface StandIn extends StandInUrls {
-  setAnswer(method: string, path: string, answer: AnswerOverride): void;
-  /**
-   * Adds one answer to the path's queue: each request takes the oldest queued answer
-   * (before any `setAnswer` override), so overlapping requests get answers in order.
-   */
-  queueAnswer(method: string, path: string, answer: AnswerOverride): void;
-  /** Drops the overrides and the queues. */
-  clearAnswers(): void;
-  /** In arrival order; control requests and preflights are not logged. */
-  requests(): LoggedRequest[];
-  clearLog(): void;
-  /** Answers, log and sample data back to the seed. */
-  reset(): void;
-  /** Requests received and not answered yet: tests wait for 0 instead of sleeping. */
-  inFlight(): number;
-  /** Cuts the connections of requests still on their way (their callers see a network failure). */
-  dropOpen(): void;
-  /** Mutable sample state; reset() refills this same object. */
-  readonly data: StandInData;
-  close(): Promise<void>;
-}
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -109,6 +77,9 @@ export async function startStandIn(
 
   const overrides = new Map<string, { answer: AnswerOverride; left?: number }>();
   const queues = new Map<string, AnswerOverride[]>();
+  const holds = new Map<string, HeldAnswers>();
+  // Held requests whose callers still wait (a caller that gave up leaves this set).
+  const heldOpen = new Set<ServerResponse>();
   const log: LoggedRequest[] = [];
   let open = 0;
   const timers = new Set<NodeJS.Timeout>();
@@ -141,6 +112,14 @@ export async function startStandIn(
     if (!entry) return undefined;
     if (entry.left !== undefined && --entry.left <= 0) overrides.delete(key);
     return entry.answer;
+  };
+
+  const takeHold = (method: string, path: string): Promise<void> | undefined =>
+    holds.get(answerKey(method, path))?.take();
+
+  const releaseHolds = () => {
+    for (const hold of holds.values()) hold.release();
+    holds.clear();
   };
 
   const dispatch = async (scope: Scope, req: LoggedRequest): Promise<Answer> => {
@@ -181,12 +160,20 @@ export async function startStandIn(
       queues.clear();
     },
     inFlight: () => open,
+    hold(method, path, opts = {}) {
+      const key = answerKey(method, path);
+      const hold = new HeldAnswers(`hold of ${key}`, opts.times ?? 1);
+      holds.set(key, hold);
+      return hold;
+    },
+    heldNow: () => heldOpen.size,
     dropOpen: () => server.closeAllConnections(),
     requests: () => [...log],
     clearLog: () => {
       log.length = 0;
     },
     reset() {
+      releaseHolds();
       overrides.clear();
       queues.clear();
       log.length = 0;
@@ -196,6 +183,7 @@ export async function startStandIn(
       new Promise<void>((resolve, reject) => {
         for (const t of timers) clearTimeout(t);
         timers.clear();
+        releaseHolds();
         server.close((err) => (err ? reject(err) : resolve()));
         // Keep-alive and delayed answers would otherwise hold Jest open.
         server.closeAllConnections();
@@ -229,13 +217,22 @@ export async function startStandIn(
     }
     if (override?.status !== undefined) answer.status = override.status;
     if (override?.contentType !== undefined) answer.contentType = override.contentType;
+    const held = takeHold(method, path);
+    if (held) {
+      heldOpen.add(res);
+      await held;
+      heldOpen.delete(res);
+    }
     if (override?.delayMs) await sleep(override.delayMs);
     send(res, answer);
   };
 
   const server = createServer((req, res) => {
     open += 1;
-    res.once('close', () => (open -= 1));
+    res.once('close', () => {
+      open -= 1;
+      heldOpen.delete(res);
+    });
     handle(req, res).catch((e: unknown) => {
       send(res, {
         status: 500,

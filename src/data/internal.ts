@@ -5,12 +5,11 @@ import type { WeekModel } from '../model/iml/week_model';
 import { wallClockAt } from '../unit/constact/date_util';
 import type { KeyFunction } from '../unit/constact/key_function';
 import { registerSingleInstance } from '../unit/constact/single_instances';
+import { deleteLinkThumbBailImage, linkThumbBailImage } from '../unit/constact/thumbnail_link';
 
 export interface PackageInfo {
   version: string;
 }
-
-const THUMBNAIL = 'thumbnail_';
 
 /** The process-wide app state. Never persisted: start-up and sign-in fill it again. */
 export class Internal {
@@ -64,18 +63,12 @@ export class Internal {
     Internal.single = undefined;
   }
 
-  /** "thumbnail_" goes right after the last "/" (at the front when there is none). */
   linkThumbBailImage(linkImage: string | undefined | null): string {
-    if (!linkImage) return '';
-    const cut = linkImage.lastIndexOf('/') + 1;
-    return linkImage.slice(0, cut) + THUMBNAIL + linkImage.slice(cut);
+    return linkThumbBailImage(linkImage);
   }
 
-  /** Drops the ten characters after the last "/" again, whatever they are. */
   deleteLinkThumbBailImage(linkThumbBai: string | undefined | null): string {
-    if (!linkThumbBai) return '';
-    const cut = linkThumbBai.lastIndexOf('/') + 1;
-    return linkThumbBai.slice(0, cut) + linkThumbBai.slice(cut + THUMBNAIL.length);
+    return deleteLinkThumbBailImage(linkThumbBai);
   }
 }
 

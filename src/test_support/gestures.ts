@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 /**
  * A finished swipe of the pager `testID` to offset `x`, as a phone reports it: the
@@ -9,4 +10,23 @@ export async function swipePager(testID: string, x: number): Promise<void> {
   const nativeEvent = { contentOffset: { x, y: 0 } };
   await fireEvent.scroll(pager, { nativeEvent });
   await fireEvent(pager, 'momentumScrollEnd', { nativeEvent });
+}
+
+/**
+ * Two taps on `instance` that both land before React draws what the first one changed,
+ * as a quick double tap does on a phone: a guard drawn on screen (an overlay, a disabled
+ * button) is too late for the second.
+ */
+export async function tapTwice(instance: TestInstance): Promise<void> {
+  let onPress: unknown;
+  for (let fiber = instance.unstable_fiber; fiber && !onPress; fiber = fiber.return) {
+    const props: unknown = fiber.memoizedProps;
+    if (props && typeof props === 'object' && 'onPress' in props) onPress = props.onPress;
+  }
+  if (typeof onPress !== 'function') throw new Error('Nothing to tap there');
+  const tap = onPress as (event: object) => unknown;
+  await act(async () => {
+    tap({ nativeEvent: {} });
+    tap({ nativeEvent: {} });
+  });
 }

@@ -28,6 +28,11 @@ import { DialogHost, resetDialogsForTests } from '../unit/widget/dialog_host';
 import { onTestEnd } from './test_end';
 
 export interface StandInFixture {
+  /**
+   * The stand-in of the test file. To order a race, hold the answer of a path, wait until
+   * the request is held, do what must come first, then release it:
+   * `const hold = server.hold('GET', path); ...; await hold.arrived(); ...; hold.release();`
+   */
   readonly server: StandIn;
   /** The switchable network of the current test. */
   readonly network: FakeReachability;
@@ -143,8 +148,9 @@ export async function settle({ answered = true }: { answered?: boolean } = {}): 
     }
     await turn();
     const count = current?.requests().length ?? 0;
-    // With `answered: false` a request held back by the stand-in may stay on its way.
-    const waiting = answered && (current?.inFlight() ?? 0) > 0;
+    // A request the test holds stays on its way; with `answered: false` any request may.
+    const working = (current?.inFlight() ?? 0) - (current?.heldNow() ?? 0);
+    const waiting = answered && working > 0;
     const busy = waiting || count !== seen;
     seen = count;
     quiet = busy ? 0 : quiet + 1;
@@ -161,7 +167,8 @@ async function drainStandIn(): Promise<void> {
   const server = current;
   if (!server) return;
   const end = Date.now() + DRAIN_LIMIT_MS;
-  while (server.inFlight() > 0 && Date.now() < end) {
+  // A request still held was never meant to be answered: it is cut at once.
+  while (server.inFlight() > server.heldNow() && Date.now() < end) {
     await new Promise<void>((done) => setTimeout(done, 1));
   }
   server.dropOpen();

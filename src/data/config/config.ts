@@ -1,5 +1,5 @@
 import { asMap, optBool, optInt, optString, type JsonMap } from '../../model/base/json';
-import { CommentPage } from '../../unit/constact/enum';
+import { CommentPage, Eat } from '../../unit/constact/enum';
 import { registerSingleInstance } from '../../unit/constact/single_instances';
 
 /** The meals the school serves. */
@@ -21,6 +21,22 @@ export class EatConFig {
     config.eveningEat = optBool(map, 'eveningEat');
     return config;
   }
+}
+
+/** The school-configuration flag that says whether the school serves a meal. */
+export const eatConFigFlag: Readonly<Record<Exclude<Eat, Eat.all>, keyof EatConFig>> = {
+  [Eat.morning]: 'morningEat',
+  [Eat.morningExtra]: 'secondMorningEat',
+  [Eat.noon]: 'lunchEat',
+  [Eat.afternoon]: 'afternoonEat',
+  [Eat.afternoonExtra]: 'secondAfternoonEat',
+  [Eat.night]: 'eveningEat',
+};
+
+/** Whether a meal is shown: its flag is true. `all` never is. */
+export function isEatServed(eat: Eat, config: EatConFig | undefined): boolean {
+  if (eat === Eat.all || config === undefined) return false;
+  return config[eatConFigFlag[eat]] === true;
 }
 
 /** The sessions the school teaches. */

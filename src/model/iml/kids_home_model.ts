@@ -1,4 +1,4 @@
-import { Internal } from '../../data/internal';
+import { linkThumbBailImage } from '../../unit/constact/thumbnail_link';
 import { asMap, readString, readText, type JsonMap } from '../base/json';
 
 /** One child of the parent; the selected one lives in the app state and in "kidsLogin". */
@@ -18,7 +18,7 @@ export class KidsHomeModel {
       readText(map, 'idKid', 'null'),
       readString(map, 'fullName'),
       readString(map, 'className'),
-      Internal.instance().linkThumbBailImage(readString(map, 'avatar')),
+      linkThumbBailImage(readString(map, 'avatar')),
     );
   }
 

@@ -1,12 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { envelope } from '../../../server/src/server';
 import { ItemCommentWeekMode } from '../../model/iml/comment/comment_period_model';
 import { ReplyCommentModel } from '../../model/iml/comment/reply_comment_model';
 import {
   COLOR_READ,
   COLOR_UNREAD,
   CommentMonthPresenter,
+  CommentPeriodicPresenter,
   CommentWeekPresenter,
   periodReplyHasMenu,
 } from '../../presenter/iml/comment/comment_period_presenter';
@@ -14,7 +16,11 @@ import { recordingContext, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { TypeApp } from '../../unit/constact/enum';
 import { ReplyBubble } from './comment_parts';
-import { CommentMonthScreen, CommentWeekScreen } from './comment_period_screen';
+import {
+  CommentMonthScreen,
+  CommentPeriodicScreen,
+  CommentWeekScreen,
+} from './comment_period_screen';
 
 jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
@@ -124,5 +130,85 @@ describe('the menu of a reply', () => {
     if (!menu) return;
     await fireEvent.press(screen.getByTestId('item-chat-menu'));
     expect(screen.queryByText('Thu hồi') !== null).toBe(withdraw);
+  });
+});
+
+describe.each([
+  [
+    'week',
+    () => CommentWeekScreen,
+    (n: (c: number) => void) => new CommentWeekPresenter(recordingContext().context, n),
+  ],
+  [
+    'month',
+    () => CommentMonthScreen,
+    (n: (c: number) => void) => new CommentMonthPresenter(recordingContext().context, n),
+  ],
+  [
+    'periodic',
+    () => CommentPeriodicScreen,
+    (n: (c: number) => void) => new CommentPeriodicPresenter(recordingContext().context, n),
+  ],
+] as const)('a failed further page of the %s evaluations', (kind, Screen, make) => {
+  const base = `mob/parent/evaluate/${kind}`;
+  const page = (ids: number[], lastPage: boolean) =>
+    envelope({
+      lastPage,
+      dataList: ids.map((id) => ({
+        id,
+        [kind]: `Nhãn ${id}`,
+        content: `Nội dung ${id}`,
+        parentRead: true,
+        parentReply: false,
+        teacherOrSchoolReply: false,
+        replyList: [],
+        fileList: [],
+      })),
+    });
+  const cursors = () =>
+    server
+      .requests()
+      .filter((r) => r.path === base)
+      .map((r) => r.query.id);
+  const toEnd = async () => {
+    const list = screen.getByTestId(`comment-${kind}-list`);
+    await act(async () => {
+      list.props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 400 },
+          contentSize: { width: 400, height: 800 },
+          layoutMeasurement: { width: 400, height: 400 },
+        },
+      });
+    });
+  };
+  const failNext = () =>
+    server.setAnswer('GET', base, { status: 500, body: envelope(null, 'Lỗi'), times: 1 });
+
+  test('keeps the rows read; "Tải lại" asks that page again and adds it', async () => {
+    server.setAnswer('GET', base, { body: page([9, 8], false), times: 1 });
+    await renderScreen(
+      make(() => undefined),
+      Screen(),
+      { settle: false },
+    );
+    expect(await screen.findByText('Nhãn 8')).toBeTruthy();
+    failNext();
+    await toEnd();
+    expect(await screen.findByText('Tải lại')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Đóng'));
+    expect(screen.getByText('Nhãn 9')).toBeTruthy();
+    expect(screen.getByText('Nhãn 8')).toBeTruthy();
+    expect(screen.queryByTestId(`comment-${kind}-failed`)).toBeNull();
+    // The next end of the list asks the failed page again, under the same cursor.
+    failNext();
+    await toEnd();
+    expect(await screen.findByText('Tải lại')).toBeTruthy();
+    server.setAnswer('GET', base, { body: page([7], true), times: 1 });
+    await fireEvent.press(screen.getByText('Tải lại'));
+    expect(await screen.findByText('Nhãn 7')).toBeTruthy();
+    expect(screen.getByText('Nhãn 9')).toBeTruthy();
+    await settle();
+    expect(cursors()).toEqual(['', '8', '8', '8']);
   });
 });

@@ -157,10 +157,11 @@ function PeriodPage<I extends ItemCommentPeriodModel>({
   const [current, setCurrent] = useState<number | undefined>(options.firstStep);
 
   if (presenter.isLoading) return <Loading />;
-  if (response !== undefined && !response.ok) {
+  const list = presenter.dataList;
+  // A failed further page keeps what was read; only a failed first page leaves nothing.
+  if (list.length === 0 && response !== undefined && !response.ok) {
     return <View testID={`comment-${options.kind}-failed`} style={styles.fill} />;
   }
-  const list = presenter.dataList;
   if (list.length === 0) return <ListEmpty />;
 
   const tap = (index: number) => {

@@ -106,8 +106,8 @@ export function FilePlanView({
   let body: React.ReactNode;
   const weeks = presenter.listFileAttachmentWeek.dataList;
   if (loading) body = spinnerWhileLoading ? <PlanSpinner /> : null;
-  else if (presenter.pageFailed) body = null;
-  else if (weeks.length === 0) body = <ListEmpty />;
+  // A failed further page keeps the strip and the weeks read; a failed first page shows nothing.
+  else if (weeks.length === 0) body = presenter.pageFailed ? null : <ListEmpty />;
   else {
     const icon = MyScreen.instance().setWidth(20);
     body = (

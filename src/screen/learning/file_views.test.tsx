@@ -91,6 +91,47 @@ describe('the schedule files', () => {
     await settle();
   });
 
+  test('a failed further page keeps the strip and the weeks; "Tải lại" or the end asks it again', async () => {
+    await showSchedule();
+    const list = await screen.findByTestId('file-schedule-weeks');
+    const toEnd = () =>
+      act(async () => {
+        list.props.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y: 400 },
+            contentSize: { width: 400, height: 800 },
+            layoutMeasurement: { width: 400, height: 400 },
+          },
+        });
+      });
+    const failNext = () =>
+      server.setAnswer('GET', 'mob/parent/schedule/image/file', {
+        status: 500,
+        body: envelope(null, 'Lỗi'),
+        times: 1,
+      });
+    await screen.findByTestId('file-picture-0');
+    failNext();
+    await toEnd();
+    expect(await screen.findByText(NO_NETWORK)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Đóng'));
+    expect(screen.getAllByTestId('download-file-week')).toHaveLength(5);
+    expect(screen.getByTestId('file-picture-0')).toBeTruthy();
+    failNext();
+    await toEnd();
+    expect(await screen.findByText(NO_NETWORK)).toBeTruthy();
+    expect(screen.getAllByTestId('download-file-week')).toHaveLength(5);
+    await fireEvent.press(screen.getByText('Tải lại'));
+    await waitFor(() => expect(screen.getAllByTestId('download-file-week')).toHaveLength(10));
+    await settle();
+    expect(asked('mob/parent/schedule/image/file')).toEqual([
+      'file ',
+      'file 2026-11-30',
+      'file 2026-11-30',
+      'file 2026-11-30',
+    ]);
+  });
+
   test('failed pictures: the dialog once, and "Tải lại" brings the pictures', async () => {
     server.setAnswer('GET', 'mob/parent/schedule/image', {
       status: 500,
@@ -133,11 +174,13 @@ describe('the schedule files', () => {
 describe('the menu files', () => {
   test('nothing stands while the first page loads, then "File thực đơn"', async () => {
     await signInSample(server);
-    server.setAnswer('GET', 'mob/parent/menu/file-week', { delayMs: 300, times: 1 });
+    const firstPage = server.hold('GET', 'mob/parent/menu/file-week');
     await showMenu();
-    await settle({ answered: false });
+    await firstPage.arrived();
+    await settle();
     expect(screen.queryByTestId('plan-loading')).toBeNull();
     expect(screen.getByTestId('file-menu').children).toHaveLength(0);
+    firstPage.release();
     expect(await screen.findByText('File thực đơn')).toBeTruthy();
     await settle();
   });

@@ -105,10 +105,13 @@ describe.each(forms)('the $name form', ({ Screen, make, path, fields }) => {
   test('back during a send waits for it: an accepted request still closes with 200', async () => {
     const { popped } = await open(Screen, make);
     for (const id of fields) await fireEvent.changeText(screen.getByTestId(id), 'Nội dung');
-    server.setAnswer('POST', path, { delayMs: 150, times: 1 });
+    const send = server.hold('POST', path);
     await fireEvent.press(screen.getByTestId('form-send'));
+    await send.arrived();
     expect(screen.getByTestId('loading')).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`create-${fixtureName(Screen)}-bar-back`));
+    expect(popped).toEqual([]);
+    send.release();
     await waitFor(() => expect(popped).toEqual([200]));
     expect(screen.queryByText('Bạn có muốn thoát không ?')).toBeNull();
   });

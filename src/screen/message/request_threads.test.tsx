@@ -126,9 +126,11 @@ describe.each(threads)('the $name thread', (t) => {
   });
 
   test('hands back its content once loaded; the arrow before that hands back ""', async () => {
-    server.setAnswer('GET', `${t.path}${unconfirmed}`, { delayMs: 150, times: 1 });
+    const content = server.hold('GET', `${t.path}${unconfirmed}`);
     await open(t.Screen, t.make, unconfirmed);
+    await content.arrived();
     await fireEvent.press(screen.getByTestId(`detail-${t.name}-bar-back`));
+    content.release();
     await screen.findByTestId(`detail-${t.name}-list`);
     await fireEvent.press(screen.getByTestId(`detail-${t.name}-bar-back`));
     const [early, result, late] = log;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MyHomePagePresenter } from '../../presenter/iml/page_home/my_home_page_presenter';
-import { NotificationPlugin } from '../../screen/splash/local_notification';
+import { NotificationPlugin } from '../../unit/pluggin/notifications/local_notification';
 import { settle, signInSample, withStandIn, LoggingNavigator } from '../../test_support/stand_in';
 
 import { useTabHost } from '../../unit/constact/tab_host';

@@ -330,8 +330,7 @@ describe('form', () => {
         absentConfig: { number: 1, time: '10:00' },
       });
       Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-      // Long enough for the back below to come while the send is on its way.
-      server.setAnswer('POST', 'mob/parent/absentletter/create', { delayMs: 1500 });
+      const send = server.hold('POST', 'mob/parent/absentletter/create');
       // On a stack, so the form's guards are set up as in the app; its closing pops it.
       let pop = () => undefined as unknown;
       navigator.pop = (result?: unknown) => {
@@ -343,10 +342,12 @@ describe('form', () => {
       await fireEvent.changeText(screen.getByTestId('truant-reason'), 'Bé ốm');
       await fireEvent.press(screen.getByText('Gửi đơn xin nghỉ'));
       expect(await screen.findByTestId('loading')).toBeTruthy();
+      await send.arrived();
       if (way === 'the back arrow') {
         await fireEvent.press(screen.getByTestId('create-truant-app-bar-back'));
       } else await stack.ways[way]();
       expect(stack.top()).toBe('form');
+      send.release();
       await settle();
       expect(screen.queryByText('Bạn có muốn thoát không ?')).toBeNull();
       expect(navigator.log).toEqual(['pop 200']);

@@ -65,13 +65,15 @@ test('a 400 shows its message and keeps the form; a 200 closes it with the answe
 });
 
 test('back while a top-up is out waits: the accepted answer closes the form once, with it', async () => {
-  server.setAnswer('POST', TOP_UP, { delayMs: 80, times: 1 });
+  const topUp = server.hold('POST', TOP_UP);
   const { popped } = await openForm();
   await fireEvent.changeText(screen.getByTestId('add-waller-money'), '5');
   await fireEvent.press(screen.getByTestId('add-waller-send'));
+  await topUp.arrived();
   await fireEvent.press(screen.getByTestId('add-waller-bar-back'));
   await fireEvent.press(screen.getByTestId('add-waller-bar-back'));
   expect(popped).toEqual([]);
+  topUp.release();
   await settle();
   expect(popped).toHaveLength(1);
   expect(popped[0]).toBeInstanceOf(RestResponse);

@@ -86,17 +86,17 @@ test('a year chosen in the dialog reloads; closing it sends nothing', async () =
 });
 
 test('a failed line detail shows the loading view, then the message, never "Hoàn thành"', async () => {
-  server.setAnswer('GET', 'mob/parent/finance/order/kids-package/77', {
-    delayMs: 100,
-    status: 400,
-    body: envelope(null, 'Không tìm thấy khoản'),
-  });
+  const line = 'mob/parent/finance/order/kids-package/77';
+  server.setAnswer('GET', line, { status: 400, body: envelope(null, 'Không tìm thấy khoản') });
+  const failure = server.hold('GET', line);
   const presenter = new DetailTuitionBillPresenter(
     { navigator: new LoggingNavigator(() => true) } as unknown as AppContext,
     { id: 77 },
   );
   await renderScreen(presenter, DetailTuitionBillScreen, { settle: false });
+  await failure.arrived();
   expect(screen.getByTestId('loading')).toBeTruthy();
+  failure.release();
   expect(await screen.findByText('Không tìm thấy khoản')).toBeTruthy();
   expect(screen.queryByText('Hoàn thành')).toBeNull();
 });

@@ -8,6 +8,7 @@ import {
   TuitionWallerPresenter,
   walletStatusText,
 } from '../../presenter/iml/tuition/tuition_waller_presenter';
+import { tapTwice } from '../../test_support/gestures';
 import { LoggingNavigator, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
@@ -92,6 +93,26 @@ test('a failed load for another search empties the list; "Tải lại" asks agai
       .filter((r) => r.path === HISTORY)
       .map((r) => r.query.description),
   ).toEqual(['', 'học phí', 'học phí']);
+});
+
+test('a failed reload of the same year and search keeps the movements shown', async () => {
+  const { presenter } = await openWallet();
+  server.setAnswer('GET', HISTORY, { status: 500, body: envelope(null, 'Lỗi máy chủ'), times: 1 });
+  await fireEvent.press(screen.getByTestId('wallet-search-go'));
+  expect(await screen.findByText('Lỗi máy chủ')).toBeTruthy();
+  expect(screen.getByTestId('wallet-row-9004')).toBeTruthy();
+  expect(presenter.listWaller).toHaveLength(3);
+});
+
+test('two taps on "Xác nhận" before the overlay is drawn send one confirmation', async () => {
+  await openWallet();
+  await fireEvent.press(screen.getByTestId('wallet-month-0'));
+  const action = screen.getByTestId('wallet-swipe-9001-action');
+  await tapTwice(action);
+  expect(await screen.findByText('Xác nhận rút tiền thành công !')).toBeTruthy();
+  await settle();
+  expect(server.requests().filter((r) => r.method === 'PUT')).toHaveLength(1);
+  expect(count(COUNTS)).toBe(1);
 });
 
 test('the confirmation goes for the movement tapped, even when the list changed under its dialog', async () => {

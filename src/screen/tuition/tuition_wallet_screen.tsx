@@ -43,6 +43,7 @@ const RED_BORDER = palette.red;
 /** Confirms the movement and says how it went; the list is not reloaded. */
 async function confirmFlow(presenter: TuitionWallerPresenter, row: ItemWalletModel): Promise<void> {
   const response = await presenter.putConfirm(row);
+  if (response === undefined) return;
   if (response.status === 200) {
     void showDialogSuccess(presenter.context, 'Thông báo', TEXT_CONFIRM_DONE);
   } else {

@@ -46,14 +46,16 @@ async function open(kid = KHANG_ID) {
 }
 
 test('one request; taps before the answer move only the highlight; the school page shows once loaded', async () => {
-  server.setAnswer('GET', 'mob/parent/video', { delayMs: 150, times: 1 });
+  const videos = server.hold('GET', 'mob/parent/video');
   const presenter = await open();
+  await videos.arrived();
   await fireEvent.press(screen.getByTestId('video-tab-2'));
   expect([presenter.page, presenter.isLoaded, presenter.position]).toEqual([
     PageVideo.lumeri,
     false,
     POSITION_LOADING,
   ]);
+  videos.release();
   await waitFor(() => expect(presenter.isLoaded).toBe(true));
   expect(asked()).toHaveLength(1);
   expect(turns.unlocks).toBe(1);

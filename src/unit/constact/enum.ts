@@ -1,6 +1,3 @@
-// Type only: the configuration module imports this one.
-import type { EatConFig } from '../../data/config/config';
-
 /** Kinds of app in the version records. */
 export enum TypeApp {
   parent = 'parent',
@@ -38,20 +35,4 @@ export enum Eat {
   afternoon = 'afternoon',
   afternoonExtra = 'afternoonExtra',
   night = 'night',
-}
-
-/** The school-configuration flag that says whether the school serves a meal. */
-export const eatConFigFlag: Readonly<Record<Exclude<Eat, Eat.all>, keyof EatConFig>> = {
-  [Eat.morning]: 'morningEat',
-  [Eat.morningExtra]: 'secondMorningEat',
-  [Eat.noon]: 'lunchEat',
-  [Eat.afternoon]: 'afternoonEat',
-  [Eat.afternoonExtra]: 'secondAfternoonEat',
-  [Eat.night]: 'eveningEat',
-};
-
-/** Whether a meal is shown: its flag is true. `all` never is. */
-export function isEatServed(eat: Eat, config: EatConFig | undefined): boolean {
-  if (eat === Eat.all || config === undefined) return false;
-  return config[eatConFigFlag[eat]] === true;
 }

@@ -82,12 +82,13 @@ describe.each(requestForms)(
     test('every way back waits for the outcome, asks nothing, and the accepted form closes once', async () => {
       const stack = await open(Screen, make);
       for (const id of fields) await fireEvent.changeText(screen.getByTestId(id), 'Cô ơi');
-      // Long enough for the three backs below to come while the send is on its way.
-      server.setAnswer('POST', path, { delayMs: 1500 });
+      const send = server.hold('POST', path);
       await fireEvent.press(screen.getByTestId('form-send'));
       expect(await screen.findByTestId('loading')).toBeTruthy();
+      await send.arrived();
       for (const way of ways) await stack.ways[way]();
       expect(stack.top()).toBe('form');
+      send.release();
       await settle();
       expect(screen.queryByText(QUESTION)).toBeNull();
       expect(stack.top()).toBe('home');

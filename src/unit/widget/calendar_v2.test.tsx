@@ -291,7 +291,8 @@ describe('keyed marks from the server', () => {
 
   test('a late answer for a month already left is dropped', async () => {
     const path = 'mob/parent/schedule/month';
-    server.setAnswer('GET', path, { delayMs: 400, times: 1, body: envelope([3, 10]) });
+    server.setAnswer('GET', path, { times: 1, body: envelope([3, 10]) });
+    const december = server.hold('GET', path);
     await render(
       <CalendarV2
         month={new Date(2026, 11, 1)}
@@ -299,10 +300,12 @@ describe('keyed marks from the server', () => {
         onChangeMonth={() => undefined}
       />,
     );
-    await waitFor(() => expect(monthRequests(path)).toEqual(['2026-12-01']));
+    await december.arrived();
+    expect(monthRequests(path)).toEqual(['2026-12-01']);
     await makeSwiper().forward();
     // January 2027's own answer: school days, so the 4th but not the 3rd (a Sunday).
     await waitFor(() => expect(fill(4)).toBe(COLOR_HAS_DATA));
+    december.release();
     await settle();
     expect([fill(3), fill(10), fill(4)]).toEqual([WHITE, WHITE, COLOR_HAS_DATA]);
     expect(monthRequests(path)).toEqual(['2026-12-01', '2027-01-01']);

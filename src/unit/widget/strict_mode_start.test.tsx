@@ -12,7 +12,7 @@ import { recordingContext, settle, signInSample, withStandIn } from '../../test_
 import { TypeApp } from '../constact/enum';
 import { deviceInfo } from '../pluggin/device';
 import { FakeDeviceInfo } from '../pluggin/device/fake';
-import { NotificationPlugin } from '../../screen/splash/local_notification';
+import { NotificationPlugin } from '../pluggin/notifications/local_notification';
 import { pushMessaging } from '../pluggin/push';
 import { FakePushMessaging } from '../pluggin/push/fake';
 import { DialogHost } from './dialog_host';

@@ -271,7 +271,6 @@ export class AccountPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.account.dispose();
     this.listenToFields(false);
     super.dispose();
   }

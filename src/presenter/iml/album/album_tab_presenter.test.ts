@@ -95,10 +95,13 @@ describe('paging outcomes', () => {
   test('a refresh while a page is out drops that page and asks the first one again', async () => {
     const presenter = new AlbumAllPresenter(recordingContext().context);
     await presenter.getListAlbum();
-    server.setAnswer('GET', 'mob/parent/album', { delayMs: 80, times: 1 });
+    const late = server.hold('GET', 'mob/parent/album');
     const out = presenter.getListAlbum();
+    await late.arrived();
     presenter.refresh();
-    await Promise.all([out, presenter.getListAlbum()]);
+    await presenter.getListAlbum();
+    late.release();
+    await out;
     expect(cursors('mob/parent/album')[2]).toBe('');
     expect(presenter.albumApiData!.listAlbum).toHaveLength(10);
     expect(presenter.isLoading).toBe(false);

@@ -115,10 +115,6 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }
 
 const positive = (value: unknown) => typeof value === 'number' && value > 0;

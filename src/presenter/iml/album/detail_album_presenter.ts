@@ -210,7 +210,6 @@ export class DetailAlbumPresenter extends BaseViewModel {
 
   override dispose(): void {
     this.showProgress = false;
-    this.detail.dispose();
     super.dispose();
   }
 }

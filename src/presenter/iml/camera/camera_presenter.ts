@@ -67,8 +67,4 @@ export class CameraPresenter extends BaseViewModel {
     }
   }
 
-  override dispose(): void {
-    this.cameras.dispose();
-    super.dispose();
-  }
 }

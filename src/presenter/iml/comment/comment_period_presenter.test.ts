@@ -127,7 +127,7 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     expect(p.lastId).toBe('');
   });
 
-  test('a failed further page keeps the list; no end of the list asks again until the reload', async () => {
+  test('a failed further page keeps the list; the next end of the list asks it again', async () => {
     server.setAnswer('GET', base, { body: page(kind, [9], false), times: 1 });
     const p = presenter();
     await p.getDataAPI();
@@ -136,14 +136,13 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     const failed = await p.getDataAPI();
     expect(failed.status).toBe(0);
     expect([p.dataList.length, p.isLoading, p.isLoadMore]).toEqual([1, false, false]);
-    // The web scroll view's last event arrives after the list is gone.
-    p.scrollListener(10, 10);
-    expect(p.isLoadMore).toBe(false);
     expect(await p.getDataAPI()).toBe(failed);
-    expect(pages()).toEqual(['', '9']);
-    await p.refresh();
+    p.scrollListener(10, 10);
+    expect(p.isLoadMore).toBe(true);
+    server.setAnswer('GET', base, { body: page(kind, [8], true), times: 1 });
     await p.getDataAPI();
-    expect(pages()).toEqual(['', '9', '']);
+    expect(pages()).toEqual(['', '9', '9']);
+    expect(p.dataList.map((i) => i.idComment)).toEqual(['9', '8']);
   });
 
   test('a 202 further page ends the paging', async () => {

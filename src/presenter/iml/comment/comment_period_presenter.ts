@@ -150,13 +150,12 @@ export class CommentPeriodPresenter<
 
   /**
    * The list was scrolled: at its very end, while the server has said that more follows,
-   * the next page becomes due. After a failed page nothing is asked until "Tải lại": the
-   * web scroll view reports a last event after the list is gone.
+   * the next page (or the one that failed, under the same cursor) becomes due.
    */
   scrollListener(offset: number, maxExtent: number): void {
     if (offset < maxExtent - END_SLACK) return;
     const page = this.page;
-    if (!page || page.lastPage !== false || this.pages.failed || this.isLoadMore) return;
+    if (!page || page.lastPage !== false || this.isLoadMore) return;
     const last = page.dataList.at(-1);
     if (!last || !this.pages.askNext()) return;
     this.lastId = last.idComment;
@@ -242,10 +241,6 @@ export class CommentPeriodPresenter<
     return item.parentRead === true ? COLOR_READ : COLOR_UNREAD;
   }
 
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }
 
 export class CommentWeekPresenter extends CommentPeriodPresenter<

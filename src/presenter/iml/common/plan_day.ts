@@ -1,8 +1,8 @@
-import { ConFig } from '../../../data/config/config';
+import { ConFig, isEatServed } from '../../../data/config/config';
 import { Internal } from '../../../data/internal';
 import type { WeekModel } from '../../../model/iml/week_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { Eat, isEatServed } from '../../../unit/constact/enum';
+import type { Eat } from '../../../unit/constact/enum';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad, type Load } from '../../load';

@@ -110,10 +110,12 @@ describe.each([
     const presenter = make();
     await presenter.getListFileSever();
     const [, , third, fourth] = presenter.listFileAttachmentWeek.dataList;
-    server.setAnswer('GET', pictures, { delayMs: 300, times: 1 });
+    const late = server.hold('GET', pictures);
     const slow = presenter.onClickWeek(third!);
-    const fast = presenter.onClickWeek(fourth!);
-    await Promise.all([slow, fast]);
+    await late.arrived();
+    await presenter.onClickWeek(fourth!);
+    late.release();
+    await slow;
     expect(presenter.fileImageModel?.weekName).toBe(fourth!.week);
     expect(presenter.isLoadingImage).toBe(false);
   });
@@ -125,8 +127,7 @@ describe.each([
     presenter.onScrollEnd();
     const failed = await presenter.getListFileSever();
     expect(failed.status).toBe(500);
-    // The web scroll view's last event and later builds ask nothing until "Tải lại".
-    presenter.onScrollEnd();
+    // Later builds ask nothing until "Tải lại" or the next end of the list.
     expect(await presenter.getListFileSever()).toBe(failed);
     void presenter.refresh();
     expect((await presenter.getListFileSever()).status).toBe(200);

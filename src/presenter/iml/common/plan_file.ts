@@ -68,7 +68,7 @@ export abstract class FilePlanPresenter extends BaseViewModel {
     return this.pages.isLoading;
   }
 
-  /** The latest page failed: nothing is shown of the list until "Tải lại". */
+  /** The latest page failed; it is asked again by "Tải lại" or the next end of the list. */
   get pageFailed(): boolean {
     return this.pages.failed;
   }
@@ -112,10 +112,10 @@ export abstract class FilePlanPresenter extends BaseViewModel {
     }
   }
 
-  /** The list stands at its very end: the next page is due, if there is one. */
+  /** The list stands at its very end: the next page (or the failed one) is due, if any. */
   onScrollEnd(): void {
     const last = this.listFileAttachmentWeek.dataList.at(-1);
-    if (this.listFileAttachmentWeek.lastPage || !last || this.pages.failed) return;
+    if (this.listFileAttachmentWeek.lastPage || !last) return;
     if (!this.pages.askNext()) return;
     this.cursor = last.date;
     this.notifyListeners();
@@ -158,8 +158,4 @@ export abstract class FilePlanPresenter extends BaseViewModel {
     return this.loadPictures(this.pictureDate).then(() => this.redraw());
   }
 
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }

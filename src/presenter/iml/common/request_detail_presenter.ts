@@ -18,7 +18,7 @@ export abstract class RequestDetailPresenter<
 > extends BaseViewModel {
   protected record: D | undefined;
   /** The thread's load; a failed answer keeps the record shown. */
-  private readonly loader: Load<D> & Pick<SingleLoad<D>, 'refresh' | 'dispose'>;
+  private readonly loader: Load<D> & Pick<SingleLoad<D>, 'refresh'>;
 
   constructor(
     protected readonly context: AppContext,
@@ -34,7 +34,7 @@ export abstract class RequestDetailPresenter<
         // However the thread closes from now on, the list learns it was read.
         this.context.navigator.setResult(response.model.content);
       },
-      { everyLoad: () => this.loadsOnEveryBuild },
+      { asksAgain: () => this.loadsOnEveryBuild },
     );
   }
 
@@ -79,8 +79,4 @@ export abstract class RequestDetailPresenter<
     this.context.navigator.pop();
   }
 
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
-  }
 }

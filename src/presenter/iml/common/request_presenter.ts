@@ -336,10 +336,6 @@ export abstract class RequestPresenter<
     this.context.navigator.pop(result);
   }
 
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }
 
 /** The list view's scroll position; its listener hears when the end of the list is reached. */

@@ -108,10 +108,12 @@ describe('loads', () => {
 
   test('a refresh while a page is out drops that page; the reload asks it again, added once', async () => {
     const presenter = await loaded();
-    server.queueAnswer('GET', HEIGHTS, { delayMs: 80 });
+    const late = server.hold('GET', HEIGHTS);
     presenter.loadMoreHeightWeight();
     const out = presenter.getHeightWeight();
+    await late.arrived();
     await presenter.refresh();
+    late.release();
     await out;
     expect(presenter.isLoadingHeightWeight).toBe(true);
     expect(presenter.listInformationHealthy).toHaveLength(5);
@@ -203,11 +205,13 @@ describe('deletion', () => {
   test('removes the row whose ids it sent, even after an insert moved it', async () => {
     const presenter = await loaded();
     const first = presenter.listInformationHealthy[0]!;
-    server.setAnswer('DELETE', HEIGHTS, { delayMs: 150, times: 1 });
+    const deletion = server.hold('DELETE', HEIGHTS);
     const deleting = presenter.onDeleteInformationHealthy(0);
+    await deletion.arrived();
     await presenter.createHeightWeight(
       new InformationHealthyCreate('100', '', new Date(2026, 11, 1)),
     );
+    deletion.release();
     await deleting;
 
     expect(sent(HEIGHTS, 'DELETE')[0]?.query).toEqual({

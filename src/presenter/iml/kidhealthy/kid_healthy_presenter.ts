@@ -272,10 +272,4 @@ export class KidHealthyPresenter extends BaseViewModel {
     this.reloadAvatar(saved.urlAvatar);
   }
 
-  override dispose(): void {
-    this.card.dispose();
-    this.heights.dispose();
-    this.book.dispose();
-    super.dispose();
-  }
 }

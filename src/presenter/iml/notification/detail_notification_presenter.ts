@@ -6,7 +6,9 @@ import type { AppContext } from '../../../unit/constact/app_navigator';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
-import { NO_INTERNET } from './notification_presenter';
+
+/** What a detail hands back when it closed without a loaded detail. */
+export const NO_INTERNET = 'NoInternet';
 
 export interface DetailNotificationArgs {
   id: number;
@@ -52,10 +54,6 @@ export class DetailNotificationPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    this.detail.dispose();
-    super.dispose();
-  }
 
   /** "HH:mm-dd/MM/yyyy": times such as 09:05 keep their leading zeros. */
   convertTime(): string {

@@ -11,9 +11,10 @@ import type { PageSpec } from '../../../unit/constact/app_navigator';
 import { MESSAGE_BAD_DATA } from '../../../unit/constact/rest_response';
 import {
   DetailNotificationPresenter,
+  NO_INTERNET,
   type DetailNotificationArgs,
 } from './detail_notification_presenter';
-import { NO_INTERNET, NotificationPresenter } from './notification_presenter';
+import { NotificationPresenter } from './notification_presenter';
 
 const standIn = withStandIn();
 let server: StandIn;
@@ -113,9 +114,12 @@ describe('inbox paging', () => {
   });
 
   test('overlapping loads share one request and append its page once', async () => {
-    server.setAnswer('GET', 'mob/parent/notifi', { delayMs: 100, times: 1 });
+    const held = server.hold('GET', 'mob/parent/notifi');
     const presenter = new NotificationPresenter(recordingContext().context);
-    const [a, b] = await Promise.all([presenter.getDataAPI(), presenter.getDataAPI()]);
+    const loads = [presenter.getDataAPI(), presenter.getDataAPI()];
+    await held.arrived();
+    held.release();
+    const [a, b] = await Promise.all(loads);
     expect(a).toBe(b);
     expect(pagesAsked()).toEqual(['1']);
     expect(presenter.notificationData!.listNotification).toHaveLength(10);
@@ -123,11 +127,13 @@ describe('inbox paging', () => {
   });
 
   test('a page asked for before a refresh is dropped when it arrives', async () => {
-    server.setAnswer('GET', 'mob/parent/notifi', { delayMs: 150, times: 1 });
+    const late = server.hold('GET', 'mob/parent/notifi');
     const presenter = new NotificationPresenter(recordingContext().context);
     const stale = presenter.getDataAPI();
+    await late.arrived();
     await presenter.refresh();
     await presenter.getDataAPI();
+    late.release();
     await stale;
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(presenter.notificationData!.listNotification).toHaveLength(10);

@@ -5,10 +5,7 @@ import type { RestResponse } from '../../../unit/constact/rest_response';
 import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { BaseViewModel } from '../../base_model';
 import { PagedLoad } from '../../load';
-import type { DetailNotificationArgs } from './detail_notification_presenter';
-
-/** What a detail hands back when it closed without a loaded detail. */
-export const NO_INTERNET = 'NoInternet';
+import { NO_INTERNET, type DetailNotificationArgs } from './detail_notification_presenter';
 
 /** The inbox: the pages received so far and the next one to ask for. */
 export class NotificationPresenter extends BaseViewModel {
@@ -78,8 +75,4 @@ export class NotificationPresenter extends BaseViewModel {
     this.redraw();
   }
 
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }

@@ -9,7 +9,7 @@ import { ApiLogin } from '../../../data/sv/login/api_login';
 import { KidsHomeModel } from '../../../model/iml/kids_home_model';
 import { ModelUserLogin } from '../../../model/iml/login/model_user_login';
 import { QUICK_CREATE } from '../../../model/iml/page_home/page_home_models';
-import { NotificationPlugin } from '../../../screen/splash/local_notification';
+import { NotificationPlugin } from '../../../unit/pluggin/notifications/local_notification';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { NetworkUtil } from '../../../unit/constact/network_util';
 import { routes } from '../../../routes';
@@ -316,6 +316,21 @@ describe('life of the tab host', () => {
     const host = await makeHost();
     expect(host.countNotification).toBe(count);
   });
+});
+
+test('an older unread count that answers later never overwrites a newer one', async () => {
+  const host = await makeHost();
+  const path = 'mob/parent/notifi-unread';
+  server.queueAnswer('GET', path, { body: { data: 5, message: '' } });
+  server.queueAnswer('GET', path, { body: { data: 2, message: '' } });
+  const late = server.hold('GET', path);
+  const older = host.getDataAPI();
+  await late.arrived();
+  await host.getDataAPI();
+  expect(host.countNotification).toBe(2);
+  late.release();
+  await older;
+  expect(host.countNotification).toBe(2);
 });
 
 describe('sign-out', () => {

@@ -95,8 +95,4 @@ export class ContactsPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    this.contacts.dispose();
-    super.dispose();
-  }
 }

@@ -92,8 +92,4 @@ export abstract class RollCallCalendarBase<M> extends BaseViewModel {
     this.download.closeDownloadFile();
   }
 
-  override dispose(): void {
-    this.month.refresh();
-    super.dispose();
-  }
 }

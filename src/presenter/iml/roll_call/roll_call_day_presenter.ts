@@ -189,8 +189,4 @@ export class RollCallDayPresenter extends BaseViewModel {
     return format(this.dateTimeSelection, 'dd/MM/yyyy');
   }
 
-  override dispose(): void {
-    this.pages.refresh();
-    super.dispose();
-  }
 }

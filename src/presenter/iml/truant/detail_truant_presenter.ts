@@ -95,7 +95,7 @@ export class DetailTruantPresenter extends BaseViewModel {
         // However the screen closes from now on, the list learns the letter was read.
         this.context.navigator.setResult(response.model.content ?? '');
       },
-      { everyLoad: () => true },
+      { asksAgain: () => true },
     );
   }
 
@@ -144,8 +144,4 @@ export class DetailTruantPresenter extends BaseViewModel {
     await dialer.get().open(appAddressOf(part));
   }
 
-  override dispose(): void {
-    this.detail.dispose();
-    super.dispose();
-  }
 }

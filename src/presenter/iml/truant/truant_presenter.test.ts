@@ -46,11 +46,13 @@ describe('paging', () => {
 
   test('an answer asked for before a refresh is dropped', async () => {
     const list = presenter();
-    server.setAnswer('GET', 'mob/parent/absentletter', { delayMs: 150, times: 1 });
+    const late = server.hold('GET', 'mob/parent/absentletter');
     const stale = list.getTruantList();
+    await late.arrived();
     await list.refresh();
     expect(list.isLoading).toBe(true);
     await list.getTruantList();
+    late.release();
     await stale;
     expect(ids(list)).toEqual([5001, 5002, 5003, 5004, 5005, 5006]);
   });

@@ -153,7 +153,6 @@ export class TruantPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.pages.dispose();
     this.slidableController.close();
     super.dispose();
   }

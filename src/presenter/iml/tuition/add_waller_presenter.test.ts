@@ -155,16 +155,15 @@ test('a cancelled pick keeps the picture; the cross removes it', async () => {
 
 test('the wallet list keeps the answer of the latest load', async () => {
   const presenter = new TuitionWallerPresenter(recordingContext().context, () => undefined);
-  server.setAnswer('GET', TOP_UP, {
-    delayMs: 150,
-    body: envelope([{ month: 'Tháng 1/2025' }]),
-    times: 1,
-  });
+  server.setAnswer('GET', TOP_UP, { body: envelope([{ month: 'Tháng 1/2025' }]), times: 1 });
+  const late = server.hold('GET', TOP_UP);
   presenter.setYear(2025);
   const slow = presenter.setData();
+  await late.arrived();
   presenter.setSearchText('Nạp');
   presenter.refresh();
   await presenter.setData();
+  late.release();
   await slow;
   expect(presenter.listWaller.map((m) => m.month)).toEqual(['Tháng 12/2025']);
 });

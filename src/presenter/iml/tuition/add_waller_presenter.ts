@@ -209,8 +209,4 @@ export class AddWallerPresenter extends BaseViewModel {
     this.context.navigator.pop(response);
   }
 
-  override dispose(): void {
-    this.banks.dispose();
-    super.dispose();
-  }
 }

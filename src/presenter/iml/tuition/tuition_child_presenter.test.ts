@@ -54,15 +54,15 @@ describe('tab counts', () => {
 
   test('a count asked before a newer need does not overwrite the newer answer', async () => {
     const { presenter } = make();
-    // The first request takes the slow answer, the second the quick one.
-    server.queueAnswer('GET', COUNTS, {
-      delayMs: 120,
-      body: envelope({ orderNumber: 9, walletNumber: 9 }),
-    });
+    // The first request takes the late answer, the second the quick one.
+    server.queueAnswer('GET', COUNTS, { body: envelope({ orderNumber: 9, walletNumber: 9 }) });
     server.queueAnswer('GET', COUNTS, { body: envelope({ orderNumber: 1, walletNumber: 1 }) });
+    const late = server.hold('GET', COUNTS);
     const slow = presenter.getCount();
+    await late.arrived();
     presenter.setIsLoadCount();
     await presenter.getCount();
+    late.release();
     await slow;
     expect([presenter.counts, counted()]).toEqual([[1, 0, 1], 2]);
   });

@@ -97,8 +97,4 @@ export class TuitionChildPresenter extends BaseViewModel {
     this.context.navigator.pop();
   }
 
-  override dispose(): void {
-    this.countLoad.dispose();
-    super.dispose();
-  }
 }

@@ -28,19 +28,29 @@ export class TuitionWallerPresenter extends BaseViewModel {
   isLoadConfirm = false;
   year: number;
 
+  /** The year and search the list on screen belongs to. */
+  private shownChoice: string | undefined;
+  /** The year and search of the load on its way. */
+  private askedChoice = '';
+
   // A refresh drops the answer of an older load, so the list is that of the latest one.
   /** The load, for the screen's load hook. */
   readonly loader = new SingleLoad<TuitionWalletModel[]>(
     this,
-    () => new ApiWaller().getDataWaller(this.year, this.searchText),
+    () => {
+      this.askedChoice = `${this.year}/${this.searchText}`;
+      return new ApiWaller().getDataWaller(this.year, this.searchText);
+    },
     (response) => {
-      // A failed load shows nothing rather than movements of another year or search.
-      if (!response.isOk()) {
+      const choice = this.askedChoice;
+      if (response.isOk()) {
+        this.listWaller = [...response.model];
+        this.listWaller[0]?.setIsShow(true);
+      } else if (this.shownChoice !== choice) {
+        // Movements of another year or search would pass for the chosen one.
         this.listWaller = [];
-        return;
       }
-      this.listWaller = [...response.model];
-      this.listWaller[0]?.setIsShow(true);
+      this.shownChoice = choice;
     },
   );
 
@@ -90,9 +100,12 @@ export class TuitionWallerPresenter extends BaseViewModel {
 
   /**
    * Confirms the movement tapped, taken at the tap so that a reload in the meantime cannot
-   * send another one; only a 200 changes the row and asks for the badges.
+   * send another one; only a 200 changes the row and asks for the badges. Nothing while a
+   * confirmation is on its way.
    */
-  async putConfirm(row: ItemWalletModel): Promise<RestResponse> {
+  async putConfirm(row: ItemWalletModel): Promise<RestResponse | undefined> {
+    // A second tap while one is on its way sends nothing.
+    if (this.isLoadConfirm) return undefined;
     this.isLoadConfirm = true;
     this.redraw();
     const response = await new ApiWaller().putConfirm(row.id);

@@ -1,10 +1,7 @@
-import { setLogSink } from '../../unit/constact/log';
-import { localNotifications } from '../../unit/pluggin/notifications';
-import {
-  expoLocalNotifications,
-  type ExpoNotifications,
-} from '../../unit/pluggin/notifications/expo_notifications';
-import { FakeLocalNotifications } from '../../unit/pluggin/notifications/fake';
+import { setLogSink } from '../../constact/log';
+import { localNotifications } from './index';
+import { expoLocalNotifications, type ExpoNotifications } from './expo_notifications';
+import { FakeLocalNotifications } from './fake';
 import { NotificationPlugin, notificationPlugin, ReceivedNotification } from './local_notification';
 
 let service: FakeLocalNotifications;

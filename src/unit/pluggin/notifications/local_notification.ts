@@ -1,12 +1,12 @@
-import { debugLog } from '../../unit/constact/log';
+import { debugLog } from '../../constact/log';
+import { registerSingleInstance } from '../../constact/single_instances';
+import { palette } from '../../constact/theme';
 import {
   localNotifications,
   type InitializationSettings,
   type LocalNotifications,
   type NotificationChannelSpec,
-} from '../../unit/pluggin/notifications';
-import { registerSingleInstance } from '../../unit/constact/single_instances';
-import { palette } from '../../unit/constact/theme';
+} from './index';
 
 /** Every notification has this id, so a new one takes the place of the one shown. */
 export const NOTIFICATION_ID = 1;

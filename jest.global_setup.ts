@@ -1,0 +1,3 @@
+import { makeRunFolder } from './jest.run_folder';
+
+export default makeRunFolder;

@@ -1,0 +1,3 @@
+import { removeRunFolder } from './jest.run_folder';
+
+export default removeRunFolder;
