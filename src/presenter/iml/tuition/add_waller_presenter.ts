@@ -53,7 +53,7 @@ export class AddWallerPresenter extends BaseViewModel {
   private sendRun: Promise<unknown> | undefined;
   private closing = false;
 
-  constructor(readonly context: AppContext) {
+  constructor(readonly context: AppContext<RestResponse>) {
     super();
     this.dateTimeSelection = Internal.instance().timeServer ?? new Date();
     this.accountModelSelection = this.createListBank();
