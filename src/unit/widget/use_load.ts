@@ -1,9 +1,9 @@
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 
 import type { Load } from '../constact/load';
 import { RestResponse } from '../constact/rest_response';
 import { showDialogErrorRestResponse, showDialogNoInternet } from '../constact/extension_dialogs';
-import { showAfterFrame } from './dialog_host';
+import { useShowOnce } from './show_once';
 
 /**
  * How a screen tells a failed load: the no-internet dialog with its own text
@@ -79,31 +79,31 @@ interface FailureOptions {
  * screen's dialogs is open, a later failure shows none.
  */
 function useFailureDialog(response: RestResponse, options: FailureOptions): void {
-  const retry = useEffectEvent(() => options.onRetry?.());
+  // The retry of the latest render, when the parent taps it.
+  const onRetry = useRef(options.onRetry);
+  useEffect(() => {
+    onRetry.current = options.onRetry;
+  });
+  const retry = () => onRetry.current?.();
   const quiet = options.quiet === true;
   const canRetry = options.onRetry !== undefined;
   const noInternet = options.noInternet === true;
   const withMessage = options.withMessage === true;
-  const [shown] = useState(() => ({ answers: new WeakSet<RestResponse>(), open: false }));
-  useEffect(() => {
-    if (quiet || response.ok || shown.answers.has(response)) return;
-    return showAfterFrame(() => {
-      shown.answers.add(response);
-      if (shown.open) return;
-      shown.open = true;
-      const closed = () => {
-        shown.open = false;
-      };
-      const dialog = noInternet
-        ? showDialogNoInternet({
-            content: withMessage ? response.message : undefined,
-            onClickButtonReload: canRetry ? () => retry() : undefined,
-          })
-        : showDialogErrorRestResponse(undefined, response.message, {
-            onClickOk: canRetry ? () => retry() : undefined,
-            onClickCancel: () => undefined,
-          });
-      void dialog.finally(closed);
+  const open = useRef(false);
+  useShowOnce(quiet || response.ok ? undefined : response, (failure) => {
+    if (open.current) return;
+    open.current = true;
+    const dialog = noInternet
+      ? showDialogNoInternet({
+          content: withMessage ? failure.message : undefined,
+          onClickButtonReload: canRetry ? () => retry() : undefined,
+        })
+      : showDialogErrorRestResponse(undefined, failure.message, {
+          onClickOk: canRetry ? () => retry() : undefined,
+          onClickCancel: () => undefined,
+        });
+    void dialog.finally(() => {
+      open.current = false;
     });
-  }, [response, quiet, canRetry, noInternet, withMessage, shown]);
+  });
 }
