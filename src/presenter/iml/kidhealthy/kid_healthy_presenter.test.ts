@@ -12,7 +12,8 @@ import {
   signInSample,
 } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
-import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
+import { fakeContext } from '../../../test_support/fake_navigator';
+import type { PageSpec } from '../../../unit/constact/app_navigator';
 import { PageTypeVaccination } from '../../../unit/constact/enum_health';
 import {
   InformationHealthyCreate,
@@ -273,11 +274,9 @@ describe('profile editor', () => {
     ['closed without a save: nothing', false],
   ])('%s', async (_name, saved) => {
     const link = 'http://127.0.0.1/files/thumbnail_kid_1001_1.png';
-    const context = {
-      navigator: {
-        pushPage: async () => (saved ? new DetailKidHealthyModel({ urlAvatar: link }) : undefined),
-      },
-    } as unknown as AppContext;
+    const context = fakeContext({
+      pushPage: async () => (saved ? new DetailKidHealthyModel({ urlAvatar: link }) : undefined),
+    });
     const presenter = new KidHealthyPresenter(context);
     await presenter.getInformationKid();
     const before = presenter.informationKidModel.urlAvatar;
