@@ -37,7 +37,7 @@ class RouteNavigator extends LoggingNavigator {
 
 const { server } = signedInStandIn({ clearLog: true });
 let navigator: RouteNavigator;
-let context: AppContext;
+let context: AppContext<unknown>;
 const asked = (path: string) => server.requests().filter((r) => r.path === path);
 
 beforeEach(async () => {

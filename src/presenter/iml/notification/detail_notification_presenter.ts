@@ -27,7 +27,8 @@ export class DetailNotificationPresenter extends BaseViewModel {
   );
 
   constructor(
-    private readonly context: AppContext,
+    /** The detail hands back the title it loaded. */
+    private readonly context: AppContext<string>,
     args: DetailNotificationArgs,
   ) {
     super();
@@ -53,7 +54,6 @@ export class DetailNotificationPresenter extends BaseViewModel {
     this.detail.refresh();
     this.notifyListeners();
   }
-
 
   /** "HH:mm-dd/MM/yyyy": times such as 09:05 keep their leading zeros. */
   convertTime(): string {
