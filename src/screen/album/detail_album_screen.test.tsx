@@ -22,8 +22,8 @@ async function open(id = 5003) {
   const navigator = {
     pop: (value?: unknown) => popped.push(value),
     setResult: () => undefined,
-  } as unknown as Navigator;
-  const context: AppContext = { navigator };
+  } as unknown as Navigator<unknown>;
+  const context: AppContext<unknown> = { navigator };
   await renderScreen(new DetailAlbumPresenter(context, { id }), DetailAlbumScreen, {
     settle: false,
   });

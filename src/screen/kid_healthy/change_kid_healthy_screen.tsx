@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fullPictureLink } from '../../unit/widget/app_state_view';
+import type { DetailKidHealthyModel } from '../../model/iml/kid_healthy/detail_kid_healthy_md';
 import type { TextFieldController } from '../../model/iml/account/text_field_controller';
 import { ChangeKidHealthyPresenter } from '../../presenter/iml/kidhealthy/change_kid_healthy_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
@@ -277,7 +278,7 @@ export function ChangeKidHealthyScreen() {
   );
 }
 
-export const changeKidHealthyPage: PageSpec<undefined> = {
+export const changeKidHealthyPage: PageSpec<undefined, DetailKidHealthyModel> = {
   name: 'change_kid_healthy',
   screen: ChangeKidHealthyScreen,
   create: (context) => new ChangeKidHealthyPresenter(context),

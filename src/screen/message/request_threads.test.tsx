@@ -27,14 +27,14 @@ const navigator = () =>
   ({
     pop: (result?: unknown) => log.push(`pop ${JSON.stringify(result)}`),
     setResult: (result: unknown) => log.push(`result ${JSON.stringify(result)}`),
-  }) as unknown as Navigator;
+  }) as unknown as Navigator<unknown>;
 
 const NO_NETWORK_TEXT = 'Vui lòng kiểm tra đường truyền mạng';
 const threads = [
   {
     name: 'message',
     Screen: DetailMessagesScreen,
-    make: (c: AppContext, id: string) => new DetailMessagePresenter(c, id),
+    make: (c: AppContext<unknown>, id: string) => new DetailMessagePresenter(c, id),
     path: 'mob/parent/message/detail/',
     ids: ['9001', '9003'],
     failure: (message: string) => message,
@@ -42,7 +42,7 @@ const threads = [
   {
     name: 'medicine',
     Screen: DetailMedicineScreen,
-    make: (c: AppContext, id: string) => new DetailMedicinePresenter(c, id),
+    make: (c: AppContext<unknown>, id: string) => new DetailMedicinePresenter(c, id),
     path: 'mob/parent/medicine/detail/',
     ids: ['9101', '9103'],
     failure: () => NO_NETWORK_TEXT,
@@ -50,7 +50,7 @@ const threads = [
   {
     name: 'feedback',
     Screen: DetailFeedbackScreen,
-    make: (c: AppContext, id: string) => new DetailFeedbackPresenter(c, id),
+    make: (c: AppContext<unknown>, id: string) => new DetailFeedbackPresenter(c, id),
     path: 'mob/parent/feedback/',
     ids: ['9201', '9203'],
     failure: () => NO_NETWORK_TEXT,
@@ -59,7 +59,10 @@ const threads = [
 
 async function open(
   Screen: ComponentType,
-  make: (c: AppContext, id: string) => RequestDetailPresenter<{ content: string; timeSend: Date }>,
+  make: (
+    c: AppContext<unknown>,
+    id: string,
+  ) => RequestDetailPresenter<{ content: string; timeSend: Date }>,
   id: string,
 ) {
   const presenter = make({ navigator: navigator() }, id);

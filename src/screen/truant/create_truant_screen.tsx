@@ -32,6 +32,7 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { openDialogDetailTimeTruant } from './dialog_detail_time_truant';
+import type { Created } from '../../unit/constact/route_names';
 
 const PANEL_BLUE = palette.panelBlue;
 export const TEXT_EMPTY_REASON = 'Vui lòng không để trống';
@@ -329,7 +330,7 @@ export function CreateTruantScreen() {
   );
 }
 
-export const createTruantRoute: RouteSpec = {
+export const createTruantRoute: RouteSpec<Created> = {
   screen: CreateTruantScreen,
   create: (context) => new CreateTruantPresenter(context),
 };

@@ -37,12 +37,12 @@ class RouteNavigator extends LoggingNavigator {
 
 const { server } = signedInStandIn({ clearLog: true });
 let navigator: RouteNavigator;
-let context: AppContext;
+let context: AppContext<unknown>;
 const asked = (path: string) => server.requests().filter((r) => r.path === path);
 
 beforeEach(async () => {
   navigator = new RouteNavigator(() => true);
-  context = { navigator } as unknown as AppContext;
+  context = { navigator } as unknown as AppContext<unknown>;
 });
 
 describe('list', () => {

@@ -15,7 +15,7 @@ async function openForm() {
   const navigator = new LoggingNavigator(() => true);
   const popped: unknown[] = [];
   navigator.pop = ((result?: unknown) => popped.push(result)) as typeof navigator.pop;
-  const presenter = new AddWallerPresenter({ navigator } as unknown as AppContext);
+  const presenter = new AddWallerPresenter({ navigator } as unknown as AppContext<unknown>);
   await renderScreen(presenter, AddWallerScreen);
   return { presenter, popped };
 }

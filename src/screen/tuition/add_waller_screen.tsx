@@ -7,6 +7,7 @@ import {
   FIRST_TOP_UP_DAY,
 } from '../../presenter/iml/tuition/add_waller_presenter';
 import type { RouteSpec } from '../../unit/constact/app_navigator';
+import type { RestResponse } from '../../unit/constact/rest_response';
 import {
   DialogType,
   showDialogError,
@@ -291,7 +292,7 @@ export function AddWallerScreen() {
   );
 }
 
-export const addWallerRoute: RouteSpec = {
+export const addWallerRoute: RouteSpec<RestResponse> = {
   screen: AddWallerScreen,
   create: (context) => new AddWallerPresenter(context),
 };

@@ -19,8 +19,8 @@ function closingContext() {
   const navigator = {
     pop: (value?: unknown) => log.popped.push(value),
     setResult: (value: unknown) => (log.result = value),
-  } as unknown as Navigator;
-  return { context: { navigator } as AppContext, log };
+  } as unknown as Navigator<unknown>;
+  return { context: { navigator } as AppContext<unknown>, log };
 }
 
 /** Saves what it is given unless the call's number is in `failing`; `during` runs inside a call. */

@@ -11,7 +11,7 @@ import {
 import type { DialogAnswer } from '../../../unit/widget/dialog_custom';
 import { DetailCameraPresenter } from './detail_camera_presenter';
 
-const { none, buffering, playing, stopped, error } = PlayerState;
+const { none, buffering, playing, paused, stopped, error } = PlayerState;
 
 let kit: FakeStreamPlayerKit;
 let network: FakeReachability;
@@ -74,15 +74,15 @@ describe('the reconnection prompt', () => {
     ['two stop reports', [playing, stopped, stopped], 1],
     ['stopped from the start', [stopped], 1],
     ['two stops with playing between', [playing, stopped, '|', playing, stopped], 2],
-    ['error shows no prompt', [buffering, error], 0],
-  ] as Array<[string, Array<PlayerState | '|'>, number]>)(
-    '%s: %i prompt(s)',
-    async (_case, steps, prompts) => {
-      const { player, prompt } = open();
-      await play(player, steps);
-      expect(prompt).toHaveBeenCalledTimes(prompts);
-    },
-  );
+    ['a failure prompts as a stop', [buffering, error], 1],
+    ['a failure then its stop: one prompt', [playing, error, stopped], 1],
+    ['a report after an unanswered prompt does not ask again', [playing, stopped, '|', stopped], 1],
+    ['a failure after a new start prompts again', [error, '|', buffering, error], 2],
+  ] as Array<[string, Array<PlayerState | '|'>, number]>)('%s', async (_case, steps, prompts) => {
+    const { player, prompt } = open();
+    await play(player, steps);
+    expect(prompt).toHaveBeenCalledTimes(prompts);
+  });
 
   test('playing again before the zero-delay prompt runs shows none', async () => {
     const { player, prompt } = open();
@@ -122,12 +122,12 @@ describe('what shows and how it ends', () => {
   test('the loading text shows whenever the player is not playing', async () => {
     const { presenter, player } = open();
     const shown: boolean[] = [];
-    for (const state of [none, buffering, playing, error]) {
+    for (const state of [none, buffering, playing, paused, playing, error]) {
       player.emit(state);
       await answered();
       shown.push(!presenter.isPlaying);
     }
-    expect(shown).toEqual([true, true, false, true]);
+    expect(shown).toEqual([true, true, false, true, false, true]);
   });
 
   test('the view being ready starts playback; closing locks portrait, then stops and releases', async () => {

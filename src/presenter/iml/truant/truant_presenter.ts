@@ -129,10 +129,10 @@ export class TruantPresenter extends BaseViewModel {
   }
 
   /** Opens a request; it is marked read once its detail loaded and handed back its text. */
-  async openDetail(item: TruantModel, page: PageSpec<DetailTruantArgs>): Promise<void> {
+  async openDetail(item: TruantModel, page: PageSpec<DetailTruantArgs, string>): Promise<void> {
     if (item.idTruant === undefined) return;
     const result = await this.context.navigator.pushPage(page, { idTruant: String(item.idTruant) });
-    if (this.disposed || typeof result !== 'string') return;
+    if (this.disposed || result === undefined) return;
     item.setIsSee();
     this.notifyListeners();
   }
