@@ -7,7 +7,7 @@ import { MedicinePresenter } from '../../presenter/iml/medicine/medicine_present
 import { MessagePresenter } from '../../presenter/iml/message/message_presenter';
 import { LoggingNavigator, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
-import type { AppContext, Navigator } from '../../unit/constact/app_navigator';
+import type { AppContext } from '../../unit/constact/app_navigator';
 import { FeedbackScreen } from '../feedback/feedback_screen';
 import { MedicineScreen } from '../medicine/medicine_screen';
 import { MessageScreen } from './message_screen';
@@ -63,7 +63,7 @@ async function open(
   Screen: ComponentType,
   make: (c: AppContext<unknown>) => MessagePresenter | MedicinePresenter | FeedbackPresenter,
 ) {
-  const context = { navigator: navigator as unknown as Navigator<unknown> };
+  const context = { navigator };
   await renderScreen(make(context), Screen, { settle: false });
 }
 

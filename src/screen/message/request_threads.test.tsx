@@ -8,7 +8,8 @@ import { DetailMedicinePresenter } from '../../presenter/iml/medicine/detail_med
 import { DetailMessagePresenter } from '../../presenter/iml/message/detail_message_presenter';
 import { settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
-import { appNavigator, type AppContext, type Navigator } from '../../unit/constact/app_navigator';
+import { fakeNavigator } from '../../test_support/fake_navigator';
+import { appNavigator, type AppContext } from '../../unit/constact/app_navigator';
 import { DetailFeedbackScreen } from '../feedback/detail_feedback_screen';
 import { infoImagePage } from '../info_image/info_image';
 import { DetailMedicineScreen } from '../medicine/detail_medicine_screen';
@@ -24,10 +25,10 @@ beforeEach(async () => {
 });
 
 const navigator = () =>
-  ({
-    pop: (result?: unknown) => log.push(`pop ${JSON.stringify(result)}`),
-    setResult: (result: unknown) => log.push(`result ${JSON.stringify(result)}`),
-  }) as unknown as Navigator<unknown>;
+  fakeNavigator({
+    pop: (result) => void log.push(`pop ${JSON.stringify(result)}`),
+    setResult: (result) => void log.push(`result ${JSON.stringify(result)}`),
+  });
 
 const NO_NETWORK_TEXT = 'Vui lòng kiểm tra đường truyền mạng';
 const threads = [

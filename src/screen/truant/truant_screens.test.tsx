@@ -42,7 +42,7 @@ const asked = (path: string) => server.requests().filter((r) => r.path === path)
 
 beforeEach(async () => {
   navigator = new RouteNavigator(() => true);
-  context = { navigator } as unknown as AppContext<unknown>;
+  context = { navigator };
 });
 
 describe('list', () => {

@@ -52,8 +52,8 @@ const QUESTION = 'Bạn có muốn thoát không ?';
 async function open(Screen: ComponentType, make: (c: AppContext<unknown>) => ChangeNotifier) {
   const { context } = recordingContext();
   let pop = () => undefined as unknown;
-  const navigator = Object.assign(Object.create(context.navigator), { pop: () => pop() });
-  const stack = await renderInStack(make({ navigator } as AppContext<unknown>), Screen);
+  const navigator = { ...context.navigator, pop: () => void pop() };
+  const stack = await renderInStack(make({ navigator }), Screen);
   pop = stack.pop;
   return stack;
 }
