@@ -133,6 +133,8 @@ describe('pages', () => {
     await swipePager('tab-host-pager', width * 3);
     await waitUntil(() => host.pageIndex === 3, 'the swipe to settle');
     expect(barColour()).toBe('#78A1FF');
+    // The pages' loads started by the swipe end before the test does.
+    await settle();
   });
 
   test('the home title stays empty until the home answer names the school', async () => {

@@ -318,6 +318,21 @@ describe('life of the tab host', () => {
   });
 });
 
+test('an older unread count that answers later never overwrites a newer one', async () => {
+  const host = await makeHost();
+  const path = 'mob/parent/notifi-unread';
+  server.queueAnswer('GET', path, { body: { data: 5, message: '' } });
+  server.queueAnswer('GET', path, { body: { data: 2, message: '' } });
+  const late = server.hold('GET', path);
+  const older = host.getDataAPI();
+  await late.arrived();
+  await host.getDataAPI();
+  expect(host.countNotification).toBe(2);
+  late.release();
+  await older;
+  expect(host.countNotification).toBe(2);
+});
+
 describe('sign-out', () => {
   test('accepted: the saved login and child are gone and "/login" opens', async () => {
     const host = await makeHost();

@@ -22,7 +22,7 @@ import {
 } from '../../../unit/constact/extension_dialogs';
 import type { KeyFunction } from '../../../unit/constact/key_function';
 import { debugLog } from '../../../unit/constact/log';
-import type { RestResponse } from '../../../unit/constact/rest_response';
+import { RestResponse } from '../../../unit/constact/rest_response';
 import {
   notificationPlugin,
   type ReceivedNotification,
@@ -30,6 +30,7 @@ import {
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../../unit/pluggin/push';
 import { showDialogNotice } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 import { logOutShared, signOut } from '../../common/sign_out';
 
 export const HOME_PAGE_ROUTE = '/home_page';
@@ -65,6 +66,13 @@ export class MyHomePagePresenter extends BaseViewModel {
   homePageVersion = 0;
   listItemTienIch: ItemTienIch[];
   private readonly stopListening: Array<() => void> = [];
+  private readonly unread = new SingleLoad<number>(
+    this,
+    async () => RestResponse.success(await new APIHome().countNotification()),
+    (response) => {
+      if (response.isOk()) this.countNotification = response.model;
+    },
+  );
 
   constructor(readonly context: AppContext) {
     super();
@@ -116,10 +124,13 @@ export class MyHomePagePresenter extends BaseViewModel {
       .then((message) => (message ? this.onMessageOpenedApp(message) : undefined));
   }
 
-  /** The unread notification count; 0 whenever it cannot be had. */
+  /**
+   * The unread notification count; 0 whenever it cannot be had. Each call asks again and
+   * drops the answer of an older one, which may come later and hold an older count.
+   */
   async getDataAPI(): Promise<void> {
-    this.countNotification = await new APIHome().countNotification();
-    this.notifyListeners();
+    this.unread.refresh();
+    await this.unread.load();
   }
 
   /** The page shown, 0 to 3. */
