@@ -7,6 +7,8 @@
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { handLoads } from './hand_loads';
+
 const ROOT = resolve(__dirname, '..');
 const SRC = join(ROOT, 'src');
 
@@ -41,21 +43,12 @@ function importsPlatform(source: string): boolean {
   return false;
 }
 
-// A load gate written by hand in a presenter: a request kept in a field while it runs, or
-// memoised with `??=`. Presenters load through presenter/load.ts instead.
-const HAND_GATE = [
-  /\?\?=\s*(?:this\.[\w$]+\(|new\s+[\w$]+\(|\(?\s*async\b)/,
-  /:\s*Promise<RestResponse\b[^;=]*>\s*\|\s*undefined/,
-];
-
 const problems: string[] = [];
 for (const path of walk(SRC)) {
   const file = relative(ROOT, path).split('\\').join('/');
   const isTest = /\.test\.tsx?$/.test(file);
   const source = readFileSync(path, 'utf8');
-  if (!isTest && file.startsWith('src/presenter/iml/') && HAND_GATE.some((re) => re.test(source))) {
-    problems.push(`${file}: a hand-written load gate; use SingleLoad or PagedLoad`);
-  }
+  problems.push(...handLoads(file, source));
   if (!isTest && !file.startsWith('src/unit/pluggin/') && importsPlatform(source)) {
     problems.push(`${file}: takes react-native's Platform outside src/unit/pluggin`);
   }

@@ -114,7 +114,6 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
     album.setAlbumNew();
     this.notifyListeners();
   }
-
 }
 
 const positive = (value: unknown) => typeof value === 'number' && value > 0;

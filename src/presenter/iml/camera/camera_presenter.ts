@@ -66,5 +66,4 @@ export class CameraPresenter extends BaseViewModel {
       this.redraw();
     }
   }
-
 }

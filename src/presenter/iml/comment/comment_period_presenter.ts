@@ -240,7 +240,6 @@ export class CommentPeriodPresenter<
   checkColorText(item: I): string {
     return item.parentRead === true ? COLOR_READ : COLOR_UNREAD;
   }
-
 }
 
 export class CommentWeekPresenter extends CommentPeriodPresenter<

@@ -78,5 +78,4 @@ export abstract class RequestDetailPresenter<
   leave(): void {
     this.context.navigator.pop();
   }
-
 }

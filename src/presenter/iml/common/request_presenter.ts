@@ -335,7 +335,6 @@ export abstract class RequestPresenter<
     this.closing = true;
     this.context.navigator.pop(result);
   }
-
 }
 
 /** The list view's scroll position; its listener hears when the end of the list is reached. */

@@ -271,5 +271,4 @@ export class KidHealthyPresenter extends BaseViewModel {
     void showDialogSuccess(this.context, 'Thành công', TEXT_PROFILE_SAVED);
     this.reloadAvatar(saved.urlAvatar);
   }
-
 }

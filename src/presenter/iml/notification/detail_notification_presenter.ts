@@ -54,7 +54,6 @@ export class DetailNotificationPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
-
   /** "HH:mm-dd/MM/yyyy": times such as 09:05 keep their leading zeros. */
   convertTime(): string {
     const detail = this.detailHistoryNotificationAppModel;

@@ -74,5 +74,4 @@ export class NotificationPresenter extends BaseViewModel {
     // Only the row changes: nothing to load.
     this.redraw();
   }
-
 }

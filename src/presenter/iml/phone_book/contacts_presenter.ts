@@ -94,5 +94,4 @@ export class ContactsPresenter extends BaseViewModel {
     this.listContactModel = [];
     this.notifyListeners();
   }
-
 }

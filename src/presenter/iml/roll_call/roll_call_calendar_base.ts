@@ -91,5 +91,4 @@ export abstract class RollCallCalendarBase<M> extends BaseViewModel {
   closeDownloadFile(): void {
     this.download.closeDownloadFile();
   }
-
 }

@@ -188,5 +188,4 @@ export class RollCallDayPresenter extends BaseViewModel {
   convertTime(): string {
     return format(this.dateTimeSelection, 'dd/MM/yyyy');
   }
-
 }

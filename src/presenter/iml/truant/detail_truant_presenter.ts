@@ -143,5 +143,4 @@ export class DetailTruantPresenter extends BaseViewModel {
   async openAppAddress(part: { kind: 'tel' | 'mail'; text: string }): Promise<void> {
     await dialer.get().open(appAddressOf(part));
   }
-
 }

@@ -205,5 +205,4 @@ export class AddWallerPresenter extends BaseViewModel {
     this.closing = true;
     this.context.navigator.pop(response);
   }
-
 }

@@ -96,5 +96,4 @@ export class TuitionChildPresenter extends BaseViewModel {
   close(): void {
     this.context.navigator.pop();
   }
-
 }
