@@ -4,7 +4,6 @@ import { envelope } from '../../../server/src/server';
 import { AddWallerPresenter } from '../../presenter/iml/tuition/add_waller_presenter';
 import { LoggingNavigator, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
-import type { AppContext } from '../../unit/constact/app_navigator';
 import { RestResponse } from '../../unit/constact/rest_response';
 import { AddWallerScreen } from './add_waller_screen';
 
@@ -14,8 +13,8 @@ const TOP_UP = 'mob/parent/finance/wallet-parent/history';
 async function openForm() {
   const navigator = new LoggingNavigator(() => true);
   const popped: unknown[] = [];
-  navigator.pop = ((result?: unknown) => popped.push(result)) as typeof navigator.pop;
-  const presenter = new AddWallerPresenter({ navigator } as unknown as AppContext);
+  navigator.pop = (result) => void popped.push(result);
+  const presenter = new AddWallerPresenter({ navigator });
   await renderScreen(presenter, AddWallerScreen);
   return { presenter, popped };
 }

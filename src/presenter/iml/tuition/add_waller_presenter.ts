@@ -10,10 +10,11 @@ import {
 import { Internal } from '../../../data/internal';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { compressedFileImage } from '../../../unit/constact/extension_files';
+import { showDialogError } from '../../../unit/constact/extension_dialogs';
 import { debugLog } from '../../../unit/constact/log';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { imagePicker } from '../../../unit/pluggin/image_picker';
-import type { PickOutcome } from '../../../unit/pluggin/image_picker/types';
+import { TEXT_NEED_CAMERA, type PickOutcome } from '../../../unit/pluggin/image_picker/types';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
 import {
@@ -52,7 +53,7 @@ export class AddWallerPresenter extends BaseViewModel {
   private sendRun: Promise<unknown> | undefined;
   private closing = false;
 
-  constructor(readonly context: AppContext) {
+  constructor(readonly context: AppContext<RestResponse>) {
     super();
     this.dateTimeSelection = Internal.instance().timeServer ?? new Date();
     this.accountModelSelection = this.createListBank();
@@ -119,6 +120,8 @@ export class AddWallerPresenter extends BaseViewModel {
 
   private picked(outcome: PickOutcome) {
     if (outcome.kind === 'failed') debugLog(`=====> Picture not taken: ${outcome.message}`);
+    // A refused camera says so, as a refused storage permission does.
+    if (outcome.kind === 'refused') void showDialogError(this.context, 'Lỗi', TEXT_NEED_CAMERA);
     return outcome.kind === 'picked' ? outcome.picture : undefined;
   }
 
