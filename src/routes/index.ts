@@ -2,7 +2,7 @@ import { LoginPresenter } from '../presenter/iml/login/login_presenter';
 import { SplashPresenter } from '../presenter/iml/splash/splash_presenter';
 import { LoginScreen } from '../screen/login/login_screen';
 import { SplashScreen } from '../screen/splash/splash_screen';
-import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
+import { lazyRoute, type RouteBuilder, type RouteTable } from '../unit/constact/app_navigator';
 import { ROUTE_NAMES, type RouteName } from '../unit/constact/route_names';
 import { commentRoutes } from './comment';
 import { healthRoutes } from './health';
@@ -16,7 +16,7 @@ import { tuitionRoutes } from './tuition';
 export { ROUTE_NAMES, type RouteName } from '../unit/constact/route_names';
 
 /** Only the splash and the sign-in are in the first bundle; the rest loads when first opened. */
-const FIRST_BUNDLE: Record<string, RouteBuilder> = {
+const FIRST_BUNDLE = {
   '/': { screen: SplashScreen, create: (context) => new SplashPresenter(context) },
   '/login': { screen: LoginScreen, create: (context) => new LoginPresenter(context) },
   '/home_page': lazyRoute(() =>
@@ -25,9 +25,11 @@ const FIRST_BUNDLE: Record<string, RouteBuilder> = {
   '/functionCustom': lazyRoute(() =>
     import('../screen/function_custom/function_custom_screen').then((m) => m.functionCustomRoute),
   ),
-};
+} satisfies Partial<RouteTable>;
 
-const FEATURES: Record<string, RouteBuilder> = {
+/** Every named route with its builder; a name without one, or one handing back another type, fails the type check. */
+const TABLE: RouteTable = {
+  ...FIRST_BUNDLE,
   ...rollCallRoutes,
   ...truantRoutes,
   ...commentRoutes,
@@ -77,12 +79,6 @@ let table: ReadonlyMap<string, RouteBuilder> | undefined;
 
 /** The route table, built on first use. */
 export function routes(): ReadonlyMap<string, RouteBuilder> {
-  table ??= new Map(
-    ROUTE_NAMES.map((name) => {
-      const builder = FIRST_BUNDLE[name] ?? FEATURES[name];
-      if (!builder) throw new Error(`route ${name} has no builder`);
-      return [name, builder];
-    }),
-  );
+  table ??= new Map(ROUTE_NAMES.map((name) => [name, TABLE[name]]));
   return table;
 }

@@ -3,7 +3,7 @@ import { AppState, Dimensions, Platform } from 'react-native';
 
 import { DetailCameraPresenter } from '../../presenter/iml/camera/detail_camera_presenter';
 import { renderWithDialogs, settle } from '../../test_support/stand_in';
-import type { Navigator } from '../../unit/constact/app_navigator';
+import { fakeNavigator } from '../../test_support/fake_navigator';
 import { orientation } from '../../unit/pluggin/orientation';
 import { FakeOrientation } from '../../unit/pluggin/orientation/fake';
 import { PlayerState, streamPlayerKit } from '../../unit/pluggin/stream_player';
@@ -46,7 +46,7 @@ afterEach(() => turn(portrait.width, portrait.height));
 
 test('the layout follows the orientation; the back arrow closes, and the page releases the player', async () => {
   const popped: unknown[] = [];
-  const navigator = { pop: () => popped.push('pop') } as unknown as Navigator;
+  const navigator = fakeNavigator({ pop: () => void popped.push('pop') });
   await renderWithDialogs(
     <PresenterScope
       create={() =>
@@ -88,7 +88,7 @@ test('the layout follows the orientation; the back arrow closes, and the page re
 });
 
 describe('on an iPhone, with the phone’s libVLC player', () => {
-  const navigator = { pop: () => undefined } as unknown as Navigator;
+  const navigator = fakeNavigator();
   let appState: (state: string) => void = () => undefined;
 
   beforeEach(() => {

@@ -6,7 +6,6 @@ import { MenuFilePresenter } from '../../presenter/iml/menu/menu_file_presenter'
 import { ScheduleFilePresenter } from '../../presenter/iml/learning/schedule_file_presenter';
 import { LoggingNavigator, settle, signInSample, withStandIn } from '../../test_support/stand_in';
 import { renderScreen } from '../../test_support/signed_in';
-import type { AppNavigator } from '../../unit/constact/app_navigator';
 import { FileMenuScreen } from '../menu/file_menu_screen';
 import { FileScheduleScreen } from './file_schedule_screen';
 
@@ -19,7 +18,7 @@ beforeEach(() => {
   navigator = new LoggingNavigator(() => true);
 });
 
-const context = () => ({ navigator: navigator as unknown as AppNavigator });
+const context = () => ({ navigator });
 const NO_NETWORK = 'Vui lòng kiểm tra đường truyền mạng';
 
 async function showSchedule(): Promise<void> {

@@ -18,21 +18,21 @@ const forms = [
   {
     name: 'message',
     Screen: CreateMessagesScreen,
-    make: (c: AppContext) => new MessagePresenter(c),
+    make: (c: AppContext<unknown>) => new MessagePresenter(c),
     path: 'mob/parent/message/create',
     fields: ['form-content'],
   },
   {
     name: 'medicine',
     Screen: CreateMedicineScreen,
-    make: (c: AppContext) => new MedicinePresenter(c),
+    make: (c: AppContext<unknown>) => new MedicinePresenter(c),
     path: 'mob/parent/medicine/create',
     fields: ['form-content', 'form-disease'],
   },
   {
     name: 'feedback',
     Screen: CreateFeedbackScreen,
-    make: (c: AppContext) => new FeedbackPresenter(c),
+    make: (c: AppContext<unknown>) => new FeedbackPresenter(c),
     path: 'mob/parent/feedback',
     fields: ['form-title', 'form-content'],
   },
@@ -40,7 +40,7 @@ const forms = [
 
 async function open(
   Screen: ComponentType,
-  make: (c: AppContext) => MessagePresenter | MedicinePresenter | FeedbackPresenter,
+  make: (c: AppContext<unknown>) => MessagePresenter | MedicinePresenter | FeedbackPresenter,
 ) {
   const recording = recordingContext();
   const presenter = make(recording.context);

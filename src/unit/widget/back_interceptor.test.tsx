@@ -17,7 +17,7 @@ import type { AppContext } from '../constact/app_navigator';
 
 const { server } = signedInStandIn({ clearLog: true });
 
-type Form = [string, ComponentType, (c: AppContext) => ChangeNotifier];
+type Form = [string, ComponentType, (c: AppContext<unknown>) => ChangeNotifier];
 const requestForms: Array<[...Form, string, string[]]> = [
   [
     'message',
@@ -49,11 +49,11 @@ const ways = ['the iOS swipe', 'the Android back', "the browser's back"] as cons
 const QUESTION = 'Bạn có muốn thoát không ?';
 
 /** The form on a native stack; its own closing pops the stack as the app's navigator does. */
-async function open(Screen: ComponentType, make: (c: AppContext) => ChangeNotifier) {
+async function open(Screen: ComponentType, make: (c: AppContext<unknown>) => ChangeNotifier) {
   const { context } = recordingContext();
   let pop = () => undefined as unknown;
-  const navigator = Object.assign(Object.create(context.navigator), { pop: () => pop() });
-  const stack = await renderInStack(make({ navigator } as AppContext), Screen);
+  const navigator = { ...context.navigator, pop: () => void pop() };
+  const stack = await renderInStack(make({ navigator }), Screen);
   pop = stack.pop;
   return stack;
 }

@@ -30,9 +30,9 @@ type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 function useRouteSpec(
   builder: RouteBuilder | undefined,
   navigator: Navigator,
-): RouteSpec | undefined {
+): RouteSpec<unknown> | undefined {
   const ready = builder === undefined ? undefined : isLazyRoute(builder) ? builder.loaded : builder;
-  const [loaded, setLoaded] = useState<RouteSpec | undefined>(ready);
+  const [loaded, setLoaded] = useState<RouteSpec<unknown> | undefined>(ready);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (loaded || !builder || !isLazyRoute(builder)) return;
@@ -82,7 +82,10 @@ export function RouteHost({ route, navigation }: Props) {
       );
     };
   }, [rid, pageId]);
-  const context = useMemo<AppContext>(() => ({ navigator: appNavigator.forRoute(rid) }), [rid]);
+  const context = useMemo<AppContext<unknown>>(
+    () => ({ navigator: appNavigator.forRoute(rid) }),
+    [rid],
+  );
 
   const page = appNavigator.pageOf(pageId);
   // A pushed page whose visit has ended (the browser's back or forward brought its entry

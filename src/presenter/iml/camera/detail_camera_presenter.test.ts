@@ -1,4 +1,4 @@
-import type { AppContext, Navigator } from '../../../unit/constact/app_navigator';
+import { fakeContext } from '../../../test_support/fake_navigator';
 import { orientation } from '../../../unit/pluggin/orientation';
 import { FakeOrientation } from '../../../unit/pluggin/orientation/fake';
 import { reachability } from '../../../unit/pluggin/reachability';
@@ -40,8 +40,7 @@ async function answered(): Promise<void> {
 
 function open(answer: DialogAnswer | undefined = undefined) {
   const prompt = jest.fn(async () => answer);
-  const navigator = { pop: () => (popped += 1) } as unknown as Navigator;
-  const context: AppContext = { navigator };
+  const context = fakeContext({ pop: () => void (popped += 1) });
   const presenter = new DetailCameraPresenter(
     context,
     { link: 'rtsp://127.0.0.1:8554/sanh', name: 'Sảnh' },

@@ -21,7 +21,8 @@ export abstract class RequestDetailPresenter<
   private readonly loader: Load<D> & Pick<SingleLoad<D>, 'refresh'>;
 
   constructor(
-    protected readonly context: AppContext,
+    /** The thread hands back its loaded content, which marks its row read. */
+    protected readonly context: AppContext<string>,
     readonly id: string,
   ) {
     super();

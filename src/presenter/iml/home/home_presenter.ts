@@ -244,9 +244,8 @@ export class HomePresenter extends BaseViewModel {
       else await this.showNotice(TEXT_NO_FACEBOOK);
       return;
     }
-    const navigator = this.context.navigator;
-    if (tile.route !== '' && navigator.isKnown(tile.route)) {
-      await navigator.pushNamed(tile.route);
+    if (tile.route !== '') {
+      await this.context.navigator.pushNamed(tile.route);
       await this.refresh();
       return;
     }

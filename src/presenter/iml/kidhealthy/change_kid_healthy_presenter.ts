@@ -48,7 +48,8 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
     },
   );
 
-  constructor(readonly context: AppContext) {
+  /** The editor hands back the saved profile. */
+  constructor(readonly context: AppContext<DetailKidHealthyModel>) {
     super();
   }
 
@@ -195,7 +196,7 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
     return this.closing;
   }
 
-  openPage<A>(page: PageSpec<A>, args: A): Promise<unknown> {
+  openPage<A>(page: PageSpec<A>, args: A): Promise<undefined> {
     return this.context.navigator.pushPage(page, args);
   }
 

@@ -12,8 +12,10 @@ import {
   signInSample,
 } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
-import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
+import { fakeContext, openPage } from '../../../test_support/fake_navigator';
+import type { PageSpec } from '../../../unit/constact/app_navigator';
 import { PageTypeVaccination } from '../../../unit/constact/enum_health';
+import { BaseViewModel } from '../../base_model';
 import {
   InformationHealthyCreate,
   KidHealthyPresenter,
@@ -273,15 +275,19 @@ describe('profile editor', () => {
     ['closed without a save: nothing', false],
   ])('%s', async (_name, saved) => {
     const link = 'http://127.0.0.1/files/thumbnail_kid_1001_1.png';
-    const context = {
-      navigator: {
-        pushPage: async () => (saved ? new DetailKidHealthyModel({ urlAvatar: link }) : undefined),
+    // The editor closes at once, handing back the saved profile or nothing.
+    const editor: PageSpec<undefined, DetailKidHealthyModel> = {
+      name: 'editor',
+      screen: () => null,
+      create: ({ navigator }) => {
+        navigator.pop(saved ? new DetailKidHealthyModel({ urlAvatar: link }) : undefined);
+        return new BaseViewModel();
       },
-    } as unknown as AppContext;
-    const presenter = new KidHealthyPresenter(context);
+    };
+    const presenter = new KidHealthyPresenter(fakeContext({ pushPage: openPage }));
     await presenter.getInformationKid();
     const before = presenter.informationKidModel.urlAvatar;
-    await presenter.openEditor({ name: 'editor' } as PageSpec<undefined>);
+    await presenter.openEditor(editor);
     await settle();
     expect(presenter.informationKidModel.urlAvatar).toBe(saved ? link : before);
     expect(screen.queryByText(TEXT_PROFILE_SAVED) !== null).toBe(saved);

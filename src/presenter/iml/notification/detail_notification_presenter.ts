@@ -27,7 +27,8 @@ export class DetailNotificationPresenter extends BaseViewModel {
   );
 
   constructor(
-    private readonly context: AppContext,
+    /** The detail hands back the title it loaded. */
+    private readonly context: AppContext<string>,
     args: DetailNotificationArgs,
   ) {
     super();

@@ -209,13 +209,14 @@ describe('detail', () => {
     const opened: DetailNotificationPresenter[] = [];
     // The detail page: it loads, and closes handing back what it holds.
     class DetailOpener extends LoggingNavigator {
-      override async pushPage<A>(_page: PageSpec<A>, args: A) {
+      override async pushPage<A, B>(_page: PageSpec<A, B>, args: A) {
         const { detail, handedBack } = openDetail((args as DetailNotificationArgs).id);
         opened.push(detail);
         expect(detail.resultOnClose()).toBe(NO_INTERNET);
         await detail.loadData();
         await detail.loadData();
-        return handedBack();
+        // This fake stands for the detail page only, which hands back a text.
+        return handedBack() as B;
       }
     }
     const inbox = new NotificationPresenter({ navigator: new DetailOpener(() => true) });

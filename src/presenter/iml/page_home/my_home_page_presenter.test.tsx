@@ -34,7 +34,7 @@ class FakeNavigator extends LoggingNavigator {
   constructor() {
     super((name) => routes().has(name));
   }
-  override pushNamed(name: RouteName) {
+  override pushNamed<N extends RouteName>(name: N) {
     this.requestsAtPush.push(paths());
     return super.pushNamed(name);
   }

@@ -207,9 +207,7 @@ export class MyHomePagePresenter extends BaseViewModel {
   /** A quick-create button: the fan folds, the creation route opens, 200 is celebrated. */
   async onClickQuickCreate(button: QuickCreateButton): Promise<void> {
     this.setIsShowBottomHome();
-    const navigator = this.context.navigator;
-    if (!navigator.isKnown(button.router)) return;
-    const result = await navigator.pushNamed(button.router);
+    const result = await this.context.navigator.pushNamed(button.router);
     if (result === 200) {
       await showDialogSuccess(
         this.context,
@@ -220,9 +218,8 @@ export class MyHomePagePresenter extends BaseViewModel {
   }
 
   /** A drawer entry that names a route; nothing happens when it closes. */
-  async openRoute(router: string): Promise<unknown> {
-    const navigator = this.context.navigator;
-    return navigator.isKnown(router) ? navigator.pushNamed(router) : undefined;
+  async openRoute(router: RouteName): Promise<void> {
+    await this.context.navigator.pushNamed(router);
   }
 
   /** The shortcut editor; the home page loads again with the new shortcuts afterwards. */
@@ -236,8 +233,7 @@ export class MyHomePagePresenter extends BaseViewModel {
       await showDialogNotice('Thông báo', NO_UTILITY_TEXT);
       return;
     }
-    const navigator = this.context.navigator;
-    if (navigator.isKnown(item.router)) await navigator.pushNamed(item.router);
+    await this.context.navigator.pushNamed(item.router);
   }
 
   /** The back key on a page other than home shows home; on home the screen asks first. */

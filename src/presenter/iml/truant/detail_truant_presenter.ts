@@ -81,7 +81,8 @@ export class DetailTruantPresenter extends BaseViewModel {
   readonly detail: SingleLoad<DetailTruantKidModel>;
 
   constructor(
-    private readonly context: AppContext,
+    /** The detail hands back the request's text once loaded, which marks its row read. */
+    private readonly context: AppContext<string>,
     args: DetailTruantArgs,
   ) {
     super();

@@ -3,7 +3,6 @@ import { LoggingNavigator } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
 import { PageTuition } from '../../../model/iml/tuition/tuition_enums';
 import { TuitionChildModel } from '../../../model/iml/tuition/tuition_child_model';
-import type { AppContext } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { monthHeaderLabels, remainLabel, settlementLabel } from './bill_labels';
 import {
@@ -19,7 +18,7 @@ const counted = () => server.requests().filter((r) => r.path === COUNTS).length;
 function make(): { presenter: TuitionChildPresenter; navigator: LoggingNavigator } {
   const navigator = new LoggingNavigator(() => true);
   return {
-    presenter: new TuitionChildPresenter({ navigator } as unknown as AppContext),
+    presenter: new TuitionChildPresenter({ navigator }),
     navigator,
   };
 }

@@ -88,9 +88,8 @@ export class TuitionChildPresenter extends BaseViewModel {
   }
 
   /** Opens the top-up; a successful one hands back the server's answer. */
-  async addWaller(): Promise<RestResponse | undefined> {
-    const result = await this.context.navigator.pushNamed(ROUTE_ADD_WALLER);
-    return result instanceof RestResponse ? result : undefined;
+  addWaller(): Promise<RestResponse | undefined> {
+    return this.context.navigator.pushNamed(ROUTE_ADD_WALLER);
   }
 
   close(): void {
