@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReportDownload } from '../../presenter/iml/roll_call/report_download';
@@ -18,14 +18,15 @@ export const ORANGE = palette.amber;
 /** The error dialog of a report download that stopped, once per stop. */
 function useDownloadFailureDialog(download: ReportDownload): void {
   const failure = download.failure;
-  const [shown] = useState(() => new WeakSet<object>());
+  const shown = useRef(new WeakSet<object>());
   useEffect(() => {
-    if (!failure || shown.has(failure)) return;
+    const seen = shown.current;
+    if (!failure || seen.has(failure)) return;
     return showAfterFrame(() => {
-      shown.add(failure);
+      seen.add(failure);
       void showDialogError(undefined, failure.title, failure.message);
     });
-  }, [failure, shown]);
+  }, [failure]);
 }
 
 /** The progress dialog over the whole tab while a report downloads, and its error dialogs. */
