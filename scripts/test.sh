@@ -12,6 +12,10 @@ rm -rf reports && mkdir -p reports
 status=0
 npx eslint . || status=1
 npx tsc --noEmit -p . || status=1
+# The layers (dependency-cruiser), then what an import graph cannot show.
+npx depcruise src server e2e scripts --config .dependency-cruiser.cjs \
+  --output-type json --output-to reports/layers.json || status=1
+npx depcruise-fmt --exit-code --output-type err reports/layers.json || status=1
 npx tsx scripts/check_deps.ts || status=1
 # The native projects, generated into a temporary folder (no phone build here).
 npx tsx scripts/check_native.ts || status=1

@@ -28,8 +28,23 @@ if (existsSync('reports/e2e.json')) {
   missing = true;
 }
 
-// The native projects' checks and the phone bundles, one result per check.
-for (const report of ['reports/native.json', 'reports/bundles.json']) {
+// The layers, one result per rule of .dependency-cruiser.cjs.
+if (existsSync('reports/layers.json')) {
+  const { summary } = JSON.parse(readFileSync('reports/layers.json', 'utf8'));
+  const broken = new Set(
+    (summary.violations as { rule: { name: string; severity: string } }[])
+      .filter((v) => v.rule.severity === 'error')
+      .map((v) => v.rule.name),
+  );
+  passed += summary.ruleSetUsed.forbidden.length - broken.size;
+  failed += broken.size;
+} else {
+  missing = true;
+}
+
+// The import checks, the native projects' checks and the phone bundles, one result per
+// check.
+for (const report of ['reports/deps.json', 'reports/native.json', 'reports/bundles.json']) {
   if (existsSync(report)) {
     const checks = JSON.parse(readFileSync(report, 'utf8'));
     passed += checks.passed;

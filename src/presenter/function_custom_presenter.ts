@@ -6,9 +6,10 @@ import {
   listKeyFunctionMain,
 } from '../model/iml/function_custom_model';
 import { KeyFunction, LIST_KEY_OFFERED } from '../unit/constact/key_function';
-import { MESSAGE_DEFAULT_FAIL } from '../unit/constact/rest_response';
+import { MESSAGE_DEFAULT_FAIL, RestResponse } from '../unit/constact/rest_response';
 import type { AppContext } from '../unit/constact/app_navigator';
 import { BaseViewModel } from './base_model';
+import { SingleLoad } from './load';
 
 export { Const };
 
@@ -35,29 +36,28 @@ export class FunctionCustomPresenter extends BaseViewModel {
     (key) => new FunctionCustomModel(key, Const.UnSelection),
   );
   listFunctionSelection: FunctionCustomModel[] = [];
-  private reading: Promise<FunctionCustomModel[]> | undefined;
+  /** The stored shortcuts, read at first and after the defaults are stored. */
+  readonly stored = new SingleLoad(
+    this,
+    async () => RestResponse.success(await Shared.instance().getListKeyFunction()),
+    (response) => {
+      const stored = response.model ?? [];
+      this.listFunctionSelection = stored;
+      for (const entry of stored) {
+        const offered = this.offered(entry.keyFunction);
+        if (offered) offered.keyConst = entry.keyConst;
+      }
+    },
+  );
 
   /** False while the stored shortcuts are read; choices made then would be overwritten. */
   get isLoaded(): boolean {
-    return this.listFunctionSelection.length > 0 && this.reading === undefined;
+    return this.listFunctionSelection.length > 0 && !this.stored.isLoading;
   }
 
-  /** Reads the stored shortcuts when none are held; otherwise answers at once. */
-  getFunction(): Promise<FunctionCustomModel[]> {
-    if (this.listFunctionSelection.length > 0) return Promise.resolve(this.listFunctionSelection);
-    this.reading ??= this.read();
-    return this.reading;
-  }
-
-  private async read(): Promise<FunctionCustomModel[]> {
-    const stored = await Shared.instance().getListKeyFunction();
-    this.reading = undefined;
-    this.listFunctionSelection = stored;
-    for (const entry of stored) {
-      const offered = this.offered(entry.keyFunction);
-      if (offered) offered.keyConst = entry.keyConst;
-    }
-    this.notifyListeners();
+  /** Reads the stored shortcuts when due; otherwise answers at once. */
+  async getFunction(): Promise<FunctionCustomModel[]> {
+    await this.stored.load();
     return this.listFunctionSelection;
   }
 
@@ -108,6 +108,7 @@ export class FunctionCustomPresenter extends BaseViewModel {
     await Shared.instance().saveListKeyFunction({ listKeyFunction: listKeyFunctionMain });
     this.listFunctionSelection = [];
     for (const entry of this.listFunctionModel) entry.keyConst = Const.UnSelection;
+    this.stored.refresh();
     this.notifyListeners();
     return '';
   }

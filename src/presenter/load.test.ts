@@ -72,7 +72,7 @@ describe('SingleLoad', () => {
       owner().notifier,
       () => requests.fetch(),
       (r) => taken.push(r.model!),
-      { everyLoad: () => true },
+      { asksAgain: () => true },
     );
     void load.load();
     expect(load.isLoading).toBe(true);
@@ -261,7 +261,7 @@ describe('"Tải lại"', () => {
     expect(requests.asked.map((r) => r.arg)).toEqual([1, 1]);
   });
 
-  test('asks a failed single load again; an answer after dispose is not taken', async () => {
+  test('asks a failed single load again', async () => {
     const requests = new Pending<string>();
     const taken: string[] = [];
     const load = new SingleLoad(
@@ -274,9 +274,44 @@ describe('"Tải lại"', () => {
     await flush();
     expect(load.retry()).toBe(true);
     void load.load();
-    load.dispose();
-    requests.answer(1, ok('late'));
+    requests.answer(1, ok('again'));
     await flush();
-    expect(taken).toEqual(['failed']);
+    expect(taken).toEqual(['failed', 'again']);
+  });
+});
+
+describe('a disposed owner', () => {
+  const single = (notifier: ChangeNotifier, requests: Pending<string[]>, taken: string[][]) =>
+    new SingleLoad(
+      notifier,
+      () => requests.fetch(),
+      (r) => taken.push(r.model!),
+    );
+  const paged = (notifier: ChangeNotifier, requests: Pending<string[]>, taken: string[][]) =>
+    new PagedLoad<string[]>(
+      notifier,
+      (page) => requests.fetch(page),
+      (page) => {
+        taken.push(page);
+        return { count: page.length };
+      },
+    );
+
+  test.each([
+    ['SingleLoad', single],
+    ['PagedLoad', paged],
+  ])('%s takes no answer on its way and asks nothing more', async (_name, make) => {
+    const requests = new Pending<string[]>();
+    const taken: string[][] = [];
+    const { notifier, counts } = owner();
+    const load = make(notifier, requests, taken);
+    void load.load();
+    notifier.dispose();
+    requests.answer(0, ok(['late']));
+    await flush();
+    expect([taken, counts.redraws, load.response]).toEqual([[], 0, undefined]);
+    load.refresh();
+    void load.load();
+    expect(requests.asked).toHaveLength(1);
   });
 });

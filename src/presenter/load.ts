@@ -5,13 +5,11 @@ import { RestResponse } from '../unit/constact/rest_response';
 export type { Load };
 
 export interface SingleLoadOptions {
-  /** A flag outside the presenter that makes the load due again (an app-wide reload). */
-  dueWhen?: () => boolean;
   /**
-   * Every load asks the server again (a detail asked at each build of its screen); what
-   * is shown stays meanwhile, so only the first answer since a refresh is awaited.
+   * Whether a load asks the server although an answer is held: a detail asked at each
+   * build of its screen, or an app-wide reload flag. What is shown stays meanwhile.
    */
-  everyLoad?: () => boolean;
+  asksAgain?: () => boolean;
 }
 
 /**
@@ -35,32 +33,29 @@ export function loadVia<M>(source: Load<M>, load: () => Promise<RestResponse<M>>
 /**
  * One load of a presenter: due at first and after each `refresh`, answered at once while
  * nothing is due. Overlapping callers share one request; an answer asked for before a
- * refresh is dropped. Taking an answer is a redraw of `owner`, never a build.
+ * refresh is dropped, and once `owner` is disposed nothing is asked or taken. Taking an
+ * answer is a redraw of `owner`, never a build.
  */
 export class SingleLoad<M = unknown> implements Load<M> {
   private due = true;
   private pending: Promise<RestResponse<M>> | undefined;
   private generation = 0;
   private last: RestResponse<M> | undefined;
+  private readonly asksAgain: () => boolean;
 
   constructor(
     readonly owner: ChangeNotifier,
     private readonly fetch: () => Promise<RestResponse<M>>,
     /** Takes a fresh answer into the presenter's state. */
     private readonly take: (response: RestResponse<M>) => void = () => undefined,
-    options: SingleLoadOptions | (() => boolean) = {},
+    options: SingleLoadOptions = {},
   ) {
-    const { dueWhen, everyLoad } = typeof options === 'function' ? { dueWhen: options } : options;
-    this.dueWhen = dueWhen ?? (() => false);
-    this.everyLoad = everyLoad ?? (() => false);
+    this.asksAgain = options.asksAgain ?? (() => false);
   }
 
-  private readonly dueWhen: () => boolean;
-  private readonly everyLoad: () => boolean;
-
-  /** Nothing is shown yet; a load asked again while an answer is shown does not count. */
+  /** Nothing is shown yet: the first answer since a refresh is awaited. */
   get isLoading(): boolean {
-    return this.due || this.dueWhen();
+    return this.due;
   }
 
   get response(): RestResponse<M> | undefined {
@@ -69,8 +64,7 @@ export class SingleLoad<M = unknown> implements Load<M> {
 
   load(): Promise<RestResponse<M>> {
     if (this.pending) return this.pending;
-    if (this.dueWhen()) this.due = true;
-    if (!this.due && !this.everyLoad()) {
+    if (this.owner.disposed || (!this.due && !this.asksAgain())) {
       return Promise.resolve(this.last ?? RestResponse.success<M>());
     }
     this.pending = this.run();
@@ -90,16 +84,11 @@ export class SingleLoad<M = unknown> implements Load<M> {
     return true;
   }
 
-  /** Takes no answer any more (the route closed). */
-  dispose(): void {
-    this.generation += 1;
-    this.pending = undefined;
-  }
-
   private async run(): Promise<RestResponse<M>> {
     const generation = this.generation;
     const response = await this.fetch();
-    if (generation !== this.generation) return response;
+    // A closed route's presenter takes nothing: its owner disposing is the load's end too.
+    if (generation !== this.generation || this.owner.disposed) return response;
     this.pending = undefined;
     this.due = false;
     this.last = response;
@@ -139,7 +128,7 @@ export interface PagedLoadOptions<P, K> {
  * the list reaches its end (`askNext`). No page is asked twice; a failed page is asked
  * again only at the next end of the list or by "Tải lại" (`retry`); an empty page, the
  * server's last page or, when the endpoint says so, a 202 ends it. An answer asked for
- * before a refresh is dropped.
+ * before a refresh is dropped, and once `owner` is disposed nothing is asked or taken.
  */
 export class PagedLoad<P = unknown, K = number> implements Load<P> {
   /** Pages taken since the last refresh. */
@@ -159,15 +148,13 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
     private readonly fetchPage: (key: K) => Promise<RestResponse<P>>,
     /** Takes a page into the presenter's list; `first` replaces what is held. */
     private readonly take: (page: P, key: K, first: boolean) => PageTaken,
-    options: PagedLoadOptions<P, K> | ((response: RestResponse<P>) => void) = {},
+    options: PagedLoadOptions<P, K> = {},
   ) {
-    const { nextKey, endOn202, emptyPageEnds, onAnswer } =
-      typeof options === 'function' ? { onAnswer: options } : options;
-    this.emptyPageEnds = emptyPageEnds !== false;
     // Without a key of its own, a page is named by its number (K is then number).
-    this.nextKey = nextKey ?? ((received) => (received + 1) as K);
-    this.endOn202 = endOn202 === true;
-    this.onAnswer = onAnswer ?? (() => undefined);
+    this.nextKey = options.nextKey ?? ((received) => (received + 1) as K);
+    this.endOn202 = options.endOn202 === true;
+    this.emptyPageEnds = options.emptyPageEnds !== false;
+    this.onAnswer = options.onAnswer ?? (() => undefined);
   }
 
   /** The number of the page asked next. */
@@ -200,7 +187,9 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
   /** Loads the page that is due, if any; callers in the meantime share the request. */
   load(): Promise<RestResponse<P>> {
     if (this.pending) return this.pending;
-    if (!this.due || this.lastPage) return Promise.resolve(this.last ?? RestResponse.success<P>());
+    if (this.owner.disposed || !this.due || this.lastPage) {
+      return Promise.resolve(this.last ?? RestResponse.success<P>());
+    }
     this.pending = this.run(this.nextKey(this.pagesReceived));
     return this.pending;
   }
@@ -228,33 +217,38 @@ export class PagedLoad<P = unknown, K = number> implements Load<P> {
     this.last = undefined;
   }
 
-  /** Takes no answer any more (the route closed). */
-  dispose(): void {
-    this.generation += 1;
-    this.pending = undefined;
-  }
-
   private async run(key: K): Promise<RestResponse<P>> {
     const generation = this.generation;
     const response = await this.fetchPage(key);
-    if (generation !== this.generation) return response;
+    if (generation !== this.generation || this.owner.disposed) return response;
     this.pending = undefined;
     this.due = false;
     this.last = response;
-    if (response.isOk()) {
-      const taken = this.take(response.model, key, this.pagesReceived === 0);
+    const page = this.pageIn(response);
+    if (page === 'end') {
+      this.lastPage = true;
+    } else if (page !== 'failed') {
+      const taken = this.take(page.model, key, this.pagesReceived === 0);
       this.pagesReceived += 1;
       // A page with nothing in it has nothing after it either; asking on would never end.
       if ((taken.count === 0 && this.emptyPageEnds) || taken.lastPage === true) {
         this.lastPage = true;
       }
-    } else if (response.ok || (this.endOn202 && response.status === 202)) {
-      // A success without a page: nothing follows it.
-      this.lastPage = true;
     }
     this.onAnswer(response);
     this.owner.redraw();
     return response;
+  }
+
+  /**
+   * What an answer is to the paging, said once: a page to take; the end, for a success
+   * without a record (nothing follows it) or, where the endpoint says so, a 202; else a
+   * failure, asked again at the next end of the list or by "Tải lại".
+   */
+  private pageIn(response: RestResponse<P>): { model: P } | 'end' | 'failed' {
+    if (response.isOk()) return response;
+    if (response.ok || (this.endOn202 && response.status === 202)) return 'end';
+    return 'failed';
   }
 }
 

@@ -1,7 +1,7 @@
-import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
+import { lazyRoute, type RouteTable } from '../unit/constact/app_navigator';
 
 /** Each screen is loaded when its route first opens. */
-export const healthRoutes: Record<string, RouteBuilder> = {
+export const healthRoutes = {
   '/kid_healthy': lazyRoute(() =>
     import('../screen/kid_healthy/kid_healthy_screen').then((m) => m.kidHealthyRoute),
   ),
@@ -14,4 +14,4 @@ export const healthRoutes: Record<string, RouteBuilder> = {
   '/detail_ksyt': lazyRoute(() =>
     import('../screen/k_s_y_t/detail_k_b_y_t_screen').then((m) => m.detailKBYTRoute),
   ),
-};
+} satisfies Partial<RouteTable>;

@@ -60,7 +60,7 @@ describe('navigation', () => {
       return null;
     };
     await render(<Outside />);
-    await act(async () => outside!.navigator.pop('late'));
+    await act(async () => outside!.navigator.pop());
     await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       '/',

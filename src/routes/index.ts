@@ -7,6 +7,7 @@ import {
   isLazyRoute,
   lazyRoute,
   type RouteBuilder,
+  type RouteTable,
 } from '../unit/constact/app_navigator';
 import { ROUTE_NAMES, type RouteName } from '../unit/constact/route_names';
 import { startUp } from '../unit/pluggin/start_up';
@@ -25,7 +26,7 @@ export { ROUTE_NAMES, type RouteName } from '../unit/constact/route_names';
  * Only the splash and the sign-in are in the first bundle, drawn without the navigator; the
  * rest loads when first opened.
  */
-const FIRST_BUNDLE: Record<string, RouteBuilder> = {
+const FIRST_BUNDLE = {
   '/': { screen: SplashScreen, create: (context) => new SplashPresenter(context) },
   '/login': { screen: LoginScreen, create: (context) => new LoginPresenter(context) },
   '/home_page': lazyRoute(() =>
@@ -34,9 +35,11 @@ const FIRST_BUNDLE: Record<string, RouteBuilder> = {
   '/functionCustom': lazyRoute(() =>
     import('../screen/function_custom/function_custom_screen').then((m) => m.functionCustomRoute),
   ),
-};
+} satisfies Partial<RouteTable>;
 
-const FEATURES: Record<string, RouteBuilder> = {
+/** Every named route with its builder; a name without one, or one handing back another type, fails the type check. */
+const TABLE: RouteTable = {
+  ...FIRST_BUNDLE,
   ...rollCallRoutes,
   ...truantRoutes,
   ...commentRoutes,
@@ -95,13 +98,7 @@ let table: ReadonlyMap<string, RouteBuilder> | undefined;
 
 /** The route table, built on first use. */
 export function routes(): ReadonlyMap<string, RouteBuilder> {
-  table ??= new Map(
-    ROUTE_NAMES.map((name) => {
-      const builder = FIRST_BUNDLE[name] ?? FEATURES[name];
-      if (!builder) throw new Error(`route ${name} has no builder`);
-      return [name, builder];
-    }),
-  );
+  table ??= new Map(ROUTE_NAMES.map((name) => [name, TABLE[name]]));
   return table;
 }
 

@@ -1,7 +1,7 @@
-import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
+import { lazyRoute, type RouteTable } from '../unit/constact/app_navigator';
 
 /** Each screen is loaded when its route first opens. */
-export const learningRoutes: Record<string, RouteBuilder> = {
+export const learningRoutes = {
   '/learning': lazyRoute(() =>
     import('../screen/learning/schedule_page/schedule_page_screen').then(
       (m) => m.schedulePageRoute,
@@ -10,4 +10,4 @@ export const learningRoutes: Record<string, RouteBuilder> = {
   '/menu': lazyRoute(() =>
     import('../screen/menu/menu_page/menu_page_screen').then((m) => m.menuPageRoute),
   ),
-};
+} satisfies Partial<RouteTable>;

@@ -1,7 +1,7 @@
-import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
+import { lazyRoute, type RouteTable } from '../unit/constact/app_navigator';
 
 /** Each screen is loaded when its route first opens. */
-export const messageRoutes: Record<string, RouteBuilder> = {
+export const messageRoutes = {
   '/message': lazyRoute(() =>
     import('../screen/message/message_screen').then((m) => m.messageRoute),
   ),
@@ -17,4 +17,4 @@ export const messageRoutes: Record<string, RouteBuilder> = {
   '/add_medicine': lazyRoute(() =>
     import('../screen/medicine/create_medicine_screen').then((m) => m.createMedicineRoute),
   ),
-};
+} satisfies Partial<RouteTable>;

@@ -1,11 +1,11 @@
-import { lazyRoute, type RouteBuilder } from '../unit/constact/app_navigator';
+import { lazyRoute, type RouteTable } from '../unit/constact/app_navigator';
 
 /** Each screen is loaded when its route first opens. */
-export const tuitionRoutes: Record<string, RouteBuilder> = {
+export const tuitionRoutes = {
   '/tuition': lazyRoute(() =>
     import('../screen/tuition/tuition_child_screen').then((m) => m.tuitionRoute),
   ),
   '/addWaller': lazyRoute(() =>
     import('../screen/tuition/add_waller_screen').then((m) => m.addWallerRoute),
   ),
-};
+} satisfies Partial<RouteTable>;

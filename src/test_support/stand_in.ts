@@ -14,7 +14,7 @@ import { Internal } from '../data/internal';
 import { Shared } from '../data/shared_preferences/shared';
 import { ModelUserLogin } from '../model/iml/login/model_user_login';
 import type { AppContext, Navigator, PageSpec } from '../unit/constact/app_navigator';
-import type { RouteName } from '../unit/constact/route_names';
+import type { HandBackOf, RouteName } from '../unit/constact/route_names';
 import { FakePreferences } from '../unit/pluggin/preferences/fake';
 import { preferences } from '../unit/pluggin/preferences';
 import { FakeReachability } from '../unit/pluggin/reachability/fake';
@@ -98,7 +98,7 @@ export async function signInSample(
 
 /** A route context that records where presenters navigate. */
 export function recordingContext(): {
-  context: AppContext;
+  context: AppContext<unknown>;
   replaced: string[];
   pushed: string[];
   popped: unknown[];
@@ -106,7 +106,7 @@ export function recordingContext(): {
   const replaced: string[] = [];
   const pushed: string[] = [];
   const popped: unknown[] = [];
-  const navigator: Navigator = {
+  const navigator: Navigator<unknown> = {
     replace: (name) => void replaced.push(name),
     pushNamed: async (name) => {
       pushed.push(name);
@@ -201,7 +201,7 @@ export function renderWithDialogs(element?: ReactElement): ReturnType<typeof ren
  * A navigator that logs what it is asked ("push /x", "page name", "replace /y" ...);
  * pushed routes stay open until the test closes them with `close(result)`.
  */
-export class LoggingNavigator implements Navigator {
+export class LoggingNavigator implements Navigator<unknown> {
   readonly log: string[] = [];
   readonly pageArgs: unknown[] = [];
   private closers: Array<(result: unknown) => void> = [];
@@ -209,14 +209,20 @@ export class LoggingNavigator implements Navigator {
   constructor(private readonly known: (name: string) => boolean) {}
 
   isKnown = (name: string): name is RouteName => this.known(name);
-  pushNamed(name: RouteName) {
+  pushNamed<N extends RouteName>(name: N) {
     this.log.push(`push ${name}`);
-    return new Promise<unknown>((resolve) => this.closers.push(resolve));
+    return this.opened<HandBackOf<N>>();
   }
-  pushPage<A>(page: PageSpec<A>, args: A) {
+  pushPage<A, B>(page: PageSpec<A, B>, args: A) {
     this.log.push(`page ${page.name}`);
     this.pageArgs.push(args);
-    return new Promise<unknown>((resolve) => this.closers.push(resolve));
+    return this.opened<B>();
+  }
+  /** The test hands back what the route would: `close` takes the route's type on trust. */
+  private opened<B>() {
+    return new Promise<B | undefined>((resolve) =>
+      this.closers.push(resolve as (result: unknown) => void),
+    );
   }
   popUntil(name: RouteName) {
     this.log.push(`popUntil ${name}`);

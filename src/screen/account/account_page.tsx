@@ -20,7 +20,7 @@ import { useLoad } from '../../unit/widget/use_load';
 import { openWebPage } from '../../unit/widget/web_page';
 import { showAvatarConfirm } from './avatar_confirm';
 import { changePasswordPage } from './change_password_screen';
-import { showPictureSourceSheet } from './picture_source_sheet';
+import { showPictureSourceSheet } from '../../unit/widget/picture_source_sheet';
 import { ProfilePanel } from './profile_panel';
 import { SchoolPanel } from './school_panel';
 

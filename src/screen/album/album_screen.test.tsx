@@ -5,7 +5,6 @@ import { KHANG_ID } from '../../../server/src/sample';
 import { AllAlbumPresenter } from '../../presenter/iml/album/all_album_presenter';
 import { LoggingNavigator, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
-import type { Navigator } from '../../unit/constact/app_navigator';
 import { AlbumScreen } from './album_screen';
 
 const { server } = signedInStandIn({ kidId: KHANG_ID });
@@ -18,7 +17,7 @@ beforeEach(async () => {
 const asked = (path: string) => server.requests().filter((r) => r.path === path);
 
 async function open() {
-  const presenter = new AllAlbumPresenter({ navigator: navigator as unknown as Navigator });
+  const presenter = new AllAlbumPresenter({ navigator });
   await renderScreen(presenter, AlbumScreen, { settle: false });
   await waitFor(() => expect(screen.queryByTestId('album-tab-loading')).toBeNull());
   await settle();

@@ -9,55 +9,35 @@ import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { PagerView } from '../../unit/widget/tab_pager';
-import { TabStrip } from '../../unit/widget/tab_strip';
+import { TabPager } from '../../unit/widget/tab_pager';
 import { AlbumAllScreen, AlbumClassScreen, AlbumSchoolScreen } from './album_tab_screen';
 import { openDetailAlbum } from './detail_album_screen';
 
 const TITLES = ['Tất cả', 'Lớp', 'Trường'] as const;
 const TABS = [Album.all, Album.aClass, Album.school] as const;
 
-function TabBar({ presenter }: { presenter: AllAlbumPresenter }) {
-  const screen = MyScreen.instance();
-  const radius = size.border_15;
-  return (
-    <TabStrip
-      testID="album"
-      look="pill"
-      tabs={TITLES.map((label) => ({ label }))}
-      index={TABS.indexOf(presenter.album)}
-      onSelect={(i) => presenter.setAlbum(TABS[i] ?? Album.all)}
-      style={[
-        styles.band,
-        {
-          paddingHorizontal: size.padding_10,
-          paddingBottom: size.padding_10,
-          borderBottomLeftRadius: radius,
-          borderBottomRightRadius: radius,
-          gap: size.padding_10,
-        },
-      ]}
-      tabStyle={[styles.cell, { height: screen.setHeight(32), borderRadius: screen.setHeight(16) }]}
-      textStyle={styles.cellText}
-    />
-  );
-}
-
 /** The albums in three tabs; a tab page that leaves the screen starts anew when shown again. */
 export function AlbumScreen() {
   const presenter = usePresenter(AllAlbumPresenter);
   const { context } = presenter;
+  const screen = MyScreen.instance();
   return (
     <View testID="album-screen" style={styles.page}>
       <View style={styles.bar}>
         <BackAppBar light title="Album" testID="album-bar" onBack={() => presenter.close()} />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.fill}>
-        <TabBar presenter={presenter} />
-        <PagerView
-          testID="album-pager"
-          index={presenter.album}
-          count={TABS.length}
+        <TabPager
+          testID="album"
+          tabs={TITLES.map((label) => ({ label }))}
+          index={TABS.indexOf(presenter.album)}
+          bandRadius={size.border_15}
+          style={{
+            paddingHorizontal: size.padding_10,
+            paddingBottom: size.padding_10,
+            gap: size.padding_10,
+          }}
+          tabStyle={{ height: screen.setHeight(32), borderRadius: screen.setHeight(16) }}
           onIndexChange={(i) => presenter.setAlbum(TABS[i] ?? Album.all)}
           renderPage={(i) => {
             if (i === Album.all)
@@ -81,15 +61,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   bar: { backgroundColor: palette.blue },
-  band: { flexDirection: 'row', backgroundColor: palette.blue },
-  cell: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: palette.white,
-    backgroundColor: palette.blue,
-  },
-  cellText: { color: palette.white, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { KHANG_ID } from '../../../server/src/sample';
 import { DetailAlbumPresenter } from '../../presenter/iml/album/detail_album_presenter';
 import { settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
-import type { AppContext, Navigator } from '../../unit/constact/app_navigator';
+import { fakeContext } from '../../test_support/fake_navigator';
 import { DetailAlbumScreen } from './detail_album_screen';
 
 const { server } = signedInStandIn({ kidId: KHANG_ID });
@@ -19,11 +19,7 @@ const detailAsks = () =>
   server.requests().filter((r) => r.path.startsWith('mob/parent/album/detail'));
 
 async function open(id = 5003) {
-  const navigator = {
-    pop: (value?: unknown) => popped.push(value),
-    setResult: () => undefined,
-  } as unknown as Navigator;
-  const context: AppContext = { navigator };
+  const context = fakeContext({ pop: (value) => void popped.push(value) });
   await renderScreen(new DetailAlbumPresenter(context, { id }), DetailAlbumScreen, {
     settle: false,
   });

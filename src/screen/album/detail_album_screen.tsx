@@ -7,6 +7,7 @@ import type { AlbumOpener } from '../../presenter/iml/album/album_tab_presenter'
 import {
   DetailAlbumPresenter,
   type DetailAlbumArgs,
+  type DetailAlbumHandBack,
 } from '../../presenter/iml/album/detail_album_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
@@ -258,7 +259,7 @@ export function DetailAlbumScreen() {
   );
 }
 
-export const detailAlbumPage: PageSpec<DetailAlbumArgs> = {
+export const detailAlbumPage: PageSpec<DetailAlbumArgs, DetailAlbumHandBack> = {
   name: 'detail_album',
   screen: DetailAlbumScreen,
   create: (context, args) => new DetailAlbumPresenter(context, args),

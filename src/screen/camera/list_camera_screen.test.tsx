@@ -10,7 +10,6 @@ import {
   signInSample,
   withStandIn,
 } from '../../test_support/stand_in';
-import type { Navigator } from '../../unit/constact/app_navigator';
 import { keepAwake } from '../../unit/pluggin/keep_awake';
 import { FakeKeepAwake } from '../../unit/pluggin/keep_awake/fake';
 import { PresenterScope } from '../../unit/widget/presenter_scope';
@@ -34,11 +33,7 @@ const asked = () => server.requests().filter((r) => r.path === 'mob/parent/camer
 async function open(kid = NGOC_ID) {
   const token = await signInSample(server, kid);
   await renderWithDialogs(
-    <PresenterScope
-      create={() =>
-        new CameraPresenter({ navigator: navigator as unknown as Navigator }, openDetailCamera)
-      }
-    >
+    <PresenterScope create={() => new CameraPresenter({ navigator }, openDetailCamera)}>
       <ListCameraScreen />
     </PresenterScope>,
   );

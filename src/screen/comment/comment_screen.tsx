@@ -18,8 +18,7 @@ import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
-import { PagerView } from '../../unit/widget/tab_pager';
-import { TabStrip } from '../../unit/widget/tab_strip';
+import { TabPager } from '../../unit/widget/tab_pager';
 import { CommentDayScreen } from './comment_day_screen';
 import {
   CommentMonthScreen,
@@ -54,56 +53,6 @@ const PAGES: Record<CommentPage, PageKind> = {
   },
 };
 
-function TabBar({
-  presenter,
-  kinds,
-}: {
-  presenter: CommentPresenter;
-  kinds: readonly CommentPage[];
-}) {
-  const screen = MyScreen.instance();
-  const inner = screen.getWidthDp() - 2 * size.padding_10;
-  const width = inner / kinds.length;
-  // Cells are (6.5 - n) times as wide as they are high.
-  const height = width / (6.5 - kinds.length);
-  const selected = presenter.pageComment ?? kinds[0];
-  return (
-    <TabStrip
-      testID="comment"
-      look="pill"
-      tabs={kinds.map((kind) => {
-        const label = presenter.getTextTab(kind);
-        const count = presenter.getCount(kind);
-        return {
-          id: kind,
-          label,
-          badge: count,
-          accessibilityLabel: count > 0 ? `${label}, ${count} chưa xem` : label,
-        };
-      })}
-      index={selected === undefined ? 0 : kinds.indexOf(selected)}
-      onSelect={(i) => {
-        const kind = kinds[i];
-        if (kind) presenter.onTapTabBar(kind);
-      }}
-      style={[
-        styles.band,
-        {
-          paddingHorizontal: size.padding_10,
-          paddingBottom: size.padding_10,
-          borderBottomLeftRadius: size.border_20,
-          borderBottomRightRadius: size.border_20,
-        },
-      ]}
-      badgeAt="corner"
-      badgeSize={screen.setWidth(15)}
-      cellStyle={{ height, paddingHorizontal: size.padding_5 }}
-      tabStyle={[styles.pill, { borderRadius: size.border_50 }, styles.band]}
-      textStyle={{ fontSize: size.font_13 }}
-    />
-  );
-}
-
 /** One kind's page with its own presenter, made when the page is drawn and ended with it. */
 function KindPage({ presenter, kind }: { presenter: CommentPresenter; kind: CommentPage }) {
   const page = PAGES[kind];
@@ -124,6 +73,8 @@ export function CommentScreen() {
   const presenter = usePresenter(CommentPresenter);
   const kinds = presenter.listCommentPage;
   const index = Math.max(0, kinds.indexOf(presenter.pageComment ?? kinds[0]!));
+  const screen = MyScreen.instance();
+  const cell = (screen.getWidthDp() - 2 * size.padding_10) / Math.max(kinds.length, 1);
   return (
     <View testID="comment-screen" style={styles.page}>
       <View style={styles.band}>
@@ -140,11 +91,35 @@ export function CommentScreen() {
             <ListEmpty />
           ) : (
             <>
-              <TabBar presenter={presenter} kinds={kinds} />
-              <PagerView
-                testID="comment-pager"
+              <TabPager
+                testID="comment"
+                tabs={kinds.map((kind) => {
+                  const label = presenter.getTextTab(kind);
+                  const count = presenter.getCount(kind);
+                  return {
+                    id: kind,
+                    label,
+                    badge: count,
+                    accessibilityLabel: count > 0 ? `${label}, ${count} chưa xem` : label,
+                  };
+                })}
                 index={index}
-                count={kinds.length}
+                color={BAND}
+                bandRadius={size.border_20}
+                style={{ paddingHorizontal: size.padding_10, paddingBottom: size.padding_10 }}
+                badgeAt="corner"
+                badgeSize={screen.setWidth(15)}
+                // Cells are (6.5 - n) times as wide as they are high.
+                cellStyle={{
+                  height: cell / (6.5 - kinds.length),
+                  paddingHorizontal: size.padding_5,
+                }}
+                tabStyle={{ borderRadius: size.border_50 }}
+                textStyle={{ fontSize: size.font_13 }}
+                onSelect={(i) => {
+                  const kind = kinds[i];
+                  if (kind) presenter.onTapTabBar(kind);
+                }}
                 onIndexChange={(i) => {
                   const kind = kinds[i];
                   if (kind) presenter.setPageRollCall(kind);
@@ -171,12 +146,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   band: { backgroundColor: BAND },
-  pill: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
 });

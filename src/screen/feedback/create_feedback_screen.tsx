@@ -16,6 +16,7 @@ import {
   RequestFormFrame,
   SendButton,
 } from '../common/request_form';
+import type { Created } from '../../unit/constact/route_names';
 
 const HINT = [
   'Phụ huynh nhập nội dung góp ý tại đây:',
@@ -103,7 +104,7 @@ export function CreateFeedbackScreen() {
   );
 }
 
-export const createFeedbackPage: PageSpec<undefined> = {
+export const createFeedbackPage: PageSpec<undefined, Created> = {
   name: 'add_feedback',
   screen: CreateFeedbackScreen,
   create: (context) => new FeedbackPresenter(context),

@@ -44,7 +44,7 @@ export function DetailFeedbackScreen() {
   );
 }
 
-export const detailFeedbackPage: PageSpec<string> = {
+export const detailFeedbackPage: PageSpec<string, string> = {
   name: 'detail_feedback',
   screen: DetailFeedbackScreen,
   create: (context, id) => new DetailFeedbackPresenter(context, id),

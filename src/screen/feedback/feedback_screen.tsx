@@ -7,6 +7,7 @@ import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ChipsAndTime, DARK_TEXT, RequestList } from '../common/request_list';
 import { createFeedbackPage } from './create_feedback_screen';
 import { detailFeedbackPage } from './detail_feedback_screen';
+import type { Created } from '../../unit/constact/route_names';
 
 /** "/feedback": the parent's feedback to the school. */
 export function FeedbackScreen() {
@@ -53,7 +54,7 @@ export function FeedbackScreen() {
   );
 }
 
-export const feedbackRoute: RouteSpec = {
+export const feedbackRoute: RouteSpec<Created> = {
   screen: FeedbackScreen,
   create: (context) => new FeedbackPresenter(context),
 };

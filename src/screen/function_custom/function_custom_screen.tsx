@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { themeDataMain, palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
+import { useLoad } from '../../unit/widget/use_load';
 
 const COLUMNS = 4;
 const EMPTY_CELLS = 8;
@@ -141,10 +142,7 @@ export function FunctionCustomScreen() {
   const presenter = usePresenter(FunctionCustomPresenter);
   const screen = MyScreen.instance();
 
-  // After every commit; the presenter answers at once once the shortcuts are held.
-  useEffect(() => {
-    void presenter.getFunction();
-  });
+  useLoad(presenter.stored, 'message');
 
   const save = async () => {
     const text = await presenter.saveFunction();

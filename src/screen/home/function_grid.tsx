@@ -175,11 +175,11 @@ function FunctionSheet({
 }
 
 /** Opens the sheet of all functions; resolves when it is gone. A tap outside dismisses it. */
-export function showFunctionSheet(
+export async function showFunctionSheet(
   presenter: HomePresenter,
   openWebPage: (url: string) => void,
-): Promise<unknown> {
-  return showDialog(() => <FunctionSheet presenter={presenter} openWebPage={openWebPage} />, {
+): Promise<void> {
+  await showDialog(() => <FunctionSheet presenter={presenter} openWebPage={openWebPage} />, {
     dismissible: true,
   });
 }

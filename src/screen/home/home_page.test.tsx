@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 
 import { envelope, type StandIn } from '../../../server/src/server';
-import { settle, signInSample, waitUntil, withStandIn } from '../../test_support/stand_in';
+import { settle, signInSample, withStandIn } from '../../test_support/stand_in';
 import { routes } from '../../routes';
 import { appNavigator } from '../../unit/constact/app_navigator';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
@@ -153,15 +153,16 @@ test('a failed home answer shows its message once; "Tải lại" loads again', a
 });
 
 test('the chooser waits for a home answer; another child brings her card and her two greetings', async () => {
-  server.setAnswer('GET', 'mob/parent/home', { delayMs: 300, times: 1 });
+  const home = server.hold('GET', 'mob/parent/home');
   await render(
     <Host value={tabHost()}>
       <HomePage />
     </Host>,
   );
   await fireEvent.press(screen.getByTestId('home-kid-name'));
-  await waitUntil(() => fixture.server.inFlight() === 1, 'the home request on its way');
+  await home.arrived();
   expect(screen.queryByText('Con của bạn')).toBeNull();
+  home.release();
   await screen.findByTestId('home-body', {}, { timeout: 2000 });
   await settle();
   server.clearLog();

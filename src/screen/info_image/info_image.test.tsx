@@ -102,14 +102,16 @@ describe('InfoImage', () => {
   });
 
   test('the progress panel shows while the picture comes and its cross only hides it', async () => {
-    standIn.setAnswer('GET', 'files/sample.png', { delayMs: 300 });
+    const picture = standIn.hold('GET', 'files/sample.png');
     await showViewer(2);
     await fireEvent.press(screen.getByTestId('info-image-download'));
+    await picture.arrived();
     expect(screen.getByText('Đang tải')).toBeTruthy();
     expect(screen.getByText('0 %')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('dialog-progress-close'));
     expect(screen.queryByText('Đang tải')).toBeNull();
+    picture.release();
     await untilDialog();
     expect(screen.getByText('Tải ảnh thành công')).toBeTruthy();
   });

@@ -20,7 +20,7 @@ let context: AppContext;
 
 beforeEach(() => {
   navigator = new LoggingNavigator(() => true);
-  context = { navigator } as unknown as AppContext;
+  context = { navigator };
 });
 
 async function show(presenter: BaseViewModel, Screen: ComponentType) {

@@ -127,13 +127,15 @@ test('a failed save keeps the editor open with what was typed and chosen, and sa
 });
 
 test.each([
-  ['while the profile loads', { delayMs: 400 }, false],
-  ['after a failed load', { status: 500, body: envelope(null, 'Lỗi') }, true],
-])('"Lưu" does nothing %s', async (_name, answer, answered) => {
-  server.setAnswer('GET', EXTRA, { ...answer, times: 1 });
+  ['while the profile loads', undefined],
+  ['after a failed load', { status: 500, body: envelope(null, 'Lỗi') }],
+])('"Lưu" does nothing %s', async (_name, answer) => {
+  const profile = answer ? undefined : server.hold('GET', EXTRA);
+  if (answer) server.setAnswer('GET', EXTRA, { ...answer, times: 1 });
   await open({ wait: false });
-  if (answered) await settle();
+  await (profile ? profile.arrived() : settle());
   await fireEvent.press(screen.getByTestId('editor-save'));
+  profile?.release();
   await settle();
   expect(saves()).toHaveLength(0);
 });
@@ -165,10 +167,12 @@ test('a 200 whose record cannot be read is still a save: the editor closes with 
 
 test('back while a save is out waits for it: the editor closes once, with the saved record', async () => {
   const { popped } = await open();
-  server.setAnswer('POST', EXTRA, { delayMs: 80, times: 1 });
+  const save = server.hold('POST', EXTRA);
   await fireEvent.press(screen.getByTestId('editor-save'));
+  await save.arrived();
   await fireEvent.press(screen.getByTestId('editor-bar-back'));
   expect(popped).toEqual([]);
+  save.release();
   await waitFor(() => expect(popped).toHaveLength(1));
   await settle();
   expect(popped[0]).toMatchObject({ nickName: 'Bin' });

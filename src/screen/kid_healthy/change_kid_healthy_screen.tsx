@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fullPictureLink } from '../../unit/widget/app_state_view';
+import type { DetailKidHealthyModel } from '../../model/iml/kid_healthy/detail_kid_healthy_md';
 import type { TextFieldController } from '../../model/iml/account/text_field_controller';
 import { ChangeKidHealthyPresenter } from '../../presenter/iml/kidhealthy/change_kid_healthy_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
@@ -10,17 +11,15 @@ import { palette } from '../../unit/constact/theme';
 import { pathToFileUri } from '../../unit/pluggin/file_system/types';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { useBackInterceptor } from '../../unit/widget/back_interceptor';
-import { showBottomSheet } from '../../unit/widget/bottom_sheet';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
+import { showPictureSourceSheet } from '../../unit/widget/picture_source_sheet';
 import { useNotifier, usePresenter } from '../../unit/widget/presenter_scope';
 import { useLoad } from '../../unit/widget/use_load';
 import { Spinner } from '../../unit/widget/spinner';
 import { infoImagePage } from '../info_image/info_image';
 import { HEALTH_BLUE } from './health_dialog_parts';
-
-type Source = 'camera' | 'gallery';
 
 /** The eleven health fields, in screen order, after the nickname. */
 function healthFields(p: ChangeKidHealthyPresenter): Array<[string, TextFieldController]> {
@@ -55,49 +54,6 @@ function Field({ label, controller }: { label: string; controller: TextFieldCont
         style={[styles.input, { fontSize: size.font_16, paddingVertical: size.padding_5 }]}
       />
     </View>
-  );
-}
-
-function SourceChoice({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-}) {
-  const side = MyScreen.instance().setHeight(44);
-  return (
-    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress}>
-      {new MyImage().getImageSVG({ url: icon, width: side, height: side })}
-      <Text style={[styles.label, { fontSize: size.font_14, marginTop: size.padding_5 }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function showSourceSheet(): Promise<Source | undefined> {
-  return showBottomSheet<Source>(
-    (close) => (
-      <View style={{ height: MyScreen.instance().setHeight(130) }}>
-        <Text style={[styles.sheetTitle, { fontSize: size.font_16 }]}>Chọn ảnh bằng: </Text>
-        <View style={styles.choices}>
-          <SourceChoice
-            icon="assets/cameraAdd.svg"
-            label="Máy ảnh"
-            onPress={() => close('camera')}
-          />
-          <SourceChoice
-            icon="assets/gallery.svg"
-            label="Thư viện"
-            onPress={() => close('gallery')}
-          />
-        </View>
-      </View>
-    ),
-    'picture-source-sheet',
   );
 }
 
@@ -146,7 +102,7 @@ function PhotoFrame({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
       });
       return;
     }
-    const source = await showSourceSheet();
+    const source = await showPictureSourceSheet();
     if (source === 'camera') void presenter.getImageFromCamera();
     if (source === 'gallery') void presenter.selectImageFromDevice();
   };
@@ -277,7 +233,7 @@ export function ChangeKidHealthyScreen() {
   );
 }
 
-export const changeKidHealthyPage: PageSpec<undefined> = {
+export const changeKidHealthyPage: PageSpec<undefined, DetailKidHealthyModel> = {
   name: 'change_kid_healthy',
   screen: ChangeKidHealthyScreen,
   create: (context) => new ChangeKidHealthyPresenter(context),
@@ -315,7 +271,5 @@ const styles = StyleSheet.create({
   title: { color: palette.darkGrey, fontWeight: '700' },
   save: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   saveText: { color: palette.white, fontWeight: '600' },
-  sheetTitle: { color: palette.darkGrey, fontWeight: '600' },
-  choices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   choice: { flex: 1, alignItems: 'center' },
 });

@@ -147,19 +147,19 @@ test('a failed load-more says so and keeps the rows held', async () => {
 });
 
 test('three failing sections give one no-internet dialog; "Tải lại" loads all three again', async () => {
-  // The failures come one after another, each while the dialog of the one before is open.
+  // The failures come one after another.
   const paths = ['mob/parent/kid', HEIGHTS, 'mob/parent/kid/vaccinate'];
-  paths.forEach((path, i) =>
-    server.setAnswer('GET', path, {
-      status: 500,
-      body: envelope(null, 'Lỗi'),
-      delayMs: 60 * i,
-      times: 1,
-    }),
-  );
+  for (const path of paths) {
+    server.setAnswer('GET', path, { status: 500, body: envelope(null, 'Lỗi'), times: 1 });
+  }
+  const later = paths.slice(1).map((path) => server.hold('GET', path));
   await open();
+  for (const failure of later) {
+    await failure.arrived();
+    failure.release();
+    await settle();
+  }
   await screen.findByText('Vui lòng kiểm tra đường truyền mạng');
-  await settle();
   expect(screen.getAllByText('Vui lòng kiểm tra đường truyền mạng')).toHaveLength(1);
   server.clearLog();
   await fireEvent.press(screen.getByText('Tải lại'));

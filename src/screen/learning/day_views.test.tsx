@@ -3,7 +3,6 @@ import {
   fireEvent,
   getDefaultNormalizer,
   screen,
-  waitFor,
   within,
 } from '@testing-library/react-native';
 
@@ -115,11 +114,12 @@ describe.each(views)('the day $name', ({ path, mount, monday, wednesday }) => {
   });
 
   test('only the answer of the day selected when it arrives is kept', async () => {
-    server.setAnswer('GET', path, { delayMs: 400, times: 1 });
+    const late = server.hold('GET', path);
     const presenter = await mount();
-    await waitFor(() => expect(daysAsked(path)).toHaveLength(1));
+    await late.arrived();
     await act(() => presenter.setSelectedDay(new Date(2026, 11, 30)));
     expect(await screen.findByText(wednesday)).toBeTruthy();
+    late.release();
     await settle();
     expect(screen.getByText(wednesday)).toBeTruthy();
     expect(screen.queryByText(monday)).toBeNull();

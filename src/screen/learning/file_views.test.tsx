@@ -6,7 +6,6 @@ import { MenuFilePresenter } from '../../presenter/iml/menu/menu_file_presenter'
 import { ScheduleFilePresenter } from '../../presenter/iml/learning/schedule_file_presenter';
 import { LoggingNavigator, settle, signInSample, withStandIn } from '../../test_support/stand_in';
 import { renderScreen } from '../../test_support/signed_in';
-import type { AppNavigator } from '../../unit/constact/app_navigator';
 import { FileMenuScreen } from '../menu/file_menu_screen';
 import { FileScheduleScreen } from './file_schedule_screen';
 
@@ -19,7 +18,7 @@ beforeEach(() => {
   navigator = new LoggingNavigator(() => true);
 });
 
-const context = () => ({ navigator: navigator as unknown as AppNavigator });
+const context = () => ({ navigator });
 const NO_NETWORK = 'Vui lòng kiểm tra đường truyền mạng';
 
 async function showSchedule(): Promise<void> {
@@ -174,11 +173,13 @@ describe('the schedule files', () => {
 describe('the menu files', () => {
   test('nothing stands while the first page loads, then "File thực đơn"', async () => {
     await signInSample(server);
-    server.setAnswer('GET', 'mob/parent/menu/file-week', { delayMs: 300, times: 1 });
+    const firstPage = server.hold('GET', 'mob/parent/menu/file-week');
     await showMenu();
-    await settle({ answered: false });
+    await firstPage.arrived();
+    await settle();
     expect(screen.queryByTestId('plan-loading')).toBeNull();
     expect(screen.getByTestId('file-menu').children).toHaveLength(0);
+    firstPage.release();
     expect(await screen.findByText('File thực đơn')).toBeTruthy();
     await settle();
   });

@@ -20,6 +20,7 @@ import {
   RequestFormFrame,
   SendButton,
 } from '../common/request_form';
+import type { Created } from '../../unit/constact/route_names';
 
 const FIRST_DAY = new Date(1990, 0, 1);
 
@@ -90,7 +91,7 @@ export function CreateMedicineScreen() {
   );
 }
 
-export const createMedicineRoute: RouteSpec = {
+export const createMedicineRoute: RouteSpec<Created> = {
   screen: CreateMedicineScreen,
   create: (context) => new MedicinePresenter(context),
 };

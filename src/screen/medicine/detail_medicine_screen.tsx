@@ -54,7 +54,7 @@ export function DetailMedicineScreen() {
   );
 }
 
-export const detailMedicinePage: PageSpec<string> = {
+export const detailMedicinePage: PageSpec<string, string> = {
   name: 'detail_medicine',
   screen: DetailMedicineScreen,
   create: (context, id) => new DetailMedicinePresenter(context, id),

@@ -7,6 +7,7 @@ import { palette } from '../../unit/constact/theme';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ChipsAndTime, DARK_TEXT, RequestList } from '../common/request_list';
 import { detailMedicinePage } from './detail_medicine_screen';
+import type { Created } from '../../unit/constact/route_names';
 
 const DISEASE_RED = palette.salmon;
 
@@ -61,7 +62,7 @@ export function MedicineScreen() {
   );
 }
 
-export const medicineRoute: RouteSpec = {
+export const medicineRoute: RouteSpec<Created> = {
   screen: MedicineScreen,
   create: (context) => new MedicinePresenter(context),
 };

@@ -18,21 +18,21 @@ const forms = [
   {
     name: 'message',
     Screen: CreateMessagesScreen,
-    make: (c: AppContext) => new MessagePresenter(c),
+    make: (c: AppContext<unknown>) => new MessagePresenter(c),
     path: 'mob/parent/message/create',
     fields: ['form-content'],
   },
   {
     name: 'medicine',
     Screen: CreateMedicineScreen,
-    make: (c: AppContext) => new MedicinePresenter(c),
+    make: (c: AppContext<unknown>) => new MedicinePresenter(c),
     path: 'mob/parent/medicine/create',
     fields: ['form-content', 'form-disease'],
   },
   {
     name: 'feedback',
     Screen: CreateFeedbackScreen,
-    make: (c: AppContext) => new FeedbackPresenter(c),
+    make: (c: AppContext<unknown>) => new FeedbackPresenter(c),
     path: 'mob/parent/feedback',
     fields: ['form-title', 'form-content'],
   },
@@ -40,7 +40,7 @@ const forms = [
 
 async function open(
   Screen: ComponentType,
-  make: (c: AppContext) => MessagePresenter | MedicinePresenter | FeedbackPresenter,
+  make: (c: AppContext<unknown>) => MessagePresenter | MedicinePresenter | FeedbackPresenter,
 ) {
   const recording = recordingContext();
   const presenter = make(recording.context);
@@ -105,10 +105,13 @@ describe.each(forms)('the $name form', ({ Screen, make, path, fields }) => {
   test('back during a send waits for it: an accepted request still closes with 200', async () => {
     const { popped } = await open(Screen, make);
     for (const id of fields) await fireEvent.changeText(screen.getByTestId(id), 'Nội dung');
-    server.setAnswer('POST', path, { delayMs: 150, times: 1 });
+    const send = server.hold('POST', path);
     await fireEvent.press(screen.getByTestId('form-send'));
+    await send.arrived();
     expect(screen.getByTestId('loading')).toBeTruthy();
     await fireEvent.press(screen.getByTestId(`create-${fixtureName(Screen)}-bar-back`));
+    expect(popped).toEqual([]);
+    send.release();
     await waitFor(() => expect(popped).toEqual([200]));
     expect(screen.queryByText('Bạn có muốn thoát không ?')).toBeNull();
   });

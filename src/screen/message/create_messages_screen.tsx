@@ -9,6 +9,7 @@ import {
   RequestFormFrame,
   SendButton,
 } from '../common/request_form';
+import type { Created } from '../../unit/constact/route_names';
 
 /** "/add_message": a new message to the teachers. */
 export function CreateMessagesScreen() {
@@ -37,7 +38,7 @@ export function CreateMessagesScreen() {
   );
 }
 
-export const createMessageRoute: RouteSpec = {
+export const createMessageRoute: RouteSpec<Created> = {
   screen: CreateMessagesScreen,
   create: (context) => new MessagePresenter(context),
 };

@@ -28,7 +28,7 @@ export function DetailMessagesScreen() {
   );
 }
 
-export const detailMessagePage: PageSpec<string> = {
+export const detailMessagePage: PageSpec<string, string> = {
   name: 'detail_message',
   screen: DetailMessagesScreen,
   create: (context, id) => new DetailMessagePresenter(context, id),

@@ -6,6 +6,7 @@ import { size } from '../../unit/constact/size';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ChipsAndTime, DARK_TEXT, RequestList } from '../common/request_list';
 import { detailMessagePage } from './detail_messages_screen';
+import type { Created } from '../../unit/constact/route_names';
 
 /** "/message": the parent's messages to the teachers. */
 export function MessageScreen() {
@@ -48,7 +49,7 @@ export function MessageScreen() {
   );
 }
 
-export const messageRoute: RouteSpec = {
+export const messageRoute: RouteSpec<Created> = {
   screen: MessageScreen,
   create: (context) => new MessagePresenter(context),
 };

@@ -7,7 +7,7 @@ import { MedicinePresenter } from '../../presenter/iml/medicine/medicine_present
 import { MessagePresenter } from '../../presenter/iml/message/message_presenter';
 import { LoggingNavigator, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
-import type { AppContext, Navigator } from '../../unit/constact/app_navigator';
+import type { AppContext } from '../../unit/constact/app_navigator';
 import { FeedbackScreen } from '../feedback/feedback_screen';
 import { MedicineScreen } from '../medicine/medicine_screen';
 import { MessageScreen } from './message_screen';
@@ -24,7 +24,7 @@ const lists = [
   {
     name: 'message',
     Screen: MessageScreen,
-    make: (c: AppContext) => new MessagePresenter(c),
+    make: (c: AppContext<unknown>) => new MessagePresenter(c),
     path: 'mob/parent/message',
     failure: 'Lỗi máy chủ riêng',
     create: 'push /add_message',
@@ -36,7 +36,7 @@ const lists = [
   {
     name: 'medicine',
     Screen: MedicineScreen,
-    make: (c: AppContext) => new MedicinePresenter(c),
+    make: (c: AppContext<unknown>) => new MedicinePresenter(c),
     path: 'mob/parent/medicine',
     failure: 'Vui lòng kiểm tra đường truyền mạng',
     create: 'push /add_medicine',
@@ -48,7 +48,7 @@ const lists = [
   {
     name: 'feedback',
     Screen: FeedbackScreen,
-    make: (c: AppContext) => new FeedbackPresenter(c),
+    make: (c: AppContext<unknown>) => new FeedbackPresenter(c),
     path: 'mob/parent/feedback',
     failure: 'Vui lòng kiểm tra đường truyền mạng',
     create: 'page add_feedback',
@@ -61,9 +61,9 @@ const lists = [
 
 async function open(
   Screen: ComponentType,
-  make: (c: AppContext) => MessagePresenter | MedicinePresenter | FeedbackPresenter,
+  make: (c: AppContext<unknown>) => MessagePresenter | MedicinePresenter | FeedbackPresenter,
 ) {
-  const context = { navigator: navigator as unknown as Navigator };
+  const context = { navigator };
   await renderScreen(make(context), Screen, { settle: false });
 }
 

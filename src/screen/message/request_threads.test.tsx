@@ -8,7 +8,8 @@ import { DetailMedicinePresenter } from '../../presenter/iml/medicine/detail_med
 import { DetailMessagePresenter } from '../../presenter/iml/message/detail_message_presenter';
 import { settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
-import { appNavigator, type AppContext, type Navigator } from '../../unit/constact/app_navigator';
+import { fakeNavigator } from '../../test_support/fake_navigator';
+import { appNavigator, type AppContext } from '../../unit/constact/app_navigator';
 import { DetailFeedbackScreen } from '../feedback/detail_feedback_screen';
 import { infoImagePage } from '../info_image/info_image';
 import { DetailMedicineScreen } from '../medicine/detail_medicine_screen';
@@ -24,17 +25,17 @@ beforeEach(async () => {
 });
 
 const navigator = () =>
-  ({
-    pop: (result?: unknown) => log.push(`pop ${JSON.stringify(result)}`),
-    setResult: (result: unknown) => log.push(`result ${JSON.stringify(result)}`),
-  }) as unknown as Navigator;
+  fakeNavigator({
+    pop: (result) => void log.push(`pop ${JSON.stringify(result)}`),
+    setResult: (result) => void log.push(`result ${JSON.stringify(result)}`),
+  });
 
 const NO_NETWORK_TEXT = 'Vui lòng kiểm tra đường truyền mạng';
 const threads = [
   {
     name: 'message',
     Screen: DetailMessagesScreen,
-    make: (c: AppContext, id: string) => new DetailMessagePresenter(c, id),
+    make: (c: AppContext<unknown>, id: string) => new DetailMessagePresenter(c, id),
     path: 'mob/parent/message/detail/',
     ids: ['9001', '9003'],
     failure: (message: string) => message,
@@ -42,7 +43,7 @@ const threads = [
   {
     name: 'medicine',
     Screen: DetailMedicineScreen,
-    make: (c: AppContext, id: string) => new DetailMedicinePresenter(c, id),
+    make: (c: AppContext<unknown>, id: string) => new DetailMedicinePresenter(c, id),
     path: 'mob/parent/medicine/detail/',
     ids: ['9101', '9103'],
     failure: () => NO_NETWORK_TEXT,
@@ -50,7 +51,7 @@ const threads = [
   {
     name: 'feedback',
     Screen: DetailFeedbackScreen,
-    make: (c: AppContext, id: string) => new DetailFeedbackPresenter(c, id),
+    make: (c: AppContext<unknown>, id: string) => new DetailFeedbackPresenter(c, id),
     path: 'mob/parent/feedback/',
     ids: ['9201', '9203'],
     failure: () => NO_NETWORK_TEXT,
@@ -59,7 +60,10 @@ const threads = [
 
 async function open(
   Screen: ComponentType,
-  make: (c: AppContext, id: string) => RequestDetailPresenter<{ content: string; timeSend: Date }>,
+  make: (
+    c: AppContext<unknown>,
+    id: string,
+  ) => RequestDetailPresenter<{ content: string; timeSend: Date }>,
   id: string,
 ) {
   const presenter = make({ navigator: navigator() }, id);
@@ -126,9 +130,11 @@ describe.each(threads)('the $name thread', (t) => {
   });
 
   test('hands back its content once loaded; the arrow before that hands back ""', async () => {
-    server.setAnswer('GET', `${t.path}${unconfirmed}`, { delayMs: 150, times: 1 });
+    const content = server.hold('GET', `${t.path}${unconfirmed}`);
     await open(t.Screen, t.make, unconfirmed);
+    await content.arrived();
     await fireEvent.press(screen.getByTestId(`detail-${t.name}-bar-back`));
+    content.release();
     await screen.findByTestId(`detail-${t.name}-list`);
     await fireEvent.press(screen.getByTestId(`detail-${t.name}-bar-back`));
     const [early, result, late] = log;

@@ -116,7 +116,7 @@ export function DetailNotificationScreen() {
   );
 }
 
-export const detailNotificationPage: PageSpec<DetailNotificationArgs> = {
+export const detailNotificationPage: PageSpec<DetailNotificationArgs, string> = {
   name: 'detail_notification',
   screen: DetailNotificationScreen,
   create: (context, args) => new DetailNotificationPresenter(context, args),

@@ -23,6 +23,7 @@ const BLUE = palette.blue;
 const GREY = palette.darkGrey;
 const NO_LINK_TEXT = 'Chưa có link cho chức năng này !';
 const LINKS: ReadonlySet<string> = new Set<DrawerLink>(['guideLink', 'supportLink', 'policyLink']);
+const isLink = (router: string): router is DrawerLink => LINKS.has(router);
 const ACCOUNT_PAGE = 3;
 
 const image = new MyImage();
@@ -149,8 +150,8 @@ export function DrawerScreen({ onClose }: { onClose: () => void }) {
     onClose();
     if (router === 'ACCOUNT') {
       presenter.setPageHome(ACCOUNT_PAGE);
-    } else if (LINKS.has(router)) {
-      const link = presenter.linkOf(router as DrawerLink);
+    } else if (isLink(router)) {
+      const link = presenter.linkOf(router);
       if (link === '') {
         await showDialogCustom({
           typeDialog: TypeDialog.close,

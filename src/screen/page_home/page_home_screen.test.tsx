@@ -133,13 +133,17 @@ describe('pages', () => {
     await swipePager('tab-host-pager', width * 3);
     await waitUntil(() => host.pageIndex === 3, 'the swipe to settle');
     expect(barColour()).toBe('#78A1FF');
+    // The pages' loads started by the swipe end before the test does.
+    await settle();
   });
 
   test('the home title stays empty until the home answer names the school', async () => {
-    server.setAnswer('GET', 'mob/parent/home', { delayMs: 400, times: 1 });
+    const home = server.hold('GET', 'mob/parent/home');
     await showTabHost({ answered: false });
+    await home.arrived();
     expect(server.inFlight()).toBe(1);
     expect(screen.getByTestId('tab-host-title').props.children).toBe('');
+    home.release();
     await waitUntil(() => server.inFlight() === 0, 'the home answer');
     await waitUntil(
       () => screen.getByTestId('tab-host-title').props.children === 'Trường Mầm non Hoa Sen',

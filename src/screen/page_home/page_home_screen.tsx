@@ -11,7 +11,6 @@ import {
   Text,
   TouchableWithoutFeedback,
   View,
-  type NativeEventSubscription,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,6 +26,7 @@ import { size } from '../../unit/constact/size';
 import { TabHostContext, type TabHost } from '../../unit/constact/tab_host';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { MyImage } from '../../unit/widget/my_image';
+import { useBackKey } from '../../unit/widget/back_interceptor';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { PagerView } from '../../unit/widget/tab_pager';
@@ -53,33 +53,6 @@ const PAGES: readonly ComponentType[] = [
   memo(NotificationPage),
   memo(AccountPage),
 ];
-
-/** The hardware back key while this route is the one in front. */
-function useBackKey(handler: () => boolean): void {
-  const navigation = useContext(NavigationContext);
-  const current = useRef(handler);
-  useEffect(() => {
-    current.current = handler;
-  });
-  useEffect(() => {
-    let subscription: NativeEventSubscription | undefined;
-    const add = () => {
-      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => current.current());
-    };
-    const remove = () => {
-      subscription?.remove();
-      subscription = undefined;
-    };
-    if (!navigation || navigation.isFocused()) add();
-    const offFocus = navigation?.addListener('focus', add);
-    const offBlur = navigation?.addListener('blur', remove);
-    return () => {
-      remove();
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
-}
 
 /** The back key: home asks before the app closes; any other page goes back to home. */
 export async function onBackPressed(presenter: MyHomePagePresenter): Promise<void> {

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { envelope } from '../../../server/src/server';
 import { ConFig, EatConFig, LearnConfig } from '../../data/config/config';
+import { Internal } from '../../data/internal';
 import { RollCallEatPresenter } from '../../presenter/iml/roll_call/roll_call_eat_presenter';
 import { RollCallMonthPresenter } from '../../presenter/iml/roll_call/roll_call_month_presenter';
 import { recordingContext, settle } from '../../test_support/stand_in';
@@ -221,3 +222,23 @@ describe('the meals tab', () => {
 function openedFiles(): string[] {
   return (fileOpener.get() as FakeFileOpener).opened;
 }
+
+describe("the server's today", () => {
+  test.each([
+    ['the month tab', openMonth, MONTH],
+    ['the meals tab', openEat, EAT],
+  ])('%s opens on the server’s month with the ring on its day', async (_case, open, path) => {
+    // A day far from the machine's own clock.
+    Internal.instance().timeServer = new Date(2025, 5, 10, 9, 0);
+    await open();
+    await settle();
+    const calendar = within(screen.getByTestId('calendar-current'));
+    expect(calendar.getByText('Tháng 6')).toBeTruthy();
+    expect(calendar.getByText('2025')).toBeTruthy();
+    const ringOf = (day: number) =>
+      StyleSheet.flatten(calendar.getByTestId(`calendar-day-${day}`).parent?.props.style ?? {})
+        .borderColor;
+    expect([ringOf(10), ringOf(28)]).toEqual(['#78A1FF', undefined]);
+    expect(requestsOf(path)[0]?.query.date).toBe('2025-06-10');
+  });
+});

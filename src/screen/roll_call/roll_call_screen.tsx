@@ -15,8 +15,7 @@ import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
-import { PagerView } from '../../unit/widget/tab_pager';
-import { TabStrip } from '../../unit/widget/tab_strip';
+import { TabPager } from '../../unit/widget/tab_pager';
 import { RollCallDayScreen } from './roll_call_day_screen';
 import { RollCallEatScreen } from './roll_call_eat_screen';
 import { RollCallMonthScreen } from './roll_call_month_screen';
@@ -28,34 +27,11 @@ const TITLES: Record<RollCallPage, string> = {
   [RollCallPage.eat]: 'Ăn',
 };
 
-function Tabs({ presenter }: { presenter: RollCallPresenter }) {
-  const screen = MyScreen.instance();
-  const rounded = presenter.page === RollCallPage.day ? screen.setBorder(20) : 0;
-  return (
-    <TabStrip
-      testID="roll-call"
-      look="pill"
-      tabs={ROLL_CALL_PAGES.map((page) => ({ label: TITLES[page] }))}
-      index={presenter.pageIndex}
-      onSelect={(i) => presenter.setPageRollCall(i)}
-      style={[
-        styles.strip,
-        {
-          padding: size.padding_10,
-          gap: size.padding_10,
-          borderBottomLeftRadius: rounded,
-          borderBottomRightRadius: rounded,
-        },
-      ]}
-      tabStyle={[styles.tab, { height: screen.setHeight(32), borderRadius: screen.setBorder(16) }]}
-    />
-  );
-}
-
 /** The attendance screen: the day, month and meals tabs; only the tab in view is mounted. */
 export function RollCallScreen() {
   const presenter = usePresenter(RollCallPresenter);
   const context = presenter.context;
+  const screen = MyScreen.instance();
   const renderPage = (i: number) => {
     switch (ROLL_CALL_PAGES[i]) {
       case RollCallPage.day:
@@ -91,13 +67,16 @@ export function RollCallScreen() {
         />
       </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <Tabs presenter={presenter} />
-        <PagerView
-          testID="roll-call-pager"
+        <TabPager
+          testID="roll-call"
+          tabs={ROLL_CALL_PAGES.map((page) => ({ label: TITLES[page] }))}
           index={presenter.pageIndex}
-          count={ROLL_CALL_PAGES.length}
           onIndexChange={(i) => presenter.setPageRollCall(i)}
           renderPage={renderPage}
+          color={ACCENT}
+          bandRadius={presenter.page === RollCallPage.day ? screen.setBorder(20) : 0}
+          style={{ padding: size.padding_10, gap: size.padding_10 }}
+          tabStyle={{ height: screen.setHeight(32), borderRadius: screen.setBorder(16) }}
         />
       </SafeAreaView>
     </View>
@@ -113,6 +92,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   bar: { backgroundColor: ACCENT },
-  strip: { flexDirection: 'row', backgroundColor: ACCENT },
-  tab: { borderWidth: 1, borderColor: palette.white },
 });

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
-  BackHandler,
   Keyboard,
   Pressable,
   ScrollView,
@@ -11,7 +10,6 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 
 import {
   CreateTruantPresenter,
@@ -24,7 +22,7 @@ import { showDialogError } from '../../unit/constact/extension_dialogs';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
-import { useBackInterceptor } from '../../unit/widget/back_interceptor';
+import { useBackInterceptor, useBackKey } from '../../unit/widget/back_interceptor';
 import { DateTimePicker } from '../../unit/widget/date_time_picker';
 import { showDialogNotice, showDialogQuestion } from '../../unit/widget/dialog_custom';
 import { Loading } from '../../unit/widget/loading';
@@ -32,6 +30,7 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { openDialogDetailTimeTruant } from './dialog_detail_time_truant';
+import type { Created } from '../../unit/constact/route_names';
 
 const PANEL_BLUE = palette.panelBlue;
 export const TEXT_EMPTY_REASON = 'Vui lòng không để trống';
@@ -66,7 +65,6 @@ export async function leaveTruantForm(presenter: CreateTruantPresenter): Promise
  * the presenter lets the form go.
  */
 function useBackGuard(presenter: CreateTruantPresenter, handler: () => void): void {
-  const navigation = useContext(NavigationContext);
   const current = useRef(handler);
   useEffect(() => {
     current.current = handler;
@@ -76,27 +74,10 @@ function useBackGuard(presenter: CreateTruantPresenter, handler: () => void): vo
     current.current();
     return true;
   });
-  useEffect(() => {
-    let subscription: ReturnType<typeof BackHandler.addEventListener> | undefined;
-    const add = () => {
-      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => {
-        current.current();
-        return true;
-      });
-    };
-    const remove = () => {
-      subscription?.remove();
-      subscription = undefined;
-    };
-    if (!navigation || navigation.isFocused()) add();
-    const offFocus = navigation?.addListener('focus', add);
-    const offBlur = navigation?.addListener('blur', remove);
-    return () => {
-      remove();
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
+  useBackKey(() => {
+    current.current();
+    return true;
+  });
 }
 
 function DateBox({ presenter }: { presenter: CreateTruantPresenter }) {
@@ -329,7 +310,7 @@ export function CreateTruantScreen() {
   );
 }
 
-export const createTruantRoute: RouteSpec = {
+export const createTruantRoute: RouteSpec<Created> = {
   screen: CreateTruantScreen,
   create: (context) => new CreateTruantPresenter(context),
 };

@@ -242,7 +242,7 @@ export function DetailTruantScreen() {
   );
 }
 
-export const detailTruantPage: PageSpec<DetailTruantArgs> = {
+export const detailTruantPage: PageSpec<DetailTruantArgs, string> = {
   name: 'detail_truant',
   screen: DetailTruantScreen,
   create: (context, args) => new DetailTruantPresenter(context, args),

@@ -179,8 +179,8 @@ function DialogDetailTimeTruant({ presenter }: { presenter: CreateTruantPresente
 }
 
 /** "Chi tiết nghỉ": the sessions of each day, changed on the form's presenter directly. */
-export function openDialogDetailTimeTruant(presenter: CreateTruantPresenter): Promise<unknown> {
-  return showDialog(() => <DialogDetailTimeTruant presenter={presenter} />, { dismissible: true });
+export async function openDialogDetailTimeTruant(presenter: CreateTruantPresenter): Promise<void> {
+  await showDialog(() => <DialogDetailTimeTruant presenter={presenter} />, { dismissible: true });
 }
 
 const styles = StyleSheet.create({

@@ -37,12 +37,12 @@ class RouteNavigator extends LoggingNavigator {
 
 const { server } = signedInStandIn({ clearLog: true });
 let navigator: RouteNavigator;
-let context: AppContext;
+let context: AppContext<unknown>;
 const asked = (path: string) => server.requests().filter((r) => r.path === path);
 
 beforeEach(async () => {
   navigator = new RouteNavigator(() => true);
-  context = { navigator } as unknown as AppContext;
+  context = { navigator };
 });
 
 describe('list', () => {
@@ -89,6 +89,39 @@ describe('list', () => {
     await fireEvent.press(screen.getByText('Tải lại'));
     expect(await screen.findByTestId('truant-row-5001')).toBeTruthy();
     expect(asked('mob/parent/absentletter').map((r) => r.query.dateTime)).toEqual(['', '']);
+  });
+
+  test('a row without "createdDate" is shown without a time; the paging goes on after the last time', async () => {
+    const row = (id: number, createdDate?: string) => ({
+      id,
+      content: `Đơn ${id}`,
+      createdDate,
+      parentUnread: false,
+      confirmStatus: false,
+      pictureNumber: 0,
+      replyNumber: 0,
+      dateAbsent: '05/10/2026',
+    });
+    server.queueAnswer('GET', 'mob/parent/absentletter', {
+      body: envelope({
+        lastPage: false,
+        absentLetterMobileResponseList: [row(7001, '2026-10-05T08:30:00'), row(7002)],
+      }),
+    });
+    server.queueAnswer('GET', 'mob/parent/absentletter', {
+      body: envelope({ lastPage: true, absentLetterMobileResponseList: [row(7003, 'hôm qua')] }),
+    });
+    await renderList();
+    expect(await screen.findByText('Đơn 7002')).toBeTruthy();
+    expect(within(screen.getByTestId('truant-row-7001')).getByText('08:30-05/10')).toBeTruthy();
+    await fireEvent(screen.getByTestId('truant-list'), 'endReached');
+    expect(await screen.findByText('Đơn 7003')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('Vui lòng kiểm tra đường truyền mạng')).toBeNull();
+    expect(asked('mob/parent/absentletter').map((r) => r.query.dateTime)).toEqual([
+      '',
+      '2026-10-05T08:30:00.000',
+    ]);
   });
 
   test.each([
@@ -330,8 +363,7 @@ describe('form', () => {
         absentConfig: { number: 1, time: '10:00' },
       });
       Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
-      // Long enough for the back below to come while the send is on its way.
-      server.setAnswer('POST', 'mob/parent/absentletter/create', { delayMs: 1500 });
+      const send = server.hold('POST', 'mob/parent/absentletter/create');
       // On a stack, so the form's guards are set up as in the app; its closing pops it.
       let pop = () => undefined as unknown;
       navigator.pop = (result?: unknown) => {
@@ -343,10 +375,12 @@ describe('form', () => {
       await fireEvent.changeText(screen.getByTestId('truant-reason'), 'Bé ốm');
       await fireEvent.press(screen.getByText('Gửi đơn xin nghỉ'));
       expect(await screen.findByTestId('loading')).toBeTruthy();
+      await send.arrived();
       if (way === 'the back arrow') {
         await fireEvent.press(screen.getByTestId('create-truant-app-bar-back'));
       } else await stack.ways[way]();
       expect(stack.top()).toBe('form');
+      send.release();
       await settle();
       expect(screen.queryByText('Bạn có muốn thoát không ?')).toBeNull();
       expect(navigator.log).toEqual(['pop 200']);

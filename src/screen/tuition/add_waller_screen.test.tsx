@@ -4,7 +4,6 @@ import { envelope } from '../../../server/src/server';
 import { AddWallerPresenter } from '../../presenter/iml/tuition/add_waller_presenter';
 import { LoggingNavigator, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
-import type { AppContext } from '../../unit/constact/app_navigator';
 import { RestResponse } from '../../unit/constact/rest_response';
 import { AddWallerScreen } from './add_waller_screen';
 
@@ -14,8 +13,8 @@ const TOP_UP = 'mob/parent/finance/wallet-parent/history';
 async function openForm() {
   const navigator = new LoggingNavigator(() => true);
   const popped: unknown[] = [];
-  navigator.pop = ((result?: unknown) => popped.push(result)) as typeof navigator.pop;
-  const presenter = new AddWallerPresenter({ navigator } as unknown as AppContext);
+  navigator.pop = (result) => void popped.push(result);
+  const presenter = new AddWallerPresenter({ navigator });
   await renderScreen(presenter, AddWallerScreen);
   return { presenter, popped };
 }
@@ -64,14 +63,27 @@ test('a 400 shows its message and keeps the form; a 200 closes it with the answe
   expect(popped[0]).toBeInstanceOf(RestResponse);
 });
 
-test('back while a top-up is out waits: the accepted answer closes the form once, with it', async () => {
-  server.setAnswer('POST', TOP_UP, { delayMs: 80, times: 1 });
+test('a status the app reads as a failed connection gets the information dialog, with no "OK", and keeps the form', async () => {
+  server.setAnswer('POST', TOP_UP, { status: 503, body: envelope(null, 'Máy chủ bận'), times: 1 });
   const { popped } = await openForm();
   await fireEvent.changeText(screen.getByTestId('add-waller-money'), '5');
   await fireEvent.press(screen.getByTestId('add-waller-send'));
+  expect(await screen.findByText('Máy chủ bận')).toBeTruthy();
+  expect(screen.queryByText('OK')).toBeNull();
+  expect(screen.getByTestId('add-waller-money').props.value).toBe('5');
+  expect(popped).toEqual([]);
+});
+
+test('back while a top-up is out waits: the accepted answer closes the form once, with it', async () => {
+  const topUp = server.hold('POST', TOP_UP);
+  const { popped } = await openForm();
+  await fireEvent.changeText(screen.getByTestId('add-waller-money'), '5');
+  await fireEvent.press(screen.getByTestId('add-waller-send'));
+  await topUp.arrived();
   await fireEvent.press(screen.getByTestId('add-waller-bar-back'));
   await fireEvent.press(screen.getByTestId('add-waller-bar-back'));
   expect(popped).toEqual([]);
+  topUp.release();
   await settle();
   expect(popped).toHaveLength(1);
   expect(popped[0]).toBeInstanceOf(RestResponse);

@@ -7,6 +7,7 @@ import {
   FIRST_TOP_UP_DAY,
 } from '../../presenter/iml/tuition/add_waller_presenter';
 import type { RouteSpec } from '../../unit/constact/app_navigator';
+import type { RestResponse } from '../../unit/constact/rest_response';
 import {
   DialogType,
   showDialogError,
@@ -16,12 +17,12 @@ import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { DateTimePicker } from '../../unit/widget/date_time_picker';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
-import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
 import { DropDownButton } from '../../unit/widget/drop_down_button';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { Loading } from '../../unit/widget/loading';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
+import { showPictureSourceSheet } from '../../unit/widget/picture_source_sheet';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { useBackInterceptor } from '../../unit/widget/back_interceptor';
 import { TuitionAppBar } from './detail_tuition_bill_screen';
@@ -29,63 +30,11 @@ import { dismissKeyboard, TUITION } from './tuition_parts';
 
 const TINT = palette.panelBlue;
 
-type Source = 'camera' | 'gallery';
-
-function SourceChoice({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-}) {
-  const circle = MyScreen.instance().setHeight(55);
-  return (
-    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress}>
-      <View style={[styles.circle, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-        {new MyImage().getImageSVG({ url: icon, width: circle * 0.55, height: circle * 0.55 })}
-      </View>
-      <Text style={{ color: TUITION.dark, fontSize: size.font_14, marginTop: size.padding_5 }}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function SourceSheet({ close }: { close: DialogClose<Source> }) {
-  const screen = MyScreen.instance();
-  const radius = size.border_15;
-  return (
-    <View
-      testID="add-waller-source"
-      style={[
-        styles.sheet,
-        {
-          height: screen.setHeight(160),
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-          padding: size.padding_10,
-          paddingBottom: size.padding_10 + screen.getTabBottom(),
-        },
-      ]}
-    >
-      <Text style={{ color: palette.textDark, fontWeight: '700', fontSize: size.font_16 }}>
-        Chọn ảnh bằng:{' '}
-      </Text>
-      <View style={styles.choices}>
-        <SourceChoice icon="assets/cameraAdd.svg" label="Máy ảnh" onPress={() => close('camera')} />
-        <SourceChoice icon="assets/gallery.svg" label="Thư viện" onPress={() => close('gallery')} />
-      </View>
-    </View>
-  );
-}
-
 function Picture({ presenter }: { presenter: AddWallerPresenter }) {
   const side = MyScreen.instance().setWidth(90);
   const picture = presenter.image.picture;
   const pick = async () => {
-    const source = await showDialog<Source>((close) => <SourceSheet close={close} />);
+    const source = await showPictureSourceSheet();
     if (source === 'camera') await presenter.getImageCamera();
     if (source === 'gallery') await presenter.selectImageFromDevice();
   };
@@ -152,18 +101,12 @@ export function AddWallerScreen() {
   });
   const send = async () => {
     Keyboard.dismiss();
-    const response = await presenter.onSend();
-    if (response.status === 200) return;
-    if (response.status === 0) {
-      if (response.message !== '') {
-        void showDialogInformation(
-          presenter.context,
-          'Thông báo',
-          response.message,
-          DialogType.info,
-        );
-      }
-    } else void showDialogError(presenter.context, 'Thông báo', response.message);
+    const outcome = await presenter.onSend();
+    if (outcome.kind === 'sent' || outcome.kind === 'busy') return;
+    // The form's own refusal and a connection failure inform; a refusal by the server is an error.
+    if (outcome.kind === 'refused' || outcome.noAnswer) {
+      void showDialogInformation(presenter.context, 'Thông báo', outcome.message, DialogType.info);
+    } else void showDialogError(presenter.context, 'Thông báo', outcome.message);
   };
   const guide = () =>
     void showDialogCustom({
@@ -291,7 +234,7 @@ export function AddWallerScreen() {
   );
 }
 
-export const addWallerRoute: RouteSpec = {
+export const addWallerRoute: RouteSpec<RestResponse> = {
   screen: AddWallerScreen,
   create: (context) => new AddWallerPresenter(context),
 };
@@ -321,8 +264,4 @@ const styles = StyleSheet.create({
     padding: 2,
   },
   send: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white },
-  choices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  choice: { flex: 1, alignItems: 'center' },
-  circle: { backgroundColor: TINT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -129,8 +129,8 @@ export function DisLogMoneyScreen({
   );
 }
 
-export function showTotalsDialog(totals: StatisticalTuitionModel): Promise<unknown> {
-  return showDialog((close) => <DisLogMoneyScreen totals={totals} close={close} />);
+export async function showTotalsDialog(totals: StatisticalTuitionModel): Promise<void> {
+  await showDialog((close) => <DisLogMoneyScreen totals={totals} close={close} />);
 }
 
 function HistoryRow({ item }: { item: HistoryBillModel }) {
@@ -217,13 +217,11 @@ export function ShowDiaLogHistoryTuition({
   );
 }
 
-export function showHistoryDialog(
+export async function showHistoryDialog(
   list: readonly HistoryBillModel[],
   month: number,
-): Promise<unknown> {
-  return showDialog((close) => (
-    <ShowDiaLogHistoryTuition list={list} month={month} close={close} />
-  ));
+): Promise<void> {
+  await showDialog((close) => <ShowDiaLogHistoryTuition list={list} month={month} close={close} />);
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,6 @@ import { TuitionChildPresenter } from '../../presenter/iml/tuition/tuition_child
 import { DetailTuitionBillPresenter } from '../../presenter/iml/tuition/detail_tuition_bill_presenter';
 import { LoggingNavigator, settle } from '../../test_support/stand_in';
 import { renderScreen, signedInStandIn } from '../../test_support/signed_in';
-import type { AppContext } from '../../unit/constact/app_navigator';
 import { DetailTuitionBillScreen } from './detail_tuition_bill_screen';
 import { TuitionChildScreen } from './tuition_child_screen';
 
@@ -17,7 +16,7 @@ const paths = () => server.requests().map((r) => r.path);
 
 async function openTuition() {
   const navigator = new LoggingNavigator(() => true);
-  const presenter = new TuitionChildPresenter({ navigator } as unknown as AppContext);
+  const presenter = new TuitionChildPresenter({ navigator });
   await renderScreen(presenter, TuitionChildScreen);
   return { presenter, navigator };
 }
@@ -86,17 +85,17 @@ test('a year chosen in the dialog reloads; closing it sends nothing', async () =
 });
 
 test('a failed line detail shows the loading view, then the message, never "Hoàn thành"', async () => {
-  server.setAnswer('GET', 'mob/parent/finance/order/kids-package/77', {
-    delayMs: 100,
-    status: 400,
-    body: envelope(null, 'Không tìm thấy khoản'),
-  });
+  const line = 'mob/parent/finance/order/kids-package/77';
+  server.setAnswer('GET', line, { status: 400, body: envelope(null, 'Không tìm thấy khoản') });
+  const failure = server.hold('GET', line);
   const presenter = new DetailTuitionBillPresenter(
-    { navigator: new LoggingNavigator(() => true) } as unknown as AppContext,
+    { navigator: new LoggingNavigator(() => true) },
     { id: 77 },
   );
   await renderScreen(presenter, DetailTuitionBillScreen, { settle: false });
+  await failure.arrived();
   expect(screen.getByTestId('loading')).toBeTruthy();
+  failure.release();
   expect(await screen.findByText('Không tìm thấy khoản')).toBeTruthy();
   expect(screen.queryByText('Hoàn thành')).toBeNull();
 });

@@ -18,52 +18,51 @@ import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { useLoad } from '../../unit/widget/use_load';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope';
-import { PagerView } from '../../unit/widget/tab_pager';
-import { TabStrip } from '../../unit/widget/tab_strip';
+import { TabPager } from '../../unit/widget/tab_pager';
 import { TuitionChildBillScreen } from './tuition_child_bill_screen';
 import { TuitionChildRevenueScreen } from './tuition_child_revenue_screen';
 import { TuitionWalletPage } from './tuition_wallet_page';
 import { dismissKeyboard } from './tuition_parts';
 
-function TabBar({ presenter }: { presenter: TuitionChildPresenter }) {
-  // Each build of the bar asks for the counts; they are only sent while due, and a failed
-  // count says nothing.
+/** The tab band over the pages; each build of it asks for the counts. */
+function Tabs({
+  presenter,
+  pages,
+}: {
+  presenter: TuitionChildPresenter;
+  pages: readonly ReactNode[];
+}) {
+  // The counts are only sent while due, and a failed count says nothing.
   useLoad(presenter.countLoad, 'message', { quiet: true });
   return (
-    <TabStrip
+    <TabPager
       testID="tuition"
-      look="pill"
       tabs={PAGE_TUITION_ORDER.map((page) => ({
         label: presenter.getTextTab(page),
         badge: presenter.counts[PAGE_TUITION_INDEX[page]],
       }))}
-      index={PAGE_TUITION_INDEX[presenter.page]}
-      onSelect={(index) => {
-        const page = PAGE_TUITION_ORDER[index];
-        if (page !== undefined) presenter.onTapTabBar(page);
-      }}
-      style={[
-        styles.tabBar,
-        {
-          borderBottomLeftRadius: size.border_20,
-          borderBottomRightRadius: size.border_20,
-          paddingVertical: size.padding_10,
-          paddingHorizontal: size.padding_5,
-        },
-      ]}
+      index={presenter.swiperIndex}
+      bandRadius={size.border_20}
+      style={{ paddingVertical: size.padding_10, paddingHorizontal: size.padding_5 }}
       // The count sits over the pill's top-right corner, the pill a little below it.
       badgeAt="corner"
       badgeSize={20}
       cellStyle={styles.tabCell}
-      tabStyle={[
-        styles.tabBox,
-        {
-          borderRadius: size.border_20,
-          paddingVertical: size.padding_6,
-          paddingHorizontal: size.padding_10,
-        },
-      ]}
+      tabStyle={{
+        alignSelf: 'stretch',
+        borderRadius: size.border_20,
+        paddingVertical: size.padding_6,
+        paddingHorizontal: size.padding_10,
+      }}
       textStyle={styles.tabText}
+      onSelect={(index) => {
+        const page = PAGE_TUITION_ORDER[index];
+        if (page !== undefined) presenter.onTapTabBar(page);
+      }}
+      onIndexChange={(index) => presenter.changePage(index)}
+      keepDrawn
+      width={MyScreen.instance().getWidthDp()}
+      renderPage={(i) => pages[i]}
     />
   );
 }
@@ -115,16 +114,7 @@ export function TuitionChildScreen() {
         />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.page}>
-        <TabBar presenter={presenter} />
-        <PagerView
-          testID="tuition-pager"
-          keepDrawn
-          index={presenter.swiperIndex}
-          count={pages.length}
-          width={MyScreen.instance().getWidthDp()}
-          onIndexChange={(index) => presenter.changePage(index)}
-          renderPage={(i) => pages[i]}
-        />
+        <Tabs presenter={presenter} pages={pages} />
       </SafeAreaView>
     </View>
   );
@@ -138,15 +128,6 @@ export const tuitionRoute: RouteSpec = {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   appBar: { backgroundColor: palette.blue },
-  tabBar: { flexDirection: 'row', backgroundColor: palette.blue, justifyContent: 'space-evenly' },
   tabCell: { paddingHorizontal: 4, paddingTop: 6 },
-  tabBox: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: palette.white,
-    overflow: 'hidden',
-    backgroundColor: palette.blue,
-  },
   tabText: { color: palette.white, fontWeight: '600' },
 });

@@ -21,7 +21,7 @@ const COUNTS = 'mob/parent/finance/statistical';
 const count = (path: string) => server.requests().filter((r) => r.path === path).length;
 
 async function openWallet() {
-  const context = { navigator: new LoggingNavigator(() => true) } as unknown as AppContext;
+  const context: AppContext = { navigator: new LoggingNavigator(() => true) };
   const tuition = new TuitionChildPresenter(context);
   const presenter = new TuitionWallerPresenter(context, () => tuition.setIsLoadCount());
   await renderScreen(presenter, TuitionWalletScreen);
@@ -161,7 +161,7 @@ describe('the wallet summary', () => {
   async function openSummary() {
     const presenter = new DetailTuitionWallerPresenter({
       navigator: new LoggingNavigator(() => true),
-    } as unknown as AppContext);
+    });
     await renderScreen(presenter, DetailTuitionWallerScreen);
   }
 

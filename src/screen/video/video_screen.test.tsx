@@ -11,7 +11,7 @@ import {
   VideoPresenter,
 } from '../../presenter/iml/video/video_presenter';
 import { renderWithDialogs, settle, signInSample, withStandIn } from '../../test_support/stand_in';
-import type { Navigator } from '../../unit/constact/app_navigator';
+import { fakeContext } from '../../test_support/fake_navigator';
 import { orientation } from '../../unit/pluggin/orientation';
 import { FakeOrientation } from '../../unit/pluggin/orientation/fake';
 import { webPageView } from '../../unit/pluggin/web_view';
@@ -36,7 +36,7 @@ const asked = () => server.requests().filter((r) => r.path === 'mob/parent/video
 
 async function open(kid = KHANG_ID) {
   await signInSample(server, kid);
-  const presenter = new VideoPresenter({ navigator: {} as Navigator });
+  const presenter = new VideoPresenter(fakeContext());
   await renderWithDialogs(
     <PresenterScope create={() => presenter}>
       <VideoScreen />
@@ -46,14 +46,16 @@ async function open(kid = KHANG_ID) {
 }
 
 test('one request; taps before the answer move only the highlight; the school page shows once loaded', async () => {
-  server.setAnswer('GET', 'mob/parent/video', { delayMs: 150, times: 1 });
+  const videos = server.hold('GET', 'mob/parent/video');
   const presenter = await open();
+  await videos.arrived();
   await fireEvent.press(screen.getByTestId('video-tab-2'));
   expect([presenter.page, presenter.isLoaded, presenter.position]).toEqual([
     PageVideo.lumeri,
     false,
     POSITION_LOADING,
   ]);
+  videos.release();
   await waitFor(() => expect(presenter.isLoaded).toBe(true));
   expect(asked()).toHaveLength(1);
   expect(turns.unlocks).toBe(1);

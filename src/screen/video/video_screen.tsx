@@ -32,8 +32,6 @@ const TABS: ReadonlyArray<[PageVideo, string]> = [
 
 function TabBar({ presenter }: { presenter: VideoPresenter }) {
   const screen = MyScreen.instance();
-  const radius = size.border_15;
-  const width = screen.getWidthDp() / 3 - size.padding_10;
   return (
     <TabStrip
       testID="video"
@@ -42,16 +40,12 @@ function TabBar({ presenter }: { presenter: VideoPresenter }) {
       tabs={TABS.map(([, label]) => ({ label }))}
       index={TABS.findIndex(([page]) => page === presenter.page)}
       onSelect={(index) => presenter.selectTab(index)}
-      style={[
-        styles.band,
-        {
-          paddingBottom: size.padding_10,
-          borderBottomLeftRadius: radius,
-          borderBottomRightRadius: radius,
-        },
-      ]}
-      tabStyle={[styles.tab, { width, height: screen.setHeight(32), borderRadius: size.border_10 }]}
-      textStyle={styles.tabText}
+      color={BLUE}
+      bandRadius={size.border_15}
+      raised
+      tabWidth={screen.getWidthDp() / 3 - size.padding_10}
+      style={{ paddingBottom: size.padding_10 }}
+      tabStyle={{ height: screen.setHeight(32), borderRadius: size.border_10 }}
     />
   );
 }
@@ -118,21 +112,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { backgroundColor: BLUE },
-  band: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    backgroundColor: BLUE,
-    boxShadow: `0px 3px 6px ${palette.shade12}`,
-    elevation: 3,
-    zIndex: 1,
-  },
-  tab: {
-    flex: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderColor: palette.white,
-  },
-  tabText: { color: palette.white, textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { WebScreenPresenter } from '../../presenter/iml/web_view/web_screen_presenter';
-import type { AppContext, AppNavigator } from '../../unit/constact/app_navigator';
 import { FakeReachability } from '../../unit/pluggin/reachability/fake';
 import { reachability } from '../../unit/pluggin/reachability';
 import { FakeWebPages } from '../../unit/pluggin/web_view/fake';
@@ -10,9 +9,10 @@ import { DialogHost, resetDialogsForTests } from '../../unit/widget/dialog_host'
 import { PresenterScope } from '../../unit/widget/presenter_scope';
 import { WebScreen, webScreenPage } from './web_screen';
 import { settle as flush } from '../../test_support/stand_in';
+import { fakeContext } from '../../test_support/fake_navigator';
 
 const URL = 'https://truonghoasen.edu.vn/huong-dan';
-const context: AppContext = { navigator: {} as AppNavigator };
+const context = fakeContext();
 
 let pages: FakeWebPages;
 let network: FakeReachability;

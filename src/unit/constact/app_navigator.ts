@@ -2,55 +2,60 @@ import type { ComponentType } from 'react';
 
 import type { BaseViewModel } from '../../presenter/base_model';
 import { debugLog } from './log';
-import type { RouteName } from './route_names';
+import type { HandBackOf, RouteName } from './route_names';
 import { registerSingleInstance } from './single_instances';
 
 /**
  * How a presenter navigates. Each route's presenter gets one bound to its own visit, so
  * `setResult` names what that route hands back however it closes (back key, swipe).
+ * `R` is what the route may hand back; a route that declares nothing hands back nothing.
  */
-export interface Navigator {
+export interface Navigator<R = never> {
   /** Whether the table has a route of that name; a text from outside is checked with it. */
   isKnown(name: string): name is RouteName;
   /** Pushes a named route; resolves with what it hands back when it closes. */
-  pushNamed(name: RouteName): Promise<unknown>;
-  /** Pushes a deeper screen with its arguments; resolves when it closes. */
-  pushPage<A>(definition: PageSpec<A>, args: A): Promise<unknown>;
+  pushNamed<N extends RouteName>(name: N): Promise<HandBackOf<N> | undefined>;
+  /** Pushes a deeper screen with its arguments; resolves with its hand-back when it closes. */
+  pushPage<A, B>(definition: PageSpec<A, B>, args: A): Promise<B | undefined>;
   replace(name: RouteName): void;
   /**
    * Closes this navigator's own route, handing back `result` (or what `setResult` named);
    * nothing when another route is on top of it or it has closed already.
    */
-  pop(result?: unknown): void;
+  // Written as properties, so that a route handing back `R` is checked against its caller's type.
+  pop: (result?: R) => void;
   popUntil(name: RouteName): void;
   canPop(): boolean;
   /** What this route hands back when it closes without `pop(result)`. */
-  setResult(result: unknown): void;
+  setResult: (result: R) => void;
   /** Starts fetching a lazy route's code ahead of its opening; never fails. */
   prefetch?(name: RouteName): void;
 }
 
-/** What a presenter is given to navigate from outside a render. */
-export interface AppContext {
-  navigator: Navigator;
+/** What a presenter is given to navigate from outside a render; `R` is its route's hand-back. */
+export interface AppContext<R = never> {
+  navigator: Navigator<R>;
 }
 
 /** A screen together with the presenter made for each visit of it. */
-export interface RouteSpec {
+export interface RouteSpec<R = never> {
   screen: ComponentType;
-  create: (context: AppContext) => BaseViewModel;
+  create: (context: AppContext<R>) => BaseViewModel;
 }
 
 /** A route of the table: built in, or loaded on first opening (its own chunk on the web). */
-export type RouteBuilder = RouteSpec | LazyRoute;
+export type RouteBuilder<R = unknown> = RouteSpec<R> | LazyRoute<R>;
 
-export interface LazyRoute {
-  load: () => Promise<RouteSpec>;
+export interface LazyRoute<R = unknown> {
+  load: () => Promise<RouteSpec<R>>;
   /** Set once loaded. */
-  loaded?: RouteSpec;
+  loaded?: RouteSpec<R>;
 }
 
-export function isLazyRoute(builder: RouteBuilder): builder is LazyRoute {
+/** Each named route's builder, handing back what its name declares. */
+export type RouteTable<N extends RouteName = RouteName> = { [K in N]: RouteBuilder<HandBackOf<K>> };
+
+export function isLazyRoute<R>(builder: RouteBuilder<R>): builder is LazyRoute<R> {
   return 'load' in builder;
 }
 
@@ -58,9 +63,9 @@ export function isLazyRoute(builder: RouteBuilder): builder is LazyRoute {
  * A route whose module is fetched when the route first opens:
  * lazyRoute(() => import('../screen/x/x_screen').then((m) => m.xRoute)).
  */
-export function lazyRoute(load: () => Promise<RouteSpec>): LazyRoute {
-  let pending: Promise<RouteSpec> | undefined;
-  const route: LazyRoute = {
+export function lazyRoute<R = never>(load: () => Promise<RouteSpec<R>>): LazyRoute<R> {
+  let pending: Promise<RouteSpec<R>> | undefined;
+  const route: LazyRoute<R> = {
     load: () => {
       pending ??= load().then(
         (loadedRoute) => {
@@ -79,12 +84,12 @@ export function lazyRoute(load: () => Promise<RouteSpec>): LazyRoute {
   return route;
 }
 
-/** A deeper screen pushed directly with its arguments (not a named route). */
-export interface PageSpec<A> {
+/** A deeper screen pushed directly with its arguments `A` (not a named route); it hands back `B`. */
+export interface PageSpec<A, B = never> {
   /** Shown in the browser's address bar. */
   name: string;
   screen: ComponentType;
-  create: (context: AppContext, args: A) => BaseViewModel;
+  create: (context: AppContext<B>, args: A) => BaseViewModel;
 }
 
 export const PAGE_ROUTE = '__page';
@@ -122,7 +127,7 @@ interface Pending {
 }
 
 interface OpenPage {
-  definition: PageSpec<unknown>;
+  definition: PageSpec<unknown, unknown>;
   args: unknown;
 }
 
@@ -133,7 +138,7 @@ const nextId = () => `r${++counter}`;
  * Navigation for presenters and screens. Routes that hand a result back resolve their
  * push when they leave the stack.
  */
-export class AppNavigator implements Navigator {
+export class AppNavigator implements Navigator<unknown> {
   private pending = new Map<string, Pending>();
   private pages = new Map<string, OpenPage>();
   private table: ReadonlyMap<string, RouteBuilder> = new Map();
@@ -180,7 +185,7 @@ export class AppNavigator implements Navigator {
   }
 
   /** The navigator handed to the presenter of the visit `rid`. */
-  forRoute(rid: string | undefined): Navigator {
+  forRoute(rid: string | undefined): Navigator<unknown> {
     return {
       isKnown: (name) => this.isKnown(name),
       pushNamed: (name) => this.pushNamed(name),
@@ -202,18 +207,18 @@ export class AppNavigator implements Navigator {
   }
 
   /** Pushes a named route; a name the table lacks opens nothing and resolves at once. */
-  pushNamed(name: RouteName): Promise<unknown> {
+  pushNamed<N extends RouteName>(name: N): Promise<HandBackOf<N> | undefined> {
     if (!this.isKnown(name)) {
       debugLog(`=====> Unknown route: ${name}`);
       return Promise.resolve(undefined);
     }
-    return this.open((rid) => ({ name, params: { rid } }));
+    return this.open<HandBackOf<N>>((rid) => ({ name, params: { rid } }));
   }
 
-  pushPage<A>(definition: PageSpec<A>, args: A): Promise<unknown> {
+  pushPage<A, B>(definition: PageSpec<A, B>, args: A): Promise<B | undefined> {
     const pageId = nextId();
-    this.pages.set(pageId, { definition: definition as PageSpec<unknown>, args });
-    return this.open((rid) => ({ name: PAGE_ROUTE, params: { rid, pageId } }));
+    this.pages.set(pageId, { definition: definition as PageSpec<unknown, unknown>, args });
+    return this.open<B>((rid) => ({ name: PAGE_ROUTE, params: { rid, pageId } }));
   }
 
   prefetch(name: RouteName): void {
@@ -295,12 +300,16 @@ export class AppNavigator implements Navigator {
     pending.resolve(pending.result);
   }
 
-  private open(visit: (rid: string) => Visit): Promise<unknown> {
+  /**
+   * Pushes a visit; it resolves with what the visit handed back. The route's own type
+   * (its `RouteSpec<B>` or `PageSpec<A, B>`) is what makes `B` right.
+   */
+  private open<B>(visit: (rid: string) => Visit): Promise<B | undefined> {
     const stack = this.drawing();
     if (!stack) return Promise.resolve(undefined);
     const rid = nextId();
-    return new Promise((resolve) => {
-      this.pending.set(rid, { resolve, result: undefined });
+    return new Promise<B | undefined>((resolve) => {
+      this.pending.set(rid, { resolve: resolve as (value: unknown) => void, result: undefined });
       stack.push(visit(rid));
     });
   }

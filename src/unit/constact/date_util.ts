@@ -13,18 +13,28 @@ export function parseDateTime(text: string): Date | undefined {
   const year = Number(y);
   const month = Number(mo) - 1;
   const day = Number(d);
+  const [hour, minute, second] = [Number(h), Number(mi), Number(s)];
+  // Every part is checked whole: "07:99" or "2021-02-30" never rolls over into another time.
+  const lastDay = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  if (month < 0 || month > 11 || day < 1 || day > lastDay) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (zone && zone !== 'Z' && !validZone(zone)) return undefined;
   let date: Date;
   if (zone) {
-    const utc = Date.UTC(year, month, day, Number(h), Number(mi), Number(s), ms);
+    const utc = Date.UTC(year, month, day, hour, minute, second, ms);
     const offset = zone === 'Z' ? 0 : zoneMinutes(zone);
     date = new Date(utc - offset * 60000);
   } else {
-    date = new Date(year, month, day, Number(h), Number(mi), Number(s), ms);
+    date = new Date(year, month, day, hour, minute, second, ms);
   }
   if (Number.isNaN(date.getTime())) return undefined;
-  // Reject overflowing parts such as 2021-02-30.
-  if (!zone && (date.getMonth() !== month || date.getDate() !== day)) return undefined;
   return date;
+}
+
+/** "+07:00", "-0930": hours up to 23, minutes up to 59. */
+function validZone(zone: string): boolean {
+  const digits = zone.slice(1).replace(':', '');
+  return Number(digits.slice(0, 2)) <= 23 && Number(digits.slice(2, 4)) <= 59;
 }
 
 /** The offset written in a date-time text, in minutes east of UTC; undefined without one. */

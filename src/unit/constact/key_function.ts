@@ -1,3 +1,5 @@
+import type { RouteName } from './route_names';
+
 /** The app's functions; the member name is also the stored and server form. */
 export enum KeyFunction {
   message = 'message',
@@ -82,7 +84,7 @@ export const titleKeyFunction: Readonly<Record<KeyFunction, string>> = {
 };
 
 /** Utility, faceboook and more have no route: the home page and the drawer handle them. */
-export const routeKeyFunction: Readonly<Record<KeyFunction, string>> = {
+export const routeKeyFunction: Readonly<Record<KeyFunction, RouteName | ''>> = {
   [KeyFunction.message]: '/message',
   [KeyFunction.medicine]: '/medicine',
   [KeyFunction.absent]: '/truant',

@@ -159,13 +159,14 @@ describe('requests', () => {
     server.setAnswer('GET', PATH, {
       status: 200,
       body: { data: 'late', nowDate: '2030-01-01 00:00:00' },
-      delayMs: 600,
     });
+    const late = server.hold('GET', PATH);
     const before = Internal.instance().timeServer;
     const response = await client.get(url());
     expect([response.status, response.message]).toEqual([0, 'Kết nối thất bại.']);
     expect(log).toContain('=====> GET:  TimeOut');
     // The late answer is sent, then its reading would have had its turn.
+    late.release();
     while (server.inFlight() > 0) await new Promise((done) => setTimeout(done, 5));
     await new Promise((done) => setImmediate(done));
     expect(Internal.instance().timeServer).toBe(before);
@@ -215,7 +216,9 @@ describe('multipart upload', () => {
   test('an upload that does not answer in time fails', async () => {
     const client = NetworkUtil.instance();
     client.timeOutUpload = 150;
-    server.setAnswer('POST', 'mob/test/upload', { status: 200, body: { data: 1 }, delayMs: 600 });
+    server.setAnswer('POST', 'mob/test/upload', { status: 200, body: { data: 1 } });
+    // Never answered: the client gives up first.
+    server.hold('POST', 'mob/test/upload');
     const response = await client.postHaveFile(url('mob/test/upload'), [], {
       headers: {},
       paramFileAttachment: 'multipartFile',

@@ -1,3 +1,5 @@
+import type { RestResponse } from './rest_response';
+
 /** Every named route, in its fixed order. Names are matched exactly, case included. */
 export const ROUTE_NAMES = [
   '/',
@@ -32,3 +34,27 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 export function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);
 }
+
+/** What a creation form hands back once the server accepted it. */
+export type Created = 200;
+
+/**
+ * What each named route hands back when it closes; a route not listed hands back nothing.
+ * Any route may also close with nothing (the back key), so its opener gets `undefined` too.
+ */
+export interface RouteHandBacks {
+  /** The server's answer to an accepted top-up, for the opener's success dialog. */
+  '/addWaller': RestResponse;
+  '/add_message': Created;
+  '/add_medicine': Created;
+  // A request list and its form share one presenter; only the form closes with 200.
+  '/message': Created;
+  '/medicine': Created;
+  '/feedback': Created;
+  '/add_truant': Created;
+}
+
+/** What the route `N` hands back. */
+export type HandBackOf<N extends RouteName> = N extends keyof RouteHandBacks
+  ? RouteHandBacks[N]
+  : never;

@@ -17,7 +17,7 @@ import type { AppContext } from '../constact/app_navigator';
 
 const { server } = signedInStandIn({ clearLog: true });
 
-type Form = [string, ComponentType, (c: AppContext) => ChangeNotifier];
+type Form = [string, ComponentType, (c: AppContext<unknown>) => ChangeNotifier];
 const requestForms: Array<[...Form, string, string[]]> = [
   [
     'message',
@@ -49,11 +49,11 @@ const ways = ['the iOS swipe', 'the Android back', "the browser's back"] as cons
 const QUESTION = 'Bạn có muốn thoát không ?';
 
 /** The form on a native stack; its own closing pops the stack as the app's navigator does. */
-async function open(Screen: ComponentType, make: (c: AppContext) => ChangeNotifier) {
+async function open(Screen: ComponentType, make: (c: AppContext<unknown>) => ChangeNotifier) {
   const { context } = recordingContext();
   let pop = () => undefined as unknown;
-  const navigator = Object.assign(Object.create(context.navigator), { pop: () => pop() });
-  const stack = await renderInStack(make({ navigator } as AppContext), Screen);
+  const navigator = { ...context.navigator, pop: () => void pop() };
+  const stack = await renderInStack(make({ navigator }), Screen);
   pop = stack.pop;
   return stack;
 }
@@ -82,12 +82,13 @@ describe.each(requestForms)(
     test('every way back waits for the outcome, asks nothing, and the accepted form closes once', async () => {
       const stack = await open(Screen, make);
       for (const id of fields) await fireEvent.changeText(screen.getByTestId(id), 'Cô ơi');
-      // Long enough for the three backs below to come while the send is on its way.
-      server.setAnswer('POST', path, { delayMs: 1500 });
+      const send = server.hold('POST', path);
       await fireEvent.press(screen.getByTestId('form-send'));
       expect(await screen.findByTestId('loading')).toBeTruthy();
+      await send.arrived();
       for (const way of ways) await stack.ways[way]();
       expect(stack.top()).toBe('form');
+      send.release();
       await settle();
       expect(screen.queryByText(QUESTION)).toBeNull();
       expect(stack.top()).toBe('home');

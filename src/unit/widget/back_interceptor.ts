@@ -3,7 +3,8 @@ import {
   NavigationRouteContext,
   usePreventRemove,
 } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 /**
  * Routes every way back of the screen's route (the back key, the iOS swipe, the
@@ -24,4 +25,34 @@ export function useBackInterceptor(onBack: () => boolean): void {
   usePreventRemove(true, ({ data }) => {
     if (!onBack()) navigation.dispatch(data.action);
   });
+}
+
+/**
+ * The hardware back key while this screen's route is the one in front: `handler` answers
+ * true when it took the key. Outside a navigator the key is the screen's for its life.
+ */
+export function useBackKey(handler: () => boolean): void {
+  const navigation = useContext(NavigationContext);
+  const current = useRef(handler);
+  useEffect(() => {
+    current.current = handler;
+  });
+  useEffect(() => {
+    let subscription: NativeEventSubscription | undefined;
+    const add = () => {
+      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => current.current());
+    };
+    const remove = () => {
+      subscription?.remove();
+      subscription = undefined;
+    };
+    if (!navigation || navigation.isFocused()) add();
+    const offFocus = navigation?.addListener('focus', add);
+    const offBlur = navigation?.addListener('blur', remove);
+    return () => {
+      remove();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation]);
 }

@@ -193,25 +193,40 @@ describe("the caller's marks", () => {
     expect(Array.from({ length: 31 }, (_, i) => fill(i + 1)).every((c) => c === WHITE)).toBe(true);
   });
 
-  test("a month change clears the shared list; the caller's refill shows on its next render", async () => {
-    const listDay = [new ItemDayCalendarCustom(new Date(2026, 11, 3), COLOR_HAS_DATA)];
-    const onChangeMonth = jest.fn();
-    // The caller re-renders when its own data arrive; `tick` stands for that. The calendar
-    // is the same one throughout, so it keeps the month it was swiped to.
-    const Screen = (_props: { tick: number }) => (
-      <CalendarV2 month={new Date(2026, 11, 1)} listDay={listDay} onChangeMonth={onChangeMonth} />
-    );
-    await render(<Screen tick={0} />);
-    expect(fill(3)).toBe(COLOR_HAS_DATA);
+  test.each([
+    ['with onChangeMonth', true],
+    ['without it', false],
+  ])(
+    "a month change leaves the caller's list as it is and draws none of its marks held; the refill shows (%s)",
+    async (_case, follows) => {
+      const held = new ItemDayCalendarCustom(new Date(2026, 11, 3), COLOR_HAS_DATA);
+      const listDay = [held];
+      const onChangeMonth = follows ? jest.fn() : undefined;
+      // The caller re-renders when its own data arrive; `tick` stands for that. The calendar
+      // is the same one throughout, so it keeps the month it was swiped to.
+      const Screen = (_props: { tick: number }) => (
+        <CalendarV2 month={new Date(2026, 11, 1)} listDay={listDay} onChangeMonth={onChangeMonth} />
+      );
+      await render(<Screen tick={0} />);
+      expect(fill(3)).toBe(COLOR_HAS_DATA);
 
-    await makeSwiper().forward();
-    expect(listDay).toHaveLength(0);
-    expect(fill(3)).toBe(WHITE);
+      await makeSwiper().forward();
+      expect(listDay).toEqual([held]);
+      expect(fill(3)).toBe(WHITE);
 
-    listDay.push(new ItemDayCalendarCustom(new Date(2027, 0, 7), COLOR_SEEN));
-    await screen.rerender(<Screen tick={1} />);
-    expect(fill(7)).toBe(COLOR_SEEN);
-  });
+      // The caller refills its own list in place for the month shown.
+      const month = follows ? 0 : 11;
+      const year = follows ? 2027 : 2026;
+      listDay.splice(
+        0,
+        listDay.length,
+        new ItemDayCalendarCustom(new Date(year, month, 7), COLOR_SEEN),
+      );
+      await screen.rerender(<Screen tick={1} />);
+      expect(fill(7)).toBe(COLOR_SEEN);
+      expect(fill(3)).toBe(WHITE);
+    },
+  );
 });
 
 describe('keyed marks from the server', () => {
@@ -291,7 +306,8 @@ describe('keyed marks from the server', () => {
 
   test('a late answer for a month already left is dropped', async () => {
     const path = 'mob/parent/schedule/month';
-    server.setAnswer('GET', path, { delayMs: 400, times: 1, body: envelope([3, 10]) });
+    server.setAnswer('GET', path, { times: 1, body: envelope([3, 10]) });
+    const december = server.hold('GET', path);
     await render(
       <CalendarV2
         month={new Date(2026, 11, 1)}
@@ -299,10 +315,12 @@ describe('keyed marks from the server', () => {
         onChangeMonth={() => undefined}
       />,
     );
-    await waitFor(() => expect(monthRequests(path)).toEqual(['2026-12-01']));
+    await december.arrived();
+    expect(monthRequests(path)).toEqual(['2026-12-01']);
     await makeSwiper().forward();
     // January 2027's own answer: school days, so the 4th but not the 3rd (a Sunday).
     await waitFor(() => expect(fill(4)).toBe(COLOR_HAS_DATA));
+    december.release();
     await settle();
     expect([fill(3), fill(10), fill(4)]).toEqual([WHITE, WHITE, COLOR_HAS_DATA]);
     expect(monthRequests(path)).toEqual(['2026-12-01', '2027-01-01']);

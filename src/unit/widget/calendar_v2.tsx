@@ -232,6 +232,9 @@ export function CalendarV2(props: CalendarV2Props) {
   // Keyed: the fetched marks. Unkeyed: the caller's list object, read at every render.
   const [ownMarks, setOwnMarks] = useState<ItemDayCalendarCustom[]>([]);
   const callerMarks = useRef<ItemDayCalendarCustom[]>(f.listDay ?? []);
+  // The caller's marks held when the page last changed: never drawn on the page swiped to,
+  // and never taken out of the caller's own list.
+  const leftBehind = useRef<ReadonlySet<ItemDayCalendarCustom>>(new Set());
 
   const alive = useRef(true);
   const requested = useRef(-1);
@@ -257,7 +260,7 @@ export function CalendarV2(props: CalendarV2Props) {
   const changePage = (next: PagerPosition) => {
     positionNow.current = next;
     // The marks of the month left never stay on the grid of the next one.
-    if (f.keyCalendar === undefined) callerMarks.current.length = 0;
+    if (f.keyCalendar === undefined) leftBehind.current = new Set(callerMarks.current);
     else setOwnMarks([]);
     setPosition(next);
     if (f.onChangeMonth) {
@@ -269,7 +272,10 @@ export function CalendarV2(props: CalendarV2Props) {
     setReload(latest.current);
   };
 
-  const marks = f.keyCalendar === undefined ? callerMarks.current : ownMarks;
+  const marks =
+    f.keyCalendar === undefined
+      ? callerMarks.current.filter((mark) => !leftBehind.current.has(mark))
+      : ownMarks;
   const grid = dayGrid(shown);
 
   const pagerHeight = screen.setHeight(220);

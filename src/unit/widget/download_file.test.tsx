@@ -33,7 +33,7 @@ import { FakeFileOpener } from '../pluggin/open_file/fake';
 import { storagePermission } from '../pluggin/permission';
 import { FakeStoragePermission } from '../pluggin/permission/fake';
 import { DialogHost, resetDialogsForTests } from './dialog_host';
-import { DownloadFile, progressPercent, TEXT_NO_VIEWER } from './download_file';
+import { DownloadFile, progressPercent, TEXT_IN_DOWNLOADS, TEXT_NO_VIEWER } from './download_file';
 import { DownloadFileWeek } from './download_file_week';
 import { imageViewer } from './image_viewer';
 import { settle, waitUntil } from '../../test_support/stand_in';
@@ -167,12 +167,13 @@ describe('DownloadFile', () => {
   });
 
   test.each([
-    ['an application takes it', true, false],
-    ['no application opens it: the list says so', false, true],
-  ])(
+    ['an application takes it', 'opened', undefined],
+    ['no application opens it: the list says so', 'noViewer', TEXT_NO_VIEWER],
+    ['it lies in the browser’s downloads: the list says so', 'inDownloads', TEXT_IN_DOWNLOADS],
+  ] as const)(
     'a file already in the folder shows "Xem" and opens without a request: %s',
-    async (_case, taken, told) => {
-      opener.answer = taken;
+    async (_case, outcome, told) => {
+      opener.answer = outcome;
       const url = link('sample.pdf');
       mkdirSync(lumeria(), { recursive: true });
       writeFileSync(join(lumeria(), localFileName(url)), 'saved earlier');
@@ -180,11 +181,14 @@ describe('DownloadFile', () => {
 
       await fireEvent.press(screen.getByText('Xem'));
       expect(opener.opened).toEqual([join(lumeria(), localFileName(url))]);
+      // The address it came from, for a browser to open in a tab of its own.
+      expect(opener.sources).toEqual([url]);
       expect(standIn.requests()).toEqual([]);
-      if (told) await until(shows(TEXT_NO_VIEWER));
+      if (told) await until(shows(told));
       else {
         await settle();
         expect(screen.queryByText(TEXT_NO_VIEWER)).toBeNull();
+        expect(screen.queryByText(TEXT_IN_DOWNLOADS)).toBeNull();
       }
     },
   );

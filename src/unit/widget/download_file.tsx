@@ -28,6 +28,7 @@ import { MyScreen } from './my_screen';
 import { useAppContext } from './route_context';
 
 export const TEXT_NO_VIEWER = 'Không có ứng dụng nào mở được file này.';
+export const TEXT_IN_DOWNLOADS = 'File đã được lưu vào mục tải xuống của trình duyệt.';
 
 const GREEN = palette.forest;
 const TEXT = palette.textDark;
@@ -210,7 +211,7 @@ function Status({
   // Until the folder is known no saved file can be found.
   const target = localPath === '' ? undefined : `${localPath}/${localFileName(url)}`;
   if (target !== undefined && fileSystem.get().exists(target)) {
-    return <SeeButton onPress={() => void openSaved(context, target)} />;
+    return <SeeButton onPress={() => void openSaved(context, target, url)} />;
   }
   const side = MyScreen.instance().setWidth(22);
   return (
@@ -227,10 +228,21 @@ function Status({
   );
 }
 
-/** Opens a saved file; when no application on the phone takes it, says so. */
-async function openSaved(context: ReturnType<typeof useAppContext>, path: string): Promise<void> {
-  if (await fileOpener.get().open(path)) return;
-  showAfterFrame(() => void showDialogError(context, 'Lỗi', TEXT_NO_VIEWER));
+/**
+ * Opens a saved file, downloaded from `source`; when no application on the phone takes it,
+ * or it lies in the browser's downloads, says so.
+ */
+async function openSaved(
+  context: ReturnType<typeof useAppContext>,
+  path: string,
+  source: string,
+): Promise<void> {
+  const outcome = await fileOpener.get().open(path, source);
+  if (outcome === 'noViewer') {
+    showAfterFrame(() => void showDialogError(context, 'Lỗi', TEXT_NO_VIEWER));
+  } else if (outcome === 'inDownloads') {
+    showAfterFrame(() => void showDialogSuccess(context, 'Thông báo', TEXT_IN_DOWNLOADS));
+  }
 }
 
 function SeeButton({ onPress }: { onPress: () => void }) {

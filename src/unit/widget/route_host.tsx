@@ -28,9 +28,9 @@ const settling = new Map<string, ReturnType<typeof setTimeout>>();
 function useRouteSpec(
   builder: RouteBuilder | undefined,
   navigator: Navigator,
-): RouteSpec | undefined {
+): RouteSpec<unknown> | undefined {
   const ready = builder === undefined ? undefined : isLazyRoute(builder) ? builder.loaded : builder;
-  const [loaded, setLoaded] = useState<RouteSpec | undefined>(ready);
+  const [loaded, setLoaded] = useState<RouteSpec<unknown> | undefined>(ready);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (loaded || !builder || !isLazyRoute(builder)) return;
@@ -90,7 +90,10 @@ export function RouteVisit({
       );
     };
   }, [rid, pageId]);
-  const context = useMemo<AppContext>(() => ({ navigator: appNavigator.forRoute(rid) }), [rid]);
+  const context = useMemo<AppContext<unknown>>(
+    () => ({ navigator: appNavigator.forRoute(rid) }),
+    [rid],
+  );
 
   const page = appNavigator.pageOf(pageId);
   // A pushed page whose visit has ended (the browser's back or forward brought its entry

@@ -17,11 +17,8 @@ function Pages({ onChange }: { onChange?: (i: number) => void }) {
         onChange?.(i);
         setIndex(i);
       }}
-      pages={TITLES.map((title, i) => ({
-        title,
-        badge: i === 2 ? 3 : undefined,
-        render: () => <Text testID={`page-${i}`}>{title}</Text>,
-      }))}
+      tabs={TITLES.map((label, i) => ({ label, badge: i === 2 ? 3 : undefined }))}
+      renderPage={(i) => <Text testID={`page-${i}`}>{TITLES[i]}</Text>}
     />
   );
 }
@@ -70,4 +67,27 @@ test('the incoming page is drawn while it is dragged in, and a settled swipe sel
   expect(changes).toEqual([1]);
   expect(screen.queryByTestId('page-0')).toBeNull();
   expect(screen.getByTestId('page-1')).toBeTruthy();
+});
+
+test('with onSelect, a tap goes there and a settled swipe to onIndexChange', async () => {
+  const taps: number[] = [];
+  const swipes: number[] = [];
+  await render(
+    <TabPager
+      testID="tabs"
+      index={0}
+      tabs={TITLES.map((label) => ({ label }))}
+      onSelect={(i) => taps.push(i)}
+      onIndexChange={(i) => swipes.push(i)}
+      renderPage={(i) => <Text>{TITLES[i]}</Text>}
+    />,
+  );
+  await laidOut();
+  await fireEvent.press(screen.getByTestId('tabs-tab-1'));
+  await scrollTo(WIDTH * 2);
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  expect(taps).toEqual([1]);
+  expect(swipes).toEqual([2]);
 });

@@ -8,9 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { palette } from '../constact/theme';
 import { MyScreen } from './my_screen';
-import { TabStrip } from './tab_strip';
+import { TabStrip, type TabStripProps } from './tab_strip';
 
 const SETTLE_MS = 120;
 
@@ -122,41 +121,43 @@ export function PagerView({
   );
 }
 
-export interface TabPage {
-  title: string;
-  /** A small count beside the title; nothing shows for 0 or undefined. */
-  badge?: number;
-  render: () => ReactNode;
-}
-
-export interface TabPagerProps {
-  pages: readonly TabPage[];
-  index: number;
+export interface TabPagerProps extends Omit<TabStripProps, 'onSelect'> {
+  /** A settled swipe, or a tap on a tab unless `onSelect` is given, chose page `index`. */
   onIndexChange: (index: number) => void;
-  /** Prefix of the testIDs: `${testID}-tab-${i}`, `${testID}-pager`. */
-  testID?: string;
-  /** Colour of the selected title and its underline. */
-  color?: string;
+  /** A tap on a tab, when it means more than a swipe to its page. */
+  onSelect?: (index: number) => void;
+  /** Draws page `i`, one per tab; see `PagerView` for which pages are drawn. */
+  renderPage: (i: number) => ReactNode;
+  /** Pages once drawn stay drawn (with their state) while others are in view. */
+  keepDrawn?: boolean;
+  /** Width of a page; the pager's own width by default. */
+  width?: number;
 }
 
-/** A strip of tab titles over swiped pages, as the feature screens show them. */
-export function TabPager({ pages, index, onIndexChange, testID = 'tabs', color }: TabPagerProps) {
+/**
+ * The tab band of the feature screens (the strip's `pill` look unless told) over the swiped
+ * pages: `${testID}-tab-…` are the tabs, `${testID}-pager` the pages.
+ */
+export function TabPager({
+  onIndexChange,
+  renderPage,
+  keepDrawn,
+  width,
+  onSelect = onIndexChange,
+  look = 'pill',
+  ...strip
+}: TabPagerProps) {
   return (
     <View style={styles.fill}>
-      <TabStrip
-        testID={testID}
-        tabs={pages.map((page) => ({ label: page.title, badge: page.badge }))}
-        index={index}
-        onSelect={onIndexChange}
-        color={color}
-        style={[styles.strip, { height: MyScreen.instance().setHeight(44) }]}
-      />
+      <TabStrip {...strip} look={look} onSelect={onSelect} />
       <PagerView
-        testID={`${testID}-pager`}
-        index={index}
-        count={pages.length}
+        testID={`${strip.testID}-pager`}
+        index={strip.index}
+        count={strip.tabs.length}
         onIndexChange={onIndexChange}
-        renderPage={(i) => pages[i]?.render()}
+        renderPage={renderPage}
+        keepDrawn={keepDrawn}
+        width={width}
       />
     </View>
   );
@@ -164,5 +165,4 @@ export function TabPager({ pages, index, onIndexChange, testID = 'tabs', color }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { backgroundColor: palette.white },
 });

@@ -26,7 +26,8 @@ export interface StripTab {
  * How the selected tab stands out:
  * - `underline`: its label and a line under it in `color`;
  * - `solid`: filled with `color`, its label white;
- * - `pill`: filled with the `gradient`, every label white.
+ * - `pill`: the band of the feature screens: the strip filled with `color`, each tab a
+ *   white-edged pill, the selected one filled with the `gradient`, every label white.
  */
 export type TabLook = 'underline' | 'solid' | 'pill';
 
@@ -37,15 +38,21 @@ export interface TabStripProps {
   /** Prefix of the testIDs: `${testID}-tab-${id}`, `${testID}-badge-${id}`, the id or position. */
   testID: string;
   look?: TabLook;
-  /** The selected tab's colour (`underline`, `solid`); the app blue by default. */
+  /** The selected tab's colour (`underline`, `solid`), the band's (`pill`); the primary by default. */
   color?: string;
   /** `underline`: an unselected tab's label and line in this colour (no line without it). */
   idleColor?: string;
   /** The selected pill's fill, left to right. */
   gradient?: readonly [string, string];
-  /** The strip itself: its band, margins, border. */
+  /** `pill`: the rounding of the band's lower corners. */
+  bandRadius?: number;
+  /** `pill`: the band casts a shadow on the page under it. */
+  raised?: boolean;
+  /** `pill`: every pill this wide, the pills spread evenly over the band; else they share it. */
+  tabWidth?: number;
+  /** The strip itself: its spacing (padding, gap), margins, border. */
   style?: StyleProp<ViewStyle>;
-  /** Every tab: its width, height, corners; an unselected pill's own fill. */
+  /** Every tab: its height, corners, padding. */
   tabStyle?: StyleProp<ViewStyle>;
   /** The labels' size and weight. */
   textStyle?: StyleProp<TextStyle>;
@@ -71,6 +78,9 @@ export function TabStrip({
   color = palette.blue,
   idleColor,
   gradient = PILL,
+  bandRadius = 0,
+  raised = false,
+  tabWidth,
   style,
   tabStyle,
   textStyle,
@@ -79,14 +89,33 @@ export function TabStrip({
   cellStyle,
 }: TabStripProps) {
   return (
-    <View accessibilityRole="tablist" testID={`${testID}-strip`} style={[styles.strip, style]}>
+    <View
+      accessibilityRole="tablist"
+      testID={`${testID}-strip`}
+      style={[
+        styles.strip,
+        look === 'pill' && [
+          {
+            backgroundColor: color,
+            borderBottomLeftRadius: bandRadius,
+            borderBottomRightRadius: bandRadius,
+          },
+          tabWidth !== undefined && styles.spread,
+          raised && styles.raised,
+        ],
+        style,
+      ]}
+    >
       {tabs.map((tab, i) => {
         const selected = i === index;
         const badge = tab.badge ? tab.badge : undefined;
         const id = tab.id ?? String(i);
         const corner = badgeAt === 'corner';
+        // A fixed width, never with a flex share: the web gives a flex item of `flex: 0` no width.
+        const fixed = look === 'pill' && tabWidth !== undefined;
         const face = [
           styles.tab,
+          fixed ? { width: tabWidth } : styles.share,
           look === 'pill' && styles.pill,
           tabStyle,
           selectedStyle(look, selected, color, idleColor),
@@ -181,8 +210,11 @@ function labelColour(
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pill: { overflow: 'hidden' },
+  tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  share: { flex: 1 },
+  spread: { justifyContent: 'space-evenly' },
+  raised: { boxShadow: `0px 3px 6px ${palette.shade12}`, elevation: 3, zIndex: 1 },
+  pill: { overflow: 'hidden', borderWidth: 1, borderColor: palette.white },
   bold: { fontWeight: '600' },
   badge: {
     minWidth: 18,

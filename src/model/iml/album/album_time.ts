@@ -43,8 +43,9 @@ export function parseAlbumTime(text: string): AlbumTime | undefined {
   const microsecond = micros % 1000;
   const wall = Date.UTC(year, month - 1, day, hour, minute, second);
   const check = new Date(wall);
-  // 31 February and the like are no dates.
-  if (hour < 24 && check.getUTCDate() !== day) return undefined;
+  // 31 February and the like are no dates, also at 24:00; 24 is only the end of a day.
+  if (new Date(Date.UTC(year, month - 1, day)).getUTCDate() !== day) return undefined;
+  if (hour === 24 && (minute > 0 || second > 0 || micros > 0)) return undefined;
   if (zone === undefined) {
     return fromFields(check, millisecond, microsecond, false);
   }
@@ -52,7 +53,9 @@ export function parseAlbumTime(text: string): AlbumTime | undefined {
   if (zone !== 'Z' && zone !== 'z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    const [zoneHours, zoneMinutes] = [Number(digits.slice(0, 2)), Number(digits.slice(2) || '0')];
+    if (zoneHours > 23 || zoneMinutes > 59) return undefined;
+    offsetMinutes = sign * (zoneHours * 60 + zoneMinutes);
   }
   return fromFields(new Date(wall - offsetMinutes * 60_000), millisecond, microsecond, true);
 }

@@ -7,6 +7,7 @@ import {
   titleKeyFunction,
   type KeyFunction,
 } from '../../../unit/constact/key_function';
+import type { RouteName } from '../../../unit/constact/route_names';
 
 /** One function tile of the home page. */
 export class FunctionModel extends BaseModel {
@@ -19,13 +20,13 @@ export class FunctionModel extends BaseModel {
     public icon: string,
     public title: string,
     /** Empty when the tile opens no route. */
-    public route: string,
+    public route: RouteName | '',
   ) {
     super();
   }
 
   /** A tile from the key's own tables, with the given route. */
-  static ofKey(key: KeyFunction, route: string): FunctionModel {
+  static ofKey(key: KeyFunction, route: RouteName | ''): FunctionModel {
     return new FunctionModel(key, true, 0, iconKeyFunction[key], titleKeyFunction[key], route);
   }
 

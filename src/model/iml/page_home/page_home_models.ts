@@ -1,5 +1,6 @@
 import { BaseModel } from '../../base/base_model';
 import { KeyFunction } from '../../../unit/constact/key_function';
+import type { RouteName } from '../../../unit/constact/route_names';
 
 /** The pages of the tab host, in page order. */
 export enum PageHomeNew {
@@ -27,15 +28,16 @@ export class ItemTabModel extends BaseModel {
   }
 }
 
-/**
- * One drawer entry. `router` is a route name or one of the words the drawer acts on:
- * "Utilities", "functionCustom", "guideLink", "supportLink", "policyLink", "ACCOUNT".
- */
+/** The words a drawer entry acts on itself instead of opening a route. */
+export type DrawerWord =
+  'Utilities' | 'functionCustom' | 'guideLink' | 'supportLink' | 'policyLink' | 'ACCOUNT';
+
+/** One drawer entry: `router` is a route name or one of the words the drawer acts on. */
 export interface ItemSubMenuModel {
   keyFunction: KeyFunction | undefined;
   assetsImage: string;
   subTitle: string;
-  router: string;
+  router: RouteName | DrawerWord;
 }
 
 export class ItemMenuModel extends BaseModel {
@@ -51,7 +53,7 @@ export class ItemMenuModel extends BaseModel {
 export class ItemTienIch extends BaseModel {
   constructor(
     readonly tenTienIch: string,
-    readonly router: string,
+    readonly router: RouteName | '',
   ) {
     super();
   }
@@ -69,7 +71,7 @@ export function itemTabs(): ItemTabModel[] {
 
 const sub = (
   subTitle: string,
-  router: string,
+  router: RouteName | DrawerWord,
   keyFunction: KeyFunction | undefined,
   assetsImage: string,
 ): ItemSubMenuModel => ({ subTitle, router, keyFunction, assetsImage });
@@ -114,7 +116,7 @@ export function itemTienIchs(): ItemTienIch[] {
 /** A quick-create button of the tab host: its route and where it moves when the fan opens. */
 export interface QuickCreateButton {
   title: string;
-  router: string;
+  router: '/add_message' | '/add_medicine' | '/add_truant';
   icon: string;
   dx: number;
   dy: number;

@@ -21,10 +21,15 @@ describe('paging cursor', () => {
     expect(cursorOf(parseCreatedTime(created)!)).toBe(cursor);
   });
 
-  test.each(['', '05/10/2020 08:30', '2020-13-05T08:30:00', '2021-02-30T08:30:00'])(
-    '%j is not a creation time',
-    (text) => expect(parseCreatedTime(text)).toBeUndefined(),
-  );
+  test.each([
+    '',
+    '05/10/2020 08:30',
+    '2020-13-05T08:30:00',
+    '2021-02-30T08:30:00',
+    '2021-02-30T08:30:00+07:00',
+    '2021-04-31T08:30:00Z',
+    '2021-03-05T07:99:00+07:00',
+  ])('%j is not a creation time', (text) => expect(parseCreatedTime(text)).toBeUndefined());
 });
 
 describe('records', () => {
@@ -52,12 +57,17 @@ describe('records', () => {
     ]).toEqual([5, undefined, true, false, 2, undefined]);
   });
 
+  test.each([null, undefined, '5/10', '2021-02-30T08:00:00+07:00'])(
+    'a row whose creation time is %j is read without one',
+    (createdDate) => {
+      const page = TruantKidDataApi.fromMap({
+        absentLetterMobileResponseList: [row({ createdDate })],
+      });
+      expect(page.listTruant.map((t) => [t.idTruant, t.timeSendParent])).toEqual([[5, undefined]]);
+    },
+  );
+
   test.each([
-    ['no creation time', { absentLetterMobileResponseList: [row({ createdDate: null })] }],
-    [
-      'a creation time that is not one',
-      { absentLetterMobileResponseList: [row({ createdDate: '5/10' })] },
-    ],
     ['no list', { lastPage: true }],
     ['an id as text', { absentLetterMobileResponseList: [row({ id: '5' })] }],
   ])('a page with %s cannot be read', (_, page) => {

@@ -39,10 +39,12 @@ export function parseCreatedTime(text: string): CreatedTime | undefined {
     Number(s),
     ms,
   ] as const;
+  // The day is checked against its month, with a zone too: 30 February never becomes March.
+  const lastDay = new Date(Date.UTC(parts[0], parts[1] + 1, 0)).getUTCDate();
   if (
     parts[1] > 11 ||
     parts[2] < 1 ||
-    parts[2] > 31 ||
+    parts[2] > lastDay ||
     parts[3] > 23 ||
     parts[4] > 59 ||
     parts[5] > 59
@@ -61,7 +63,6 @@ export function parseCreatedTime(text: string): CreatedTime | undefined {
     date = new Date(Date.UTC(...parts) - offset * 60_000);
   } else {
     date = new Date(...parts);
-    if (date.getDate() !== parts[2]) return undefined;
   }
   if (Number.isNaN(date.getTime())) return undefined;
   return { date, micros, utc: zone !== undefined };
@@ -98,7 +99,7 @@ export function cursorOf(time: CreatedTime): string {
   return `${pad(y, 4)}-${pad(mo + 1)}-${pad(day)}T${pad(h)}:${pad(mi)}:${pad(s)}.${pad(ms, 3)}${micros}${time.utc ? 'Z' : ''}`;
 }
 
-/** "createdDate" is required: without it a row has no place in the paging. */
+/** The "createdDate" of a detail: required there. */
 export function readCreatedTime(map: JsonMap): CreatedTime {
   const text = optString(map, 'createdDate');
   const parsed = text === undefined ? undefined : parseCreatedTime(text);
@@ -106,12 +107,21 @@ export function readCreatedTime(map: JsonMap): CreatedTime {
   return parsed;
 }
 
+/**
+ * The "createdDate" of a list row: a row whose time is missing or odd is shown without it,
+ * and the paging goes on after the last row that has one.
+ */
+function readRowCreatedTime(map: JsonMap): CreatedTime | undefined {
+  const text = optString(map, 'createdDate');
+  return text === undefined ? undefined : parseCreatedTime(text);
+}
+
 /** One leave request of the list. */
 export class TruantModel extends BaseModel {
   constructor(
     public idTruant: number | undefined,
     public contentParent: string | undefined,
-    public timeSendParent: CreatedTime,
+    public timeSendParent: CreatedTime | undefined,
     public isSee: boolean | undefined,
     public isConfirm: boolean | undefined,
     public countImage: number | undefined,
@@ -126,7 +136,7 @@ export class TruantModel extends BaseModel {
     return new TruantModel(
       optInt(map, 'id'),
       optString(map, 'content'),
-      readCreatedTime(map),
+      readRowCreatedTime(map),
       optBool(map, 'parentUnread'),
       optBool(map, 'confirmStatus'),
       optInt(map, 'pictureNumber'),

@@ -18,7 +18,11 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { datePicker } from '../../../unit/pluggin/date_picker';
 import { clampDay, midnight, type DatePickRequest } from '../../../unit/pluggin/date_picker/types';
 import { imagePicker } from '../../../unit/pluggin/image_picker';
-import type { PickedPicture, PickOutcome } from '../../../unit/pluggin/image_picker/types';
+import {
+  TEXT_NEED_CAMERA,
+  type PickedPicture,
+  type PickOutcome,
+} from '../../../unit/pluggin/image_picker/types';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
 import { logOutShared, signOut } from '../../common/sign_out';
@@ -220,6 +224,8 @@ export class AccountPresenter extends BaseViewModel {
 
   private picked(outcome: PickOutcome): PickedPicture | undefined {
     if (outcome.kind === 'failed') debugLog(`=====> Picture not taken: ${outcome.message}`);
+    // A refused camera says so, as a refused storage permission does.
+    if (outcome.kind === 'refused') void showDialogError(this.context, 'Lỗi', TEXT_NEED_CAMERA);
     return outcome.kind === 'picked' ? outcome.picture : undefined;
   }
 
@@ -265,7 +271,6 @@ export class AccountPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.account.dispose();
     this.listenToFields(false);
     super.dispose();
   }

@@ -1,5 +1,6 @@
 import { envelope } from '../../../../server/src/server';
 import { KHANG_ID } from '../../../../server/src/sample';
+import { DetailAlbumModel } from '../../../model/iml/album/detail_album_model';
 import { ModelAlbum } from '../../../model/iml/album/model_album';
 import { parseAlbumTime } from '../../../model/iml/album/album_time';
 import type { AppContext } from '../../../unit/constact/app_navigator';
@@ -95,10 +96,13 @@ describe('paging outcomes', () => {
   test('a refresh while a page is out drops that page and asks the first one again', async () => {
     const presenter = new AlbumAllPresenter(recordingContext().context);
     await presenter.getListAlbum();
-    server.setAnswer('GET', 'mob/parent/album', { delayMs: 80, times: 1 });
+    const late = server.hold('GET', 'mob/parent/album');
     const out = presenter.getListAlbum();
+    await late.arrived();
     presenter.refresh();
-    await Promise.all([out, presenter.getListAlbum()]);
+    await presenter.getListAlbum();
+    late.release();
+    await out;
     expect(cursors('mob/parent/album')[2]).toBe('');
     expect(presenter.albumApiData!.listAlbum).toHaveLength(10);
     expect(presenter.isLoading).toBe(false);
@@ -155,11 +159,11 @@ describe('the "New" mark when the detail closes', () => {
     // tab, what the detail handed back, whether "New" goes
     ['all', 'header arrow, 3 pictures', 3, true],
     ['all', 'header arrow, no pictures', 0, true],
-    ['all', 'system back after a load', { albumName: 'x' }, true],
+    ['all', 'system back after a load', DetailAlbumModel.empty(), true],
     ['all', 'loading page arrow', undefined, false],
     ['class', 'header arrow, 3 pictures', 3, true],
     ['class', 'header arrow, no pictures', 0, false],
-    ['class', 'system back after a load', { albumName: 'x' }, false],
+    ['class', 'system back after a load', DetailAlbumModel.empty(), false],
     ['school', 'header arrow, 3 pictures', 3, true],
     ['school', 'loading page arrow', undefined, false],
   ])('%s tab, %s', (tab, _way, handedBack, cleared) => {

@@ -5,9 +5,13 @@ import type { AppContext } from '../../../unit/constact/app_navigator';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { loadVia, PagedLoad, type Load } from '../../load';
+import type { DetailAlbumHandBack } from './detail_album_presenter';
 
 /** Opens an album's detail; resolves with what the detail hands back when it closes. */
-export type AlbumOpener = (context: AppContext, id: number) => Promise<unknown>;
+export type AlbumOpener = (
+  context: AppContext,
+  id: number,
+) => Promise<DetailAlbumHandBack | undefined>;
 
 /**
  * One tab of the album screen: the pages received so far, the cursor of the next one,
@@ -46,7 +50,7 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
   ): Promise<RestResponse<AlbumApiData>>;
 
   /** Whether the detail's hand-back means the album was seen. */
-  abstract clearsNew(handedBack: unknown): boolean;
+  abstract clearsNew(handedBack: DetailAlbumHandBack | undefined): boolean;
 
   /** At creation and after `refresh`: the spinner shows until the first page answers. */
   get isLoading(): boolean {
@@ -100,7 +104,7 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
   async openAlbum(album: ModelAlbum): Promise<void> {
     if (!this.openDetail || this.opened) return;
     this.opened = true;
-    let handedBack: unknown;
+    let handedBack: DetailAlbumHandBack | undefined;
     try {
       handedBack = await this.openDetail(this.context, album.id);
     } finally {
@@ -109,26 +113,23 @@ export abstract class AlbumTabPresenter extends BaseViewModel {
     this.onDetailClosed(album, handedBack);
   }
 
-  onDetailClosed(album: ModelAlbum, handedBack: unknown): void {
+  onDetailClosed(album: ModelAlbum, handedBack: DetailAlbumHandBack | undefined): void {
     if (!this.clearsNew(handedBack)) return;
     album.setAlbumNew();
     this.notifyListeners();
   }
-
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }
 
-const positive = (value: unknown) => typeof value === 'number' && value > 0;
+/** The header's arrow hands back the number of pictures. */
+const positive = (handedBack: DetailAlbumHandBack | undefined) =>
+  typeof handedBack === 'number' && handedBack > 0;
 
 export class AlbumAllPresenter extends AlbumTabPresenter {
   protected fetchPage(api: AlbumApi, dateTime: string) {
     return api.allAlbum(dateTime);
   }
-  clearsNew(handedBack: unknown): boolean {
-    return handedBack !== undefined && handedBack !== null;
+  clearsNew(handedBack: DetailAlbumHandBack | undefined): boolean {
+    return handedBack !== undefined;
   }
 }
 
@@ -136,7 +137,7 @@ export class AlbumClassPresenter extends AlbumTabPresenter {
   protected fetchPage(api: AlbumApi, dateTime: string) {
     return api.allAlbumClass(dateTime);
   }
-  clearsNew(handedBack: unknown): boolean {
+  clearsNew(handedBack: DetailAlbumHandBack | undefined): boolean {
     return positive(handedBack);
   }
 }
@@ -145,7 +146,7 @@ export class AlbumSchoolPresenter extends AlbumTabPresenter {
   protected fetchPage(api: AlbumApi, dateTime: string) {
     return api.allAlbumSchool(dateTime);
   }
-  clearsNew(handedBack: unknown): boolean {
+  clearsNew(handedBack: DetailAlbumHandBack | undefined): boolean {
     return positive(handedBack);
   }
 }

@@ -4,7 +4,7 @@ import { envelope } from '../../../../server/src/server';
 import { KHANG_ID } from '../../../../server/src/sample';
 import { renderWithDialogs, settle } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
-import type { AppContext, Navigator } from '../../../unit/constact/app_navigator';
+import { fakeContext } from '../../../test_support/fake_navigator';
 import { gallerySaver } from '../../../unit/pluggin/gallery';
 import type { GallerySaveOptions, GallerySaver } from '../../../unit/pluggin/gallery/types';
 import { storagePermission } from '../../../unit/pluggin/permission';
@@ -16,11 +16,11 @@ const { server } = signedInStandIn({ kidId: KHANG_ID });
 /** A context whose navigator records the closing values. */
 function closingContext() {
   const log: { popped: unknown[]; result: unknown } = { popped: [], result: undefined };
-  const navigator = {
-    pop: (value?: unknown) => log.popped.push(value),
-    setResult: (value: unknown) => (log.result = value),
-  } as unknown as Navigator;
-  return { context: { navigator } as AppContext, log };
+  const context = fakeContext({
+    pop: (value) => void log.popped.push(value),
+    setResult: (value) => void (log.result = value),
+  });
+  return { context, log };
 }
 
 /** Saves what it is given unless the call's number is in `failing`; `during` runs inside a call. */

@@ -54,6 +54,12 @@ export function galleryNames(now: () => number = Date.now): () => string {
 }
 
 /** One opened album: its pictures, the selection and its download to the gallery. */
+/**
+ * What the album's detail hands back: the number of pictures (its header's arrow), or the
+ * record once loaded (the system back), which tells the tab that the album was seen.
+ */
+export type DetailAlbumHandBack = number | DetailAlbumModel;
+
 export class DetailAlbumPresenter extends BaseViewModel {
   detailAlbumModel: DetailAlbumModel | undefined;
   isLongClick = false;
@@ -84,7 +90,7 @@ export class DetailAlbumPresenter extends BaseViewModel {
   private readonly nextName = galleryNames();
 
   constructor(
-    private readonly context: AppContext,
+    private readonly context: AppContext<DetailAlbumHandBack>,
     args: DetailAlbumArgs,
     private readonly fetchBytes: PictureBytes = fetchPictureBytes,
   ) {
@@ -210,7 +216,6 @@ export class DetailAlbumPresenter extends BaseViewModel {
 
   override dispose(): void {
     this.showProgress = false;
-    this.detail.dispose();
     super.dispose();
   }
 }

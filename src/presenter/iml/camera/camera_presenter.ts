@@ -7,7 +7,7 @@ import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
 
 /** Opens the player of one camera; resolves when its page has closed, however it closed. */
-export type CameraOpener = (context: AppContext, camera: CameraModel) => Promise<unknown>;
+export type CameraOpener = (context: AppContext, camera: CameraModel) => Promise<undefined>;
 
 /** The camera list; a loaded list is not asked again while the route is open. */
 export class CameraPresenter extends BaseViewModel {
@@ -65,10 +65,5 @@ export class CameraPresenter extends BaseViewModel {
       await keepAwake.get().deactivate();
       this.redraw();
     }
-  }
-
-  override dispose(): void {
-    this.cameras.dispose();
-    super.dispose();
   }
 }

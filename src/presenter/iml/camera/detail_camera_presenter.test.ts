@@ -1,4 +1,4 @@
-import type { AppContext, Navigator } from '../../../unit/constact/app_navigator';
+import { fakeContext } from '../../../test_support/fake_navigator';
 import { orientation } from '../../../unit/pluggin/orientation';
 import { FakeOrientation } from '../../../unit/pluggin/orientation/fake';
 import { reachability } from '../../../unit/pluggin/reachability';
@@ -11,7 +11,7 @@ import {
 import type { DialogAnswer } from '../../../unit/widget/dialog_custom';
 import { DetailCameraPresenter } from './detail_camera_presenter';
 
-const { none, buffering, playing, stopped, error } = PlayerState;
+const { none, buffering, playing, paused, stopped, error } = PlayerState;
 
 let kit: FakeStreamPlayerKit;
 let network: FakeReachability;
@@ -40,8 +40,7 @@ async function answered(): Promise<void> {
 
 function open(answer: DialogAnswer | undefined = undefined) {
   const prompt = jest.fn(async () => answer);
-  const navigator = { pop: () => (popped += 1) } as unknown as Navigator;
-  const context: AppContext = { navigator };
+  const context = fakeContext({ pop: () => void (popped += 1) });
   const presenter = new DetailCameraPresenter(
     context,
     { link: 'rtsp://127.0.0.1:8554/sanh', name: 'Sảnh' },
@@ -74,15 +73,15 @@ describe('the reconnection prompt', () => {
     ['two stop reports', [playing, stopped, stopped], 1],
     ['stopped from the start', [stopped], 1],
     ['two stops with playing between', [playing, stopped, '|', playing, stopped], 2],
-    ['error shows no prompt', [buffering, error], 0],
-  ] as Array<[string, Array<PlayerState | '|'>, number]>)(
-    '%s: %i prompt(s)',
-    async (_case, steps, prompts) => {
-      const { player, prompt } = open();
-      await play(player, steps);
-      expect(prompt).toHaveBeenCalledTimes(prompts);
-    },
-  );
+    ['a failure prompts as a stop', [buffering, error], 1],
+    ['a failure then its stop: one prompt', [playing, error, stopped], 1],
+    ['a report after an unanswered prompt does not ask again', [playing, stopped, '|', stopped], 1],
+    ['a failure after a new start prompts again', [error, '|', buffering, error], 2],
+  ] as Array<[string, Array<PlayerState | '|'>, number]>)('%s', async (_case, steps, prompts) => {
+    const { player, prompt } = open();
+    await play(player, steps);
+    expect(prompt).toHaveBeenCalledTimes(prompts);
+  });
 
   test('playing again before the zero-delay prompt runs shows none', async () => {
     const { player, prompt } = open();
@@ -122,12 +121,12 @@ describe('what shows and how it ends', () => {
   test('the loading text shows whenever the player is not playing', async () => {
     const { presenter, player } = open();
     const shown: boolean[] = [];
-    for (const state of [none, buffering, playing, error]) {
+    for (const state of [none, buffering, playing, paused, playing, error]) {
       player.emit(state);
       await answered();
       shown.push(!presenter.isPlaying);
     }
-    expect(shown).toEqual([true, true, false, true]);
+    expect(shown).toEqual([true, true, false, true, false, true]);
   });
 
   test('the view being ready starts playback; closing locks portrait, then stops and releases', async () => {

@@ -35,6 +35,13 @@ const askReconnect: ReconnectPrompt = () =>
     { dismissible: false },
   );
 
+/**
+ * A failure counts as a stop for the prompt: iOS reports a failing stream by its error
+ * alone, so without this the spinner would stay for good.
+ */
+const isStop = (state: PlayerState | undefined) =>
+  state === PlayerState.stopped || state === PlayerState.error;
+
 export const ASPECT_PORTRAIT = 2 / 3;
 export const ASPECT_LANDSCAPE = 2;
 
@@ -88,7 +95,7 @@ export class DetailCameraPresenter extends BaseViewModel {
     if (state === PlayerState.playing) this.initPlayingState = PlayerState.playing;
   }
 
-  /** After each report: a stop after any other state prompts once; every report repaints. */
+  /** After each report: a stop (or failure) after any other state prompts once; every report repaints. */
   async _check(): Promise<void> {
     // Each report waits its turn for the network query; the state read after it is the current one.
     await checkInternet();
@@ -97,7 +104,7 @@ export class DetailCameraPresenter extends BaseViewModel {
     // A player that reports nothing yet is restarted inside the adapter where that is needed.
     this.initPlayingState = PlayerState.playing;
     const state = player.state;
-    if (this.lastPlayingState !== PlayerState.stopped && state === PlayerState.stopped) {
+    if (!isStop(this.lastPlayingState) && isStop(state)) {
       this.lastPlayingState = state;
       this.redraw();
       clearTimeout(this.promptTimer);

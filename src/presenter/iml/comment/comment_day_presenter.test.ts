@@ -1,7 +1,7 @@
 import { envelope } from '../../../../server/src/server';
 import { Internal } from '../../../data/internal';
 import { ReplyCommentModel } from '../../../model/iml/comment/reply_comment_model';
-import { recordingContext, waitUntil } from '../../../test_support/stand_in';
+import { recordingContext } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
 import { TypeApp } from '../../../unit/constact/enum';
 import { CommentDayPresenter, dayReplyHasMenu } from './comment_day_presenter';
@@ -86,14 +86,15 @@ describe('loading a day', () => {
     const p = presenter();
     await loaded(p);
     server.clearLog();
-    server.setAnswer('GET', DAY_PATH, { delayMs: 150, times: 1 });
+    const late = server.hold('GET', DAY_PATH);
     await p.setTimeNow(new Date(2026, 11, 21));
     const first = loaded(p);
     void loaded(p);
-    await waitUntil(() => asked(DAY_PATH).length === 1, 'the first day to reach the server');
+    await late.arrived();
     await p.setTimeNow(new Date(2026, 11, 22));
-    const second = loaded(p);
-    await Promise.all([first, second]);
+    await loaded(p);
+    late.release();
+    await first;
     expect(asked(DAY_PATH)).toEqual(['2026-12-21', '2026-12-22']);
     expect(p.timeChoose()).toBe('22/12/2026');
     expect(p.commentDayModel?.date).toEqual(new Date(2026, 11, 22));

@@ -38,6 +38,12 @@ export function dayReplyHasMenu(
   return reply.isParent && thread.length === 1;
 }
 
+/** One day's answer: the day (none on a failure) and the month's unread count, when counted. */
+export interface DayWithCount {
+  day: CommentDayModel | undefined;
+  count: number | undefined;
+}
+
 /** The evaluation of one selected day, its reply and the month's unread count. */
 export class CommentDayPresenter extends BaseViewModel {
   commentDayModel: CommentDayModel | undefined;
@@ -52,9 +58,7 @@ export class CommentDayPresenter extends BaseViewModel {
   /** The parent picked a day: from then on that day is asked for, not the server's choice. */
   private dayChosen = false;
 
-  /** The count answered beside each day answer. */
-  private readonly counts = new WeakMap<RestResponse, RestResponse<number>>();
-  private readonly day = new SingleLoad<CommentDayModel>(
+  private readonly day = new SingleLoad<DayWithCount>(
     this,
     () => this.fetchDay(),
     (response) => this.takeDay(response),
@@ -75,35 +79,40 @@ export class CommentDayPresenter extends BaseViewModel {
     return this.day.isLoading;
   }
 
-  /** The load when one is due; else at once a success without a request. */
   /** The day's load, for the screen's load hook. */
-  get dayLoad(): Load<CommentDayModel> {
+  get dayLoad(): Load<DayWithCount> {
     return this.day;
   }
 
-  async getDataAPI(): Promise<RestResponse<CommentDayModel>> {
+  /** The load when one is due; else at once a success without a request. */
+  async getDataAPI(): Promise<RestResponse<DayWithCount>> {
     if (!this.day.isLoading) return RestResponse.success();
     return this.day.load();
   }
 
-  private async fetchDay(): Promise<RestResponse<CommentDayModel>> {
+  /** The day with the month's unread count, which is asked whatever the day's answer. */
+  private async fetchDay(): Promise<RestResponse<DayWithCount>> {
     // The month counted is that of the day selected when the load began.
     const selected = this.dateSelection;
     const asked = this.isLoaded || this.dayChosen ? selected : undefined;
     const response = await new APICommentDay().getDataCommentDay(asked);
-    this.counts.set(response, await new APICommentDay().countNewComment(selected));
-    return response;
+    const day = response.ok ? response.model : undefined;
+    const count = await new APICommentDay().countNewComment(selected);
+    // Status and message stay the day's; the count rides along on a failure too.
+    const answer = response.as<DayWithCount>();
+    answer.model = { day, count: count.isOk() ? count.model : undefined };
+    return answer;
   }
 
-  private takeDay(response: RestResponse<CommentDayModel>): void {
-    const count = this.counts.get(response);
-    this.commentDayModel = response.ok ? response.model : undefined;
-    if (response.isOk()) {
+  private takeDay(response: RestResponse<DayWithCount>): void {
+    const { day, count } = response.model ?? {};
+    this.commentDayModel = day;
+    if (day) {
       this.setDataItemScreen();
       this.isLoaded = true;
-      if (response.model.date) this.dateSelection = response.model.date;
+      if (day.date) this.dateSelection = day.date;
     }
-    if (count?.isOk() && !this.disposed) this.callbackCount(count.model);
+    if (count !== undefined) this.callbackCount(count);
   }
 
   /** The load of the same day again ("Tải lại"). */

@@ -240,11 +240,6 @@ export class CommentPeriodPresenter<
   checkColorText(item: I): string {
     return item.parentRead === true ? COLOR_READ : COLOR_UNREAD;
   }
-
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
-  }
 }
 
 export class CommentWeekPresenter extends CommentPeriodPresenter<

@@ -5,7 +5,7 @@ import type { AppContext } from '../../../unit/constact/app_navigator';
 import type { Eat } from '../../../unit/constact/enum';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
-import { SingleLoad, type Load } from '../../load';
+import { loadVia, SingleLoad, type Load } from '../../load';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -39,7 +39,7 @@ export abstract class DayPlanPresenter<M> extends BaseViewModel {
       this,
       () => this.fetchDay(this.selectedDay),
       (response) => {
-        if (response.status === 200 && response.model !== undefined) this.takeDay(response.model);
+        if (response.isOk()) this.takeDay(response.model);
       },
     );
   }
@@ -101,26 +101,14 @@ export abstract class WeekPlanPresenter<D> extends BaseViewModel {
   constructor(readonly context: AppContext) {
     super();
     this.initPresenter();
-    const weekLoad = new SingleLoad(
+    this.weekLoad = new SingleLoad(
       this,
       () => this.fetchWeek(this.selectedWeek?.key ?? ''),
       (response: RestResponse<D[]>) => {
-        if (response.status === 200 && response.model !== undefined) this.days = response.model;
+        if (response.isOk()) this.days = response.model;
       },
     );
-    this.weekLoad = weekLoad;
-    const isLoading = () => this.isLoading;
-    this.weekLoadOf = {
-      owner: this,
-      get isLoading() {
-        return isLoading();
-      },
-      get response() {
-        return weekLoad.response;
-      },
-      load: () => this.loadWeek(),
-      retry: () => weekLoad.retry(),
-    };
+    this.weekLoadOf = loadVia(this.weekLoad, () => this.loadWeek());
   }
 
   protected abstract fetchWeek(key: string): Promise<RestResponse<D[]>>;

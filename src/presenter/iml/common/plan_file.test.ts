@@ -110,10 +110,12 @@ describe.each([
     const presenter = make();
     await presenter.getListFileSever();
     const [, , third, fourth] = presenter.listFileAttachmentWeek.dataList;
-    server.setAnswer('GET', pictures, { delayMs: 300, times: 1 });
+    const late = server.hold('GET', pictures);
     const slow = presenter.onClickWeek(third!);
-    const fast = presenter.onClickWeek(fourth!);
-    await Promise.all([slow, fast]);
+    await late.arrived();
+    await presenter.onClickWeek(fourth!);
+    late.release();
+    await slow;
     expect(presenter.fileImageModel?.weekName).toBe(fourth!.week);
     expect(presenter.isLoadingImage).toBe(false);
   });

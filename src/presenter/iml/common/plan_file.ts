@@ -4,10 +4,7 @@ import { ListFileAttachmentWeek } from '../../../model/iml/file_attachment/list_
 import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
-import { PagedLoad, type Load } from '../../load';
-
-/** What a picture request brought: the record, or the failure that stands for it. */
-export type PictureAnswer = { record: FileImageModel } | { failure: RestResponse };
+import { LoadGroup, PagedLoad, SingleLoad } from '../../load';
 
 /**
  * The weekly files, a page at a time, and the pictures of one week. A page is asked once:
@@ -18,20 +15,17 @@ export abstract class FilePlanPresenter extends BaseViewModel {
   /** The pictures in the strip; none after a picture request that brought none. */
   fileImageModel: FileImageModel | undefined = new FileImageModel('', []);
   cursor = '';
-  /** The failed picture request, until the pictures come. */
-  pictureFailure: RestResponse | undefined;
   /** The weeks' pages: the first with an empty cursor, each later one after `cursor`. */
   private readonly pages: PagedLoad<ListFileAttachmentWeek, string>;
-  private pictureDue = true;
-  private pictureTicket = 0;
-  private pictureLoading = false;
-  /** The week whose pictures were asked last. */
+  /** The pictures of `pictureDate`; each week asked drops the answer for the one before. */
+  private readonly pictures: SingleLoad<FileImageModel>;
+  /** The week whose pictures were asked last; none before the first page with a week. */
   private pictureDate: string | undefined;
   /**
    * The list's load for the screen's load hook. Its failure is the page's or, once the
    * weeks are in, the pictures'; "Tải lại" asks again whichever failed.
    */
-  readonly listLoad: Load;
+  readonly listLoad: LoadGroup;
 
   constructor(readonly context: AppContext) {
     super();
@@ -44,24 +38,24 @@ export abstract class FilePlanPresenter extends BaseViewModel {
       },
       { nextKey: (received) => (received === 0 ? '' : this.cursor) },
     );
-    const pages = this.pages;
-    const pictureFailure = () => this.pictureFailure;
-    this.listLoad = {
-      owner: this,
-      get isLoading() {
-        return pages.isLoading;
+    this.pictures = new SingleLoad(
+      this,
+      () => {
+        const date = this.pictureDate;
+        // Before the first week is in there is nothing to ask.
+        if (date === undefined) return Promise.resolve(RestResponse.success(this.fileImageModel));
+        return this.fetchPictures(date);
       },
-      get response() {
-        const page = pages.response;
-        return page && !page.ok ? page : (pictureFailure() ?? page);
+      (response) => {
+        this.fileImageModel = response.ok ? response.model : undefined;
       },
-      load: () => this.getListFileSever(),
-      retry: () => this.retryFailed(),
-    };
+    );
+    this.listLoad = new LoadGroup(this, [this.pages, this.pictures]);
   }
 
   protected abstract fetchPage(cursor: string): Promise<RestResponse<ListFileAttachmentWeek>>;
-  protected abstract fetchPictures(date: string): Promise<PictureAnswer>;
+  /** The week's pictures; a week without any is a success with an empty strip. */
+  protected abstract fetchPictures(date: string): Promise<RestResponse<FileImageModel>>;
 
   /** Nothing is shown yet: the first page is on its way. */
   get isLoading(): boolean {
@@ -75,7 +69,13 @@ export abstract class FilePlanPresenter extends BaseViewModel {
 
   /** The pictures of a week are on their way. */
   get isLoadingImage(): boolean {
-    return this.pictureLoading;
+    return this.pictureDate !== undefined && this.pictures.isLoading;
+  }
+
+  /** The failed picture request, until the pictures come. */
+  get pictureFailure(): RestResponse | undefined {
+    const response = this.pictures.response;
+    return response && !response.ok ? response : undefined;
   }
 
   /** The page that is due, if any; nothing is asked while a failed page awaits "Tải lại". */
@@ -86,30 +86,16 @@ export abstract class FilePlanPresenter extends BaseViewModel {
   /** A page; the first week's pictures come with the first page that holds a week, once. */
   private async runPage(cursor: string): Promise<RestResponse<ListFileAttachmentWeek>> {
     const response = await this.fetchPage(cursor);
-    if (!response.isOk() || this.disposed) return response;
+    if (!response.isOk()) return response;
     const first = this.listFileAttachmentWeek.dataList[0] ?? response.model.dataList[0];
-    if (this.pictureDue && first) {
-      this.pictureDue = false;
-      await this.loadPictures(first.date);
-    }
+    if (this.pictureDate === undefined && first) await this.loadPictures(first.date);
     return response;
   }
 
-  private async loadPictures(date: string): Promise<void> {
-    const ticket = ++this.pictureTicket;
+  private loadPictures(date: string): Promise<RestResponse<FileImageModel>> {
     this.pictureDate = date;
-    this.pictureLoading = true;
-    const answer = await this.fetchPictures(date);
-    // Only the latest request counts: a week tapped later wins over one tapped before.
-    if (ticket !== this.pictureTicket || this.disposed) return;
-    this.pictureLoading = false;
-    if ('record' in answer) {
-      this.fileImageModel = answer.record;
-      this.pictureFailure = undefined;
-    } else {
-      this.fileImageModel = undefined;
-      this.pictureFailure = answer.failure;
-    }
+    this.pictures.refresh();
+    return this.pictures.load();
   }
 
   /** The list stands at its very end: the next page (or the failed one) is due, if any. */
@@ -126,7 +112,6 @@ export abstract class FilePlanPresenter extends BaseViewModel {
     const loading = this.loadPictures(week.date);
     this.notifyListeners();
     await loading;
-    this.redraw();
   }
 
   /** Opens the image viewer on the week's pictures at `index`. */
@@ -137,29 +122,12 @@ export abstract class FilePlanPresenter extends BaseViewModel {
 
   /**
    * "Tải lại": asks again what failed. A failed page is asked again under the same cursor;
-   * failed pictures are asked again, and the weeks held stay as they are. Ends when the
-   * pictures asked again have come.
+   * failed pictures are asked again, and the weeks held stay as they are. Ends when what
+   * was asked again has come.
    */
   async refresh(): Promise<void> {
-    const pictures = this.retryPictures();
-    if (!pictures) this.pages.retry();
+    this.listLoad.retry();
     this.notifyListeners();
-    await pictures;
-  }
-
-  private retryFailed(): boolean {
-    if (this.pages.retry()) return true;
-    return this.retryPictures() !== undefined;
-  }
-
-  /** Asks the failed pictures again, unless a page failed (that comes first). */
-  private retryPictures(): Promise<void> | undefined {
-    if (this.pages.failed || !this.pictureFailure || this.pictureDate === undefined) return;
-    return this.loadPictures(this.pictureDate).then(() => this.redraw());
-  }
-
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
+    await this.listLoad.load();
   }
 }

@@ -18,10 +18,11 @@ export abstract class RequestDetailPresenter<
 > extends BaseViewModel {
   protected record: D | undefined;
   /** The thread's load; a failed answer keeps the record shown. */
-  private readonly loader: Load<D> & Pick<SingleLoad<D>, 'refresh' | 'dispose'>;
+  private readonly loader: Load<D> & Pick<SingleLoad<D>, 'refresh'>;
 
   constructor(
-    protected readonly context: AppContext,
+    /** The thread hands back its loaded content, which marks its row read. */
+    protected readonly context: AppContext<string>,
     readonly id: string,
   ) {
     super();
@@ -34,7 +35,7 @@ export abstract class RequestDetailPresenter<
         // However the thread closes from now on, the list learns it was read.
         this.context.navigator.setResult(response.model.content);
       },
-      { everyLoad: () => this.loadsOnEveryBuild },
+      { asksAgain: () => this.loadsOnEveryBuild },
     );
   }
 
@@ -77,10 +78,5 @@ export abstract class RequestDetailPresenter<
   /** The plain back of the blank or loading page: hands back what the route holds. */
   leave(): void {
     this.context.navigator.pop();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-    super.dispose();
   }
 }

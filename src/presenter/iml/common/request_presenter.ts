@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { TextFieldController } from '../../../model/iml/account/text_field_controller';
 import type { CreatedTime, RequestPage } from '../../../model/iml/message/request_time';
 import { requestCursor } from '../../../model/iml/message/request_time';
+import type { Created } from '../../../unit/constact/route_names';
 import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
 import { showDialogError, showDialogSuccess } from '../../../unit/constact/extension_dialogs';
 import { compressedFileImage } from '../../../unit/constact/extension_files';
@@ -56,7 +57,7 @@ export abstract class RequestPresenter<
   private sendRun: Promise<void> | undefined;
   private closing = false;
 
-  constructor(protected readonly context: AppContext) {
+  constructor(protected readonly context: AppContext<Created>) {
     super();
     this.pages = new PagedLoad<P, string>(
       this,
@@ -163,15 +164,15 @@ export abstract class RequestPresenter<
   }
 
   /** Opens a row's thread; a thread that handed back its loaded content marks the row read. */
-  async openDetail(item: I, id: number, page: PageSpec<string>): Promise<void> {
+  async openDetail(item: I, id: number, page: PageSpec<string, string>): Promise<void> {
     const result = await this.context.navigator.pushPage(page, String(id));
-    if (typeof result !== 'string' || result === '') return;
+    if (result === undefined || result === '') return;
     this.markRead(item);
     this.notifyListeners();
   }
 
   /** After the form closed with 200: the list starts again and says so. */
-  protected async afterCreate(result: unknown, text: string): Promise<void> {
+  protected async afterCreate(result: Created | undefined, text: string): Promise<void> {
     if (result !== 200) return;
     await this.refresh();
     void showDialogSuccess(this.context, TITLE_NOTICE, text);
@@ -330,15 +331,10 @@ export abstract class RequestPresenter<
     return this.closing;
   }
 
-  protected close(result?: unknown): void {
+  protected close(result?: Created): void {
     if (this.closing) return;
     this.closing = true;
     this.context.navigator.pop(result);
-  }
-
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
   }
 }
 

@@ -4,6 +4,7 @@ import type { FeedbackDataApi } from '../../../model/iml/feedback/feedback_data_
 import type { FeedbackModel } from '../../../model/iml/feedback/feedback_model';
 import type { PageSpec } from '../../../unit/constact/app_navigator';
 import type { RestResponse } from '../../../unit/constact/rest_response';
+import type { Created } from '../../../unit/constact/route_names';
 import { RequestPresenter } from '../common/request_presenter';
 
 export const TEXT_FEEDBACK_CREATED = 'Tạo góp ý thành công';
@@ -43,14 +44,14 @@ export class FeedbackPresenter extends RequestPresenter<FeedbackModel, FeedbackD
   }
 
   /** The form is a page of its own, with a new presenter. */
-  async openCreate(page: PageSpec<undefined>): Promise<void> {
+  async openCreate(page: PageSpec<undefined, Created>): Promise<void> {
     await this.afterCreate(
       await this.context.navigator.pushPage(page, undefined),
       TEXT_FEEDBACK_CREATED,
     );
   }
 
-  openItem(item: FeedbackModel, page: PageSpec<string>): Promise<void> {
+  openItem(item: FeedbackModel, page: PageSpec<string, string>): Promise<void> {
     return this.openDetail(item, item.id, page);
   }
 

@@ -39,7 +39,7 @@ let closeRoute: () => void;
 let token: string;
 
 class HomeNavigator extends LoggingNavigator {
-  override pushNamed(name: RouteName) {
+  override pushNamed<N extends RouteName>(name: N) {
     pushed.push(name);
     closeRoute = () => this.close(undefined);
     return super.pushNamed(name);
@@ -463,16 +463,6 @@ describe('tile taps', () => {
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
     expect(pushed).toEqual([]);
-  });
-
-  test('a route the app does not know is not available', async () => {
-    const presenter = await loaded();
-    const unknown = { ...tile(presenter, KeyFunction.message), route: 'video' } as FunctionModel;
-    await act(async () => {
-      void presenter.onTapFunction(unknown, view);
-    });
-    await settle();
-    expect(screen.getByText(TEXT_NOT_SUPPORTED)).toBeTruthy();
   });
 
   test('Facebook: the school link in the web page, or a notice when the school has none; "Xem thêm" opens the sheet', async () => {

@@ -68,16 +68,16 @@ export class HomePresenter extends BaseViewModel {
     this,
     () => this.fetchHome(),
     (response) => this.takeHome(response),
-    () => Internal.instance().loadingHomeFirebase,
+    { asksAgain: () => Internal.instance().loadingHomeFirebase },
   );
 
   constructor(private readonly context: AppContext) {
     super();
   }
 
-  /** The next load goes to the server. */
+  /** The next load goes to the server: the presenter's own load or the app's reload flag. */
   get isLoading(): boolean {
-    return this.home.isLoading;
+    return this.home.isLoading || Internal.instance().loadingHomeFirebase;
   }
 
   initPresenter(): void {
@@ -91,7 +91,7 @@ export class HomePresenter extends BaseViewModel {
 
   /** The page shows its skeleton while a load is due. */
   get isLoadDue(): boolean {
-    return this.home.isLoading;
+    return this.isLoading;
   }
 
   /** The load; it reaches the server only while it is due. Overlapping callers share it. */
@@ -244,9 +244,8 @@ export class HomePresenter extends BaseViewModel {
       else await this.showNotice(TEXT_NO_FACEBOOK);
       return;
     }
-    const navigator = this.context.navigator;
-    if (tile.route !== '' && navigator.isKnown(tile.route)) {
-      await navigator.pushNamed(tile.route);
+    if (tile.route !== '') {
+      await this.context.navigator.pushNamed(tile.route);
       await this.refresh();
       return;
     }

@@ -32,11 +32,11 @@ export class HistoryKSYTPresenter extends BaseViewModel {
   }
 
   /** Every type opens the same form. */
-  openCreate(): Promise<unknown> {
+  openCreate(): Promise<undefined> {
     return this.context.navigator.pushNamed('/create_ksyt');
   }
 
-  openDetail(page: PageSpec<DetailKBYTArgs>, row: HistoryKSYTModel): Promise<unknown> {
+  openDetail(page: PageSpec<DetailKBYTArgs>, row: HistoryKSYTModel): Promise<undefined> {
     return this.context.navigator.pushPage(page, { day: row.day, loaiKB: row.loaiKB });
   }
 

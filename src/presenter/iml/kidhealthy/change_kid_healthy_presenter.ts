@@ -8,7 +8,11 @@ import { compressedFileImage, type CompressedImage } from '../../../unit/constac
 import { debugLog } from '../../../unit/constact/log';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { imagePicker } from '../../../unit/pluggin/image_picker';
-import type { PickedPicture, PickOutcome } from '../../../unit/pluggin/image_picker/types';
+import {
+  TEXT_NEED_CAMERA,
+  type PickedPicture,
+  type PickOutcome,
+} from '../../../unit/pluggin/image_picker/types';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
 
@@ -44,7 +48,8 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
     },
   );
 
-  constructor(readonly context: AppContext) {
+  /** The editor hands back the saved profile. */
+  constructor(readonly context: AppContext<DetailKidHealthyModel>) {
     super();
   }
 
@@ -108,6 +113,8 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
 
   private picked(outcome: PickOutcome): PickedPicture | undefined {
     if (outcome.kind === 'failed') debugLog(`=====> Picture not taken: ${outcome.message}`);
+    // A refused camera says so, as a refused storage permission does.
+    if (outcome.kind === 'refused') void showDialogError(this.context, 'Lỗi', TEXT_NEED_CAMERA);
     return outcome.kind === 'picked' ? outcome.picture : undefined;
   }
 
@@ -189,7 +196,7 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
     return this.closing;
   }
 
-  openPage<A>(page: PageSpec<A>, args: A): Promise<unknown> {
+  openPage<A>(page: PageSpec<A>, args: A): Promise<undefined> {
     return this.context.navigator.pushPage(page, args);
   }
 

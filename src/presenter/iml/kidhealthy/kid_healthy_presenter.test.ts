@@ -12,8 +12,10 @@ import {
   signInSample,
 } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
-import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
+import { fakeContext, openPage } from '../../../test_support/fake_navigator';
+import type { PageSpec } from '../../../unit/constact/app_navigator';
 import { PageTypeVaccination } from '../../../unit/constact/enum_health';
+import { BaseViewModel } from '../../base_model';
 import {
   InformationHealthyCreate,
   KidHealthyPresenter,
@@ -108,10 +110,12 @@ describe('loads', () => {
 
   test('a refresh while a page is out drops that page; the reload asks it again, added once', async () => {
     const presenter = await loaded();
-    server.queueAnswer('GET', HEIGHTS, { delayMs: 80 });
+    const late = server.hold('GET', HEIGHTS);
     presenter.loadMoreHeightWeight();
     const out = presenter.getHeightWeight();
+    await late.arrived();
     await presenter.refresh();
+    late.release();
     await out;
     expect(presenter.isLoadingHeightWeight).toBe(true);
     expect(presenter.listInformationHealthy).toHaveLength(5);
@@ -203,11 +207,13 @@ describe('deletion', () => {
   test('removes the row whose ids it sent, even after an insert moved it', async () => {
     const presenter = await loaded();
     const first = presenter.listInformationHealthy[0]!;
-    server.setAnswer('DELETE', HEIGHTS, { delayMs: 150, times: 1 });
+    const deletion = server.hold('DELETE', HEIGHTS);
     const deleting = presenter.onDeleteInformationHealthy(0);
+    await deletion.arrived();
     await presenter.createHeightWeight(
       new InformationHealthyCreate('100', '', new Date(2026, 11, 1)),
     );
+    deletion.release();
     await deleting;
 
     expect(sent(HEIGHTS, 'DELETE')[0]?.query).toEqual({
@@ -269,15 +275,19 @@ describe('profile editor', () => {
     ['closed without a save: nothing', false],
   ])('%s', async (_name, saved) => {
     const link = 'http://127.0.0.1/files/thumbnail_kid_1001_1.png';
-    const context = {
-      navigator: {
-        pushPage: async () => (saved ? new DetailKidHealthyModel({ urlAvatar: link }) : undefined),
+    // The editor closes at once, handing back the saved profile or nothing.
+    const editor: PageSpec<undefined, DetailKidHealthyModel> = {
+      name: 'editor',
+      screen: () => null,
+      create: ({ navigator }) => {
+        navigator.pop(saved ? new DetailKidHealthyModel({ urlAvatar: link }) : undefined);
+        return new BaseViewModel();
       },
-    } as unknown as AppContext;
-    const presenter = new KidHealthyPresenter(context);
+    };
+    const presenter = new KidHealthyPresenter(fakeContext({ pushPage: openPage }));
     await presenter.getInformationKid();
     const before = presenter.informationKidModel.urlAvatar;
-    await presenter.openEditor({ name: 'editor' } as PageSpec<undefined>);
+    await presenter.openEditor(editor);
     await settle();
     expect(presenter.informationKidModel.urlAvatar).toBe(saved ? link : before);
     expect(screen.queryByText(TEXT_PROFILE_SAVED) !== null).toBe(saved);

@@ -256,7 +256,7 @@ export class KidHealthyPresenter extends BaseViewModel {
   }
 
   /** Opens a deeper page (comparison, image viewer) and waits for it to close. */
-  openPage<A>(page: PageSpec<A>, args: A): Promise<unknown> {
+  openPage<A>(page: PageSpec<A>, args: A): Promise<undefined> {
     return this.context.navigator.pushPage(page, args);
   }
 
@@ -264,18 +264,10 @@ export class KidHealthyPresenter extends BaseViewModel {
    * Opens the profile editor; a saved profile it hands back gives the success dialog and
    * the new photo on the card.
    */
-  async openEditor(page: PageSpec<undefined>): Promise<void> {
-    const saved = (await this.context.navigator.pushPage(page, undefined)) as
-      DetailKidHealthyModel | undefined;
-    if (!saved || typeof saved !== 'object' || !('urlAvatar' in saved)) return;
+  async openEditor(page: PageSpec<undefined, DetailKidHealthyModel>): Promise<void> {
+    const saved = await this.context.navigator.pushPage(page, undefined);
+    if (!saved) return;
     void showDialogSuccess(this.context, 'Thành công', TEXT_PROFILE_SAVED);
     this.reloadAvatar(saved.urlAvatar);
-  }
-
-  override dispose(): void {
-    this.card.dispose();
-    this.heights.dispose();
-    this.book.dispose();
-    super.dispose();
   }
 }

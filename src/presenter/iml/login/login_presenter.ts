@@ -130,8 +130,8 @@ export class LoginPresenter extends BaseViewModel {
     this.notifyListeners();
   }
 
-  showDiaLogForgetPassword(): Promise<unknown> {
-    return showDialogCustom({
+  async showDiaLogForgetPassword(): Promise<void> {
+    await showDialogCustom({
       typeDialog: TypeDialog.close,
       title: 'Quên mật khẩu ?',
       content: 'Để lấy lại mật khẩu. Xin vui lòng liên hệ với Lumeria.',

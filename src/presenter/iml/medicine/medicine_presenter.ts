@@ -71,7 +71,7 @@ export class MedicinePresenter extends RequestPresenter<MedicineModel, MedicineD
     );
   }
 
-  openItem(item: MedicineModel, page: PageSpec<string>): Promise<void> {
+  openItem(item: MedicineModel, page: PageSpec<string, string>): Promise<void> {
     return this.openDetail(item, item.idMedicine, page);
   }
 

@@ -1,7 +1,8 @@
 import { APIMenuFile } from '../../../data/sv/menu/api_menu_file';
+import type { FileImageModel } from '../../../model/iml/file_attachment/file_image_model';
 import type { ListFileAttachmentWeek } from '../../../model/iml/file_attachment/list_file_attachment_week';
 import { RestResponse } from '../../../unit/constact/rest_response';
-import { FilePlanPresenter, type PictureAnswer } from '../common/plan_file';
+import { FilePlanPresenter } from '../common/plan_file';
 
 /** The weekly files and pictures of the menu. */
 export class MenuFilePresenter extends FilePlanPresenter {
@@ -9,8 +10,8 @@ export class MenuFilePresenter extends FilePlanPresenter {
     return new APIMenuFile().getDataListFile(cursor);
   }
 
-  protected async fetchPictures(date: string): Promise<PictureAnswer> {
+  protected async fetchPictures(date: string): Promise<RestResponse<FileImageModel>> {
     const record = await new APIMenuFile().getDataListImageOfTheWeek(date);
-    return record ? { record } : { failure: new RestResponse(0, '') };
+    return record ? RestResponse.success(record) : new RestResponse(0, '');
   }
 }

@@ -59,7 +59,7 @@ export class MessagePresenter extends RequestPresenter<MessageModel, MessageData
     );
   }
 
-  openItem(item: MessageModel, page: PageSpec<string>): Promise<void> {
+  openItem(item: MessageModel, page: PageSpec<string, string>): Promise<void> {
     return this.openDetail(item, item.idMess, page);
   }
 

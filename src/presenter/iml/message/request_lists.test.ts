@@ -150,11 +150,13 @@ describe.each(features)('the $name list', (f) => {
     expect(a).toBe(b);
     expect(p.items).toHaveLength(10);
 
-    server.setAnswer('GET', f.path, { delayMs: 120, times: 1 });
+    const late = server.hold('GET', f.path);
     const stale = f.load(p);
+    await late.arrived();
     await p.refresh();
     expect([p.isLoading, p.heldItems]).toEqual([true, undefined]);
     const fresh = await f.load(p);
+    late.release();
     await stale;
     expect(fresh.status).toBe(200);
     expect(p.items.map(f.idOf)).toEqual(p.items.slice(0, 10).map(f.idOf));

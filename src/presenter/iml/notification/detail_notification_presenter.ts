@@ -27,7 +27,8 @@ export class DetailNotificationPresenter extends BaseViewModel {
   );
 
   constructor(
-    private readonly context: AppContext,
+    /** The detail hands back the title it loaded. */
+    private readonly context: AppContext<string>,
     args: DetailNotificationArgs,
   ) {
     super();
@@ -52,11 +53,6 @@ export class DetailNotificationPresenter extends BaseViewModel {
   async refresh(): Promise<void> {
     this.detail.refresh();
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.detail.dispose();
-    super.dispose();
   }
 
   /** "HH:mm-dd/MM/yyyy": times such as 09:05 keep their leading zeros. */

@@ -114,9 +114,12 @@ describe('inbox paging', () => {
   });
 
   test('overlapping loads share one request and append its page once', async () => {
-    server.setAnswer('GET', 'mob/parent/notifi', { delayMs: 100, times: 1 });
+    const held = server.hold('GET', 'mob/parent/notifi');
     const presenter = new NotificationPresenter(recordingContext().context);
-    const [a, b] = await Promise.all([presenter.getDataAPI(), presenter.getDataAPI()]);
+    const loads = [presenter.getDataAPI(), presenter.getDataAPI()];
+    await held.arrived();
+    held.release();
+    const [a, b] = await Promise.all(loads);
     expect(a).toBe(b);
     expect(pagesAsked()).toEqual(['1']);
     expect(presenter.notificationData!.listNotification).toHaveLength(10);
@@ -124,11 +127,13 @@ describe('inbox paging', () => {
   });
 
   test('a page asked for before a refresh is dropped when it arrives', async () => {
-    server.setAnswer('GET', 'mob/parent/notifi', { delayMs: 150, times: 1 });
+    const late = server.hold('GET', 'mob/parent/notifi');
     const presenter = new NotificationPresenter(recordingContext().context);
     const stale = presenter.getDataAPI();
+    await late.arrived();
     await presenter.refresh();
     await presenter.getDataAPI();
+    late.release();
     await stale;
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(presenter.notificationData!.listNotification).toHaveLength(10);
@@ -204,13 +209,14 @@ describe('detail', () => {
     const opened: DetailNotificationPresenter[] = [];
     // The detail page: it loads, and closes handing back what it holds.
     class DetailOpener extends LoggingNavigator {
-      override async pushPage<A>(_page: PageSpec<A>, args: A) {
+      override async pushPage<A, B>(_page: PageSpec<A, B>, args: A) {
         const { detail, handedBack } = openDetail((args as DetailNotificationArgs).id);
         opened.push(detail);
         expect(detail.resultOnClose()).toBe(NO_INTERNET);
         await detail.loadData();
         await detail.loadData();
-        return handedBack();
+        // This fake stands for the detail page only, which hands back a text.
+        return handedBack() as B;
       }
     }
     const inbox = new NotificationPresenter({ navigator: new DetailOpener(() => true) });

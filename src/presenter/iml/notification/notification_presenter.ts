@@ -62,21 +62,19 @@ export class NotificationPresenter extends BaseViewModel {
   }
 
   /** Opens the detail of a row; when it closes, a loaded detail turns the row read. */
-  async openDetail(item: NotificationModel, page: PageSpec<DetailNotificationArgs>): Promise<void> {
+  async openDetail(
+    item: NotificationModel,
+    page: PageSpec<DetailNotificationArgs, string>,
+  ): Promise<void> {
     const handedBack = await this.context.navigator.pushPage(page, { id: item.id });
     this.onDetailClosed(item, handedBack);
   }
 
   /** A detail closed; anything but a loaded one leaves the row as it was. */
-  onDetailClosed(item: NotificationModel, handedBack: unknown): void {
-    if (typeof handedBack !== 'string' || handedBack === NO_INTERNET) return;
+  onDetailClosed(item: NotificationModel, handedBack: string | undefined): void {
+    if (handedBack === undefined || handedBack === NO_INTERNET) return;
     item.setSeen(true);
     // Only the row changes: nothing to load.
     this.redraw();
-  }
-
-  override dispose(): void {
-    this.pages.dispose();
-    super.dispose();
   }
 }

@@ -34,7 +34,7 @@ class FakeNavigator extends LoggingNavigator {
   constructor() {
     super((name) => routes().has(name));
   }
-  override pushNamed(name: RouteName) {
+  override pushNamed<N extends RouteName>(name: N) {
     this.requestsAtPush.push(paths());
     return super.pushNamed(name);
   }
@@ -316,6 +316,21 @@ describe('life of the tab host', () => {
     const host = await makeHost();
     expect(host.countNotification).toBe(count);
   });
+});
+
+test('an older unread count that answers later never overwrites a newer one', async () => {
+  const host = await makeHost();
+  const path = 'mob/parent/notifi-unread';
+  server.queueAnswer('GET', path, { body: { data: 5, message: '' } });
+  server.queueAnswer('GET', path, { body: { data: 2, message: '' } });
+  const late = server.hold('GET', path);
+  const older = host.getDataAPI();
+  await late.arrived();
+  await host.getDataAPI();
+  expect(host.countNotification).toBe(2);
+  late.release();
+  await older;
+  expect(host.countNotification).toBe(2);
 });
 
 describe('sign-out', () => {

@@ -22,7 +22,7 @@ import {
 } from '../../../unit/constact/extension_dialogs';
 import type { KeyFunction } from '../../../unit/constact/key_function';
 import { debugLog } from '../../../unit/constact/log';
-import type { RestResponse } from '../../../unit/constact/rest_response';
+import { RestResponse } from '../../../unit/constact/rest_response';
 import {
   notificationPlugin,
   type ReceivedNotification,
@@ -30,6 +30,7 @@ import {
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../../unit/pluggin/push';
 import { showDialogNotice } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
+import { SingleLoad } from '../../load';
 import { logOutShared, signOut } from '../../common/sign_out';
 
 export const HOME_PAGE_ROUTE = '/home_page';
@@ -65,6 +66,13 @@ export class MyHomePagePresenter extends BaseViewModel {
   homePageVersion = 0;
   listItemTienIch: ItemTienIch[];
   private readonly stopListening: Array<() => void> = [];
+  private readonly unread = new SingleLoad<number>(
+    this,
+    async () => RestResponse.success(await new APIHome().countNotification()),
+    (response) => {
+      if (response.isOk()) this.countNotification = response.model;
+    },
+  );
 
   constructor(readonly context: AppContext) {
     super();
@@ -116,10 +124,13 @@ export class MyHomePagePresenter extends BaseViewModel {
       .then((message) => (message ? this.onMessageOpenedApp(message) : undefined));
   }
 
-  /** The unread notification count; 0 whenever it cannot be had. */
+  /**
+   * The unread notification count; 0 whenever it cannot be had. Each call asks again and
+   * drops the answer of an older one, which may come later and hold an older count.
+   */
   async getDataAPI(): Promise<void> {
-    this.countNotification = await new APIHome().countNotification();
-    this.notifyListeners();
+    this.unread.refresh();
+    await this.unread.load();
   }
 
   /** The page shown, 0 to 3. */
@@ -196,9 +207,7 @@ export class MyHomePagePresenter extends BaseViewModel {
   /** A quick-create button: the fan folds, the creation route opens, 200 is celebrated. */
   async onClickQuickCreate(button: QuickCreateButton): Promise<void> {
     this.setIsShowBottomHome();
-    const navigator = this.context.navigator;
-    if (!navigator.isKnown(button.router)) return;
-    const result = await navigator.pushNamed(button.router);
+    const result = await this.context.navigator.pushNamed(button.router);
     if (result === 200) {
       await showDialogSuccess(
         this.context,
@@ -209,9 +218,8 @@ export class MyHomePagePresenter extends BaseViewModel {
   }
 
   /** A drawer entry that names a route; nothing happens when it closes. */
-  async openRoute(router: string): Promise<unknown> {
-    const navigator = this.context.navigator;
-    return navigator.isKnown(router) ? navigator.pushNamed(router) : undefined;
+  async openRoute(router: RouteName): Promise<void> {
+    await this.context.navigator.pushNamed(router);
   }
 
   /** The shortcut editor; the home page loads again with the new shortcuts afterwards. */
@@ -225,8 +233,7 @@ export class MyHomePagePresenter extends BaseViewModel {
       await showDialogNotice('Thông báo', NO_UTILITY_TEXT);
       return;
     }
-    const navigator = this.context.navigator;
-    if (navigator.isKnown(item.router)) await navigator.pushNamed(item.router);
+    await this.context.navigator.pushNamed(item.router);
   }
 
   /** The back key on a page other than home shows home; on home the screen asks first. */

@@ -94,9 +94,4 @@ export class ContactsPresenter extends BaseViewModel {
     this.listContactModel = [];
     this.notifyListeners();
   }
-
-  override dispose(): void {
-    this.contacts.dispose();
-    super.dispose();
-  }
 }

@@ -201,11 +201,13 @@ describe('a report download', () => {
   });
 
   test('closing the dialog halfway lets the file still be saved and opened', async () => {
-    server.setAnswer('GET', `files/${FILE}`, { delayMs: 100 });
+    const file = server.hold('GET', `files/${FILE}`);
     const { presenter } = monthTab();
     const run = presenter.downloadFileStatistics();
+    await file.arrived();
     presenter.closeDownloadFile();
     expect(presenter.download.isShowProgressDownload).toBe(false);
+    file.release();
     await run;
     expect(saved()).toEqual([FILE]);
     expect(opener.opened).toHaveLength(1);

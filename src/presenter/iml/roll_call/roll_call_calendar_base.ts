@@ -91,9 +91,4 @@ export abstract class RollCallCalendarBase<M> extends BaseViewModel {
   closeDownloadFile(): void {
     this.download.closeDownloadFile();
   }
-
-  override dispose(): void {
-    this.month.refresh();
-    super.dispose();
-  }
 }

@@ -89,12 +89,14 @@ describe('paging', () => {
   test('overlapping end-of-list events and builds send one request per page', async () => {
     const p = make();
     await p.getData();
-    server.setAnswer('GET', PATH, { delayMs: 150, times: 1 });
+    const held = server.hold('GET', PATH);
     p.onEndReached();
     const first = p.getData();
+    await held.arrived();
     p.onEndReached();
     const second = p.getData();
     expect(p.isLoadingMore).toBe(true);
+    held.release();
     await Promise.all([first, second]);
     p.onEndReached();
     await p.getData();
@@ -174,14 +176,16 @@ describe('starting again', () => {
   test('an answer for a selection no longer chosen changes nothing', async () => {
     server.setAnswer('GET', PATH, {
       body: envelope({ dataList: [dayObject('2026-12-28')], lastPage: true }),
-      delayMs: 150,
       times: 1,
     });
+    const late = server.hold('GET', PATH);
     const p = make();
     const stale = p.getData();
+    await late.arrived();
     p.setCheckAllOrDay(CheckAllOrDay.day);
-    const fresh = p.getData();
-    await Promise.all([stale, fresh]);
+    await p.getData();
+    late.release();
+    await stale;
     expect(asked()).toEqual(['1|', '1|2026-12-28']);
     // The one day the sample has for the server's today, not the late answer for every day.
     expect(p.days).toHaveLength(1);
@@ -190,10 +194,12 @@ describe('starting again', () => {
   });
 
   test('an answer arriving after the tab closed changes nothing', async () => {
-    server.setAnswer('GET', PATH, { delayMs: 100, times: 1 });
+    const late = server.hold('GET', PATH);
     const p = make();
     const pending = p.getData();
+    await late.arrived();
     p.dispose();
+    late.release();
     await pending;
     expect(p.days).toHaveLength(0);
   });

@@ -188,9 +188,4 @@ export class RollCallDayPresenter extends BaseViewModel {
   convertTime(): string {
     return format(this.dateTimeSelection, 'dd/MM/yyyy');
   }
-
-  override dispose(): void {
-    this.pages.refresh();
-    super.dispose();
-  }
 }

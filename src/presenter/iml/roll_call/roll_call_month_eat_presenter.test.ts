@@ -236,13 +236,16 @@ describe('the month tab', () => {
   test('a late answer for the month left is dropped', async () => {
     server.setAnswer('GET', MONTH, {
       body: envelope({ all: 99, noAttendanceList: [2] }),
-      delayMs: 150,
       times: 1,
     });
+    const held = server.hold('GET', MONTH);
     const p = make();
     const late = p.getData();
+    await held.arrived();
     p.setTimeMonth(new Date(2026, 9, 1));
-    await Promise.all([late, p.getData()]);
+    await p.getData();
+    held.release();
+    await late;
     expect(datesAsked(MONTH)).toEqual(['2026-12-28', '2026-10-01']);
     expect(p.rollCallLearnModel?.countAll).not.toBe(99);
     expect(p.listDayCalendar.length).toBeGreaterThan(0);
@@ -329,13 +332,16 @@ describe('the meals tab', () => {
   test('a late answer for the month left is dropped', async () => {
     server.setAnswer('GET', EAT, {
       body: envelope({ all: 9, eatDateList: [{ date: '2026-12-02', dataList: ['all'] }] }),
-      delayMs: 150,
       times: 1,
     });
+    const held = server.hold('GET', EAT);
     const p = make();
     const late = p.getEatMonth();
+    await held.arrived();
     p.setTimeMonth(new Date(2026, 10, 1));
-    await Promise.all([late, p.getEatMonth()]);
+    await p.getEatMonth();
+    held.release();
+    await late;
     expect(p.eatModel?.count('all')).not.toBe(9);
     expect(p.listDayCalendar.every((m) => m.date.getMonth() === 10)).toBe(true);
   });

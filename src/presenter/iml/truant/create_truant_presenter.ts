@@ -12,6 +12,7 @@ import {
   taughtOnWeekdays,
   TimeTruantCreate,
 } from '../../../model/iml/truant/time_truant_create';
+import type { Created } from '../../../unit/constact/route_names';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { compressedFileImage } from '../../../unit/constact/extension_files';
 import { debugLog } from '../../../unit/constact/log';
@@ -71,7 +72,7 @@ export class CreateTruantPresenter extends BaseViewModel {
   dayAbsentConfig = 0;
   dateLimit: Date;
 
-  constructor(private readonly context: AppContext) {
+  constructor(private readonly context: AppContext<Created>) {
     super();
     this.dateLimit = this.fromDate = this.toDateValue = new Date();
     this.initPresenter();

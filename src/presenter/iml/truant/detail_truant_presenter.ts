@@ -81,7 +81,8 @@ export class DetailTruantPresenter extends BaseViewModel {
   readonly detail: SingleLoad<DetailTruantKidModel>;
 
   constructor(
-    private readonly context: AppContext,
+    /** The detail hands back the request's text once loaded, which marks its row read. */
+    private readonly context: AppContext<string>,
     args: DetailTruantArgs,
   ) {
     super();
@@ -95,7 +96,7 @@ export class DetailTruantPresenter extends BaseViewModel {
         // However the screen closes from now on, the list learns the letter was read.
         this.context.navigator.setResult(response.model.content ?? '');
       },
-      { everyLoad: () => true },
+      { asksAgain: () => true },
     );
   }
 
@@ -142,10 +143,5 @@ export class DetailTruantPresenter extends BaseViewModel {
   /** A phone number or an e-mail address of the letter. */
   async openAppAddress(part: { kind: 'tel' | 'mail'; text: string }): Promise<void> {
     await dialer.get().open(appAddressOf(part));
-  }
-
-  override dispose(): void {
-    this.detail.dispose();
-    super.dispose();
   }
 }

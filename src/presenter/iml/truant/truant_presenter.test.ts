@@ -2,7 +2,7 @@ import { envelope } from '../../../../server/src/server';
 import { Internal } from '../../../data/internal';
 import { LoggingNavigator } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
-import type { AppContext, PageSpec } from '../../../unit/constact/app_navigator';
+import type { PageSpec } from '../../../unit/constact/app_navigator';
 import type { DetailTruantArgs } from './detail_truant_presenter';
 import { TruantPresenter } from './truant_presenter';
 
@@ -13,7 +13,7 @@ const ids = (p: TruantPresenter) => p.truantKidDataApi?.listTruant.map((t) => t.
 const detailPage = { name: 'detail_truant' } as PageSpec<DetailTruantArgs>;
 
 function presenter(): TruantPresenter {
-  return new TruantPresenter({ navigator } as unknown as AppContext);
+  return new TruantPresenter({ navigator });
 }
 
 beforeEach(async () => {
@@ -46,11 +46,13 @@ describe('paging', () => {
 
   test('an answer asked for before a refresh is dropped', async () => {
     const list = presenter();
-    server.setAnswer('GET', 'mob/parent/absentletter', { delayMs: 150, times: 1 });
+    const late = server.hold('GET', 'mob/parent/absentletter');
     const stale = list.getTruantList();
+    await late.arrived();
     await list.refresh();
     expect(list.isLoading).toBe(true);
     await list.getTruantList();
+    late.release();
     await stale;
     expect(ids(list)).toEqual([5001, 5002, 5003, 5004, 5005, 5006]);
   });

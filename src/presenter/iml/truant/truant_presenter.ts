@@ -57,6 +57,8 @@ export class TruantPresenter extends BaseViewModel {
 
   private askNext(): boolean {
     if (!this.truantKidDataApi || this.pages.failed) return false;
+    // Rows without a creation time name no later page: the first would come again.
+    if (this.truantKidDataApi.listTruant.length > 0 && this.dateTime() === '') return false;
     return this.pages.askNext();
   }
 
@@ -103,10 +105,14 @@ export class TruantPresenter extends BaseViewModel {
     return response;
   }
 
-  /** The paging cursor: empty without a list, else the last request's creation time. */
+  /** The paging cursor: the creation time of the last request held that has one, else empty. */
   dateTime(): string {
-    const last = this.truantKidDataApi?.listTruant.at(-1);
-    return last ? cursorOf(last.timeSendParent) : '';
+    const list = this.truantKidDataApi?.listTruant ?? [];
+    for (let at = list.length - 1; at >= 0; at -= 1) {
+      const time = list[at]!.timeSendParent;
+      if (time) return cursorOf(time);
+    }
+    return '';
   }
 
   private item(index: number): TruantModel | undefined {
@@ -115,7 +121,7 @@ export class TruantPresenter extends BaseViewModel {
 
   getTimeSend(index: number): string {
     const item = this.item(index);
-    return item ? format(item.timeSendParent.date, 'HH:mm-dd/MM') : '';
+    return item?.timeSendParent ? format(item.timeSendParent.date, 'HH:mm-dd/MM') : '';
   }
 
   setFontWeight(index: number): 'normal' | 'bold' {
@@ -129,10 +135,10 @@ export class TruantPresenter extends BaseViewModel {
   }
 
   /** Opens a request; it is marked read once its detail loaded and handed back its text. */
-  async openDetail(item: TruantModel, page: PageSpec<DetailTruantArgs>): Promise<void> {
+  async openDetail(item: TruantModel, page: PageSpec<DetailTruantArgs, string>): Promise<void> {
     if (item.idTruant === undefined) return;
     const result = await this.context.navigator.pushPage(page, { idTruant: String(item.idTruant) });
-    if (this.disposed || typeof result !== 'string') return;
+    if (this.disposed || result === undefined) return;
     item.setIsSee();
     this.notifyListeners();
   }
@@ -153,7 +159,6 @@ export class TruantPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.pages.dispose();
     this.slidableController.close();
     super.dispose();
   }

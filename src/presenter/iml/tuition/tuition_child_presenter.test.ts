@@ -3,7 +3,6 @@ import { LoggingNavigator } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
 import { PageTuition } from '../../../model/iml/tuition/tuition_enums';
 import { TuitionChildModel } from '../../../model/iml/tuition/tuition_child_model';
-import type { AppContext } from '../../../unit/constact/app_navigator';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { monthHeaderLabels, remainLabel, settlementLabel } from './bill_labels';
 import {
@@ -19,7 +18,7 @@ const counted = () => server.requests().filter((r) => r.path === COUNTS).length;
 function make(): { presenter: TuitionChildPresenter; navigator: LoggingNavigator } {
   const navigator = new LoggingNavigator(() => true);
   return {
-    presenter: new TuitionChildPresenter({ navigator } as unknown as AppContext),
+    presenter: new TuitionChildPresenter({ navigator }),
     navigator,
   };
 }
@@ -54,15 +53,15 @@ describe('tab counts', () => {
 
   test('a count asked before a newer need does not overwrite the newer answer', async () => {
     const { presenter } = make();
-    // The first request takes the slow answer, the second the quick one.
-    server.queueAnswer('GET', COUNTS, {
-      delayMs: 120,
-      body: envelope({ orderNumber: 9, walletNumber: 9 }),
-    });
+    // The first request takes the late answer, the second the quick one.
+    server.queueAnswer('GET', COUNTS, { body: envelope({ orderNumber: 9, walletNumber: 9 }) });
     server.queueAnswer('GET', COUNTS, { body: envelope({ orderNumber: 1, walletNumber: 1 }) });
+    const late = server.hold('GET', COUNTS);
     const slow = presenter.getCount();
+    await late.arrived();
     presenter.setIsLoadCount();
     await presenter.getCount();
+    late.release();
     await slow;
     expect([presenter.counts, counted()]).toEqual([[1, 0, 1], 2]);
   });

@@ -88,17 +88,11 @@ export class TuitionChildPresenter extends BaseViewModel {
   }
 
   /** Opens the top-up; a successful one hands back the server's answer. */
-  async addWaller(): Promise<RestResponse | undefined> {
-    const result = await this.context.navigator.pushNamed(ROUTE_ADD_WALLER);
-    return result instanceof RestResponse ? result : undefined;
+  addWaller(): Promise<RestResponse | undefined> {
+    return this.context.navigator.pushNamed(ROUTE_ADD_WALLER);
   }
 
   close(): void {
     this.context.navigator.pop();
-  }
-
-  override dispose(): void {
-    this.countLoad.dispose();
-    super.dispose();
   }
 }

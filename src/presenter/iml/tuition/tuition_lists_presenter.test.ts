@@ -121,12 +121,15 @@ describe.each(tabs)('the %s tab', (_name, tab) => {
   test('two quick year changes keep the answer of the year on screen', async () => {
     const p = tab.presenter();
     await tab.load(p);
-    server.setAnswer('GET', tab.path, { delayMs: 150, body: envelope([tab.month(1)]), times: 1 });
+    server.setAnswer('GET', tab.path, { body: envelope([tab.month(1)]), times: 1 });
+    const late = server.hold('GET', tab.path);
     p.setYear(2025);
     const slow = tab.load(p);
+    await late.arrived();
     server.setAnswer('GET', tab.path, { body: envelope([tab.month(7), tab.month(8)]) });
     p.setYear(2024);
     await tab.load(p);
+    late.release();
     await slow;
     expect(p.year).toBe(2024);
     expect(p.months).toHaveLength(2);

@@ -98,7 +98,6 @@ export class VideoPresenter extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.videos.dispose();
     void orientation.get().lockPortrait();
     super.dispose();
   }

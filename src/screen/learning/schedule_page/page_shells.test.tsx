@@ -9,7 +9,6 @@ import { SchedulePagePresenter } from '../../../presenter/iml/learning/schedule_
 import { swipePager } from '../../../test_support/gestures';
 import { LoggingNavigator, settle } from '../../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../../test_support/signed_in';
-import type { AppNavigator } from '../../../unit/constact/app_navigator';
 import { MyScreen } from '../../../unit/widget/my_screen';
 import { MenuPageScreen } from '../../menu/menu_page/menu_page_screen';
 import { SchedulePageScreen } from './schedule_page_screen';
@@ -26,7 +25,7 @@ beforeEach(async () => {
   navigator = new LoggingNavigator(() => true);
 });
 
-const context = () => ({ navigator: navigator as unknown as AppNavigator });
+const context = () => ({ navigator });
 
 const routes = [
   {

@@ -21,7 +21,7 @@ export function expoImagePicker(
       try {
         if (askCameraPermission) {
           const permission = await picker.requestCameraPermissionsAsync();
-          if (!permission.granted) return { kind: 'failed', message: 'camera permission refused' };
+          if (!permission.granted) return { kind: 'refused' };
         }
         return outcome(await picker.launchCameraAsync({ mediaTypes: ['images'] }));
       } catch (error) {

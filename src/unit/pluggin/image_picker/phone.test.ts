@@ -51,7 +51,7 @@ test.each<[string, Partial<typeof mockPicker>, () => Promise<unknown>, unknown[]
     { camera: false },
     () => imagePicker.get().takePhoto(),
     ['ask camera'],
-    { kind: 'failed', message: 'camera permission refused' },
+    { kind: 'refused' },
   ],
   [
     'one picture from the gallery',

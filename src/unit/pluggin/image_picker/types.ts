@@ -3,9 +3,14 @@ export interface PickedPicture {
   readonly uri: string;
 }
 
+/** What the parent is told when the camera may not be used. */
+export const TEXT_NEED_CAMERA = 'Vui lòng cấp quyền máy ảnh để chụp ảnh';
+
 export type PickOutcome =
   | { kind: 'picked'; picture: PickedPicture }
   | { kind: 'cancelled' }
+  /** The parent refused the camera permission; the camera was not opened. */
+  | { kind: 'refused' }
   | { kind: 'failed'; message: string };
 
 export type PickManyOutcome =

@@ -1,12 +1,14 @@
-import type { FileOpener } from './types';
+import type { FileOpener, OpenOutcome } from './types';
 
-/** Records the paths it is asked to open and answers `answer`. */
+/** Records the paths (and the addresses they came from) it is asked to open; answers `answer`. */
 export class FakeFileOpener implements FileOpener {
-  answer = true;
+  answer: OpenOutcome = 'opened';
   readonly opened: string[] = [];
+  readonly sources: Array<string | undefined> = [];
 
-  async open(path: string): Promise<boolean> {
+  async open(path: string, source?: string): Promise<OpenOutcome> {
     this.opened.push(path);
+    this.sources.push(source);
     return this.answer;
   }
 }

@@ -1,9 +1,9 @@
 import { isAppPrivatePath, pathToFileUri } from '../file_system/types';
 import { sharedStorage } from '../get_path_download';
 import { makeSlot } from '../slot';
-import { mimeTypeOf, type FileOpener } from './types';
+import { mimeTypeOf, type FileOpener, type OpenOutcome } from './types';
 
-export type { FileOpener };
+export type { FileOpener, OpenOutcome };
 
 /** Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content URI. */
 const GRANT_READ = 1;
@@ -30,9 +30,9 @@ export const fileOpener = makeSlot<FileOpener>(() => {
             type: mimeTypeOf(path),
             flags: GRANT_READ,
           });
-          return true;
+          return 'opened';
         } catch {
-          return false;
+          return 'noViewer';
         }
       },
     };
@@ -41,11 +41,11 @@ export const fileOpener = makeSlot<FileOpener>(() => {
     async open(path) {
       try {
         const Sharing = require('expo-sharing') as typeof import('expo-sharing');
-        if (!(await Sharing.isAvailableAsync())) return false;
+        if (!(await Sharing.isAvailableAsync())) return 'noViewer';
         await Sharing.shareAsync(pathToFileUri(path), { mimeType: mimeTypeOf(path) });
-        return true;
+        return 'opened';
       } catch {
-        return false;
+        return 'noViewer';
       }
     },
   };

@@ -94,6 +94,6 @@ test.each<[string, 'android' | 'ios', string, Partial<typeof mockOs>, unknown[],
 ])('%s', async (_case, os, path, setup, calls, opened) => {
   jest.replaceProperty(Platform, 'OS', os);
   Object.assign(mockOs, setup);
-  await expect(fileOpener.get().open(path)).resolves.toBe(opened);
+  await expect(fileOpener.get().open(path)).resolves.toBe(opened ? 'opened' : 'noViewer');
   expect(mockCalls).toEqual(calls);
 });

@@ -1,7 +1,19 @@
+/**
+ * How an opening went: an application (or a browser tab) took the file, none did, or the
+ * file lies in the browser's downloads for the parent to open there.
+ */
+export type OpenOutcome = 'opened' | 'noViewer' | 'inDownloads';
+
 /** Opens a saved file in the phone's default application for its kind. */
 export interface FileOpener {
-  /** Resolves true when some application took the file. Never rejects. */
-  open(path: string): Promise<boolean>;
+  /** `source` is the address the file was downloaded from. Never rejects. */
+  open(path: string, source?: string): Promise<OpenOutcome>;
+}
+
+/** What a browser shows by itself in a tab of its own. */
+export function browserShows(path: string): boolean {
+  const type = mimeTypeOf(path);
+  return type === 'application/pdf' || type.startsWith('image/');
 }
 
 const MIME: Readonly<Record<string, string>> = {

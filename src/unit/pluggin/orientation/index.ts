@@ -6,6 +6,13 @@ export type { Orientation };
 // Fetched at the first call, after the first screen is up.
 const load = () => import('expo-screen-orientation');
 
+/**
+ * Android's "user" orientation: the sensor, as the parent's rotation setting allows, and
+ * never the upside-down portrait a phone does not turn to by itself (Android has no
+ * constant for exactly upright and both landscapes).
+ */
+export const ANDROID_SCREEN_ORIENTATION_USER = 2;
+
 export const orientation = makeSlot<Orientation>(() => {
   return {
     async lockPortrait() {
@@ -17,11 +24,17 @@ export const orientation = makeSlot<Orientation>(() => {
       }
     },
     async unlock() {
+      const ScreenOrientation = await load().catch(() => undefined);
+      if (!ScreenOrientation) return;
+      const { Orientation: Turn } = ScreenOrientation;
       try {
-        const ScreenOrientation = await load();
-        await ScreenOrientation.unlockAsync();
+        await ScreenOrientation.lockPlatformAsync({
+          screenOrientationArrayIOS: [Turn.PORTRAIT_UP, Turn.LANDSCAPE_LEFT, Turn.LANDSCAPE_RIGHT],
+          screenOrientationConstantAndroid: ANDROID_SCREEN_ORIENTATION_USER,
+        });
       } catch {
-        // See above.
+        // A browser has no such lock: let it turn as it likes.
+        await ScreenOrientation.unlockAsync().catch(() => undefined);
       }
     },
   };

@@ -1,5 +1,5 @@
 export interface Orientation {
   lockPortrait(): Promise<void>;
-  /** Lets the screen follow the phone (camera and video screens). */
+  /** Lets the screen turn to both landscapes and back upright, never upside down (camera and video screens). */
   unlock(): Promise<void>;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { LibVlcPlayerViewProps } from 'expo-libvlc-player';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { reachability } from '../reachability';
 import { makeSlot } from '../slot';
@@ -14,48 +15,68 @@ import {
 export { PlayerState };
 export type { StreamPlayer, StreamPlayerKit, StreamPlayerOptions, StreamViewProps };
 
-/** The part of expo-libvlc-player's view used here (libVLC on both platforms). */
-export interface VlcViewProps {
-  source: string | null;
-  autoplay: boolean;
-  aspectRatio: string;
-  style: object;
-  onBuffering?: () => void;
-  onPlaying?: () => void;
-  onStopped?: () => void;
-  onEndReached?: () => void;
-  onEncounteredError?: (event: unknown) => void;
-  onESAdded?: (event: unknown) => void;
+/** The props the app hands to libVLC's view: the module's own type, so a wrong name fails. */
+export type VlcViewProps = LibVlcPlayerViewProps;
+
+// The player module is loaded with the first player view, never at start-up.
+const LibVlcPlayerView = lazy(() =>
+  import('expo-libvlc-player').then((module) => ({ default: module.LibVlcPlayerView })),
+);
+
+/** Whether the app is in front; the player module pauses every player when it leaves. */
+export interface AppActivity {
+  /** Calls `listener` with true when the app comes to the front, false when it leaves. */
+  subscribe(listener: (active: boolean) => void): () => void;
 }
 
-/** The player module is loaded with the first player view, never at start-up. */
-function vlcView(): ComponentType<VlcViewProps> {
-  const module = require('expo-libvlc-player') as {
-    LibVlcPlayerView: ComponentType<VlcViewProps>;
-  };
-  return module.LibVlcPlayerView;
+const appActivity: AppActivity = {
+  subscribe(listener) {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener(true);
+      else if (state === 'background') listener(false);
+    });
+    return () => subscription.remove();
+  },
+};
+
+export interface VlcPlayerOptions {
+  url: string;
+  onReady: () => void;
+  /** iOS players may report events without a state; one restart per opening gets them going. */
+  restartsSilentPlayers: boolean;
+  activity?: AppActivity;
 }
 
 /**
  * One libVLC stream. `play` mounts a fresh view (a new connection) and `stop` takes it
  * away, which ends the connection; libVLC picks hardware decoding itself and gets no
- * options.
+ * options. Back in front after the module paused it, the stream connects afresh: a
+ * live stream paused for a while has gone stale.
  */
 export class VlcPlayer implements StreamPlayer {
   state = PlayerState.none;
   paused = true;
-  /** Moves on at each play, so the view reconnects. */
+  /** Moves on at each connection, so the view remounts. */
   generation = 0;
   released = false;
+  readonly url: string;
+  private readonly onReady: () => void;
+  private readonly restartsSilentPlayers: boolean;
   private readonly listeners = new Set<() => void>();
   private readonly viewListeners = new Set<() => void>();
   private viewVersion = 0;
+  /** Whether this opening has used its one restart of a silent player. */
+  private silentRestartUsed = false;
+  private readonly stopWatchingApp: () => void;
 
-  constructor(
-    readonly url: string,
-    private readonly onReady: () => void,
-    private readonly restartsSilentPlayers: boolean,
-  ) {}
+  constructor({ url, onReady, restartsSilentPlayers, activity = appActivity }: VlcPlayerOptions) {
+    this.url = url;
+    this.onReady = onReady;
+    this.restartsSilentPlayers = restartsSilentPlayers;
+    this.stopWatchingApp = activity.subscribe((active) => {
+      if (active && this.state === PlayerState.paused) this.connect();
+    });
+  }
 
   readonly subscribeView = (listener: () => void) => {
     this.viewListeners.add(listener);
@@ -75,7 +96,10 @@ export class VlcPlayer implements StreamPlayer {
     if (this.released || generation !== this.generation) return;
     if (state !== undefined) this.state = state;
     for (const listener of [...this.listeners]) listener();
-    if (this.restartsSilentPlayers && this.state === PlayerState.none) void this.restartSilent();
+    if (this.restartsSilentPlayers && this.state === PlayerState.none && !this.silentRestartUsed) {
+      this.silentRestartUsed = true;
+      void this.restartSilent();
+    }
   }
 
   /** iOS players sometimes report events but never a state; a restart gets them going. */
@@ -84,12 +108,18 @@ export class VlcPlayer implements StreamPlayer {
       .get()
       .hasNetwork()
       .catch(() => false);
-    if (!up || this.released || this.state !== PlayerState.none) return;
-    await this.stop();
-    await this.play();
+    if (!up || this.released || this.paused || this.state !== PlayerState.none) return;
+    this.connect();
   }
 
   async play(): Promise<void> {
+    if (this.released) return;
+    this.silentRestartUsed = false;
+    this.connect();
+  }
+
+  /** A new view, so a new connection. */
+  private connect(): void {
     if (this.released) return;
     this.paused = false;
     this.generation += 1;
@@ -106,6 +136,7 @@ export class VlcPlayer implements StreamPlayer {
     this.paused = true;
     this.released = true;
     this.listeners.clear();
+    this.stopWatchingApp();
     this.redrawView();
     this.viewListeners.clear();
   }
@@ -122,35 +153,35 @@ export class VlcPlayer implements StreamPlayer {
   }
 }
 
-function aspectText(ratio: number): string {
-  // libVLC takes "w:h"; a ratio such as 2/3 is written on a base of 100.
-  return `${Math.round(ratio * 100)}:100`;
-}
-
+/**
+ * The frame takes the view's shape from the layout; the picture keeps its own and fits
+ * inside it (libVLC's default), so no aspect ratio is forced on the source.
+ */
 function VlcStreamView({ player, aspectRatio }: StreamViewProps) {
   const vlc = player as VlcPlayer;
   useSyncExternalStore(vlc.subscribeView, vlc.viewSnapshot, vlc.viewSnapshot);
   useEffect(() => vlc.viewReady(), [vlc]);
   const frame = [styles.video, { aspectRatio }];
   if (vlc.released || vlc.paused) return <View style={frame} />;
-  const Player = vlcView();
   const generation = vlc.generation;
   const report = (state?: PlayerState) => () => vlc.report(state, generation);
   return (
-    <Player
-      key={generation}
-      source={vlc.url}
-      autoplay
-      aspectRatio={aspectText(aspectRatio)}
-      style={frame}
-      onBuffering={report(PlayerState.buffering)}
-      onPlaying={report(PlayerState.playing)}
-      onStopped={report(PlayerState.stopped)}
-      onEndReached={report(PlayerState.stopped)}
-      onEncounteredError={report(PlayerState.error)}
-      // An event without a state: what a silent iOS player still sends.
-      onESAdded={report()}
-    />
+    <Suspense fallback={<View style={frame} />}>
+      <LibVlcPlayerView
+        key={generation}
+        source={vlc.url}
+        autoplay
+        style={frame}
+        onBuffering={report(PlayerState.buffering)}
+        onPlaying={report(PlayerState.playing)}
+        onPaused={report(PlayerState.paused)}
+        onStopped={report(PlayerState.stopped)}
+        onEndReached={report(PlayerState.stopped)}
+        onEncounteredError={report(PlayerState.error)}
+        // An event without a state: what a silent iOS player still sends.
+        onESAdded={report()}
+      />
+    </Suspense>
   );
 }
 
@@ -158,7 +189,8 @@ export const streamPlayerKit = makeSlot<StreamPlayerKit>(() => {
   const { Platform } = require('react-native') as typeof import('react-native');
   return {
     canPlay: true,
-    create: ({ url, onReady }) => new VlcPlayer(url, onReady, Platform.OS === 'ios'),
+    create: ({ url, onReady }) =>
+      new VlcPlayer({ url, onReady, restartsSilentPlayers: Platform.OS === 'ios' }),
     View: VlcStreamView,
   };
 });

@@ -6,6 +6,8 @@ export enum PlayerState {
   none = 'none',
   buffering = 'buffering',
   playing = 'playing',
+  /** Held by the player module while the app is away; not playing. */
+  paused = 'paused',
   stopped = 'stopped',
   error = 'error',
 }

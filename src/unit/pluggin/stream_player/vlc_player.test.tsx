@@ -2,126 +2,164 @@ import { act, render } from '@testing-library/react-native';
 
 import { reachability } from '../reachability';
 import { FakeReachability } from '../reachability/fake';
+import { libVlcFake } from './libvlc_fake';
 import { PlayerState } from './types';
-import { VlcPlayer, streamPlayerKit, type VlcViewProps } from '.';
+import { VlcPlayer, streamPlayerKit, type AppActivity } from '.';
 
-// The libVLC view, recording the props of each mount.
-const mockMounts: VlcViewProps[] = [];
-jest.mock('expo-libvlc-player', () => {
-  const { useEffect } = require('react') as typeof import('react');
-  return {
-    LibVlcPlayerView: (props: VlcViewProps) => {
-      // Once per mount: a new mount is a new connection.
-      useEffect(() => {
-        mockMounts.push(props);
-      }, []); // eslint-disable-line react-hooks/exhaustive-deps
-      return null;
-    },
-  };
-});
+jest.mock(
+  'expo-libvlc-player',
+  () =>
+    ({
+      LibVlcPlayerView: (require('./libvlc_fake') as typeof import('./libvlc_fake')).libVlcFake
+        .LibVlcPlayerView,
+    }) satisfies Partial<typeof import('expo-libvlc-player')>,
+);
+
+/** The app's front and back, moved by the test. */
+class FakeActivity implements AppActivity {
+  private listener: ((active: boolean) => void) | undefined;
+  subscribe(listener: (active: boolean) => void) {
+    this.listener = listener;
+    return () => (this.listener = undefined);
+  }
+  set(active: boolean) {
+    this.listener?.(active);
+  }
+  get watched() {
+    return this.listener !== undefined;
+  }
+}
 
 let network: FakeReachability;
+let activity: FakeActivity;
 
 beforeEach(() => {
-  mockMounts.length = 0;
+  libVlcFake.reset();
   network = new FakeReachability();
   reachability.set(network);
+  activity = new FakeActivity();
   streamPlayerKit.reset();
 });
 
-const settled = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 const URL = 'rtsp://127.0.0.1:8554/sanh';
 
-/** The phone's kit, its view on screen, the player started by its ready callback. */
-async function mounted() {
-  const kit = streamPlayerKit.get();
-  const player = kit.create({
+/** The phone's player and view on screen, started by its ready callback as the page does. */
+async function mounted(restartsSilentPlayers = false) {
+  const player: VlcPlayer = new VlcPlayer({
     url: URL,
-    aspectRatio: 2 / 3,
     onReady: () => void player.play(),
-  }) as VlcPlayer;
-  const { View } = kit;
+    restartsSilentPlayers,
+    activity,
+  });
+  const seen: PlayerState[] = [];
+  player.addListener(() => seen.push(player.state));
+  const { View } = streamPlayerKit.get();
   const view = await render(<View player={player} aspectRatio={2 / 3} />);
-  return { kit, player, view };
+  await act(async () => undefined);
+  return { player, view, seen, View };
 }
 
+const step = (run: () => void) =>
+  act(async () => {
+    run();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
 describe('the libVLC view', () => {
-  test('the ready view plays the address unchanged, with the aspect ratio and no options', async () => {
-    const { kit } = await mounted();
-    expect(kit.canPlay).toBe(true);
-    expect(mockMounts).toHaveLength(1);
-    const props = mockMounts[0]!;
-    expect(props).toMatchObject({ source: URL, autoplay: true, aspectRatio: '67:100' });
+  test('plays the address unchanged, forcing no shape on the picture: the frame has it', async () => {
+    await mounted();
+    expect(streamPlayerKit.get().canPlay).toBe(true);
+    expect(libVlcFake.mounts).toHaveLength(1);
+    const props = libVlcFake.current!.props;
+    expect(props).toMatchObject({
+      source: URL,
+      autoplay: true,
+      style: [{}, { aspectRatio: 2 / 3 }],
+    });
+    expect(props.aspectRatio).toBeUndefined();
+    expect(props.scale).toBeUndefined();
     expect(props).not.toHaveProperty('options');
   });
 
   test.each([
-    ['onBuffering', PlayerState.buffering],
-    ['onPlaying', PlayerState.playing],
-    ['onStopped', PlayerState.stopped],
-    ['onEndReached', PlayerState.stopped],
-    ['onEncounteredError', PlayerState.error],
-  ] as const)('%s reports %s', async (event, state) => {
-    const { player } = await mounted();
-    const seen: PlayerState[] = [];
-    player.addListener(() => seen.push(player.state));
-    await act(async () => mockMounts[0]![event]!({}));
-    expect(seen).toEqual([state]);
+    ['Android', () => libVlcFake.connectAndroid(), ['buffering', 'buffering', 'playing']],
+    ['iOS', () => libVlcFake.connectIos(), ['none', 'buffering', 'playing']],
+    ['a stream the server ends', () => libVlcFake.endOfStream(), ['stopped', 'stopped']],
+    ['an iOS failure', () => libVlcFake.errorIos(), ['error']],
+  ])('%s: the reports in the module’s order', async (_case, events, states) => {
+    const { seen } = await mounted();
+    await step(events);
+    expect(seen).toEqual(states);
   });
 
-  test('stop takes the view away, play connects afresh, a late report of the old view is dropped', async () => {
+  test('each play is a new connection, even with a stop just before; late reports are dropped', async () => {
     const { player } = await mounted();
-    const first = mockMounts[0]!;
-    await act(async () => {
-      await player.stop();
-      await player.play();
+    const first = libVlcFake.current!.props;
+    await step(() => {
+      void player.stop();
+      void player.play();
     });
-    expect(mockMounts).toHaveLength(2);
-    await act(async () => first.onStopped!());
+    expect([libVlcFake.mounts.length, libVlcFake.live]).toEqual([2, 1]);
+    await step(() => first.onStopped!());
     expect(player.state).toBe(PlayerState.none);
-    await act(async () => mockMounts[1]!.onPlaying!());
+    await step(() => libVlcFake.connectAndroid());
     expect(player.state).toBe(PlayerState.playing);
   });
 
-  test('a released player shows no view and reports nothing more', async () => {
-    const { kit, player, view } = await mounted();
-    const { View } = kit;
-    const seen: PlayerState[] = [];
-    player.addListener(() => seen.push(player.state));
-    await act(async () => player.release());
-    await act(async () => mockMounts[0]!.onPlaying!());
-    await act(async () => player.play());
+  test('back in front after the module paused it, the stream connects afresh', async () => {
+    const { player, seen } = await mounted();
+    await step(() => libVlcFake.connectAndroid());
+    await step(() => {
+      activity.set(false);
+      libVlcFake.background();
+    });
+    expect(seen.at(-1)).toBe(PlayerState.paused);
+    expect(libVlcFake.mounts).toHaveLength(1);
+    await step(() => activity.set(true));
+    expect([libVlcFake.mounts.length, libVlcFake.live]).toEqual([2, 1]);
+    await step(() => libVlcFake.connectAndroid());
+    expect(player.state).toBe(PlayerState.playing);
+    // Coming to the front while playing changes nothing.
+    await step(() => activity.set(true));
+    expect(libVlcFake.mounts).toHaveLength(2);
+  });
+
+  test('a released player shows no view, reports nothing more and stops watching the app', async () => {
+    const { player, view, seen, View } = await mounted();
+    const props = libVlcFake.current!.props;
+    await step(() => void player.release());
+    await step(() => props.onPlaying!());
+    await step(() => void player.play());
     await view.rerender(<View player={player} aspectRatio={2} />);
-    expect([mockMounts.length, seen]).toEqual([1, []]);
+    expect([libVlcFake.mounts.length, libVlcFake.live, seen, activity.watched]).toEqual([
+      1,
+      0,
+      [],
+      false,
+    ]);
   });
 });
 
-describe('a player that reports events but no state', () => {
-  test.each([
-    ['restarts where silent players stall, with the network up', true, true, 2],
-    ['waits while the network is down', true, false, 1],
-    ['is left alone elsewhere', false, true, 1],
-  ])('%s', async (_case, restarts, up, generation) => {
-    network.connected = up;
-    const player = new VlcPlayer(URL, () => undefined, restarts);
-    await player.play();
-    player.report();
-    await settled();
-    expect([player.generation, player.paused]).toEqual([generation, false]);
+describe('an iOS player that reports events but no state', () => {
+  test('is restarted once per opening, however often its new view stays silent', async () => {
+    const { player } = await mounted(true);
+    for (let i = 0; i < 4; i++) await step(() => libVlcFake.silentIos());
+    expect(libVlcFake.mounts).toHaveLength(2);
+    // "Tải lại" opens again, with its own restart.
+    await step(() => void player.play());
+    for (let i = 0; i < 3; i++) await step(() => libVlcFake.silentIos());
+    expect(libVlcFake.mounts).toHaveLength(4);
+    await step(() => libVlcFake.connectIos());
+    expect(player.state).toBe(PlayerState.playing);
   });
 
-  test('a player with a state, or released, is not restarted', async () => {
-    const player = new VlcPlayer(URL, () => undefined, true);
-    await player.play();
-    player.report(PlayerState.buffering);
-    await settled();
-    await player.release();
-    player.report();
-    await settled();
-    expect(player.generation).toBe(1);
-    expect(player.state).toBe(PlayerState.buffering);
+  test.each([
+    ['with the network down it waits', true, false, 1],
+    ['elsewhere it is left alone', false, true, 1],
+  ])('%s', async (_case, restarts, up, mounts) => {
+    network.connected = up;
+    await mounted(restarts);
+    await step(() => libVlcFake.silentIos());
+    expect(libVlcFake.mounts).toHaveLength(mounts);
   });
 });
