@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 import type { Load } from '../constact/load';
 import { RestResponse } from '../constact/rest_response';
 import { showDialogErrorRestResponse, showDialogNoInternet } from '../constact/extension_dialogs';
-import { showAfterFrame } from './dialog_host';
+import { useShowOnce } from './show_once';
 
 /**
  * How a screen tells a failed load: the no-internet dialog with its own text
@@ -74,28 +74,28 @@ function useFailureDialog(
   quiet: boolean,
   onRetry: () => void,
 ): void {
-  const retry = useEffectEvent(onRetry);
-  const shown = useRef({ answers: new WeakSet<RestResponse>(), open: false });
+  // The retry of the latest render, when the parent taps it.
+  const retryNow = useRef(onRetry);
   useEffect(() => {
-    const seen = shown.current;
-    if (quiet || response.ok || seen.answers.has(response)) return;
-    return showAfterFrame(() => {
-      seen.answers.add(response);
-      if (seen.open) return;
-      seen.open = true;
-      const dialog =
-        failure === 'message'
-          ? showDialogErrorRestResponse(undefined, response.message, {
-              onClickOk: () => retry(),
-              onClickCancel: () => undefined,
-            })
-          : showDialogNoInternet({
-              content: failure === 'noInternetMessage' ? response.message : undefined,
-              onClickButtonReload: () => retry(),
-            });
-      void dialog.finally(() => {
-        seen.open = false;
-      });
+    retryNow.current = onRetry;
+  });
+  const retry = () => retryNow.current();
+  const open = useRef(false);
+  useShowOnce(quiet || response.ok ? undefined : response, (answer) => {
+    if (open.current) return;
+    open.current = true;
+    const dialog =
+      failure === 'message'
+        ? showDialogErrorRestResponse(undefined, answer.message, {
+            onClickOk: () => retry(),
+            onClickCancel: () => undefined,
+          })
+        : showDialogNoInternet({
+            content: failure === 'noInternetMessage' ? answer.message : undefined,
+            onClickButtonReload: () => retry(),
+          });
+    void dialog.finally(() => {
+      open.current = false;
     });
-  }, [response, quiet, failure]);
+  });
 }
