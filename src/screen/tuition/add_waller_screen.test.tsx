@@ -63,6 +63,17 @@ test('a 400 shows its message and keeps the form; a 200 closes it with the answe
   expect(popped[0]).toBeInstanceOf(RestResponse);
 });
 
+test('a status the app reads as a failed connection gets the information dialog, with no "OK", and keeps the form', async () => {
+  server.setAnswer('POST', TOP_UP, { status: 503, body: envelope(null, 'Máy chủ bận'), times: 1 });
+  const { popped } = await openForm();
+  await fireEvent.changeText(screen.getByTestId('add-waller-money'), '5');
+  await fireEvent.press(screen.getByTestId('add-waller-send'));
+  expect(await screen.findByText('Máy chủ bận')).toBeTruthy();
+  expect(screen.queryByText('OK')).toBeNull();
+  expect(screen.getByTestId('add-waller-money').props.value).toBe('5');
+  expect(popped).toEqual([]);
+});
+
 test('back while a top-up is out waits: the accepted answer closes the form once, with it', async () => {
   const topUp = server.hold('POST', TOP_UP);
   const { popped } = await openForm();

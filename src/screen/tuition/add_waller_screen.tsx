@@ -101,18 +101,12 @@ export function AddWallerScreen() {
   });
   const send = async () => {
     Keyboard.dismiss();
-    const response = await presenter.onSend();
-    if (response.status === 200) return;
-    if (response.status === 0) {
-      if (response.message !== '') {
-        void showDialogInformation(
-          presenter.context,
-          'Thông báo',
-          response.message,
-          DialogType.info,
-        );
-      }
-    } else void showDialogError(presenter.context, 'Thông báo', response.message);
+    const outcome = await presenter.onSend();
+    if (outcome.kind === 'sent' || outcome.kind === 'busy') return;
+    // The form's own refusal and a connection failure inform; a refusal by the server is an error.
+    if (outcome.kind === 'refused' || outcome.noAnswer) {
+      void showDialogInformation(presenter.context, 'Thông báo', outcome.message, DialogType.info);
+    } else void showDialogError(presenter.context, 'Thông báo', outcome.message);
   };
   const guide = () =>
     void showDialogCustom({

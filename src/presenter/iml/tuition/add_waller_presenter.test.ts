@@ -57,10 +57,9 @@ test.each([
 ])('an %s amount is refused before anything is sent', async (_case, amount) => {
   const presenter = await form();
   type(presenter, amount);
-  const response = await presenter.postAddWaller();
-  expect([response.status, response.message, presenter.isLoading]).toEqual([
-    0,
-    TEXT_NO_AMOUNT,
+  const outcome = await presenter.postAddWaller();
+  expect([outcome, presenter.isLoading]).toEqual([
+    { kind: 'refused', message: TEXT_NO_AMOUNT },
     false,
   ]);
   expect(topUps()).toHaveLength(0);
@@ -71,8 +70,8 @@ test('without a picture: the four fields in order, the placeholder as an empty "
   type(presenter, '1500000');
   expect(presenter.moneyController.text).toBe('1,500,000');
   presenter.setDescription('Nạp ví tháng 12 - Trần Minh Khang');
-  const response = await presenter.postAddWaller();
-  expect(response.status).toBe(200);
+  const outcome = await presenter.postAddWaller();
+  expect(outcome.kind === 'sent' && outcome.value.status).toBe(200);
   expect(topUps()[0]?.parts).toEqual([
     { name: 'money', value: '1500000' },
     { name: 'date', value: '2026-12-28' },
@@ -88,7 +87,7 @@ test('with a gallery picture and a chosen account: one "multipartFile" part afte
   picker.gallery = { kind: 'picked', picture: { uri: picture() } };
   await presenter.selectImageFromDevice();
   type(presenter, '250000');
-  expect((await presenter.postAddWaller()).status).toBe(200);
+  expect((await presenter.postAddWaller()).kind).toBe('sent');
   const parts = topUps()[0]?.parts ?? [];
   expect(parts.map((p) => p.name)).toEqual([
     'money',
@@ -112,8 +111,13 @@ test('a refused top-up keeps the form as it was', async () => {
   presenter.setDescription('Nạp ví');
   picker.camera = { kind: 'picked', picture: { uri: picture() } };
   await presenter.getImageCamera();
-  const response = await presenter.postAddWaller();
-  expect([response.status, response.message]).toEqual([400, 'Số tiền vượt hạn mức nạp']);
+  const outcome = await presenter.postAddWaller();
+  expect(outcome).toMatchObject({
+    kind: 'failed',
+    message: 'Số tiền vượt hạn mức nạp',
+    noAnswer: false,
+    answer: { status: 400 },
+  });
   expect([
     presenter.moneyController.text,
     presenter.descriptionController,
@@ -127,10 +131,12 @@ test('a failed recompression ends the overlay, keeps the form and says so', asyn
   picker.gallery = { kind: 'picked', picture: { uri: picture() } };
   await presenter.selectImageFromDevice();
   manipulator.failWith = new Error('cannot decode');
-  const response = await presenter.postAddWaller();
-  expect([response.status, response.message, presenter.isLoading, presenter.image.isAsset]).toEqual(
-    [0, TEXT_PICTURE_FAILED, false, true],
-  );
+  const outcome = await presenter.postAddWaller();
+  expect([outcome, presenter.isLoading, presenter.image.isAsset]).toEqual([
+    { kind: 'refused', message: TEXT_PICTURE_FAILED },
+    false,
+    true,
+  ]);
   expect(topUps()).toHaveLength(0);
 });
 

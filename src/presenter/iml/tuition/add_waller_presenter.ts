@@ -12,11 +12,12 @@ import type { AppContext } from '../../../unit/constact/app_navigator';
 import { compressedFileImage } from '../../../unit/constact/extension_files';
 import { showDialogError } from '../../../unit/constact/extension_dialogs';
 import { debugLog } from '../../../unit/constact/log';
-import { RestResponse } from '../../../unit/constact/rest_response';
+import type { RestResponse } from '../../../unit/constact/rest_response';
 import { imagePicker } from '../../../unit/pluggin/image_picker';
 import { TEXT_NEED_CAMERA, type PickOutcome } from '../../../unit/pluggin/image_picker/types';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
+import { failed, refused, SendGuard, sent, type SendOutcome } from '../../send';
 import {
   caretAfterEdit,
   NumericTextFormatter,
@@ -50,7 +51,7 @@ export class AddWallerPresenter extends BaseViewModel {
     },
   );
   /** The top-up on its way, until its outcome is handled. */
-  private sendRun: Promise<unknown> | undefined;
+  private readonly sending = new SendGuard();
   private closing = false;
 
   constructor(readonly context: AppContext<RestResponse>) {
@@ -131,34 +132,28 @@ export class AddWallerPresenter extends BaseViewModel {
   }
 
   /**
-   * Checks and sends the top-up. Status 0 carries a refusal of the form itself; the
-   * form keeps every value whatever the answer.
+   * Checks and sends the top-up, handing back the server's answer when accepted; the form
+   * keeps every value whatever the outcome. `onSend` is the guarded way in.
    */
-  async postAddWaller(): Promise<RestResponse> {
-    if (this.isLoading) return new RestResponse(0, '');
+  async postAddWaller(): Promise<SendOutcome<RestResponse>> {
     this.isLoading = true;
     this.redraw();
-    const response = await this.send();
+    const outcome = await this.send();
     this.isLoading = false;
     this.redraw();
-    return response;
+    return outcome;
   }
 
   /**
    * "Nạp ví": sends and closes the form with the answer of an accepted top-up; any other
-   * answer is handed to the screen to show, and the form stays as it was.
+   * outcome is handed to the screen to show, and the form stays as it was.
    */
-  onSend(): Promise<RestResponse> {
-    if (this.sendRun) return this.sendRun.then(() => new RestResponse(0, ''));
-    const run = (async () => {
-      const response = await this.postAddWaller();
-      if (response.status === 200) this.close(response);
-      return response;
-    })().finally(() => {
-      this.sendRun = undefined;
+  onSend(): Promise<SendOutcome<RestResponse>> {
+    return this.sending.run(async () => {
+      const outcome = await this.postAddWaller();
+      if (outcome.kind === 'sent') this.close(outcome.value);
+      return outcome;
     });
-    this.sendRun = run;
-    return run;
   }
 
   /**
@@ -166,8 +161,8 @@ export class AddWallerPresenter extends BaseViewModel {
    * outcome, so an accepted one is always reported and a refused one shown here.
    */
   async onBackPressed(): Promise<void> {
-    if (this.sendRun) {
-      await this.sendRun.catch(() => undefined);
+    if (this.sending.busy) {
+      await this.sending.settled();
       return;
     }
     this.close();
@@ -178,28 +173,29 @@ export class AddWallerPresenter extends BaseViewModel {
     return this.closing;
   }
 
-  private async send(): Promise<RestResponse> {
+  private async send(): Promise<SendOutcome<RestResponse>> {
     const digits = this.moneyController.text.replace(/,/g, '');
-    if (!/^\d+$/.test(digits) || BigInt(digits) === 0n) return new RestResponse(0, TEXT_NO_AMOUNT);
+    if (!/^\d+$/.test(digits) || BigInt(digits) === 0n) return refused(TEXT_NO_AMOUNT);
     const files: string[] = [];
     // Recompressed afresh at each attempt, from the picture as picked.
     if (this.image.isAsset && this.image.asset) {
       const file = await compressedFileImage({ asset: this.image.asset });
-      if (!file.ok) return new RestResponse(0, TEXT_PICTURE_FAILED);
+      if (!file.ok) return refused(TEXT_PICTURE_FAILED);
       files.push(file.path);
     } else if (this.image.isFile && this.image.file) {
       const file = await compressedFileImage({ fileImage: this.image.file.uri });
-      if (!file.ok) return new RestResponse(0, TEXT_PICTURE_FAILED);
+      if (!file.ok) return refused(TEXT_PICTURE_FAILED);
       files.push(file.path);
     }
     const id = this.accountModelSelection.id;
-    return new ApiWaller().postAddWaller({
+    const response = await new ApiWaller().postAddWaller({
       money: this.moneyController.text,
       idBank: id === BANK_PLACEHOLDER_ID ? '' : String(id),
       description: this.descriptionController,
       date: format(this.dateTimeSelection, 'yyyy-MM-dd'),
       listFile: files,
     });
+    return response.ok ? sent(response) : failed(response);
   }
 
   /** A top-up the server accepted: the route closes handing back its answer. */
