@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 const BASE = 0x78a1ff;
 
 function withAlpha(alpha: number): string {
@@ -255,13 +253,3 @@ const legacy = {
 } as const;
 
 export const palette = { ...roles, ...legacy } as const;
-
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: themeDataMain.primary,
-    background: themeDataMain.background,
-    card: themeDataMain.background,
-  },
-};
