@@ -7,7 +7,6 @@ interface Answer {
   status?: number;
   body?: unknown;
   rawBody?: string;
-  delayMs?: number;
 }
 
 /** Talks to the stand-in server's control API from a browser test. */

@@ -112,11 +112,14 @@ test('back while the profile save is out waits: the success shows on the health 
   await page.getByTestId('kid-healthy-edit').click();
   const editor = page.getByTestId('change-kid-healthy');
   await expect(editor.getByLabel('Biệt danh:')).toHaveValue('Bin', { timeout: 10_000 });
-  await standIn.answer({ method: 'POST', path: 'mob/parent/kid/extra', delayMs: 1500, times: 1 });
+  const save = await standIn.hold({ method: 'POST', path: 'mob/parent/kid/extra' });
   await editor.getByLabel('Tim', { exact: true }).fill('Tim khoẻ');
   await page.getByTestId('editor-save').click();
+  await save.arrived();
   await expect(page.getByTestId('editor-saving')).toBeVisible();
   await page.getByTestId('editor-bar-back').click();
+  await expect(editor).toBeVisible();
+  await save.release();
   await expect(page.getByText('Cập nhât thông tin thành công')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('change-kid-healthy')).toHaveCount(0);
   await expect(page.getByTestId('kid-healthy')).toBeVisible();

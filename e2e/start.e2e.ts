@@ -7,10 +7,12 @@ test.beforeEach(async () => {
 });
 
 test('the web app opens on "/" with the splash while it asks for the server', async ({ page }) => {
-  await standIn.answer({ method: 'GET', path: 'info/mob/app-version', delayMs: 3000, times: 1 });
+  const version = await standIn.hold({ method: 'GET', path: 'info/mob/app-version' });
   await page.goto('/');
+  await version.arrived();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('my-image assets/bg_splash.png')).toBeVisible();
+  await version.release();
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
 });
 

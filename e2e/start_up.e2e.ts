@@ -30,8 +30,8 @@ const boxOf = async (page: Page, selector: string) => {
 test('the page draws the splash picture before any script, and the app takes it over in place', async ({
   page,
 }) => {
-  // The version answer waits, so the app stays on its splash long enough to be looked at.
-  await standIn.answer({ method: 'GET', path: 'info/mob/app-version', delayMs: 3000, times: 1 });
+  // The version answer waits, so the app stays on its splash while it is looked at.
+  const version = await standIn.hold({ method: 'GET', path: 'info/mob/app-version' });
   const release = await holdScripts(page);
   const picture = page.waitForResponse((r) => /\/bg_splash\.[0-9a-f]+\.png$/.test(r.url()));
   // Not waiting for the load event, which waits for the held scripts.
@@ -62,6 +62,7 @@ test('the page draws the splash picture before any script, and the app takes it 
   });
   expect(opacity).toBe(1);
   await expect(page.locator('#launch-splash')).toHaveCount(0);
+  await version.release();
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
 });
 

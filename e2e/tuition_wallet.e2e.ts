@@ -136,16 +136,17 @@ test('back while a top-up is out waits for its answer, which the tuition screen 
   await openTuition(page);
   await page.getByTestId('tuition-add').click();
   await expect(page.getByTestId('add-waller')).toBeVisible({ timeout: 10_000 });
-  await standIn.answer({
+  const topUp = await standIn.hold({
     method: 'POST',
     path: 'mob/parent/finance/wallet-parent/history',
-    delayMs: 1500,
-    times: 1,
   });
   await page.getByTestId('add-waller-money').pressSequentially('200000');
   await page.getByTestId('add-waller-send').click();
+  await topUp.arrived();
   await expect(page.getByTestId('loading')).toBeVisible();
   await page.getByTestId('add-waller-bar-back').click();
+  await expect(page.getByTestId('add-waller')).toBeVisible();
+  await topUp.release();
   await expect(page.getByText('Gửi yêu cầu nạp ví thành công', { exact: false })).toBeVisible({
     timeout: 15_000,
   });

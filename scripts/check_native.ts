@@ -15,6 +15,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { CHANNEL_NAME, NATIVE_METHODS } from '../src/unit/pluggin/get_path_download/types';
+
 const root = resolve(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'lumeria-native-'));
 const results: Array<{ name: string; ok: boolean; detail?: string }> = [];
@@ -23,11 +25,11 @@ const check = (name: string, ok: boolean, detail?: string) => {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}${!ok && detail ? ` (${detail})` : ''}`);
 };
 
-function run(command: string, args: string[], cwd: string) {
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
   return spawnSync(command, args, {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
     timeout: 240_000,
     maxBuffer: 64 * 1024 * 1024,
   });
@@ -109,20 +111,27 @@ function checkAndroid(): void {
   check('autolinking finds the download-folder module', local !== undefined);
   check(
     'the download-folder module has its Android sources',
-    existsSync(join(sourceDir, 'build.gradle')) &&
-      kotlin.some((f) => read(f).includes('Name("com.pellgarowe.com.getPath")')),
+    existsSync(join(sourceDir, 'build.gradle')) && kotlin.length > 0,
     sourceDir || 'no source folder',
   );
-  // What src/unit/pluggin/get_path_download calls on it.
+  // The JS side looks the module up by its name and calls these methods: both sides must agree.
   const kotlinText = kotlin.map(read).join('\n');
-  const missing = [
-    'getDownloadsDirectory',
-    'getExternalStorageDirectory',
-    'makeDirectory',
-    'writeFile',
-    'contentUri',
-  ].filter((name) => !kotlinText.includes(`AsyncFunction("${name}")`));
+  const kotlinName = /\bName\("([^"]*)"\)/.exec(kotlinText)?.[1];
+  check(
+    'the download-folder module has the name the JS side looks up',
+    kotlinName === CHANNEL_NAME,
+    `Kotlin ${kotlinName ?? 'none'}, JS ${CHANNEL_NAME}`,
+  );
+  const missing = NATIVE_METHODS.filter((name) => !kotlinText.includes(`AsyncFunction("${name}")`));
   check('the module answers every method the app calls', missing.length === 0, missing.join(', '));
+  // A file on shared storage is whole or absent: written under a temporary name, then renamed.
+  const writeBody = /AsyncFunction\("writeFile"\)[\s\S]*?\n {4}\}/.exec(kotlinText)?.[0] ?? '';
+  check(
+    'the module writes a file under a temporary name, renames it, and removes it on failure',
+    /\.renameTo\(/.test(kotlinText) &&
+      /\.delete\(\)/.test(kotlinText) &&
+      !/File\(path\)\.writeBytes/.test(writeBody),
+  );
   const moduleManifest = read(join(sourceDir, 'src/main/AndroidManifest.xml'));
   const providerPaths = /android:resource="@xml\/([a-z_]+)"/.exec(moduleManifest)?.[1];
   check(
@@ -152,16 +161,20 @@ function checkAndroid(): void {
   const granted = new Set(
     [manifest, ...libraries].flatMap(permissionsIn).filter((name) => !removed.has(name)),
   );
-  for (const permission of [
-    'android.permission.INTERNET',
-    'android.permission.WRITE_EXTERNAL_STORAGE',
-    'android.permission.POST_NOTIFICATIONS',
-    'android.permission.VIBRATE',
-  ]) {
+  for (const permission of REQUIRED_ANDROID_PERMISSIONS) {
     check(`the manifest asks for ${permission}`, granted.has(permission));
   }
-  // Nothing the app does records sound.
-  check('the manifest asks for no microphone', !granted.has('android.permission.RECORD_AUDIO'));
+  const extra = [...granted].filter((name) => !ALLOWED_ANDROID_PERMISSIONS.has(name)).sort();
+  check(
+    'the manifest asks for no permission beyond those the app needs',
+    extra.length === 0,
+    extra.join(', '),
+  );
+  // Android 10 writes into the public download folder only with the legacy storage view.
+  check(
+    'Android 10 may write into the download folder',
+    /<application[^>]*android:requestLegacyExternalStorage="true"/.test(manifest),
+  );
   check(
     'release builds allow no cleartext HTTP',
     /<application[^>]*android:usesCleartextTraffic="false"/.test(manifest),
@@ -192,24 +205,40 @@ function checkIos(): void {
   check('the iOS project is generated', existsSync(join(ios, 'Podfile')));
   const plist = filesUnder(ios).find((f) => f.endsWith('/Info.plist') && !f.includes('/Pods/'));
   const text = plist ? read(plist) : '';
+  // The whole transport-security dictionary: no cleartext and no exception beyond loopback.
+  const transport = plistDict(text, 'NSAppTransportSecurity');
   check(
-    'iOS allows no arbitrary cleartext loads',
-    text !== '' && !/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(text),
+    'iOS transport security allows cleartext to loopback only',
+    JSON.stringify(transport) === JSON.stringify(EXPECTED_TRANSPORT_SECURITY),
+    JSON.stringify(transport),
   );
 
-  // The questions iOS asks the parent, in the app's language.
+  // The questions iOS asks the parent: the ones the app needs, in the app's language.
   const usage = (key: string) =>
     new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(text)?.[1];
-  for (const key of [
-    'NSCameraUsageDescription',
-    'NSPhotoLibraryUsageDescription',
-    'NSPhotoLibraryAddUsageDescription',
-    'NSLocalNetworkUsageDescription',
-  ]) {
+  for (const key of IOS_USAGE_TEXTS) {
     const said = usage(key) ?? '';
     check(`iOS asks ${key} in Vietnamese`, VIETNAMESE.test(said), said || 'missing');
   }
-  check('iOS asks for no microphone', usage('NSMicrophoneUsageDescription') === undefined);
+  const asked = [...text.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1]!);
+  const unasked = asked.filter((key) => !IOS_USAGE_TEXTS.includes(key));
+  check('iOS asks nothing beyond what the app needs', unasked.length === 0, unasked.join(', '));
+  const turns = plistArray(text, 'UISupportedInterfaceOrientations');
+  check(
+    'iOS turns upright and to both landscapes, never upside down',
+    JSON.stringify(turns) === JSON.stringify(IOS_ORIENTATIONS),
+    JSON.stringify(turns),
+  );
+
+  // Firebase's pods need static frameworks.
+  const podfileProperties = read(join(ios, 'Podfile.properties.json'));
+  let frameworks: unknown;
+  try {
+    frameworks = (JSON.parse(podfileProperties) as Record<string, unknown>)['ios.useFrameworks'];
+  } catch {
+    frameworks = undefined;
+  }
+  check('iOS links static frameworks', frameworks === 'static', String(frameworks));
 
   const player = linkedModules('ios').find((m) => m.packageName === PLAYER);
   const pod = player?.pods?.[0];
@@ -222,6 +251,147 @@ function checkIos(): void {
       filesUnder(pod.podspecDir).some((f) => f.endsWith(`/${playerClass}.swift`)),
     pod?.podspecDir ?? 'not linked',
   );
+}
+
+/**
+ * A build with push: the same prebuild with stand-in Firebase files named by the two
+ * settings (made outside the project, never kept) applies Firebase's plugins.
+ */
+function checkFirebase(): void {
+  const files = mkdtempSync(join(tmpdir(), 'lumeria-firebase-'));
+  try {
+    const android = join(files, 'google-services.json');
+    const ios = join(files, 'GoogleService-Info.plist');
+    writeFileSync(android, JSON.stringify(standInGoogleServices()));
+    writeFileSync(ios, STAND_IN_GOOGLE_SERVICE_INFO);
+    const prebuild = run(
+      'npx',
+      ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'],
+      work,
+      { LUMERIA_GOOGLE_SERVICES_JSON: android, LUMERIA_GOOGLE_SERVICE_INFO_PLIST: ios },
+    );
+    check(
+      'expo prebuild with Firebase files named generates the projects',
+      prebuild.status === 0,
+      prebuild.stderr.slice(-800),
+    );
+    if (prebuild.status !== 0) return;
+    const gradle = read(join(work, 'android/build.gradle'));
+    const appGradle = read(join(work, 'android/app/build.gradle'));
+    check(
+      'with Firebase named, Android applies the Google services plugin to its file',
+      existsSync(join(work, 'android/app/google-services.json')) &&
+        gradle.includes('com.google.gms:google-services') &&
+        appGradle.includes('com.google.gms.google-services'),
+    );
+    const iosFiles = filesUnder(join(work, 'ios')).filter((f) => !f.includes('/Pods/'));
+    const delegate = iosFiles.find((f) => /\/AppDelegate\.(swift|mm?)$/.test(f));
+    check(
+      'with Firebase named, iOS bundles its file and configures Firebase at launch',
+      iosFiles.some((f) => f.endsWith('/GoogleService-Info.plist')) &&
+        delegate !== undefined &&
+        read(delegate).includes('FirebaseApp.configure'),
+    );
+  } finally {
+    rmSync(files, { recursive: true, force: true });
+  }
+}
+
+/** Shapes Firebase's plugins read; the values are placeholders. */
+function standInGoogleServices() {
+  return {
+    project_info: {
+      project_number: '000000000000',
+      project_id: 'lumeria-stand-in',
+      storage_bucket: '',
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: 'com.pellgarowe.lumeria' },
+        },
+        oauth_client: [],
+        api_key: [{ current_key: 'stand-in' }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  };
+}
+
+const STAND_IN_GOOGLE_SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+  <key>API_KEY</key><string>stand-in</string>
+  <key>GCM_SENDER_ID</key><string>000000000000</string>
+  <key>BUNDLE_ID</key><string>com.pellgarowe.lumeria.parent</string>
+  <key>PROJECT_ID</key><string>lumeria-stand-in</string>
+  <key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
+</dict>
+</plist>
+`;
+
+/** What the app's features need, and from where. */
+const ALLOWED_ANDROID_PERMISSIONS = new Set([
+  'android.permission.INTERNET', // every request
+  'android.permission.ACCESS_NETWORK_STATE', // reachability
+  'android.permission.WRITE_EXTERNAL_STORAGE', // downloads up to Android 12 (maxSdkVersion 32)
+  'android.permission.READ_EXTERNAL_STORAGE', // the gallery's saving up to Android 12
+  'android.permission.READ_MEDIA_IMAGES', // the gallery's saving from Android 13
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED', // the same, with a partial choice
+  'android.permission.CAMERA', // "Máy ảnh"
+  'android.permission.POST_NOTIFICATIONS', // local and push notifications
+  'android.permission.VIBRATE', // the notification's vibration
+  'android.permission.RECEIVE_BOOT_COMPLETED', // the notification module keeps its channel after a restart
+]);
+const REQUIRED_ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+];
+const IOS_USAGE_TEXTS = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+  'NSLocalNetworkUsageDescription',
+];
+const EXPECTED_TRANSPORT_SECURITY = {
+  NSAllowsArbitraryLoads: false,
+  NSAllowsLocalNetworking: true,
+};
+const IOS_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+
+/** The body of the value under `key`, when it is a <dict> or <array> (one level). */
+function plistValue(text: string, key: string, tag: 'dict' | 'array'): string | undefined {
+  return new RegExp(`<key>${key}</key>\\s*<${tag}>([\\s\\S]*?)</${tag}>`).exec(text)?.[1];
+}
+
+/** A flat dictionary of truths, texts and nested dictionaries (as text), in order. */
+function plistDict(text: string, key: string): Record<string, unknown> | undefined {
+  const body = plistValue(text, key, 'dict');
+  if (body === undefined) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const m of body.matchAll(
+    /<key>([^<]+)<\/key>\s*(<true\/>|<false\/>|<string>([^<]*)<\/string>|<dict>|<dict\/>)/g,
+  )) {
+    const raw = m[2]!;
+    out[m[1]!] = raw === '<true/>' ? true : raw === '<false/>' ? false : (m[3] ?? raw);
+  }
+  return out;
+}
+
+function plistArray(text: string, key: string): string[] | undefined {
+  const body = plistValue(text, key, 'array');
+  return body === undefined
+    ? undefined
+    : [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]!);
 }
 
 /** Letters only Vietnamese writes. */
@@ -242,6 +412,7 @@ try {
     checkAndroid();
     checkIos();
   }
+  checkFirebase();
 } catch (error) {
   check('the native check runs', false, error instanceof Error ? error.message : String(error));
 } finally {

@@ -16,7 +16,7 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { SlideAction, useRowPressAllowed } from '../../unit/widget/slide_action';
 import type { SlidableController } from '../../unit/widget/slidable_controller';
-import { useLoad } from '../../unit/widget/use_load';
+import { useLoad, type LoadFailure } from '../../unit/widget/use_load';
 import { EnterRow } from './request_thread';
 import { SpokenOnly } from './spoken_only';
 
@@ -98,7 +98,7 @@ export interface RequestListProps<I extends RequestItem> {
   title: string;
   icon: string;
   /** Messages: the answer's message; the others: the no-internet text. */
-  failure: 'rest' | 'noInternet';
+  failure: LoadFailure;
   /** How long each row takes to come in when the list first shows. */
   enterMs: number;
   keyOf: (item: I) => string;
@@ -115,7 +115,7 @@ export interface RequestListProps<I extends RequestItem> {
 /** A list of the parent's requests, page by page, with pull to refresh. */
 export function RequestList<I extends RequestItem>(props: RequestListProps<I>) {
   const { presenter, failure, testID } = props;
-  const { builds } = useLoad(presenter.listLoad, failure === 'rest' ? 'message' : 'noInternet');
+  useLoad(presenter.listLoad, failure);
 
   const plus = (
     <Pressable
@@ -138,7 +138,7 @@ export function RequestList<I extends RequestItem>(props: RequestListProps<I>) {
         <ListEmpty />
       </View>
     );
-  else body = <Rows {...props} items={held} builds={builds} />;
+  else body = <Rows {...props} items={held} />;
   return (
     <View testID={testID} style={styles.page}>
       <BackAppBar
@@ -193,7 +193,6 @@ function Row({
 function Rows<I extends RequestItem>({
   presenter,
   items,
-  builds,
   icon,
   enterMs,
   keyOf,
@@ -202,7 +201,7 @@ function Rows<I extends RequestItem>({
   onWithdraw,
   onOpen,
   testID,
-}: RequestListProps<I> & { items: I[]; builds: number }) {
+}: RequestListProps<I> & { items: I[] }) {
   const screen = MyScreen.instance();
   // Only the rows there when the list first shows come in with the animation.
   const [entering] = useState(() => new Set(items.map(keyOf)));
@@ -210,7 +209,7 @@ function Rows<I extends RequestItem>({
     <FlatList
       testID={`${testID}-list`}
       data={items}
-      extraData={builds + presenter.changeVersion}
+      extraData={presenter.changeVersion}
       keyExtractor={keyOf}
       style={{ marginTop: size.padding_8 }}
       alwaysBounceVertical

@@ -16,7 +16,7 @@ export function MessageScreen() {
       presenter={presenter}
       title="Lời nhắn"
       icon="assets/ic_feedback.svg"
-      failure="rest"
+      failure="message"
       enterMs={100}
       keyOf={(item) => String(item.idMess)}
       withBar

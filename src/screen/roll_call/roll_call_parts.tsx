@@ -1,13 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReportDownload } from '../../presenter/iml/roll_call/report_download';
 import { showDialogError } from '../../unit/constact/extension_dialogs';
 import { size } from '../../unit/constact/size';
-import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { DialogProgress } from '../../unit/widget/dialog_progress';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
+import { useShowOnce } from '../../unit/widget/show_once';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { palette } from '../../unit/constact/theme';
 
@@ -17,15 +17,9 @@ export const ORANGE = palette.amber;
 
 /** The error dialog of a report download that stopped, once per stop. */
 function useDownloadFailureDialog(download: ReportDownload): void {
-  const failure = download.failure;
-  const [shown] = useState(() => new WeakSet<object>());
-  useEffect(() => {
-    if (!failure || shown.has(failure)) return;
-    return showAfterFrame(() => {
-      shown.add(failure);
-      void showDialogError(undefined, failure.title, failure.message);
-    });
-  }, [failure, shown]);
+  useShowOnce(download.failure, (failure) => {
+    void showDialogError(undefined, failure.title, failure.message);
+  });
 }
 
 /** The progress dialog over the whole tab while a report downloads, and its error dialogs. */

@@ -176,7 +176,7 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
   );
 }
 
-function BodyTruant({ presenter, builds }: { presenter: TruantPresenter; builds: number }) {
+function BodyTruant({ presenter }: { presenter: TruantPresenter }) {
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void presenter.refresh()} />;
   const held = presenter.truantKidDataApi;
   if (presenter.isLoading) return <ListLoading />;
@@ -197,7 +197,7 @@ function BodyTruant({ presenter, builds }: { presenter: TruantPresenter; builds:
     <FlatList
       testID="truant-list"
       data={held.listTruant}
-      extraData={builds + presenter.changeVersion}
+      extraData={presenter.changeVersion}
       keyExtractor={(item, index) => `${item.idTruant ?? 'x'}-${index}`}
       renderItem={({ index }) => (
         <EnterRow index={index} duration={100} staggerMs={50}>
@@ -215,7 +215,7 @@ function BodyTruant({ presenter, builds }: { presenter: TruantPresenter; builds:
 /** The leave requests sent for the selected child. */
 export function TruantScreen() {
   const presenter = usePresenter(TruantPresenter);
-  const { builds } = useLoad(presenter.listLoad, 'noInternet');
+  useLoad(presenter.listLoad, 'noInternet');
   return (
     <View testID="truant-screen" style={styles.page}>
       <BackAppBar
@@ -235,7 +235,7 @@ export function TruantScreen() {
         }
       />
       <View style={styles.fill}>
-        <BodyTruant presenter={presenter} builds={builds} />
+        <BodyTruant presenter={presenter} />
         {presenter.isDelete ? <Loading /> : null}
       </View>
     </View>

@@ -28,19 +28,27 @@ test.each([
   ['noInternet', 'Vui lòng kiểm tra đường truyền mạng'],
   ['noInternetMessage', 'Lỗi máy chủ'],
   ['message', 'Lỗi máy chủ'],
-] as const)('a %s failure shows one dialog; "Tải lại" asks again', async (failure, text) => {
-  const { load, answers } = handLoad();
-  await renderWithDialogs(<Shown load={load} failure={failure} />);
-  expect(answers).toHaveLength(1);
-  await act(async () => answers[0]!(new RestResponse(500, 'Lỗi máy chủ')));
-  await waitUntil(() => dialogs() === 1, 'the failure dialog');
-  expect(screen.getAllByText(new RegExp(text))).not.toHaveLength(0);
-  await fireEvent.press(screen.getByText('Tải lại'));
-  await waitUntil(() => answers.length === 2, 'the second request');
-  await act(async () => answers[1]!(RestResponse.success('đã tải')));
-  expect(screen.getByTestId('shown').props.children).toBe('đã tải');
-  expect(dialogs()).toBe(0);
-});
+] as const)(
+  'a %s failure shows one dialog; "Tải lại" asks again at once',
+  async (failure, text) => {
+    const { owner, load, answers } = handLoad();
+    await renderWithDialogs(<Shown load={load} failure={failure} />);
+    expect(answers).toHaveLength(1);
+    await act(async () => answers[0]!(new RestResponse(500, 'Lỗi máy chủ')));
+    await waitUntil(() => dialogs() === 1, 'the failure dialog');
+    expect(screen.getAllByText(new RegExp(text))).not.toHaveLength(0);
+    await fireEvent.press(screen.getByText('Tải lại'));
+    await waitUntil(() => answers.length === 2, 'the second request');
+    // The retry loads by itself and repaints: no build, so nothing else a build starts runs.
+    expect([owner.buildVersion, screen.getByTestId('shown').props.children]).toEqual([
+      0,
+      'loading',
+    ]);
+    await act(async () => answers[1]!(RestResponse.success('đã tải')));
+    expect(screen.getByTestId('shown').props.children).toBe('đã tải');
+    expect(dialogs()).toBe(0);
+  },
+);
 
 test('a failure from before a refresh shows nothing', async () => {
   const { owner, load, answers } = handLoad();

@@ -1,9 +1,9 @@
-import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 
 import type { Load } from '../constact/load';
 import { RestResponse } from '../constact/rest_response';
 import { showDialogErrorRestResponse, showDialogNoInternet } from '../constact/extension_dialogs';
-import { showAfterFrame } from './dialog_host';
+import { useShowOnce } from './show_once';
 
 /**
  * How a screen tells a failed load: the no-internet dialog with its own text
@@ -30,19 +30,16 @@ export function useLoad<M>(
   load: Load<M>,
   failure: LoadFailure,
   options: LoadOptions = {},
-): { response: RestResponse<M> | undefined; builds: number; isLoading: boolean } {
+): { response: RestResponse<M> | undefined; isLoading: boolean } {
   const owner = load.owner;
-  const builds = useSyncExternalStore(
-    owner.subscribe,
-    () => owner.buildVersion,
-    () => owner.buildVersion,
-  );
-  // Answers arrive as redraws: the screen repaints with what the load took.
+  // One subscription: every build and every redraw repaints; only a build moves
+  // `buildVersion`, which is what starts a load.
   useSyncExternalStore(
     owner.subscribe,
     () => owner.changeVersion,
     () => owner.changeVersion,
   );
+  const builds = owner.buildVersion;
   const onBuild = useEffectEvent(() => {
     options.onBuild?.();
     void load.load();
@@ -52,58 +49,53 @@ export function useLoad<M>(
   }, [builds, load]);
 
   const response = load.response;
-  useFailureDialog(response ?? NOTHING_YET, {
-    noInternet: failure !== 'message',
-    withMessage: failure === 'noInternetMessage',
-    quiet: options.quiet === true || load.isLoading,
-    onRetry: () => {
-      if (load.retry()) owner.notifyListeners();
+  useFailureDialog(
+    response ?? NOTHING_YET,
+    failure,
+    options.quiet === true || load.isLoading,
+    () => {
+      // "Tải lại" asks again at once; the repaint shows what is loading, and nothing else
+      // a build would start runs.
+      if (!load.retry()) return;
+      void load.load();
+      owner.redraw();
     },
-  });
-  return { response, builds, isLoading: load.isLoading };
-}
-
-interface FailureOptions {
-  /** "Tải lại" in the failure dialog; without it the dialog only closes. */
-  onRetry?: () => void;
-  /** While true no failure dialog shows (the screen is still loading, say). */
-  quiet?: boolean;
-  /** The no-internet dialog with its own text instead of the answer's message. */
-  noInternet?: boolean;
-  /** With `noInternet`: the answer's message in place of the dialog's own text. */
-  withMessage?: boolean;
+  );
+  return { response, isLoading: load.isLoading };
 }
 
 /**
- * Shows the failure dialog of `response` once, when it is a failure; while one of this
- * screen's dialogs is open, a later failure shows none.
+ * Shows the failure dialog of `response` once, when it is a failure and the screen is not
+ * `quiet`; while one of this screen's dialogs is open, a later failure shows none.
  */
-function useFailureDialog(response: RestResponse, options: FailureOptions): void {
-  const retry = useEffectEvent(() => options.onRetry?.());
-  const quiet = options.quiet === true;
-  const canRetry = options.onRetry !== undefined;
-  const noInternet = options.noInternet === true;
-  const withMessage = options.withMessage === true;
-  const [shown] = useState(() => ({ answers: new WeakSet<RestResponse>(), open: false }));
+function useFailureDialog(
+  response: RestResponse,
+  failure: LoadFailure,
+  quiet: boolean,
+  onRetry: () => void,
+): void {
+  // The retry of the latest render, when the parent taps it.
+  const retryNow = useRef(onRetry);
   useEffect(() => {
-    if (quiet || response.ok || shown.answers.has(response)) return;
-    return showAfterFrame(() => {
-      shown.answers.add(response);
-      if (shown.open) return;
-      shown.open = true;
-      const closed = () => {
-        shown.open = false;
-      };
-      const dialog = noInternet
-        ? showDialogNoInternet({
-            content: withMessage ? response.message : undefined,
-            onClickButtonReload: canRetry ? () => retry() : undefined,
-          })
-        : showDialogErrorRestResponse(undefined, response.message, {
-            onClickOk: canRetry ? () => retry() : undefined,
+    retryNow.current = onRetry;
+  });
+  const retry = () => retryNow.current();
+  const open = useRef(false);
+  useShowOnce(quiet || response.ok ? undefined : response, (answer) => {
+    if (open.current) return;
+    open.current = true;
+    const dialog =
+      failure === 'message'
+        ? showDialogErrorRestResponse(undefined, answer.message, {
+            onClickOk: () => retry(),
             onClickCancel: () => undefined,
+          })
+        : showDialogNoInternet({
+            content: failure === 'noInternetMessage' ? answer.message : undefined,
+            onClickButtonReload: () => retry(),
           });
-      void dialog.finally(closed);
+    void dialog.finally(() => {
+      open.current = false;
     });
-  }, [response, quiet, canRetry, noInternet, withMessage, shown]);
+  });
 }

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -184,9 +184,12 @@ describe('a report download', () => {
   test("without a downloads folder the app's external folder serves, then the documents folder; a failing bridge stops with a message", async () => {
     channel.answer = null;
     channel.externalAnswer = join(root, 'Android/data/com.pellgarowe.lumeria/files');
+    // The app's own folders need no storage permission, so a refusal does not matter.
+    permission.granted = false;
     const { presenter } = monthTab();
     await presenter.downloadFileStatistics();
     expect(readdirSync(join(channel.externalAnswer, 'Lumeria'))).toEqual([FILE]);
+    expect(permission.requests).toBe(0);
 
     channel.externalAnswer = null;
     await presenter.downloadFileStatistics();
@@ -198,6 +201,22 @@ describe('a report download', () => {
     expect(presenter.download.failure?.message).toBe(TEXT_DOWNLOAD_FAILED);
     expect(presenter.download.isShowProgressDownload).toBe(false);
     expect(opener.opened).toHaveLength(2);
+  });
+
+  test('a file saved under a fresh name is the one opened', async () => {
+    const files = createNodeFileSystem(root);
+    const fresh = join(lumeria(), 'bao_cao (1).csv');
+    fileSystem.set({
+      ...files,
+      download: async (url, path, onProgress) => {
+        const outcome = await files.download(url, path, onProgress);
+        renameSync(path, fresh);
+        return { ...outcome, savedPath: fresh };
+      },
+    });
+    const { presenter } = monthTab();
+    await presenter.downloadFileStatistics();
+    expect(opener.opened).toEqual([fresh]);
   });
 
   test('closing the dialog halfway lets the file still be saved and opened', async () => {

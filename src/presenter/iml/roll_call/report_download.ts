@@ -17,6 +17,12 @@ export const TITLE_DOWNLOAD_ERROR = 'Lỗi';
 export const TEXT_DOWNLOAD_FAILED = 'Tải file thất bại';
 export const TEXT_NEED_STORAGE = 'Vui lòng cấp quyền lưu trữ để tải file';
 
+/** The folder "Lumeria" goes in, and whether writing there needs the storage permission. */
+interface BaseFolder {
+  path: string;
+  needsPermission: boolean;
+}
+
 /** Whole percent, halves upward; undefined while the size is unknown. */
 export function percentOf(received: number, total: number | undefined): number | undefined {
   if (total === undefined || !(total > 0)) return undefined;
@@ -68,14 +74,19 @@ export class ReportDownload {
     if (answer.status !== 200) return this.stop(answer.message);
     const address = typeof answer.data === 'string' ? answer.data.trim() : '';
     if (!isWebAddress(address)) return this.stop(TEXT_DOWNLOAD_FAILED);
-    if (!(await this.checkPermission())) return this.stop(TEXT_NEED_STORAGE);
-    const folder = await this.createFolderLumeria();
+    const base = await this.findLocalPath().catch(() => undefined);
+    if (base === undefined) return this.stop(TEXT_DOWNLOAD_FAILED);
+    // The app's own folders need no permission; only the phone's download folder does.
+    if (base.needsPermission && !(await this.checkPermission())) {
+      return this.stop(TEXT_NEED_STORAGE);
+    }
+    const folder = await this.createFolderLumeria(base.path);
     if (folder === undefined) return this.stop(TEXT_DOWNLOAD_FAILED);
     const path = `${folder}/${fileNameFromLink(address)}`;
-    const status = await this.downloadFile(address, path);
-    if (status !== 200) return this.stop(TEXT_DOWNLOAD_FAILED);
+    const saved = await this.downloadFile(address, path);
+    if (saved.status !== 200) return this.stop(TEXT_DOWNLOAD_FAILED);
     this.hide();
-    await fileOpener.get().open(path);
+    await fileOpener.get().open(saved.path);
     this.hide();
   }
 
@@ -90,9 +101,8 @@ export class ReportDownload {
     this.hide();
   }
 
-  /** Android may be asked twice; elsewhere the app writes into its own folders. */
+  /** Asked twice before giving up. */
   private async checkPermission(): Promise<boolean> {
-    if (deviceInfo.get().kind() !== 'android') return true;
     const permission = storagePermission.get();
     if (await permission.request()) return true;
     return permission.request();
@@ -102,24 +112,26 @@ export class ReportDownload {
    * The platform's download folder: on Android the one the native side names, or the
    * app's external-storage folder when it names none (where a parent can still find the
    * file); elsewhere, or when Android names neither, the app's documents folder.
-   * Undefined when the native side fails.
+   * Undefined when the native side fails. Only the phone's download folder is shared
+   * storage that needs the storage permission (Android 12 and older).
    */
-  private async findLocalPath(): Promise<string | undefined> {
+  private async findLocalPath(): Promise<BaseFolder | undefined> {
     if (deviceInfo.get().kind() === 'android') {
       const answer = await DownloadsPathProvider.downloadsDirectory.catch(() => undefined);
-      if (answer?.kind === 'directory') return answer.directory.path;
+      if (answer?.kind === 'directory')
+        return { path: answer.directory.path, needsPermission: true };
       if (answer?.kind !== 'none') return undefined;
       const external = await externalStorageDirectory().catch(() => undefined);
-      if (external?.kind === 'directory') return external.directory.path;
+      if (external?.kind === 'directory') {
+        return { path: external.directory.path, needsPermission: false };
+      }
     }
-    return fileSystem.get().documentsDirectory();
+    return { path: await fileSystem.get().documentsDirectory(), needsPermission: false };
   }
 
-  /** Sets `localPath` and makes sure the folder exists; undefined when there is none. */
-  private async createFolderLumeria(): Promise<string | undefined> {
+  /** Sets `localPath` and makes sure the folder exists; undefined when it cannot be made. */
+  private async createFolderLumeria(base: string): Promise<string | undefined> {
     try {
-      const base = await this.findLocalPath();
-      if (base === undefined) return undefined;
       const folder = `${trimTrailingSlash(base)}/${APP_FOLDER}`;
       this.localPath = folder;
       const files = fileSystem.get();
@@ -131,8 +143,14 @@ export class ReportDownload {
     }
   }
 
-  /** The file's HTTP status, or undefined when it failed without one (5xx, transport, writing). */
-  private async downloadFile(url: string, savePath: string): Promise<number | undefined> {
+  /**
+   * The file's HTTP status, or undefined when it failed without one (5xx, transport,
+   * writing), and where it was saved.
+   */
+  private async downloadFile(
+    url: string,
+    savePath: string,
+  ): Promise<{ status: number | undefined; path: string }> {
     const outcome = await fileSystem.get().download(url, savePath, (received, total) => {
       if (!this.isShowProgressDownload) return;
       const percent = percentOf(received, total);
@@ -142,8 +160,11 @@ export class ReportDownload {
     });
     if (outcome.kind === 'failed') {
       debugLog(`=====> Report download: ${outcome.message}`);
-      return undefined;
+      return { status: undefined, path: savePath };
     }
-    return outcome.status >= 500 ? undefined : outcome.status;
+    return {
+      status: outcome.status >= 500 ? undefined : outcome.status,
+      path: outcome.savedPath ?? savePath,
+    };
   }
 }

@@ -23,7 +23,7 @@ export const fileSystem = makeSlot<FileSystem>(() => {
   // download folder) is written by the app's own native module where it has one.
   const shared = (path: string) =>
     isAppPrivatePath(path, [Paths.document.uri, Paths.cache.uri]) ? null : sharedStorage.get();
-  const write = async (path: string, bytes: Uint8Array) => {
+  const write = async (path: string, bytes: Uint8Array): Promise<string> => {
     const other = shared(path);
     if (other) return other.writeFile(path, bytes);
     const target = file(path);
@@ -39,6 +39,7 @@ export const fileSystem = makeSlot<FileSystem>(() => {
       }
       throw error;
     }
+    return path;
   };
 
   return {
@@ -57,7 +58,9 @@ export const fileSystem = makeSlot<FileSystem>(() => {
       if (other) return other.makeDirectory(trimTrailingSlash(path));
       directory(path).create({ intermediates: true, idempotent: true });
     },
-    writeFile: write,
+    async writeFile(path, bytes) {
+      await write(path, bytes);
+    },
     async readFile(path) {
       return file(path).bytes();
     },

@@ -57,8 +57,11 @@ beforeEach(() => {
   Object.assign(globalThis, { XMLHttpRequest: RecordingXhr });
   const native = {
     makeDirectory: async (path: string) => void mockCalls.push(`native folder ${path}`),
-    writeFile: async (path: string, base64: string) =>
-      void mockCalls.push(`native write ${path} ${base64}`),
+    // Answers where it saved, as the module does: a fresh name beside a file it may not replace.
+    writeFile: async (path: string, base64: string) => {
+      mockCalls.push(`native write ${path} ${base64}`);
+      return path.endsWith('/left.pdf') ? path.replace('/left.pdf', '/left (1).pdf') : path;
+    },
     contentUri: async (path: string) => `content://shared${path}`,
   };
   sharedStorage.set(sharedStorageFromNativeModule(native));
@@ -105,7 +108,13 @@ test.each<[string, () => Promise<unknown>, string[], unknown]>([
     'a download into the download folder is fetched once and written there',
     () => files().download('https://school.vn/files/a.pdf', `${DOWNLOAD}/a.pdf`),
     [`native write ${DOWNLOAD}/a.pdf BwgJ`],
-    { kind: 'answered', status: 200 },
+    { kind: 'answered', status: 200, savedPath: `${DOWNLOAD}/a.pdf` },
+  ],
+  [
+    'a file an earlier install left is not replaced: the download says where it went instead',
+    () => files().download('https://school.vn/files/left.pdf', `${DOWNLOAD}/left.pdf`),
+    [`native write ${DOWNLOAD}/left.pdf BwgJ`],
+    { kind: 'answered', status: 200, savedPath: `${DOWNLOAD}/left (1).pdf` },
   ],
   [
     'a file: address is not fetched at all',

@@ -9,7 +9,16 @@ export type DownloadProgress = (received: number, total: number | undefined) => 
  * status 200; any other status leaves it untouched.
  */
 export type DownloadOutcome =
-  { kind: 'answered'; status: number } | { kind: 'failed'; message: string };
+  | {
+      kind: 'answered';
+      status: number;
+      /**
+       * Where a 200 body was saved: the path asked for, or a fresh name beside it where
+       * the phone keeps a file of that name the app may not replace.
+       */
+      savedPath?: string;
+    }
+  | { kind: 'failed'; message: string };
 
 /**
  * The app's files. Paths are plain absolute paths ("/data/.../files/Lumeria/a.jpg");

@@ -65,7 +65,7 @@ describe('the phone’s download', () => {
     const path = join(dir, 'report.pdf');
     await expect(
       download(`${origin}/files/report.pdf`, path, (r, t) => seen.push([r, t])),
-    ).resolves.toEqual({ kind: 'answered', status: 200 });
+    ).resolves.toEqual({ kind: 'answered', status: 200, savedPath: path });
     expect(readFileSync(path).equals(BODY)).toBe(true);
     expect(seen.at(-1)).toEqual([BODY.length, BODY.length]);
   });

@@ -131,7 +131,8 @@ export function xhrBody(
  */
 export function xhrDownload(
   Xhr: XhrConstructor,
-  write: (path: string, bytes: Uint8Array) => Promise<void>,
+  /** Writes the whole file; answers where, when that is not `path`. */
+  write: (path: string, bytes: Uint8Array) => Promise<string | void>,
   stallMs = DOWNLOAD_STALL_MS,
 ) {
   return async (
@@ -143,7 +144,8 @@ export function xhrDownload(
     if (body.kind === 'failed') return body;
     if (body.status === 200 && body.bytes) {
       try {
-        await write(path, body.bytes);
+        const saved = await write(path, body.bytes);
+        return { kind: 'answered', status: 200, savedPath: saved || path };
       } catch (error) {
         return { kind: 'failed', message: errorMessage(error) };
       }

@@ -6,8 +6,12 @@
 export interface SharedStorage {
   /** Creates the folder with any missing parents; an existing folder is fine. */
   makeDirectory(path: string): Promise<void>;
-  /** Creates or replaces the whole file. */
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes the whole file, or none of it, and answers the path it was saved under:
+   * `path`, or a fresh name beside it where the phone keeps a file of that name that the
+   * app may not replace (one left by an earlier install).
+   */
+  writeFile(path: string, bytes: Uint8Array): Promise<string>;
   /** A content URI that another app may be allowed to read. */
   contentUri(path: string): Promise<string>;
 }
@@ -44,7 +48,8 @@ export function sharedStorageFromNativeModule(
       await makeDirectory.call(module, path);
     },
     async writeFile(path, bytes) {
-      await writeFile.call(module, path, toBase64(bytes));
+      const saved = await writeFile.call(module, path, toBase64(bytes));
+      return typeof saved === 'string' && saved !== '' ? saved : path;
     },
     async contentUri(path) {
       return String(await contentUri.call(module, path));

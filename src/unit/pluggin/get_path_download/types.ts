@@ -3,6 +3,15 @@ export const CHANNEL_NAME = 'com.pellgarowe.com.getPath';
 export const METHOD_GET_DOWNLOADS_DIRECTORY = 'getDownloadsDirectory';
 export const METHOD_GET_EXTERNAL_STORAGE_DIRECTORY = 'getExternalStorageDirectory';
 
+/** Every method the app calls on the native module; the native check holds the Kotlin side to it. */
+export const NATIVE_METHODS = [
+  METHOD_GET_DOWNLOADS_DIRECTORY,
+  METHOD_GET_EXTERNAL_STORAGE_DIRECTORY,
+  'makeDirectory',
+  'writeFile',
+  'contentUri',
+] as const;
+
 /** The native side that knows the phone's public download folder. */
 export interface DownloadsPathChannel {
   /** The folder's absolute path, or null when the native side names none. Rejects with the platform's error. */
