@@ -16,7 +16,7 @@ import type {
 } from '../../../model/iml/comment/comment_period_model';
 import type { ReplyCommentModel } from '../../../model/iml/comment/reply_comment_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { MESSAGE_DEFAULT_FAIL, RestResponse } from '../../../unit/constact/rest_response';
+import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { PagedLoad, type Load } from '../../load';
 import { palette } from '../../../unit/constact/theme';
