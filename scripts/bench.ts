@@ -404,7 +404,7 @@ async function run(): Promise<void> {
         stats(signIns.map((s) => s.own)),
       ),
     );
-    console.log(row('  beyond the requests (target <= 150)', stats(signIns.map((s) => s.beyond))));
+    console.log(row('  beyond the requests (target <= 100)', stats(signIns.map((s) => s.beyond))));
     console.log(`Inbox first render, tab tap to the first row on screen, ${RUNS} runs (ms):`);
     console.log(row('  10 rows in the answer', l10));
     console.log(row('  1,000 rows in the answer', l1000));

@@ -235,7 +235,7 @@ export function packageOf(source: string): string {
     const parts = source.slice(at + 'node_modules/'.length).split('/');
     return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1]}` : (parts[0] ?? source);
   }
-  const parts = source.replace(/^(\.\.\/|\.\/|\/)+/, '').split('/');
+  const parts = source.replace(/^(\.\.\/|\.\/|\/|\0)+/, '').split('/');
   return parts.length > 2 ? `(app) ${parts[0]}/${parts[1]}` : `(app) ${parts[0]}`;
 }
 

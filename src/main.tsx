@@ -1,106 +1,97 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StrictMode, useEffect, type ComponentType } from 'react';
+import { StrictMode, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from './unit/widget/dialog_host';
-import { RouteHost } from './unit/widget/route_host';
-import {
-  appNavigator,
-  navigationRef,
-  PAGE_ROUTE,
-  type RouteParams,
-} from './unit/constact/app_navigator';
-import { IDLE_LOAD, IDLE_PREFETCH, routes, ROUTE_NAMES } from './routes';
+import { DRAWN_WITHOUT_NAVIGATOR, prefetchAfter, routes, ROUTE_NAMES } from './routes';
 import { wireSharedPages } from './shared_pages';
-import { navigationTheme } from './unit/constact/theme';
+import { appNavigator, type Visit } from './unit/constact/app_navigator';
+import { showDialogNoInternet } from './unit/constact/extension_dialogs';
+import { debugLog } from './unit/constact/log';
 import { orientation } from './unit/pluggin/orientation';
 import { startUp } from './unit/pluggin/start_up';
+import { DialogHost } from './unit/widget/dialog_host';
+import { RouteVisit } from './unit/widget/route_host';
+import { StartStack } from './unit/widget/start_stack';
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+type StackModule = typeof import('./app_stack');
+type AppStackView = ComponentType<{ visits: readonly Visit[] }>;
 
-/** The widget gallery, in development builds only (at "/dev_gallery" in the browser). */
+/** The widget gallery's path, opened in development builds only. */
 const DEV_GALLERY = '/dev_gallery';
-type GalleryModule = typeof import('./screen/dev_gallery/gallery_screen');
-const devGallery: ComponentType | undefined = __DEV__
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./screen/dev_gallery/gallery_screen') as GalleryModule).GalleryScreen
-  : undefined;
 
-/**
- * The address bar shows the current route; a fresh load always starts at the splash,
- * which discovers the server before anything else can run, and a browser entry the app
- * cannot restore leaves the current screen in place.
- */
-const linking: LinkingOptions<Record<string, RouteParams | undefined>> = {
-  prefixes: [],
-  getStateFromPath: (path) => {
-    if (devGallery && path.replace(/[?#].*$/, '') === DEV_GALLERY) {
-      return { routes: [{ name: DEV_GALLERY }] };
-    }
-    // Browser back or forward to an entry the app holds no state for: a visit cannot be
-    // rebuilt from its path, so the screen shown stays.
-    const shown = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-    if (!shown) return { routes: [{ name: '/' }] };
-    return {
-      index: shown.index,
-      routes: shown.routes.map(({ key, name, params }) => ({ key, name, params })),
-    };
-  },
-  getPathFromState: (state) => {
-    let route = state.routes[state.index ?? state.routes.length - 1];
-    while (route?.state) route = route.state.routes[route.state.index ?? 0];
-    if (!route) return '/';
-    if (route.name === PAGE_ROUTE) {
-      const page = appNavigator.pageOf((route.params as RouteParams | undefined)?.pageId);
-      return page ? `/${page.definition.name}` : '/';
-    }
-    return route.name;
-  },
-};
+let visitCount = 0;
 
-let prefetching = false;
-let loadingAhead = false;
-
-/**
- * Once the login or the home page is up, the code the parent is likely to open next; once the
- * home page is up, the default shortcuts' screens are also run.
- */
-function prefetchWhenIdle(): void {
-  const name = navigationRef.getCurrentRoute()?.name;
-  if (!prefetching && (name === '/login' || name === '/home_page')) {
-    prefetching = true;
-    startUp.get().prefetchWhenIdle(IDLE_PREFETCH);
-  }
-  if (!loadingAhead && name === '/home_page') {
-    loadingAhead = true;
-    startUp.get().prefetchWhenIdle(IDLE_LOAD.map((route) => () => appNavigator.prefetch(route)));
-  }
+/** The first visit: "/", or the widget gallery when a development build is opened at it. */
+function startStack(): StartStack {
+  const stack = new StartStack(
+    { name: '/', params: { rid: `start${++visitCount}` } },
+    DRAWN_WITHOUT_NAVIGATOR,
+  );
+  if (__DEV__ && startUp.get().address() === DEV_GALLERY) stack.reset({ name: DEV_GALLERY });
+  return stack;
 }
 
-/** The root application: portrait only, the theme and the route table, starting at "/". */
+/**
+ * The navigator's code, loaded when a move needs it. A failed fetch (a dropped download)
+ * offers "Tải lại" until it loads; the start's visit stays drawn meanwhile.
+ */
+function useNavigatorCode(wanted: boolean): AppStackView | undefined {
+  const [view, setView] = useState<AppStackView | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!wanted || view) return;
+    let live = true;
+    import('./app_stack').then(
+      (module: StackModule) => {
+        if (live) setView(() => module.AppStack);
+      },
+      (error: unknown) => {
+        debugLog(`=====> The navigator failed to load: ${String(error)}`);
+        if (!live) return;
+        void showDialogNoInternet({
+          canClose: false,
+          onClickButtonReload: () => {
+            if (live) setAttempt((n) => n + 1);
+          },
+        });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, view, attempt]);
+  return view;
+}
+
+/**
+ * The splash and the login are drawn here alone; the navigator with its stack takes over
+ * at the first move to any other route, opening on the visits the moves have made.
+ */
+function StartRoot() {
+  const [stack] = useState(startStack);
+  const state = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const AppStack = useNavigatorCode(state.navigator !== undefined);
+  const navigatorUp = AppStack !== undefined && state.navigator !== undefined;
+  // Detached once the navigator is up, which its stack then answers for.
+  useEffect(() => (navigatorUp ? undefined : appNavigator.attach(stack)), [stack, navigatorUp]);
+  const shown = state.visit.name;
+  useEffect(() => {
+    if (state.navigator) return;
+    startUp.get().showAddress(shown);
+    prefetchAfter(shown);
+  }, [shown, state.navigator]);
+  if (navigatorUp && state.navigator) return <AppStack visits={state.navigator} />;
+  return <RouteVisit key={state.visit.params?.rid} name={shown} rid={state.visit.params?.rid} />;
+}
+
+/** The root application: portrait only, the start, then the route table. */
 export function MyApp() {
   useEffect(() => {
     void orientation.get().lockPortrait();
   });
   const app = (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        linking={linking}
-        documentTitle={{ enabled: false }}
-        onStateChange={prefetchWhenIdle}
-      >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          {appNavigator.routeNames().map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteHost} />
-          ))}
-          <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
-          {devGallery ? <Stack.Screen name={DEV_GALLERY} component={devGallery} /> : null}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StartRoot />
       <DialogHost />
     </SafeAreaProvider>
   );

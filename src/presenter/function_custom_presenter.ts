@@ -23,15 +23,6 @@ export function messageSaveFunction(count: number): string {
 
 /** The home-shortcut editor: the stored choice above every function that can be chosen. */
 export class FunctionCustomPresenter extends BaseViewModel {
-  constructor(private readonly context?: AppContext) {
-    super();
-  }
-
-  /** Leaves the editor (after a save, or by the back arrow). */
-  close(): void {
-    this.context?.navigator.pop();
-  }
-
   listFunctionModel: FunctionCustomModel[] = LIST_KEY_OFFERED.map(
     (key) => new FunctionCustomModel(key, Const.UnSelection),
   );
@@ -49,6 +40,15 @@ export class FunctionCustomPresenter extends BaseViewModel {
       }
     },
   );
+
+  constructor(private readonly context?: AppContext) {
+    super();
+  }
+
+  /** Leaves the editor (after a save, or by the back arrow). */
+  close(): void {
+    this.context?.navigator.pop();
+  }
 
   /** False while the stored shortcuts are read; choices made then would be overwritten. */
   get isLoaded(): boolean {

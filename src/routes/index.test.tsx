@@ -5,14 +5,16 @@ import { MyApp } from '../main';
 import { BaseViewModel } from '../presenter/base_model';
 import {
   appNavigator,
-  navigationRef,
   lazyRoute,
   type LazyRoute,
   type PageSpec,
   type RouteBuilder,
+  type AppContext,
   type RouteParams,
 } from '../unit/constact/app_navigator';
+import { useAppContext } from '../unit/widget/route_context';
 import { ROUTE_NAMES, routes } from '.';
+import { navigationRef } from '../unit/widget/navigation_stack';
 import { settle } from '../test_support/stand_in';
 
 test('the table holds the 24 names in order', () => {
@@ -26,9 +28,44 @@ describe('navigation', () => {
     await settle();
   });
 
-  test('starts on "/"', () => {
-    expect(navigationRef.getCurrentRoute()?.name).toBe('/');
+  test('starts on "/", drawn without the navigator', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+  });
+
+  test('the login replaces the splash without the navigator, which opens on the next route', async () => {
+    await act(async () => appNavigator.replace('/login'));
+    await settle();
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
+
+    await act(async () => appNavigator.replace('/functionCustom'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/functionCustom']);
+    expect(screen.getByTestId('function-custom')).toBeTruthy();
+    expect(screen.queryByTestId('login-button')).toBeNull();
+    // Signed out, the login is drawn in the stack.
+    await act(async () => appNavigator.replace('/login'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
+  test('outside any route, pop closes nothing', async () => {
+    await act(async () => void appNavigator.pushNamed('/functionCustom'));
+    await settle();
+    let outside: AppContext | undefined;
+    const Outside = () => {
+      outside = useAppContext();
+      return null;
+    };
+    await render(<Outside />);
+    await act(async () => outside!.navigator.pop());
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      '/',
+      '/functionCustom',
+    ]);
   });
 
   test.each(['/nowhere', '/LOGIN', 'login', ''])('"%s" is no route to push', (name) => {
@@ -125,6 +162,9 @@ describe('navigation', () => {
   });
 
   test('a screen whose code fails to load offers "Tải lại", which loads it', async () => {
+    // The login has no dialog of its own, so ours is the latest.
+    await act(async () => appNavigator.replace('/login'));
+    await settle();
     const table = routes() as Map<string, RouteBuilder>;
     const real = table.get('/functionCustom') as LazyRoute;
     let failures = 1;
@@ -136,7 +176,6 @@ describe('navigation', () => {
       await act(async () => void appNavigator.pushNamed('/functionCustom'));
       await settle();
       expect(screen.getByText('Vui lòng kiểm tra đường truyền mạng')).toBeTruthy();
-      // The splash below has its own dialog (no server here); ours is the latest.
       await fireEvent.press(screen.getAllByText('Tải lại').at(-1)!);
       await settle();
       expect(screen.getByTestId('function-custom')).toBeTruthy();
@@ -144,12 +183,5 @@ describe('navigation', () => {
     } finally {
       table.set('/functionCustom', real);
     }
-  });
-
-  test('replace swaps the route and disposes the old presenter', async () => {
-    await act(async () => appNavigator.replace('/login'));
-    await settle();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
-    expect(screen.queryByTestId('splash')).toBeNull();
   });
 });

@@ -136,7 +136,15 @@ function AccountScreen() {
     showFailure(await presenter.getInfoProfile(), () => void refreshProfile());
   };
   const refreshPutProfile = async (): Promise<void> => {
-    showFailure(await presenter.saveProfile(), () => void refreshPutProfile());
+    const outcome = await presenter.saveProfile();
+    if (outcome.kind === 'sent' || outcome.kind === 'busy' || presenter.disposed) return;
+    showAfterFrame(
+      () =>
+        void showDialogNoInternet({
+          content: outcome.message,
+          onClickButtonReload: () => void refreshPutProfile(),
+        }),
+    );
   };
 
   const account = presenter.restResponse.model ?? AccountModel.empty();

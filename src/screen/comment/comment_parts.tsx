@@ -9,7 +9,7 @@ import {
   showDialogInformation,
   showDialogSuccess,
 } from '../../unit/constact/extension_dialogs';
-import type { RestResponse } from '../../unit/constact/rest_response';
+import type { SendOutcome } from '../../presenter/send';
 import { size } from '../../unit/constact/size';
 import { Direction, ItemChat, linkify, type ChatMenuValue } from '../../unit/widget/item_chat';
 import { MyImage } from '../../unit/widget/my_image';
@@ -138,7 +138,7 @@ export function ReplyBubble({
 export async function sendReply(
   context: AppContext,
   text: string,
-  send: () => Promise<RestResponse>,
+  send: () => Promise<SendOutcome<unknown>>,
 ): Promise<void> {
   if (text === '') {
     await showDialogInformation(
@@ -149,19 +149,23 @@ export async function sendReply(
     );
     return;
   }
-  const response = await send();
-  if (response.ok) await showDialogSuccess(context, TITLE_OUTCOME, 'Gửi phản hồi thành công');
-  else await showDialogError(undefined, TITLE_OUTCOME, response.message);
+  const outcome = await send();
+  if (outcome.kind === 'sent')
+    await showDialogSuccess(context, TITLE_OUTCOME, 'Gửi phản hồi thành công');
+  else if (outcome.kind !== 'busy')
+    await showDialogError(undefined, TITLE_OUTCOME, outcome.message);
 }
 
 /** "Thu hồi": the withdrawal and its outcome dialog. */
 export async function revokeReply(
   context: AppContext,
-  revoke: () => Promise<RestResponse>,
+  revoke: () => Promise<SendOutcome<unknown>>,
 ): Promise<void> {
-  const response = await revoke();
-  if (response.ok) await showDialogSuccess(context, TITLE_OUTCOME, 'Thu hồi thành công');
-  else await showDialogError(undefined, TITLE_OUTCOME, response.message);
+  const outcome = await revoke();
+  if (outcome.kind === 'sent')
+    await showDialogSuccess(context, TITLE_OUTCOME, 'Thu hồi thành công');
+  else if (outcome.kind !== 'busy')
+    await showDialogError(undefined, TITLE_OUTCOME, outcome.message);
 }
 
 const styles = StyleSheet.create({

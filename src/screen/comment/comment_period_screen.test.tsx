@@ -212,3 +212,45 @@ describe.each([
     expect(cursors()).toEqual(['', '8', '8', '8']);
   });
 });
+
+describe.each([
+  [
+    'week',
+    () => CommentWeekScreen,
+    () => new CommentWeekPresenter(recordingContext().context, () => undefined),
+  ],
+  [
+    'periodic',
+    () => CommentPeriodicScreen,
+    () => new CommentPeriodicPresenter(recordingContext().context, () => undefined),
+  ],
+] as const)('%s evaluations without a label', (kind, Screen, make) => {
+  test.each([
+    ['missing', {}],
+    ['null', { [kind]: null }],
+    ['empty', { [kind]: '' }],
+    ['blanks', { [kind]: '  ' }],
+  ])('(%s) open the first, so its content shows', async (_case, label) => {
+    server.setAnswer('GET', `mob/parent/evaluate/${kind}`, {
+      body: envelope({
+        lastPage: true,
+        dataList: [1, 2].map((id) => ({
+          id,
+          ...label,
+          content: `Nội dung ${id}`,
+          parentRead: true,
+          parentReply: false,
+          teacherOrSchoolReply: false,
+          replyList: [],
+          fileList: [],
+        })),
+      }),
+    });
+    await renderScreen(make(), Screen(), { settle: false });
+    expect(await screen.findByTestId('stepper-body-0')).toBeTruthy();
+    expect(screen.getByText('Nội dung 1')).toBeTruthy();
+    expect(screen.getByTestId('stepper-header-1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('stepper-header-1'));
+    expect(screen.getByText('Nội dung 2')).toBeTruthy();
+  });
+});

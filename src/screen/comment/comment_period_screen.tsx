@@ -54,6 +54,9 @@ interface PageOptions {
   alwaysDraggable: boolean;
 }
 
+/** Whether an evaluation has a title to show: its label, not blanks. */
+const hasTitle = (item: ItemCommentPeriodModel) => (item.label ?? '').trim() !== '';
+
 /** What the title's colour and icons show, said. */
 export function spokenTitle(item: ItemCommentPeriodModel): string {
   return [
@@ -194,8 +197,9 @@ function PeriodPage<I extends ItemCommentPeriodModel>({
         <MyStepper
           type={MyStepperType.vertical}
           steps={steps}
-          // No step open: an index the list does not have.
-          currentStep={current ?? -1}
+          // No step open: an index the list does not have. When no evaluation has a
+          // title the first opens, or the page would show bare step markers only.
+          currentStep={current ?? (list.some(hasTitle) ? -1 : 0)}
           onStepTapped={tap}
           controlsBuilder={() => null}
         />

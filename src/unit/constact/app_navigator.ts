@@ -1,8 +1,3 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { BaseViewModel } from '../../presenter/base_model';
@@ -104,9 +99,27 @@ export interface RouteParams {
   pageId?: string;
 }
 
-type ParamList = Record<string, RouteParams | undefined>;
+/** One visit on a stack of routes. */
+export interface Visit {
+  name: string;
+  params?: RouteParams;
+}
 
-export const navigationRef = createNavigationContainerRef<ParamList>();
+/**
+ * What draws the routes: the start's small root before the navigator has loaded, the
+ * navigator's stack after. The app's navigator moves whichever is drawing.
+ */
+export interface RouteStack {
+  /** Whether it draws the routes now. */
+  isReady(): boolean;
+  /** The visits, bottom first. */
+  visits(): readonly Visit[];
+  push(visit: Visit): void;
+  replace(visit: Visit): void;
+  /** Closes the `count` visits on top. */
+  pop(count: number): void;
+  reset(visit: Visit): void;
+}
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -129,6 +142,30 @@ export class AppNavigator implements Navigator<unknown> {
   private pending = new Map<string, Pending>();
   private pages = new Map<string, OpenPage>();
   private table: ReadonlyMap<string, RouteBuilder> = new Map();
+  private stacks: RouteStack[] = [];
+
+  /**
+   * A stack that may draw the routes; the one attached last wins while it is ready (the
+   * navigator's over the start's). Returns the detach.
+   */
+  attach(stack: RouteStack): () => void {
+    this.stacks.push(stack);
+    return () => {
+      this.stacks = this.stacks.filter((s) => s !== stack);
+    };
+  }
+
+  private drawing(): RouteStack | undefined {
+    for (let i = this.stacks.length - 1; i >= 0; i--) {
+      const stack = this.stacks[i]!;
+      if (stack.isReady()) return stack;
+    }
+    return undefined;
+  }
+
+  private topRid(stack: RouteStack): string | undefined {
+    return stack.visits().at(-1)?.params?.rid;
+  }
 
   /** The app's route table, registered once from the root. */
   register(table: ReadonlyMap<string, RouteBuilder>): void {
@@ -175,13 +212,13 @@ export class AppNavigator implements Navigator<unknown> {
       debugLog(`=====> Unknown route: ${name}`);
       return Promise.resolve(undefined);
     }
-    return this.open<HandBackOf<N>>((rid) => StackActions.push(name, { rid }));
+    return this.open<HandBackOf<N>>((rid) => ({ name, params: { rid } }));
   }
 
   pushPage<A, B>(definition: PageSpec<A, B>, args: A): Promise<B | undefined> {
     const pageId = nextId();
     this.pages.set(pageId, { definition: definition as PageSpec<unknown, unknown>, args });
-    return this.open<B>((rid) => StackActions.push(PAGE_ROUTE, { rid, pageId }));
+    return this.open<B>((rid) => ({ name: PAGE_ROUTE, params: { rid, pageId } }));
   }
 
   prefetch(name: RouteName): void {
@@ -192,27 +229,29 @@ export class AppNavigator implements Navigator<unknown> {
 
   /** Replaces the current route with a named one. */
   replace(name: RouteName): void {
-    if (!this.isKnown(name) || !navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.replace(name, { rid: nextId() }));
+    if (!this.isKnown(name)) return;
+    this.drawing()?.replace({ name, params: { rid: nextId() } });
   }
 
   /** Closes the current route, handing `result` (when given) to whoever pushed it. */
   pop(result?: unknown): void {
-    if (!navigationRef.isReady()) return;
-    const rid = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.rid;
+    const stack = this.drawing();
+    if (!stack) return;
+    const rid = this.topRid(stack);
     const pending = rid ? this.pending.get(rid) : undefined;
     if (pending && result !== undefined) pending.result = result;
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    if (stack.visits().length > 1) stack.pop(1);
   }
 
   /**
    * Closes the route of the visit `rid` only while it is on top: a late answer of a route
-   * the parent already left must never close the screen below it.
+   * the parent already left must never close the screen below it. Bound to no visit (outside
+   * any route), it closes nothing.
    */
   private popRoute(rid: string | undefined, result?: unknown): void {
-    if (!navigationRef.isReady()) return;
-    const top = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.rid;
-    if (top !== rid) {
+    const stack = this.drawing();
+    if (!stack) return;
+    if (rid === undefined || this.topRid(stack) !== rid) {
       debugLog('=====> A route that is not on top does not close');
       return;
     }
@@ -221,29 +260,28 @@ export class AppNavigator implements Navigator<unknown> {
 
   /** What the route on top hands back when it closes without a result of its own. */
   setResult(result: unknown): void {
-    if (!navigationRef.isReady()) return;
-    const rid = (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)?.rid;
+    const stack = this.drawing();
+    const rid = stack && this.topRid(stack);
     const pending = rid ? this.pending.get(rid) : undefined;
     if (pending) pending.result = result;
   }
 
   canPop(): boolean {
-    return navigationRef.isReady() && navigationRef.canGoBack();
+    return (this.drawing()?.visits().length ?? 0) > 1;
   }
 
   /** Pops routes until `name` is on top; when it is not in the stack, it replaces the stack. */
   popUntil(name: RouteName): void {
-    if (!navigationRef.isReady()) return;
-    const state = navigationRef.getRootState();
-    const index = state?.routes.findIndex((route) => route.name === name) ?? -1;
-    if (!state || index < 0) {
-      navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name, params: { rid: nextId() } }] }),
-      );
+    const stack = this.drawing();
+    if (!stack) return;
+    const visits = stack.visits();
+    const index = visits.findIndex((visit) => visit.name === name);
+    if (index < 0) {
+      stack.reset({ name, params: { rid: nextId() } });
       return;
     }
-    const above = state.routes.length - 1 - index;
-    if (above > 0) navigationRef.dispatch(StackActions.pop(above));
+    const above = visits.length - 1 - index;
+    if (above > 0) stack.pop(above);
   }
 
   /** Forgets the routes of a test that ended; their openers never hear back. */
@@ -266,14 +304,13 @@ export class AppNavigator implements Navigator<unknown> {
    * Pushes a visit; it resolves with what the visit handed back. The route's own type
    * (its `RouteSpec<B>` or `PageSpec<A, B>`) is what makes `B` right.
    */
-  private open<B>(
-    action: (rid: string) => ReturnType<typeof StackActions.push>,
-  ): Promise<B | undefined> {
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  private open<B>(visit: (rid: string) => Visit): Promise<B | undefined> {
+    const stack = this.drawing();
+    if (!stack) return Promise.resolve(undefined);
     const rid = nextId();
     return new Promise<B | undefined>((resolve) => {
       this.pending.set(rid, { resolve: resolve as (value: unknown) => void, result: undefined });
-      navigationRef.dispatch(action(rid));
+      stack.push(visit(rid));
     });
   }
 }

@@ -6,7 +6,7 @@ import type { RestResponse } from './rest_response';
  * screen's load hook runs it after each build and shows its failure.
  */
 export interface Load<M = unknown> {
-  /** The presenter the load redraws when an answer is taken. */
+  /** The presenter the load redraws when an answer is taken; once it is disposed, nothing is. */
   readonly owner: ChangeNotifier;
   /** Nothing is shown yet: the first answer since the last refresh is awaited. */
   readonly isLoading: boolean;

@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 const BASE = 0x78a1ff;
 
 function withAlpha(alpha: number): string {
@@ -153,13 +151,3 @@ export const palette = {
   shade55: 'rgba(0,0,0,0.55)',
   shade87: '#000000DE',
 } as const;
-
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: themeDataMain.primary,
-    background: themeDataMain.background,
-    card: themeDataMain.background,
-  },
-};

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { debugLog } from '../constact/log';
-import { ASSETS, NO_IMAGE } from './asset_table';
+import { assetOf, NO_IMAGE } from './asset_table';
 import { Spinner } from './spinner';
 
 /** How a picture fills its box; cover when none is given. */
@@ -52,7 +52,7 @@ function describe(label: string | undefined) {
 
 function AssetImage({ url, boxFit, label, ...box }: AssetImageParams) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const known = url === undefined ? undefined : ASSETS[url];
+  const known = assetOf(url);
   useEffect(() => {
     if (known === undefined) debugLog(`error====: no asset ${String(url)}`);
   }, [known, url]);
@@ -61,7 +61,7 @@ function AssetImage({ url, boxFit, label, ...box }: AssetImageParams) {
     <Image
       testID={`my-image ${path}`}
       {...describe(label)}
-      source={ASSETS[path]}
+      source={assetOf(path)}
       contentFit={boxFit ?? 'cover'}
       contentPosition="center"
       style={boxStyle(box)}
@@ -75,7 +75,7 @@ function AssetImage({ url, boxFit, label, ...box }: AssetImageParams) {
 
 function SvgImage({ url, color, width, height, borderRadius, label }: SvgImageParams) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const known = url === undefined ? undefined : ASSETS[url];
+  const known = assetOf(url);
   if (known === undefined || failed === url) {
     return (
       <AssetImage

@@ -8,8 +8,11 @@ import { appNavigator, type AppContext } from '../constact/app_navigator';
  */
 export const RouteContext = createContext<AppContext | undefined>(undefined);
 
-/** Outside any route (the widget gallery, a page rendered alone) the app's navigator. */
-const ROOT: AppContext = { navigator: appNavigator };
+/**
+ * Outside any route (the widget gallery, a page rendered alone) the app's navigator bound to
+ * no visit: it opens routes, and its `pop` closes nothing, for it owns no route.
+ */
+const ROOT: AppContext = { navigator: appNavigator.forRoute(undefined) };
 
 export function useAppContext(): AppContext {
   return useContext(RouteContext) ?? ROOT;

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -19,8 +19,6 @@ import { Spinner } from './spinner';
 import { palette } from '../constact/theme';
 
 const settling = new Map<string, ReturnType<typeof setTimeout>>();
-
-type Props = NativeStackScreenProps<Record<string, RouteParams | undefined>>;
 
 /**
  * The route's screen and presenter, fetching its module on the first opening. A fetch
@@ -62,11 +60,21 @@ function useRouteSpec(
   return loaded;
 }
 
-/** Builds one visit of a route: a fresh screen and a fresh presenter, both gone when it leaves. */
-export function RouteHost({ route, navigation }: Props) {
-  const params = route.params;
-  const rid = params?.rid;
-  const pageId = params?.pageId;
+/**
+ * Builds one visit of a route: a fresh screen and a fresh presenter, both gone when it leaves.
+ * `leave` closes the visit of a page that cannot be rebuilt.
+ */
+export function RouteVisit({
+  name,
+  rid,
+  pageId,
+  leave,
+}: {
+  name: string;
+  rid?: string;
+  pageId?: string;
+  leave?: () => void;
+}) {
   useEffect(() => {
     // Settled one turn later, so StrictMode's simulated unmount does not close the visit.
     const key = `${rid}/${pageId}`;
@@ -92,10 +100,10 @@ export function RouteHost({ route, navigation }: Props) {
   // back) cannot be rebuilt: it leaves at once and the screen below stays shown.
   const gone = pageId !== undefined && page === undefined;
   useEffect(() => {
-    if (gone && navigation.canGoBack()) navigation.goBack();
-  }, [gone, navigation]);
+    if (gone) leave?.();
+  }, [gone, leave]);
   const loadedRoute = useRouteSpec(
-    page ? undefined : appNavigator.builderOf(route.name),
+    page ? undefined : appNavigator.builderOf(name),
     context.navigator,
   );
   if (gone) return <View style={styles.loading} />;
@@ -123,6 +131,24 @@ export function RouteHost({ route, navigation }: Props) {
         <Screen />
       </PresenterScope>
     </RouteContext.Provider>
+  );
+}
+
+/** One visit of the navigator's stack (its props are types only, so the start can draw visits without it). */
+export function RouteHost({
+  route,
+  navigation,
+}: NativeStackScreenProps<Record<string, RouteParams | undefined>>) {
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return (
+    <RouteVisit
+      name={route.name}
+      rid={route.params?.rid}
+      pageId={route.params?.pageId}
+      leave={leave}
+    />
   );
 }
 

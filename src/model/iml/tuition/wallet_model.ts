@@ -9,7 +9,7 @@ import {
   readString,
   type JsonMap,
 } from '../../base/json';
-import { readMoney, readSafeInt } from './money';
+import { readMoney, readSafeInt, requiredMoney } from './money';
 
 /** One movement of the wallet. */
 export class ItemWalletModel {
@@ -97,14 +97,17 @@ export class DetailTuitionWallerModel extends BaseModel {
     super();
   }
 
+  /** The code and the three balances make the wallet: without them it is no summary. */
   static fromMap(json: unknown): DetailTuitionWallerModel {
     const map = asMap(json);
+    const code = readString(map, 'code');
+    if (code.trim() === '') throw new JsonShapeError('code', 'wallet code', map.code);
     return new DetailTuitionWallerModel(
       readString(map, 'avatar'),
-      readString(map, 'code'),
-      readMoney(map, 'moneyIn'),
-      readMoney(map, 'moneyOut'),
-      readMoney(map, 'moneyRemain'),
+      code,
+      requiredMoney(map, 'moneyIn'),
+      requiredMoney(map, 'moneyOut'),
+      requiredMoney(map, 'moneyRemain'),
       readString(map, 'fullName'),
       readString(map, 'address'),
       readString(map, 'phone'),

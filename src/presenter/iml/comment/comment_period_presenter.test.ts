@@ -172,8 +172,8 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     });
     const refused = await p.functionSend(item);
     expect([
-      refused.status,
-      refused.message,
+      refused.kind === 'failed' && refused.answer.status,
+      refused.kind === 'failed' && refused.message,
       p.dataList[1],
       p.textEditingController,
       p.isShowSend,
@@ -186,11 +186,11 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     const request = server.requests().at(-1);
     expect([request?.method, request?.json]).toEqual(['POST', { content: 'Mẹ cảm ơn cô' }]);
     expect([
-      sent.status,
+      sent.kind === 'sent' && sent.value === p.dataList[1],
       p.dataList[1]?.parentReply,
       p.textEditingController,
       p.isShowSend,
-    ]).toEqual([200, true, '', false]);
+    ]).toEqual([true, true, '', false]);
     // Now an edit.
     p.setText(' ');
     await p.functionSend(p.dataList[1]!);
@@ -206,5 +206,5 @@ test('the sample: viewing an unread week lowers the count; a repeated tap asks o
   expect(counts).toEqual([0]);
   expect(server.requests().filter((r) => r.path.includes('/view/'))).toHaveLength(1);
   const revoked = await p.revokeData(p.dataList[3]!);
-  expect([revoked.status, p.dataList[3]?.listReplyCommentModel[0]?.revoke]).toEqual([200, true]);
+  expect([revoked.kind, p.dataList[3]?.listReplyCommentModel[0]?.revoke]).toEqual(['sent', true]);
 });

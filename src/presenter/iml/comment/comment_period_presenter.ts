@@ -16,10 +16,11 @@ import type {
 } from '../../../model/iml/comment/comment_period_model';
 import type { ReplyCommentModel } from '../../../model/iml/comment/reply_comment_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { MESSAGE_DEFAULT_FAIL, RestResponse } from '../../../unit/constact/rest_response';
+import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { PagedLoad, type Load } from '../../load';
 import { palette } from '../../../unit/constact/theme';
+import { recordOutcomeOf, type SendOutcome } from '../../send';
 
 export const COLOR_READ = palette.blue;
 export const COLOR_UNREAD = '#F59B00';
@@ -186,8 +187,8 @@ export class CommentPeriodPresenter<
    * success puts the server's version in place and clears the box; a refusal keeps what
    * was typed and the box it is in.
    */
-  async functionSend(item: I): Promise<RestResponse<I>> {
-    if (this.isSend) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
+  async functionSend(item: I): Promise<SendOutcome<I>> {
+    if (this.isSend) return { kind: 'busy' };
     this.isSend = true;
     this.notifyListeners();
     const response = await this.api().sendComment({
@@ -202,19 +203,19 @@ export class CommentPeriodPresenter<
     }
     this.isSend = false;
     this.notifyListeners();
-    return response;
+    return recordOutcomeOf(response);
   }
 
   /** Withdraws the parent's reply to `item`; a success puts the server's version in place. */
-  async revokeData(item: I): Promise<RestResponse<I>> {
-    if (this.isSend) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
+  async revokeData(item: I): Promise<SendOutcome<I>> {
+    if (this.isSend) return { kind: 'busy' };
     this.isSend = true;
     this.notifyListeners();
     const response = await this.api().revokeData(item.idComment);
     if (response.isOk()) this.replace(item, response.model);
     this.isSend = false;
     this.notifyListeners();
-    return response;
+    return recordOutcomeOf(response);
   }
 
   /** Where `item` still stands (a reload may have replaced the page meanwhile). */

@@ -8,4 +8,6 @@ export const startUp = makeSlot<StartUp>(() => ({
   installChunkLoader() {},
   prefetchWhenIdle() {},
   splashDrawnByPage: () => false,
+  address: () => undefined,
+  showAddress() {},
 }));

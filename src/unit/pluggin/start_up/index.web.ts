@@ -46,4 +46,9 @@ export const startUp = makeSlot<StartUp>(() => ({
     next(0);
   },
   splashDrawnByPage: () => drawnByPage,
+  address: () => (typeof location === 'undefined' ? undefined : location.pathname),
+  showAddress(path) {
+    if (typeof location === 'undefined' || location.pathname === path) return;
+    history.replaceState(history.state, '', path);
+  },
 }));

@@ -12,6 +12,10 @@ export interface StartUp {
   prefetchWhenIdle(fetches: ReadonlyArray<() => void>): void;
   /** Whether the page drew the splash picture in place before the app ran. */
   splashDrawnByPage(): boolean;
+  /** The path the page was opened at, where there is an address bar. */
+  address(): string | undefined;
+  /** Shows `path` in the address bar in place of the current entry, where there is one. */
+  showAddress(path: string): void;
 }
 
 /** Lazy chunk address -> the addresses of the shared chunks it needs. */

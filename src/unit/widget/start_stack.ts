@@ -1,0 +1,73 @@
+import type { RouteStack, Visit } from '../constact/app_navigator';
+
+/** What the small root draws: a start visit, or the navigator with the visits it opens on. */
+export interface StartState {
+  visit: Visit;
+  /** Set once a move needs the navigator; its stack opens on these visits. */
+  navigator?: readonly Visit[];
+}
+
+/**
+ * The routes before the navigator has loaded: one visit of a route drawn without it (the
+ * splash, the login). A move to any other route asks for the navigator, which opens on the
+ * visits the moves have made; the start's own visit stays drawn until it is up.
+ */
+export class StartStack implements RouteStack {
+  private state: StartState;
+  private listeners = new Set<() => void>();
+
+  constructor(
+    first: Visit,
+    private readonly drawnAlone: ReadonlySet<string>,
+  ) {
+    this.state = { visit: first };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): StartState => this.state;
+
+  /** It draws while attached to the app's navigator, until the navigator takes over. */
+  isReady(): boolean {
+    return true;
+  }
+
+  visits(): readonly Visit[] {
+    return this.state.navigator ?? [this.state.visit];
+  }
+
+  push(visit: Visit): void {
+    this.open([...this.visits(), visit]);
+  }
+
+  replace(visit: Visit): void {
+    this.open([...this.visits().slice(0, -1), visit]);
+  }
+
+  pop(count: number): void {
+    const visits = this.visits();
+    if (count > 0 && visits.length > count) this.open(visits.slice(0, visits.length - count));
+  }
+
+  reset(visit: Visit): void {
+    this.open([visit]);
+  }
+
+  /** Asks for the navigator once there is more than one visit or one it must draw. */
+  private open(visits: readonly Visit[]): void {
+    const [only] = visits;
+    if (only && visits.length === 1 && !this.state.navigator && this.drawnAlone.has(only.name)) {
+      this.set({ visit: only });
+    } else {
+      this.set({ ...this.state, navigator: visits });
+    }
+  }
+
+  private set(state: StartState): void {
+    this.state = state;
+    for (const listener of this.listeners) listener();
+  }
+}
