@@ -7,7 +7,7 @@ import {
   dayReplyHasMenu,
 } from '../../presenter/iml/comment/comment_day_presenter';
 import { size } from '../../unit/constact/size';
-import { CalendarV2, COLOR_HAS_DATA, COLOR_SEEN, KeyCalendar } from '../../unit/widget/calendar_v2';
+import { CalendarV2, KeyCalendar } from '../../unit/widget/calendar_v2';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { Loading } from '../../unit/widget/loading';
@@ -27,8 +27,8 @@ import {
 } from './comment_parts';
 import { palette } from '../../unit/constact/theme';
 
-const DOT = palette.coral;
-const SHEET = palette.sheetBlue;
+const DOT = palette.attention;
+const SHEET = palette.primaryLine;
 
 function DateLine({ presenter, onOpen }: { presenter: CommentDayPresenter; onOpen: () => void }) {
   const screen = MyScreen.instance();
@@ -137,8 +137,8 @@ function CalendarSheet({
         <View
           style={[styles.row, styles.legend, { gap: size.padding_20, marginTop: size.padding_10 }]}
         >
-          <Legend color={COLOR_SEEN} text="Nhận xét đã xem" />
-          <Legend color={COLOR_HAS_DATA} text="Nhận xét chưa xem" />
+          <Legend color={palette.primary} text="Nhận xét đã xem" />
+          <Legend color={palette.success} text="Nhận xét chưa xem" />
         </View>
       </View>
     </Modal>
@@ -264,6 +264,6 @@ const styles = StyleSheet.create({
   blue: { color: BLUE },
   bold: { fontWeight: '600' },
   sheet: { backgroundColor: SHEET },
-  handle: { alignSelf: 'center', backgroundColor: palette.handleBlue, borderRadius: 2 },
+  handle: { alignSelf: 'center', backgroundColor: palette.primaryLight, borderRadius: 2 },
   legend: { justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { size } from '../../unit/constact/size';
-import { CalendarV2, COLOR_HAS_DATA, type KeyCalendar } from '../../unit/widget/calendar_v2';
+import { CalendarV2, type KeyCalendar } from '../../unit/widget/calendar_v2';
 import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
@@ -10,12 +10,12 @@ import { palette } from '../../unit/constact/theme';
 
 // Parts shared by the schedule and the menu views, which are twins.
 
-export const PLAN_TEXT = palette.darkGrey;
-export const PLAN_GREY_BLUE = palette.steel;
-export const PLAN_BLUE = palette.blue;
-const BUTTON_BLUE = palette.sheetBlue;
-const DIVIDER = palette.dividerBlue;
-const SHEET = palette.paleBlue;
+export const PLAN_TEXT = palette.text;
+export const PLAN_GREY_BLUE = palette.mutedBlue;
+export const PLAN_BLUE = palette.primary;
+const BUTTON_BLUE = palette.primaryLine;
+const DIVIDER = palette.primaryLine;
+const SHEET = palette.primaryPale;
 
 /** The raised, rounded button of the day line or the week label. */
 export function PlanButton({
@@ -123,7 +123,7 @@ function CalendarSheet({
                   width: disc,
                   height: disc,
                   borderRadius: disc / 2,
-                  backgroundColor: COLOR_HAS_DATA,
+                  backgroundColor: palette.success,
                 }}
               />
             }
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   buttonText: { color: PLAN_TEXT },
   // The dialog layer centres its content; the sheet pins itself to the bottom instead.
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: SHEET },
-  handle: { height: 4, borderRadius: 2, backgroundColor: palette.silver, alignSelf: 'center' },
+  handle: { height: 4, borderRadius: 2, backgroundColor: palette.disabled, alignSelf: 'center' },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
   legendText: { color: PLAN_TEXT },
