@@ -16,19 +16,14 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { useLoad } from '../../unit/widget/use_load';
 import {
-  BLUE,
   LinkedText,
   PageBackground,
   ReplyBox,
   ReplyBubble,
-  TEXT_GREY,
   revokeReply,
   sendReply,
 } from './comment_parts';
 import { palette } from '../../unit/constact/theme';
-
-const DOT = palette.attention;
-const SHEET = palette.primaryLine;
 
 function DateLine({ presenter, onOpen }: { presenter: CommentDayPresenter; onOpen: () => void }) {
   const screen = MyScreen.instance();
@@ -259,11 +254,11 @@ export function CommentDayScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  dot: { backgroundColor: DOT },
-  grey: { color: TEXT_GREY },
-  blue: { color: BLUE },
+  dot: { backgroundColor: palette.attention },
+  grey: { color: palette.text },
+  blue: { color: palette.primary },
   bold: { fontWeight: '600' },
-  sheet: { backgroundColor: SHEET },
+  sheet: { backgroundColor: palette.primaryLine },
   handle: { alignSelf: 'center', backgroundColor: palette.primaryLight, borderRadius: 2 },
   legend: { justifyContent: 'center' },
 });
