@@ -17,10 +17,6 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { openWebPage } from '../../unit/widget/web_page';
 import { palette } from '../../unit/constact/theme';
 
-export const TEXT_GREY = palette.darkGrey;
-export const BLUE = palette.blue;
-const FIELD = palette.paleBlue;
-const LINK = palette.azure;
 /** The title of the outcome dialogs, as the app has always spelled it. */
 const TITLE_OUTCOME = 'Thống báo';
 
@@ -169,18 +165,18 @@ export async function revokeReply(
 }
 
 const styles = StyleSheet.create({
-  text: { color: TEXT_GREY },
-  link: { color: LINK, textDecorationLine: 'underline' },
+  text: { color: palette.text },
+  link: { color: palette.info, textDecorationLine: 'underline' },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
-    backgroundColor: FIELD,
+    backgroundColor: palette.primaryPale,
     boxShadow: `0px 2px 4px ${palette.shade12}`,
     justifyContent: 'center',
   },
-  input: { color: TEXT_GREY, paddingVertical: 6 },
+  input: { color: palette.text, paddingVertical: 6 },
   send: {
-    backgroundColor: FIELD,
+    backgroundColor: palette.primaryPale,
     boxShadow: `0px 2px 4px ${palette.shade12}`,
     alignItems: 'center',
     justifyContent: 'center',
