@@ -40,15 +40,9 @@ export async function sendTruant(presenter: CreateTruantPresenter): Promise<void
     void showDialogError(undefined, 'Thông báo', TEXT_EMPTY_REASON);
     return;
   }
-  if (presenter.isCreateTruant) return;
-  await presenter.createTruant();
-  if (presenter.disposed) return;
-  if (presenter.statusCodeCreate === 200) {
-    presenter.closeAccepted();
-    return;
-  }
-  presenter.setIsCreateTruant(false);
-  void showDialogError(undefined, 'Thông báo', presenter.errorText());
+  const outcome = await presenter.onSend();
+  if (presenter.disposed || outcome.kind === 'sent' || outcome.kind === 'busy') return;
+  void showDialogError(undefined, 'Thông báo', outcome.message);
 }
 
 /** Leaving asks first; while a send runs its outcome decides, so back waits. */
