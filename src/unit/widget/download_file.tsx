@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Internal } from '../../data/internal';
+import { linkThumbBailImage } from '../constact/thumbnail_link';
 import type { FileAttachment } from '../../model/iml/file_attachment/file_attachment';
 import { showDialogError, showDialogSuccess } from '../constact/extension_dialogs';
 import { APP_FOLDER } from '../constact/extension_files';
@@ -198,11 +198,7 @@ function Status({
   const { url } = attachment;
   if (checkIsFileImage(url)) {
     // The viewer takes thumbnail links and turns them back into the link sent.
-    return (
-      <SeeButton
-        onPress={() => void openImageViewer([Internal.instance().linkThumbBailImage(url)], 0)}
-      />
-    );
+    return <SeeButton onPress={() => void openImageViewer([linkThumbBailImage(url)], 0)} />;
   }
   // Until the folder is known no saved file can be found.
   const target = localPath === '' ? undefined : `${localPath}/${localFileName(url)}`;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Internal } from '../../data/internal';
+import { deleteLinkThumbBailImage } from '../constact/thumbnail_link';
 import { size } from '../constact/size';
 import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
@@ -200,7 +200,7 @@ export function ItemChat({
       <View style={[styles.row, { flexDirection: right ? 'row-reverse' : 'row' }]}>
         <View style={{ width: size.padding_10 }} />
         {image.getImageWeb({
-          urlImage: Internal.instance().deleteLinkThumbBailImage(avatar),
+          urlImage: deleteLinkThumbBailImage(avatar),
           width: avatarSide,
           height: avatarSide,
           borderRadius: screen.setWidth(15),
