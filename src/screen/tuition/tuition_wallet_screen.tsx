@@ -40,12 +40,11 @@ import {
 
 /** Confirms the movement and says how it went; the list is not reloaded. */
 async function confirmFlow(presenter: TuitionWallerPresenter, row: ItemWalletModel): Promise<void> {
-  const response = await presenter.putConfirm(row);
-  if (response === undefined) return;
-  if (response.status === 200) {
+  const outcome = await presenter.putConfirm(row);
+  if (outcome.kind === 'sent') {
     void showDialogSuccess(presenter.context, 'Thông báo', TEXT_CONFIRM_DONE);
-  } else {
-    showAfterFrame(() => void showDialogError(presenter.context, 'Thông báo', response.message));
+  } else if (outcome.kind !== 'busy') {
+    showAfterFrame(() => void showDialogError(presenter.context, 'Thông báo', outcome.message));
   }
 }
 
