@@ -92,8 +92,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/screen/**/*.{ts,tsx}', 'src/unit/widget/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // Tests keep the hues they check: a wrong colour in the palette must fail them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/unit/constact/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   prettier,

@@ -9,8 +9,6 @@ import { ChipsAndTime, RequestList } from '../common/request_list';
 import { detailMedicinePage } from './detail_medicine_screen';
 import type { Created } from '../../unit/constact/route_names';
 
-const DISEASE_RED = palette.absent;
-
 /** "/medicine": the parent's medicine requests. */
 export function MedicineScreen() {
   const presenter = usePresenter(MedicinePresenter);
@@ -32,7 +30,7 @@ export function MedicineScreen() {
               numberOfLines={1}
               style={{ color: palette.textStrong, fontSize: size.font_13, fontWeight }}
             >
-              Tên bệnh: <Text style={{ color: DISEASE_RED }}>{item.nameSick}</Text>
+              Tên bệnh: <Text style={{ color: palette.absent }}>{item.nameSick}</Text>
             </Text>
             <Text
               numberOfLines={1}

@@ -95,6 +95,6 @@ export const detailTuitionWallerPage: PageSpec<undefined> = {
 };
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: TUITION.accent, backgroundColor: palette.white },
+  box: { borderWidth: 1, borderColor: TUITION.accent, backgroundColor: palette.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

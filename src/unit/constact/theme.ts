@@ -107,7 +107,7 @@ const roles = {
   success: '#6DE378',
   /** A paid or finished state, its amounts. */
   successDeep: '#328E36',
-  /** The success dialog's mark. */
+  /** The success dialog's mark; it and the other dialog marks are deep enough for white labels (4.5:1). */
   successDialog: '#007E54',
   /** Errors, badges, deletions. */
   danger: '#F44336',
@@ -125,6 +125,8 @@ const roles = {
   absent: '#F98787',
   /** Late and refused states. */
   late: '#FA6148',
+  /** The warning dialog's mark. */
+  warningDeep: '#FB8C00',
   /** Warnings and unread evaluations. */
   warning: '#F59B00',
   /** The absence with leave, a picked picture. */

@@ -4,13 +4,12 @@ import { signedInStandIn } from '../../../test_support/signed_in';
 import type { ItemCommentPeriodModel } from '../../../model/iml/comment/comment_period_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import {
-  COLOR_READ,
-  COLOR_UNREAD,
   CommentMonthPresenter,
   CommentPeriodicPresenter,
   CommentWeekPresenter,
   type CommentPeriodPresenter,
 } from './comment_period_presenter';
+import { palette } from '../../../unit/constact/theme';
 
 const { server } = signedInStandIn();
 let counts: number[];
@@ -66,7 +65,7 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     expect([a.status, b.status]).toEqual([200, 200]);
     expect(views()).toEqual(['9']);
     expect(counts).toEqual([4]);
-    expect(p.dataList.map((i) => p.checkColorText(i))).toEqual([COLOR_READ, COLOR_UNREAD]);
+    expect(p.dataList.map((i) => p.checkColorText(i))).toEqual([palette.primary, palette.warning]);
     expect([p.isLoading, p.isLoadMore]).toEqual([false, false]);
     await p.getDataAPI();
     expect(pages()).toEqual(['']);

@@ -22,9 +22,6 @@ import { PagedLoad, type Load } from '../../load';
 import { palette } from '../../../unit/constact/theme';
 import { recordOutcomeOf, type SendOutcome } from '../../send';
 
-export const COLOR_READ = palette.blue;
-export const COLOR_UNREAD = '#F59B00';
-
 /** How far from the very end of the list still counts as its end (rounding of offsets). */
 const END_SLACK = 1;
 
@@ -239,7 +236,7 @@ export class CommentPeriodPresenter<
   }
 
   checkColorText(item: I): string {
-    return item.parentRead === true ? COLOR_READ : COLOR_UNREAD;
+    return item.parentRead === true ? palette.primary : palette.warning;
   }
 }
 
