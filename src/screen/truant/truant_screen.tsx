@@ -43,12 +43,12 @@ async function withdraw(presenter: TruantPresenter, item: TruantModel): Promise<
   });
   if (answer !== 'YES' || presenter.disposed) return;
   presenter.setIsDelete(true);
-  const response = await presenter.removeItemTruant(item);
-  if (presenter.disposed) return;
-  if (presenter.statusRevoke === 200) {
+  const outcome = await presenter.removeItemTruant(item);
+  if (presenter.disposed || outcome.kind === 'busy') return;
+  if (outcome.kind === 'sent') {
     void showDialogSuccess(presenter.context, 'Thông báo', TEXT_REVOKED);
   } else {
-    void showDialogError(undefined, 'Thông báo', response.message);
+    void showDialogError(undefined, 'Thông báo', outcome.message);
   }
 }
 

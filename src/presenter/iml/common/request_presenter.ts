@@ -183,7 +183,7 @@ export abstract class RequestPresenter<
   /** "Thu hồi" on a row: asked first, then sent under the overlay. */
   protected async confirmWithdrawal(
     item: I,
-    withdraw: (item: I) => Promise<RestResponse>,
+    withdraw: (item: I) => Promise<SendOutcome>,
   ): Promise<void> {
     if (item.confirmStatus) return;
     const answer = await showDialogQuestion('Thu hồi', 'Bạn có đồng ý thu hồi không?', {
@@ -192,14 +192,15 @@ export abstract class RequestPresenter<
     });
     if (answer !== 'YES') return;
     this.setIsDelete(true);
-    const response = await withdraw(item);
-    if (response.ok) void showDialogSuccess(this.context, TITLE_NOTICE, TEXT_REVOKED);
-    else void showDialogError(this.context, TITLE_NOTICE, response.message);
+    const outcome = await withdraw(item);
+    if (outcome.kind === 'sent') void showDialogSuccess(this.context, TITLE_NOTICE, TEXT_REVOKED);
+    else if (outcome.kind !== 'busy')
+      void showDialogError(this.context, TITLE_NOTICE, outcome.message);
     this.setIsDelete(false);
   }
 
   /** The withdrawal itself: on 200 exactly that row goes. */
-  protected async withdraw(item: I, revoke: () => Promise<RestResponse>): Promise<RestResponse> {
+  protected async withdraw(item: I, revoke: () => Promise<RestResponse>): Promise<SendOutcome> {
     const response = await revoke();
     if (response.ok) {
       this.isDelete = false;
@@ -208,7 +209,7 @@ export abstract class RequestPresenter<
       if (items && at >= 0) items.splice(at, 1);
       this.notifyListeners();
     }
-    return response;
+    return outcomeOf(response);
   }
 
   // Creation side.

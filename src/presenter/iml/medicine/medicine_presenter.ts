@@ -57,7 +57,7 @@ export class MedicinePresenter extends RequestPresenter<MedicineModel, MedicineD
     return this.loadPage();
   }
 
-  removeItemMedicine(item: MedicineModel): Promise<RestResponse> {
+  removeItemMedicine(item: MedicineModel): Promise<SendOutcome> {
     return this.withdraw(item, () => new MedicineApi().revokeMedicineApi(item.idMedicine));
   }
 

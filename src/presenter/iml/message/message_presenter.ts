@@ -44,7 +44,7 @@ export class MessagePresenter extends RequestPresenter<MessageModel, MessageData
     return this.loadPage();
   }
 
-  removeItemMes(item: MessageModel): Promise<RestResponse> {
+  removeItemMes(item: MessageModel): Promise<SendOutcome> {
     return this.withdraw(item, () => new MessApi().revokeMessApi(item.idMess));
   }
 

@@ -118,7 +118,11 @@ describe('withdrawal', () => {
     await list.getTruantList();
     list.setIsDelete(true);
     const response = await list.removeItemTruant(list.truantKidDataApi!.listTruant[index]!);
-    expect([response.status, list.statusRevoke, list.isDelete]).toEqual([status, status, false]);
+    expect([response.kind, list.statusRevoke, list.isDelete]).toEqual([
+      status === 200 ? 'sent' : 'failed',
+      status,
+      false,
+    ]);
     expect(ids(list)?.slice(0, 3)).toEqual(firstIds);
   });
 });
