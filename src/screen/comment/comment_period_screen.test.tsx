@@ -5,8 +5,6 @@ import { envelope } from '../../../server/src/server';
 import { ItemCommentWeekMode } from '../../model/iml/comment/comment_period_model';
 import { ReplyCommentModel } from '../../model/iml/comment/reply_comment_model';
 import {
-  COLOR_READ,
-  COLOR_UNREAD,
   CommentMonthPresenter,
   CommentPeriodicPresenter,
   CommentWeekPresenter,
@@ -21,6 +19,7 @@ import {
   CommentPeriodicScreen,
   CommentWeekScreen,
 } from './comment_period_screen';
+import { palette } from '../../unit/constact/theme';
 
 jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
@@ -47,7 +46,7 @@ test('a step tap opens that step, marks it viewed once and the page settles', as
   const presenter = await showWeek();
   const [, , unread] = presenter.dataList;
   expect(screen.queryByTestId(/^stepper-body-/)).toBeNull();
-  expect(colourOf(unread!.label!)).toBe(COLOR_UNREAD);
+  expect(colourOf(unread!.label!)).toBe(palette.warning);
   expect(screen.getByTestId(`comment-answered-${presenter.dataList[1]!.idComment}`)).toBeTruthy();
   const spoken = (i: number) => screen.getByTestId(`stepper-header-${i}`).props.accessibilityLabel;
   expect(spoken(2)).toBe(`${unread!.label}, Chưa xem`);
@@ -55,7 +54,7 @@ test('a step tap opens that step, marks it viewed once and the page settles', as
 
   await fireEvent.press(screen.getByTestId('stepper-header-2'));
   expect(screen.getByTestId('stepper-body-2')).toBeTruthy();
-  await waitFor(() => expect(colourOf(unread!.label!)).toBe(COLOR_READ));
+  await waitFor(() => expect(colourOf(unread!.label!)).toBe(palette.primary));
   expect(spoken(2)).toBe(`${unread!.label}, Đã xem`);
   expect(counts).toEqual([0]);
   await fireEvent.press(screen.getByTestId('stepper-header-2'));
@@ -210,5 +209,47 @@ describe.each([
     expect(screen.getByText('Nhãn 9')).toBeTruthy();
     await settle();
     expect(cursors()).toEqual(['', '8', '8', '8']);
+  });
+});
+
+describe.each([
+  [
+    'week',
+    () => CommentWeekScreen,
+    () => new CommentWeekPresenter(recordingContext().context, () => undefined),
+  ],
+  [
+    'periodic',
+    () => CommentPeriodicScreen,
+    () => new CommentPeriodicPresenter(recordingContext().context, () => undefined),
+  ],
+] as const)('%s evaluations without a label', (kind, Screen, make) => {
+  test.each([
+    ['missing', {}],
+    ['null', { [kind]: null }],
+    ['empty', { [kind]: '' }],
+    ['blanks', { [kind]: '  ' }],
+  ])('(%s) open the first, so its content shows', async (_case, label) => {
+    server.setAnswer('GET', `mob/parent/evaluate/${kind}`, {
+      body: envelope({
+        lastPage: true,
+        dataList: [1, 2].map((id) => ({
+          id,
+          ...label,
+          content: `Nội dung ${id}`,
+          parentRead: true,
+          parentReply: false,
+          teacherOrSchoolReply: false,
+          replyList: [],
+          fileList: [],
+        })),
+      }),
+    });
+    await renderScreen(make(), Screen(), { settle: false });
+    expect(await screen.findByTestId('stepper-body-0')).toBeTruthy();
+    expect(screen.getByText('Nội dung 1')).toBeTruthy();
+    expect(screen.getByTestId('stepper-header-1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('stepper-header-1'));
+    expect(screen.getByText('Nội dung 2')).toBeTruthy();
   });
 });

@@ -32,7 +32,6 @@ import {
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { useLoad } from '../../unit/widget/use_load';
 import {
-  BLUE,
   LinkedText,
   PageBackground,
   ReplyBox,
@@ -40,6 +39,7 @@ import {
   revokeReply,
   sendReply,
 } from './comment_parts';
+import { palette } from '../../unit/constact/theme';
 
 // The page record's own type does not matter here; its loader holds it invariantly.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -53,6 +53,9 @@ interface PageOptions {
   /** Whether a list shorter than the page can still be dragged. */
   alwaysDraggable: boolean;
 }
+
+/** Whether an evaluation has a title to show: its label, not blanks. */
+const hasTitle = (item: ItemCommentPeriodModel) => (item.label ?? '').trim() !== '';
 
 /** What the title's colour and icons show, said. */
 export function spokenTitle(item: ItemCommentPeriodModel): string {
@@ -90,7 +93,7 @@ function StepTitle<I extends ItemCommentPeriodModel>({
       ) : null}
       {item.parentReply === true ? (
         <View testID={`comment-replied-${item.idComment}`} style={{ marginLeft: size.padding_5 }}>
-          <MaterialIcons name="brush" size={17} color={BLUE} />
+          <MaterialIcons name="brush" size={17} color={palette.primary} />
         </View>
       ) : null}
     </View>
@@ -194,8 +197,9 @@ function PeriodPage<I extends ItemCommentPeriodModel>({
         <MyStepper
           type={MyStepperType.vertical}
           steps={steps}
-          // No step open: an index the list does not have.
-          currentStep={current ?? -1}
+          // No step open: an index the list does not have. When no evaluation has a
+          // title the first opens, or the page would show bare step markers only.
+          currentStep={current ?? (list.some(hasTitle) ? -1 : 0)}
           onStepTapped={tap}
           controlsBuilder={() => null}
         />

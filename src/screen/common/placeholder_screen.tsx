@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeDataMain.background,
     padding: 24,
   },
-  title: { fontSize: 22, fontWeight: '600', color: themeDataMain.primary },
-  route: { marginTop: 8, fontSize: 14, color: palette.fadedGrey },
-  body: { marginTop: 16, fontSize: 16, color: palette.ink, textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: '600', color: palette.primary },
+  route: { marginTop: 8, fontSize: 14, color: palette.muted },
+  body: { marginTop: 16, fontSize: 16, color: palette.title, textAlign: 'center' },
 });

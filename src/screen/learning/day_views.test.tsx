@@ -157,32 +157,59 @@ describe('the day menu', () => {
     await views[1]!.mount();
     await screen.findByText('Thịt gà kho gừng');
     // Monday opens with water all day, a meal of kind "all", which is never shown.
-    expect(screen.getByTestId('meal-1')).toHaveTextContent(
+    expect(screen.getByTestId('meal-0')).toHaveTextContent(
       /^Bữa sáng \(07:30\)Cháo thịt bằmSữa tươi$/,
     );
     const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
     expect(
-      within(screen.getByTestId('meal-1')).getByText(' (07:30)', { normalizer: exact }),
+      within(screen.getByTestId('meal-0')).getByText(' (07:30)', { normalizer: exact }),
     ).toBeTruthy();
-    expect(screen.getByTestId('meal-2')).toHaveTextContent(/^Bữa phụ sángSữa chuaBánh quy$/);
+    expect(screen.getByTestId('meal-1')).toHaveTextContent(/^Bữa phụ sángSữa chuaBánh quy$/);
     // Meals Hoa Sen does not serve.
     expect(screen.queryByText('Bữa phụ chiều')).toBeNull();
     expect(screen.queryByText('Bữa tối')).toBeNull();
     expect(screen.queryByText('Nước lọc')).toBeNull();
   });
 
-  test('a day whose meals are all hidden shows a blank area, not the placeholder', async () => {
+  test.each([
+    ['missing', {}],
+    ['null', { nameMeal: null }],
+    ['empty', { nameMeal: '' }],
+    ['blanks', { nameMeal: '   ' }],
+    ['a very long text', { nameMeal: 'lunch'.repeat(400) }],
+    ['markup', { nameMeal: '<b>lunch</b>' }],
+    ['emoji', { nameMeal: '🍚' }],
+    ['line breaks', { nameMeal: 'lunch\n' }],
+  ])(
+    'a day whose meals are all hidden or of no kind (%s) says "Không có nội dung!"',
+    async (_case, odd) => {
+      server.setAnswer('GET', 'mob/parent/menu/date', {
+        body: envelope([
+          { nameMeal: 'all', foodList: ['Nước lọc'], time: null },
+          { nameMeal: 'evening', foodList: ['Cơm'], time: '17:15' },
+          { ...odd, foodList: ['Bánh flan'], time: null },
+        ]),
+      });
+      await views[1]!.mount();
+      expect(await screen.findByText('Không có nội dung!')).toBeTruthy();
+      expect(screen.queryByTestId('day-menu-meals')).toBeNull();
+      expect(screen.queryByText('Cơm')).toBeNull();
+      expect(screen.queryByText('Bánh flan')).toBeNull();
+      await settle();
+      expect(screen.queryByText(NO_NETWORK)).toBeNull();
+    },
+  );
+
+  test('one usable meal among odd ones is shown alone', async () => {
     server.setAnswer('GET', 'mob/parent/menu/date', {
       body: envelope([
-        { nameMeal: 'all', foodList: ['Nước lọc'], time: null },
-        { nameMeal: 'evening', foodList: ['Cơm'], time: '17:15' },
-        { nameMeal: 'tasting', foodList: ['Bánh flan'], time: null },
+        { nameMeal: '🍚', foodList: ['Bánh flan'], time: null },
+        { nameMeal: 'lunch', foodList: ['Cơm gà'], time: '10:30' },
       ]),
     });
     await views[1]!.mount();
-    await screen.findByTestId('day-menu-meals');
-    expect(screen.queryByTestId('list-empty')).toBeNull();
-    expect(screen.queryByText('Cơm')).toBeNull();
-    expect(screen.queryByText('Bánh flan')).toBeNull();
+    expect(await screen.findByText('Cơm gà')).toBeTruthy();
+    expect(screen.getAllByTestId(/^meal-/)).toHaveLength(1);
+    expect(screen.queryByText('Không có nội dung!')).toBeNull();
   });
 });

@@ -18,12 +18,12 @@ export function DayMenuScreen() {
       keyCalendar={KeyCalendar.menuDay}
       legend="Có thực đơn"
       renderBody={() =>
-        presenter.listMenuDayModel.length === 0 ? (
+        presenter.mealsShown.length === 0 ? (
           <ListEmpty />
         ) : (
           <FlatList
             testID="day-menu-meals"
-            data={presenter.listMenuDayModel}
+            data={presenter.mealsShown}
             keyExtractor={(_meal, i) => String(i)}
             renderItem={({ item, index }) => (
               <MealBlock

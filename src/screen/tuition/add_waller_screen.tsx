@@ -28,8 +28,6 @@ import { useBackInterceptor } from '../../unit/widget/back_interceptor';
 import { TuitionAppBar } from './detail_tuition_bill_screen';
 import { dismissKeyboard, TUITION } from './tuition_parts';
 
-const TINT = palette.panelBlue;
-
 function Picture({ presenter }: { presenter: AddWallerPresenter }) {
   const side = MyScreen.instance().setWidth(90);
   const picture = presenter.image.picture;
@@ -138,7 +136,7 @@ export function AddWallerScreen() {
             { top: screen.getTab(), height: screen.setHeight(45), right: size.padding_10 },
           ]}
         >
-          <MaterialIcons name="pending-actions" size={24} color={palette.white} />
+          <MaterialIcons name="pending-actions" size={24} color={palette.onPrimary} />
         </Pressable>
       </View>
       <SafeAreaView edges={['bottom']} style={styles.page}>
@@ -222,7 +220,7 @@ export function AddWallerScreen() {
               ]}
             >
               <GradientFill id="add-waller-send" from={TUITION.headFrom} to={TUITION.headTo} />
-              <Text style={{ color: palette.white, fontSize: size.font_16, fontWeight: '600' }}>
+              <Text style={{ color: palette.onPrimary, fontSize: size.font_16, fontWeight: '600' }}>
                 Nạp ví
               </Text>
             </Pressable>
@@ -240,18 +238,18 @@ export const addWallerRoute: RouteSpec<RestResponse> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   barRow: { backgroundColor: TUITION.accent },
   guide: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: TINT },
+  box: { backgroundColor: palette.primaryFaint },
   input: { color: TUITION.dark, paddingVertical: 8, textAlignVertical: 'top' },
   bank: { alignSelf: 'stretch', justifyContent: 'space-between' },
   pictureBox: {
     borderWidth: 1,
     borderColor: TUITION.accent,
-    backgroundColor: TINT,
+    backgroundColor: palette.primaryFaint,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -260,7 +258,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 4,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     padding: 2,
   },
   send: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

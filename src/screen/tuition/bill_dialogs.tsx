@@ -44,7 +44,7 @@ function Band({
           hitSlop={size.padding_10}
           onPress={onClose}
         >
-          <MaterialIcons name="close" size={22} color={palette.white} />
+          <MaterialIcons name="close" size={22} color={palette.onPrimary} />
         </Pressable>
       ) : null}
     </View>
@@ -225,14 +225,14 @@ export async function showHistoryDialog(
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
+  dialog: { backgroundColor: palette.surface, borderRadius: 10, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  bandTitle: { color: palette.white, fontWeight: '500' },
+  bandTitle: { color: palette.onPrimary, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
   ruleRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   rule: { height: 1, backgroundColor: TUITION.orange },

@@ -90,7 +90,7 @@ export const detailTuitionBillPage: PageSpec<DetailTuitionBillArgs> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   bar: { backgroundColor: TUITION.accent },
   fill: { flex: 1 },
 });

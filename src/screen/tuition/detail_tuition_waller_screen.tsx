@@ -59,29 +59,31 @@ export function DetailTuitionWallerScreen() {
       avatar={
         presenter.isLoading ? (
           <Spinner side={avatar * 0.3} testID="wallet-summary-loading" />
-        ) : (
+        ) : wallet ? (
           new MyImage().getImageWeb({
             urlImage: wallet.avatar,
             width: avatar,
             height: avatar,
             borderRadius: avatar / 2,
           })
-        )
+        ) : null
       }
     >
-      <View style={{ paddingTop: screen.setHeight(60), paddingHorizontal: size.padding_10 }}>
-        <Box title="Thông tin ví LuMeria" testID="wallet-summary-wallet">
-          <LabelRow label="Mã ví " value={wallet.code} />
-          <LabelRow label="Tổng thu " value={textVND(wallet.moneyIn)} />
-          <LabelRow label="Tổng chi " value={textVND(wallet.moneyOut)} />
-          <LabelRow label="Số dư hiện tại" value={textVND(wallet.moneyRemain)} />
-        </Box>
-        <Box title="Thông tin chủ ví" testID="wallet-summary-owner">
-          <LabelRow label="Họ và tên " value={wallet.fullName} />
-          <LabelRow label="Địa chỉ" value={wallet.address} />
-          <LabelRow label="Số điện thoại" value={wallet.phone} />
-        </Box>
-      </View>
+      {wallet ? (
+        <View style={{ paddingTop: screen.setHeight(60), paddingHorizontal: size.padding_10 }}>
+          <Box title="Thông tin ví LuMeria" testID="wallet-summary-wallet">
+            <LabelRow label="Mã ví " value={wallet.code} />
+            <LabelRow label="Tổng thu " value={textVND(wallet.moneyIn)} />
+            <LabelRow label="Tổng chi " value={textVND(wallet.moneyOut)} />
+            <LabelRow label="Số dư hiện tại" value={textVND(wallet.moneyRemain)} />
+          </Box>
+          <Box title="Thông tin chủ ví" testID="wallet-summary-owner">
+            <LabelRow label="Họ và tên " value={wallet.fullName} />
+            <LabelRow label="Địa chỉ" value={wallet.address} />
+            <LabelRow label="Số điện thoại" value={wallet.phone} />
+          </Box>
+        </View>
+      ) : null}
     </CollapsingAvatarBar>
   );
 }
@@ -93,6 +95,6 @@ export const detailTuitionWallerPage: PageSpec<undefined> = {
 };
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: TUITION.accent, backgroundColor: palette.white },
+  box: { borderWidth: 1, borderColor: TUITION.accent, backgroundColor: palette.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

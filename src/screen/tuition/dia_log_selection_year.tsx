@@ -39,7 +39,7 @@ export function DiaLogSelectionYear({ year, close }: { year: number; close: Dial
           hitSlop={size.padding_10}
           onPress={() => close(undefined)}
         >
-          <MaterialIcons name="close" size={22} color={palette.white} />
+          <MaterialIcons name="close" size={22} color={palette.onPrimary} />
         </Pressable>
       </View>
       <View style={{ paddingHorizontal: size.padding_20, paddingVertical: size.padding_10 }}>
@@ -82,13 +82,13 @@ export function showYearDialog(year: number): Promise<number | undefined> {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, overflow: 'hidden' },
+  dialog: { backgroundColor: palette.surface, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  title: { color: palette.white, fontWeight: '600' },
+  title: { color: palette.onPrimary, fontWeight: '600' },
   choose: { borderWidth: 1, borderColor: TUITION.accent, alignItems: 'center' },
 });

@@ -51,7 +51,7 @@ export function DialogItemWallerScreen({
           hitSlop={size.padding_10}
           onPress={() => close(undefined)}
         >
-          <MaterialIcons name="close" size={22} color={palette.white} />
+          <MaterialIcons name="close" size={22} color={palette.onPrimary} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={{ padding: size.padding_10 }}>
@@ -107,7 +107,7 @@ export function DialogItemWallerScreen({
               },
             ]}
           >
-            <Text style={{ color: palette.white, fontSize: size.font_15, fontWeight: '600' }}>
+            <Text style={{ color: palette.onPrimary, fontSize: size.font_15, fontWeight: '600' }}>
               Xác nhận
             </Text>
           </Pressable>
@@ -124,14 +124,14 @@ export function showWalletDialog(row: ItemWalletModel): Promise<WalletDialogAnsw
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, overflow: 'hidden' },
+  dialog: { backgroundColor: palette.surface, overflow: 'hidden' },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     overflow: 'hidden',
   },
-  bandTitle: { color: palette.white, fontWeight: '600' },
+  bandTitle: { color: palette.onPrimary, fontWeight: '600' },
   confirm: {
     alignSelf: 'center',
     paddingHorizontal: 24,

@@ -335,7 +335,7 @@ export function TuitionChildBillScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },

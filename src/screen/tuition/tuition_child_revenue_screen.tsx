@@ -143,7 +143,7 @@ export function TuitionChildRevenueScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },

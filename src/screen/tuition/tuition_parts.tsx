@@ -54,19 +54,19 @@ export function dismissKeyboard(): boolean {
 
 /** The colours of the tuition screens. */
 export const TUITION = {
-  accent: palette.blue,
-  orange: palette.coral,
-  green: palette.grass,
-  doneGreen: palette.green,
-  paidGrey: palette.stone,
-  dark: palette.darkGrey,
-  grey: palette.grey,
-  band: palette.bandBlue,
-  pink: palette.flamingo,
-  gradientFrom: palette.peach,
-  gradientTo: palette.pink,
-  headFrom: palette.blue,
-  headTo: palette.cornflower,
+  accent: palette.primary,
+  orange: palette.attention,
+  green: palette.successDeep,
+  doneGreen: palette.success,
+  paidGrey: palette.settled,
+  dark: palette.text,
+  grey: palette.muted,
+  band: palette.primaryFaint,
+  pink: palette.spend,
+  gradientFrom: palette.gradientFrom,
+  gradientTo: palette.gradientTo,
+  headFrom: palette.primary,
+  headTo: palette.primaryLight,
 } as const;
 
 export function toneColor(tone: Tone): string {
@@ -204,13 +204,13 @@ export function LabelRow({
   );
 }
 
-export function Divider({ color = palette.lightGrey }: { color?: string }) {
+export function Divider({ color = palette.divider }: { color?: string }) {
   return <View style={[styles.divider, { backgroundColor: color }]} />;
 }
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: TUITION.orange,
     alignItems: 'center',
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -2,
     bottom: -2,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -230,5 +230,5 @@ const styles = StyleSheet.create({
   orangeDot: { backgroundColor: TUITION.orange, borderWidth: 0 },
   year: { flex: 1, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
 });

@@ -173,6 +173,25 @@ describe('the wallet summary', () => {
     expect(count('mob/parent/finance/wallet-parent')).toBe(1);
   });
 
+  test.each([
+    ['an empty object', {}],
+    [
+      'its data in a second envelope',
+      { data: { code: 'LMR-1', moneyIn: 1, moneyOut: 0, moneyRemain: 1 }, message: '' },
+    ],
+    ['no code', { moneyIn: 1, moneyOut: 0, moneyRemain: 1, fullName: 'Chị Lan' }],
+    ['a blank code', { code: ' ', moneyIn: 1, moneyOut: 0, moneyRemain: 1 }],
+    ['no remaining balance', { code: 'LMR-1', moneyIn: 1, moneyOut: 0 }],
+    ['a balance as text', { code: 'LMR-1', moneyIn: '1', moneyOut: 0, moneyRemain: 1 }],
+  ])('a summary with %s is a malformed answer, never a wallet of zeros', async (_case, data) => {
+    server.setAnswer('GET', 'mob/parent/finance/wallet-parent', { body: envelope(data, '') });
+    await openSummary();
+    expect(await screen.findByText('Tải lại')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-summary-wallet')).toBeNull();
+    expect(screen.queryByText('Mã ví ')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
   test('a failure shows its message; "Tải lại" fetches again', async () => {
     server.setAnswer('GET', 'mob/parent/finance/wallet-parent', {
       status: 500,

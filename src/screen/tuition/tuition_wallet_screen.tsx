@@ -38,16 +38,13 @@ import {
   YearButton,
 } from './tuition_parts';
 
-const RED_BORDER = palette.red;
-
 /** Confirms the movement and says how it went; the list is not reloaded. */
 async function confirmFlow(presenter: TuitionWallerPresenter, row: ItemWalletModel): Promise<void> {
-  const response = await presenter.putConfirm(row);
-  if (response === undefined) return;
-  if (response.status === 200) {
+  const outcome = await presenter.putConfirm(row);
+  if (outcome.kind === 'sent') {
     void showDialogSuccess(presenter.context, 'Thông báo', TEXT_CONFIRM_DONE);
-  } else {
-    showAfterFrame(() => void showDialogError(presenter.context, 'Thông báo', response.message));
+  } else if (outcome.kind !== 'busy') {
+    showAfterFrame(() => void showDialogError(presenter.context, 'Thông báo', outcome.message));
   }
 }
 
@@ -67,7 +64,7 @@ function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void
       onPress={() => {
         if (pressAllowed()) onPress();
       }}
-      style={[styles.row, { padding: size.padding_7, backgroundColor: palette.white }]}
+      style={[styles.row, { padding: size.padding_7, backgroundColor: palette.surface }]}
     >
       <BankCardBadge dot={row.confirm} />
       <View style={[styles.fill, { marginHorizontal: size.padding_10 }]}>
@@ -244,7 +241,7 @@ function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
           testID="wallet-year"
           year={presenter.year}
           color={TUITION.orange}
-          border={RED_BORDER}
+          border={palette.danger}
           onPress={() => void onYear()}
         />
       </View>
@@ -291,8 +288,8 @@ export function TuitionWalletScreen() {
 const styles = StyleSheet.create({
   swipeAction: { justifyContent: 'center' },
   swipeLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  swipeText: { color: palette.white, fontWeight: '600' },
-  page: { flex: 1, backgroundColor: palette.white },
+  swipeText: { color: palette.onPrimary, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   // Text fields on the web ask for a width of their own unless allowed to shrink.
   shrink: { minWidth: 0, width: 0 },

@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { debugLog } from '../../../unit/constact/log';
 import { BaseModel } from '../../base/base_model';
 import {
@@ -9,7 +9,7 @@ import {
   readString,
   type JsonMap,
 } from '../../base/json';
-import { readMoney, readSafeInt } from './money';
+import { readMoney, readSafeInt, requiredMoney } from './money';
 
 /** One movement of the wallet. */
 export class ItemWalletModel {
@@ -38,7 +38,7 @@ export class ItemWalletModel {
 
   static fromMap(json: unknown): ItemWalletModel {
     const map = asMap(json, 'dataList');
-    const pictureLink = Internal.instance().linkThumbBailImage(readString(map, 'pictureLink'));
+    const pictureLink = linkThumbBailImage(readString(map, 'pictureLink'));
     debugLog(`_----------------- ${pictureLink}`);
     return new ItemWalletModel(
       readSafeInt(map, 'id'),
@@ -97,14 +97,17 @@ export class DetailTuitionWallerModel extends BaseModel {
     super();
   }
 
+  /** The code and the three balances make the wallet: without them it is no summary. */
   static fromMap(json: unknown): DetailTuitionWallerModel {
     const map = asMap(json);
+    const code = readString(map, 'code');
+    if (code.trim() === '') throw new JsonShapeError('code', 'wallet code', map.code);
     return new DetailTuitionWallerModel(
       readString(map, 'avatar'),
-      readString(map, 'code'),
-      readMoney(map, 'moneyIn'),
-      readMoney(map, 'moneyOut'),
-      readMoney(map, 'moneyRemain'),
+      code,
+      requiredMoney(map, 'moneyIn'),
+      requiredMoney(map, 'moneyOut'),
+      requiredMoney(map, 'moneyRemain'),
       readString(map, 'fullName'),
       readString(map, 'address'),
       readString(map, 'phone'),

@@ -1,6 +1,6 @@
 import { APIMenuDay } from '../../../data/sv/menu/api_menu_day';
 import type { MenuDayModel } from '../../../model/iml/menu/menu_day_model';
-import type { Eat } from '../../../unit/constact/enum';
+import { Eat } from '../../../unit/constact/enum';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import { DayPlanPresenter, isShowMeal } from '../common/plan_day';
 
@@ -22,5 +22,15 @@ export class MenuDayPresenter extends DayPlanPresenter<MenuDayModel[]> {
 
   isShowMeal(eat: Eat | undefined): boolean {
     return isShowMeal(eat);
+  }
+
+  /**
+   * The meals the day shows: of a kind the app knows and the school serves. Meals whose
+   * "nameMeal" names no such kind leave nothing on screen of their own.
+   */
+  get mealsShown(): MenuDayModel[] {
+    return this.listMenuDayModel.filter(
+      (meal) => meal.eat !== Eat.all && this.isShowMeal(meal.eat),
+    );
   }
 }

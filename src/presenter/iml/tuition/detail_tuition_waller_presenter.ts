@@ -1,5 +1,5 @@
 import { ApiWaller } from '../../../data/sv/tuition/api_waller';
-import { DetailTuitionWallerModel } from '../../../model/iml/tuition/wallet_model';
+import type { DetailTuitionWallerModel } from '../../../model/iml/tuition/wallet_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { debugLog } from '../../../unit/constact/log';
 import type { RestResponse } from '../../../unit/constact/rest_response';
@@ -8,7 +8,8 @@ import { SingleLoad } from '../../load';
 
 /** The wallet summary, fetched at each opening. */
 export class DetailTuitionWallerPresenter extends BaseViewModel {
-  detailTuitionWallerModel = new DetailTuitionWallerModel();
+  /** The wallet once read; nothing stands for it before (never a wallet of zeros). */
+  detailTuitionWallerModel: DetailTuitionWallerModel | undefined;
   /** The load, for the screen's load hook. */
   readonly loader = new SingleLoad<DetailTuitionWallerModel>(
     this,
