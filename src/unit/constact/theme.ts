@@ -8,8 +8,10 @@ export const palette = {
   primary: '#78A1FF',
   /** Times and small marks on white. */
   primaryDeep: '#6F95EC',
-  /** Dialog buttons, links in messages, given doses, the sync mark. */
+  /** Dialog buttons and the start of the dose chips. */
   primaryStrong: '#4F7DF3',
+  /** A given dose and its stage: dark enough for white labels on it (4.5:1). */
+  primaryDark: '#3F6AD8',
   /** Light ends of blue gradients, drag handles, pale fills. */
   primaryLight: '#AEC5FB',
   /** Outlines of cards on white. */
@@ -28,6 +30,8 @@ export const palette = {
   info: '#2196F3',
   /** Links and the information dialogs. */
   link: '#1565C0',
+  /** Links inside messages, readable on either chat bubble. */
+  linkBright: '#1E63E9',
   /** The calendar's headings and arrows. */
   linkDeep: '#0570B8',
   /** The home tiles and their placeholders. */
