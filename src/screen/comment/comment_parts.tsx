@@ -138,7 +138,8 @@ export function ReplyBubble({
 export async function sendReply(
   context: AppContext,
   text: string,
-  send: () => Promise<RestResponse>,
+  /** Undefined when nothing was sent: a send was already on its way. */
+  send: () => Promise<RestResponse | undefined>,
 ): Promise<void> {
   if (text === '') {
     await showDialogInformation(
@@ -150,6 +151,7 @@ export async function sendReply(
     return;
   }
   const response = await send();
+  if (response === undefined) return;
   if (response.ok) await showDialogSuccess(context, TITLE_OUTCOME, 'Gửi phản hồi thành công');
   else await showDialogError(undefined, TITLE_OUTCOME, response.message);
 }
@@ -157,9 +159,10 @@ export async function sendReply(
 /** "Thu hồi": the withdrawal and its outcome dialog. */
 export async function revokeReply(
   context: AppContext,
-  revoke: () => Promise<RestResponse>,
+  revoke: () => Promise<RestResponse | undefined>,
 ): Promise<void> {
   const response = await revoke();
+  if (response === undefined) return;
   if (response.ok) await showDialogSuccess(context, TITLE_OUTCOME, 'Thu hồi thành công');
   else await showDialogError(undefined, TITLE_OUTCOME, response.message);
 }

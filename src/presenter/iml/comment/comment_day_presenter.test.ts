@@ -123,7 +123,7 @@ describe('the reply', () => {
     }
     p.setText('Cảm ơn cô ạ');
     const response = await p.functionSend();
-    expect(response.status).toBe(200);
+    expect(response?.status).toBe(200);
     const reply = server
       .requests()
       .find((r) => r.path.startsWith('mob/parent/evaluate/date/reply/'));
@@ -152,7 +152,7 @@ describe('the reply', () => {
       body: envelope(null, 'Không gửi được'),
     });
     const response = await p.functionSend();
-    expect([response.status, response.message]).toEqual([400, 'Không gửi được']);
+    expect([response?.status, response?.message]).toEqual([400, 'Không gửi được']);
     expect([p.textEditingController, p.isShowSend, p.isSending, p.isLoading]).toEqual([
       'Nhờ cô nhắc con',
       true,
@@ -171,7 +171,7 @@ describe('the reply', () => {
     const withdrawal = server
       .requests()
       .find((r) => r.path === `mob/parent/evaluate/date/revoke/${id}`);
-    expect([ok.status, withdrawal?.method, withdrawal?.body, p.isLoading]).toEqual([
+    expect([ok?.status, withdrawal?.method, withdrawal?.body, p.isLoading]).toEqual([
       200,
       'PUT',
       '',
@@ -180,7 +180,7 @@ describe('the reply', () => {
     await loaded(p);
     expect(p.commentDayModel?.replyList[0]?.revoke).toBe(true);
     const again = await p.revokeData();
-    expect([again.status, p.isLoading, p.isSending]).toEqual([400, false, false]);
+    expect([again?.status, p.isLoading, p.isSending]).toEqual([400, false, false]);
   });
 });
 

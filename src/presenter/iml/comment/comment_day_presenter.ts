@@ -157,11 +157,12 @@ export class CommentDayPresenter extends BaseViewModel {
   /**
    * Sends the box's text: a first reply while the thread is empty, else the edit of the
    * parent's reply. Only a success clears the box; a refused send keeps what was typed
-   * and the box it is in.
+   * and the box it is in. Nothing is sent, and nothing answered, while a send is on its way.
    */
-  async functionSend(): Promise<RestResponse> {
+  async functionSend(): Promise<RestResponse | undefined> {
     const model = this.commentDayModel;
-    if (!model || this.isSending) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
+    if (this.isSending) return undefined;
+    if (!model) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
     this.isSending = true;
     this.notifyListeners();
     const response = await new APICommentDay().sendComment({
@@ -179,10 +180,11 @@ export class CommentDayPresenter extends BaseViewModel {
     return response;
   }
 
-  /** Withdraws the parent's reply; on success the day reloads. */
-  async revokeData(): Promise<RestResponse> {
+  /** Withdraws the parent's reply; on success the day reloads. Nothing during a send. */
+  async revokeData(): Promise<RestResponse | undefined> {
     const model = this.commentDayModel;
-    if (!model || this.isSending) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
+    if (this.isSending) return undefined;
+    if (!model) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
     this.isSending = true;
     this.notifyListeners();
     const response = await new APICommentDay().revokeData(model.id);

@@ -172,8 +172,8 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     });
     const refused = await p.functionSend(item);
     expect([
-      refused.status,
-      refused.message,
+      refused?.status,
+      refused?.message,
       p.dataList[1],
       p.textEditingController,
       p.isShowSend,
@@ -186,7 +186,7 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     const request = server.requests().at(-1);
     expect([request?.method, request?.json]).toEqual(['POST', { content: 'Mẹ cảm ơn cô' }]);
     expect([
-      sent.status,
+      sent?.status,
       p.dataList[1]?.parentReply,
       p.textEditingController,
       p.isShowSend,
@@ -206,5 +206,5 @@ test('the sample: viewing an unread week lowers the count; a repeated tap asks o
   expect(counts).toEqual([0]);
   expect(server.requests().filter((r) => r.path.includes('/view/'))).toHaveLength(1);
   const revoked = await p.revokeData(p.dataList[3]!);
-  expect([revoked.status, p.dataList[3]?.listReplyCommentModel[0]?.revoke]).toEqual([200, true]);
+  expect([revoked?.status, p.dataList[3]?.listReplyCommentModel[0]?.revoke]).toEqual([200, true]);
 });

@@ -16,7 +16,7 @@ import type {
 } from '../../../model/iml/comment/comment_period_model';
 import type { ReplyCommentModel } from '../../../model/iml/comment/reply_comment_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import { MESSAGE_DEFAULT_FAIL, RestResponse } from '../../../unit/constact/rest_response';
+import type { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { PagedLoad, type Load } from '../../load';
 import { palette } from '../../../unit/constact/theme';
@@ -184,10 +184,11 @@ export class CommentPeriodPresenter<
   /**
    * Sends the box's text as the parent's reply to `item` (an edit once it has one). A
    * success puts the server's version in place and clears the box; a refusal keeps what
-   * was typed and the box it is in.
+   * was typed and the box it is in. Nothing is sent, and nothing answered, while a send
+   * is on its way.
    */
-  async functionSend(item: I): Promise<RestResponse<I>> {
-    if (this.isSend) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
+  async functionSend(item: I): Promise<RestResponse<I> | undefined> {
+    if (this.isSend) return undefined;
     this.isSend = true;
     this.notifyListeners();
     const response = await this.api().sendComment({
@@ -206,8 +207,8 @@ export class CommentPeriodPresenter<
   }
 
   /** Withdraws the parent's reply to `item`; a success puts the server's version in place. */
-  async revokeData(item: I): Promise<RestResponse<I>> {
-    if (this.isSend) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
+  async revokeData(item: I): Promise<RestResponse<I> | undefined> {
+    if (this.isSend) return undefined;
     this.isSend = true;
     this.notifyListeners();
     const response = await this.api().revokeData(item.idComment);
