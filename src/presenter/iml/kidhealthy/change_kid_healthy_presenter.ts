@@ -161,7 +161,7 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
    * keeps everything typed and chosen and says why.
    */
   save(): Promise<void> {
-    if (this.saveRun) return this.saveRun;
+    // Nothing while the profile loads or a save is out (`canSave`): a second tap sends nothing.
     if (!this.canSave) return Promise.resolve();
     const run = (async () => {
       const response = await this.update();
