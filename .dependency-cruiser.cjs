@@ -36,11 +36,7 @@ const DATA_USERS = [
   'src/unit/constact/network_util.ts',
   // file links are made from the school file address
   'src/unit/constact/extension_files.ts',
-  // a bubble opens the full picture of a thumbnail link
-  'src/unit/widget/item_chat.tsx',
-  // a picture attachment opens as a thumbnail link
-  'src/unit/widget/download_file.tsx',
-  // views draw the server's today and full picture links
+  // views draw the server's today
   'src/unit/widget/app_state_view.ts',
   // the shared calendar asks the month endpoints for its marks
   'src/unit/widget/calendar_v2.tsx',
@@ -56,23 +52,6 @@ const DATA_USERS = [
   'src/model/iml/truant/time_truant_create.ts',
   // the sessions shown follow the school's settings
   'src/model/iml/learning/learning_day_model.ts',
-  // avatars and pictures become thumbnail links
-  'src/model/iml/contact/contact_model.ts',
-  'src/model/iml/file_attachment/file_image_model.ts',
-  'src/model/iml/item_feed_back_model.ts',
-  'src/model/iml/notification/detail_notification_model.ts',
-  'src/model/iml/notification/notification_model.ts',
-  'src/model/iml/comment/reply_comment_model.ts',
-  'src/model/iml/roll_call/roll_call_day_model.ts',
-  'src/model/iml/kid_healthy/detail_kid_healthy_md.ts',
-  'src/model/iml/kid_healthy/information_kid_md.ts',
-  'src/model/iml/feedback/detail_feedback_model.ts',
-  'src/model/iml/medicine/detail_medicine_model.ts',
-  'src/model/iml/message/detail_message_model.ts',
-  'src/model/iml/truant/detail_truant_kid_model.ts',
-  'src/model/iml/tuition/wallet_model.ts',
-  'src/model/iml/album/detail_album_model.ts',
-  'src/model/iml/album/model_album.ts',
 ].map((file) => `^${file.replace(/\./g, '\\.')}$`);
 
 // Screens every feature may open: the shared parts, the image viewer and the web view.

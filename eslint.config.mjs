@@ -19,6 +19,15 @@ const COLOUR_LITERALS = [
     message: 'Name the colour in the palette (src/unit/constact/theme.ts).',
   },
 ];
+// Tests build navigators, route contexts and pages typed (src/test_support/fake_navigator.ts,
+// LoggingNavigator), never by casting an object into the app's types.
+const FAKE_CASTS = [
+  {
+    selector:
+      'TSAsExpression > TSTypeReference[typeName.name=/^(AppContext|Navigator|AppNavigator|PageSpec|RouteSpec)$/]',
+    message: 'Build the fake typed (src/test_support/fake_navigator.ts) instead of casting it.',
+  },
+];
 export default tseslint.config(
   {
     ignores: [
@@ -92,9 +101,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/screen/**/*.{ts,tsx}', 'src/unit/widget/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // Tests keep the hues they check: a wrong colour in the palette must fail them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/unit/constact/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'],
+    rules: { 'no-restricted-syntax': ['error', ...FAKE_CASTS] },
   },
   prettier,
 );

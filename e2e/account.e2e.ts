@@ -6,13 +6,6 @@ import { solidPng } from '../server/src/sample/png';
 import { standIn } from './control';
 import { SAMPLE_USER, signIn, submitSignIn } from './flows';
 
-type Logged = {
-  method: string;
-  path: string;
-  json?: unknown;
-  parts?: Array<{ name: string; size?: number }>;
-};
-
 test.beforeEach(async () => {
   await standIn.reset();
 });
@@ -22,8 +15,7 @@ async function openAccount(page: Page): Promise<void> {
   await expect(page.getByText('Mẹ: Nguyễn Thị Hoa')).toBeVisible({ timeout: 15_000 });
 }
 
-const logged = async (path: string) =>
-  ((await standIn.requests()) as Logged[]).filter((r) => r.path === path);
+const logged = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
 test('the account page shows the family, and a profile edit is saved and shown', async ({
   page,

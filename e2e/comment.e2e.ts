@@ -12,12 +12,12 @@ test.beforeEach(async () => {
 const dayAsked = async () =>
   (await standIn.requests())
     .filter((r) => r.path === 'mob/parent/evaluate/date')
-    .map((r) => (r as { query?: Record<string, string> }).query?.date);
+    .map((r) => r.query.date);
 
 const weekPages = async () =>
   (await standIn.requests())
     .filter((r) => r.path === 'mob/parent/evaluate/week')
-    .map((r) => (r as { query?: Record<string, string> }).query?.id);
+    .map((r) => r.query.id);
 
 async function openEvaluations(page: Page): Promise<void> {
   await signIn(page);

@@ -1,3 +1,4 @@
+import type { LoggedRequest } from '../server/src/request';
 import { STAND_IN_URL } from './ports';
 
 /** An answer the stand-in gives in place of its own. */
@@ -42,9 +43,10 @@ export const standIn = {
       release: () => post('/__control/release', { method, path }),
     };
   },
-  async requests(): Promise<Array<{ method: string; path: string; json?: unknown }>> {
+  /** What the stand-in received, in order, as it logs it. */
+  async requests(): Promise<LoggedRequest[]> {
     const res = await fetch(`${STAND_IN_URL}/__control/requests`);
-    return (await res.json()) as Array<{ method: string; path: string; json?: unknown }>;
+    return (await res.json()) as LoggedRequest[];
   },
   /**
    * Resolves once the app is quiet: nothing on its way to the stand-in and nothing new

@@ -98,7 +98,7 @@ test('the profile editor saves a changed field and a new photo, which the card t
 
   const saves = (await standIn.requests()).filter(
     (r) => r.method === 'POST' && r.path === 'mob/parent/kid/extra',
-  ) as Array<{ parts?: Array<{ name: string; value?: string; size?: number }> }>;
+  );
   expect(saves).toHaveLength(1);
   const parts = saves[0]?.parts ?? [];
   expect(parts.find((p) => p.name === 'nose')?.value).toBe('Hay hắt hơi buổi sáng');

@@ -10,7 +10,7 @@ test.beforeEach(async () => {
 const inboxPages = async () =>
   (await standIn.requests())
     .filter((r) => r.path === 'mob/parent/notifi')
-    .map((r) => (r as { query?: Record<string, string> }).query?.pageNumber);
+    .map((r) => r.query.pageNumber);
 
 test('the inbox pages on, a notification file downloads, and the row reads as seen on return', async ({
   page,

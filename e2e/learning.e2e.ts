@@ -52,7 +52,7 @@ test('the schedule of a day from the calendar, and of another week from the pick
   await expect(page.getByText('Thứ 2, ngày 21/12/2026')).toBeVisible({ timeout: 10_000 });
   const weeks = (await standIn.requests())
     .filter((r) => r.path === 'mob/parent/schedule/week')
-    .map((r) => (r as { query?: Record<string, string> }).query?.date);
+    .map((r) => r.query.date);
   expect(weeks).toEqual(['2026-12-28', '2026-12-21']);
 });
 
@@ -81,7 +81,7 @@ test('the schedule files: a week’s pictures in the viewer, and a file download
   await expect(page.getByLabel('Tuần 14/12 - 20/12/2026 2')).toBeVisible({ timeout: 10_000 });
   const pictures = (await standIn.requests())
     .filter((r) => r.path === 'mob/parent/schedule/image')
-    .map((r) => (r as { query?: Record<string, string> }).query?.date);
+    .map((r) => r.query.date);
   expect(pictures).toEqual(['2026-12-28', '2026-12-14']);
 
   await page.getByTestId('file-picture-1').click();

@@ -8,9 +8,7 @@ test.beforeEach(async () => {
 });
 
 const cursors = async (path: string) =>
-  (await standIn.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r as { query?: Record<string, string> }).query?.dateTime);
+  (await standIn.requests()).filter((r) => r.path === path).map((r) => r.query.dateTime);
 
 test('albums page on, switch tabs, and two chosen pictures download from a detail', async ({
   page,

@@ -7,15 +7,11 @@ import { standIn } from './control';
 import { pickDate } from './gestures';
 import { signIn } from './flows';
 
-type Part = { name: string; value?: string; filename?: string; size?: number };
-type Logged = { method: string; path: string; headers: Record<string, string>; parts?: Part[] };
-
 test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const logged = async (path: string) =>
-  ((await standIn.requests()) as unknown as Logged[]).filter((r) => r.path === path);
+const logged = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
 async function quickCreate(page: Page, route: string): Promise<void> {
   await expect(page.getByText('Bé: Trần Minh Khang')).toBeVisible({ timeout: 15_000 });

@@ -6,14 +6,11 @@ import { standIn } from './control';
 import { slideOpen } from './gestures';
 import { signIn } from './flows';
 
-type Logged = { method: string; path: string; query?: Record<string, string> };
-
 test.beforeEach(async () => {
   await standIn.reset();
 });
 
-const logged = async (path: string) =>
-  ((await standIn.requests()) as unknown as Logged[]).filter((r) => r.path === path);
+const logged = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
 async function openTile(page: Page, key: string, title: string): Promise<void> {
   await expect(page.getByText('Bé: Trần Minh Khang')).toBeVisible({ timeout: 15_000 });
@@ -43,9 +40,9 @@ test('messages: the next page, a thread with its picture, read marks, withdrawal
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 600);
   await expect(page.getByTestId('message-list-row-9011')).toBeAttached({ timeout: 15_000 });
   const pages = await logged('mob/parent/message');
-  expect(pages[0]!.query?.dateTime).toBe('');
+  expect(pages[0]!.query.dateTime).toBe('');
   // The tenth row carries a zone, so the cursor is its time in UTC.
-  expect(pages[1]!.query!.dateTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.250Z$/);
+  expect(pages[1]!.query.dateTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.250Z$/);
 
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, -600);
   await page.getByTestId('message-list-row-9001').click();

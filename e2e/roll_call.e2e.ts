@@ -14,7 +14,7 @@ const dayPages = async () =>
   (await standIn.requests())
     .filter((r) => r.path === 'mob/parent/attendance')
     .map((r) => {
-      const q = (r as { query?: Record<string, string> }).query ?? {};
+      const q = r.query;
       return `${q.pageNumber}|${q.date}`;
     });
 
@@ -75,9 +75,7 @@ test('the day tab lists days, pages on, expands a card, opens a photo and filter
 });
 
 const monthDates = async (path: string) =>
-  (await standIn.requests())
-    .filter((r) => r.path === path)
-    .map((r) => (r as { query?: Record<string, string> }).query?.date);
+  (await standIn.requests()).filter((r) => r.path === path).map((r) => r.query.date);
 
 const dayFill = (page: Page, day: number) =>
   page.getByTestId('calendar-current').getByTestId(`calendar-day-${day}`);

@@ -7,15 +7,7 @@ import { standIn } from './control';
 import { pickDate, slideOpen } from './gestures';
 import { signIn } from './flows';
 
-interface Logged {
-  method: string;
-  path: string;
-  headers?: Record<string, string>;
-  parts?: Array<{ name: string; value?: string; filename?: string; size?: number }>;
-}
-
-const logged = async (path: string) =>
-  ((await standIn.requests()) as Logged[]).filter((r) => r.path === path);
+const logged = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
 test.beforeEach(async () => {
   await standIn.reset();

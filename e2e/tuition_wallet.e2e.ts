@@ -7,14 +7,7 @@ import { standIn } from './control';
 import { slideOpen } from './gestures';
 import { signIn } from './flows';
 
-type Logged = {
-  method: string;
-  path: string;
-  query?: Record<string, string>;
-  parts?: Array<{ name: string; value?: string; filename?: string }>;
-};
-const logged = async (path: string) =>
-  ((await standIn.requests()) as Logged[]).filter((r) => r.path === path);
+const logged = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
 test.use({ actionTimeout: 10_000 });
 
@@ -45,7 +38,7 @@ test('wallet: search, a swipe confirmation that moves the badge, the summary', a
   await page.getByTestId('wallet-search-go').click();
   await expect(page.getByTestId('wallet-row-9004')).toHaveCount(0, { timeout: 10_000 });
   const searches = (await logged('mob/parent/finance/wallet-parent/history')).map(
-    (r) => r.query?.description,
+    (r) => r.query.description,
   );
   expect(searches).toEqual(['', 'học phí']);
   await page.getByTestId('wallet-search').fill('');

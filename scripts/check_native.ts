@@ -337,7 +337,7 @@ const STAND_IN_GOOGLE_SERVICE_INFO = `<?xml version="1.0" encoding="UTF-8"?>
 const ALLOWED_ANDROID_PERMISSIONS = new Set([
   'android.permission.INTERNET', // every request
   'android.permission.ACCESS_NETWORK_STATE', // reachability
-  'android.permission.WRITE_EXTERNAL_STORAGE', // downloads up to Android 12 (maxSdkVersion 32)
+  'android.permission.WRITE_EXTERNAL_STORAGE', // downloads up to Android 10, the gallery to 12
   'android.permission.READ_EXTERNAL_STORAGE', // the gallery's saving up to Android 12
   'android.permission.READ_MEDIA_IMAGES', // the gallery's saving from Android 13
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED', // the same, with a partial choice

@@ -16,7 +16,7 @@ import {
   type RouteParams,
   type Visit,
 } from './unit/constact/app_navigator';
-import { themeDataMain } from './unit/constact/theme';
+import { themeDataMain, palette } from './unit/constact/theme';
 import { navigationRef } from './unit/widget/navigation_stack';
 import { RouteHost } from './unit/widget/route_host';
 
@@ -36,7 +36,7 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: themeDataMain.primary,
+    primary: palette.primary,
     background: themeDataMain.background,
     card: themeDataMain.background,
   },

@@ -21,11 +21,21 @@ const DEV_GALLERY = '/dev_gallery';
 
 let visitCount = 0;
 
+/** Set once the navigator's code has run, ahead or at its first need. */
+let navigatorView: AppStackView | undefined;
+
+const loadNavigator = (): Promise<AppStackView> =>
+  import('./app_stack').then((module: StackModule) => {
+    navigatorView = module.AppStack;
+    return navigatorView;
+  });
+
 /** The first visit: "/", or the widget gallery when a development build is opened at it. */
 function startStack(): StartStack {
   const stack = new StartStack(
     { name: '/', params: { rid: `start${++visitCount}` } },
     DRAWN_WITHOUT_NAVIGATOR,
+    loadNavigator,
   );
   if (__DEV__ && startUp.get().address() === DEV_GALLERY) stack.reset({ name: DEV_GALLERY });
   return stack;
@@ -38,12 +48,14 @@ function startStack(): StartStack {
 function useNavigatorCode(wanted: boolean): AppStackView | undefined {
   const [view, setView] = useState<AppStackView | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
+  // Loaded ahead (during the sign-in's pauses), it is drawn in the same frame as the move.
+  const ready = view ?? navigatorView;
   useEffect(() => {
-    if (!wanted || view) return;
+    if (!wanted || ready) return;
     let live = true;
-    import('./app_stack').then(
-      (module: StackModule) => {
-        if (live) setView(() => module.AppStack);
+    loadNavigator().then(
+      (loaded) => {
+        if (live) setView(() => loaded);
       },
       (error: unknown) => {
         debugLog(`=====> The navigator failed to load: ${String(error)}`);
@@ -59,8 +71,8 @@ function useNavigatorCode(wanted: boolean): AppStackView | undefined {
     return () => {
       live = false;
     };
-  }, [wanted, view, attempt]);
-  return view;
+  }, [wanted, ready, attempt]);
+  return ready;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Internal } from '../../data/internal';
+import { linkThumbBailImage } from '../../unit/constact/thumbnail_link';
 import { parseDateTime } from '../../unit/constact/date_util';
 import { BaseModel } from '../base/base_model';
 import { asMap, JsonShapeError, optString, readBool, readString } from '../base/json';
@@ -27,7 +27,7 @@ export class ItemFeedBackModel extends BaseModel {
     return new ItemFeedBackModel(
       readString(map, 'fullName'),
       readString(map, 'content'),
-      Internal.instance().linkThumbBailImage(readString(map, 'avatar')),
+      linkThumbBailImage(readString(map, 'avatar')),
       timeSend,
       readBool(map, 'modifyStatus'),
     );

@@ -7,7 +7,7 @@ import { showDialogNoInternet } from '../../unit/constact/extension_dialogs';
 import type { RestResponse } from '../../unit/constact/rest_response';
 import { size } from '../../unit/constact/size';
 import { useTabHost } from '../../unit/constact/tab_host';
-import { palette, themeDataMain } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 import { showDialogCustom, TypeDialog } from '../../unit/widget/dialog_custom';
 import { showAfterFrame } from '../../unit/widget/dialog_host';
 import { MyImage } from '../../unit/widget/my_image';
@@ -24,13 +24,11 @@ import { showPictureSourceSheet } from '../../unit/widget/picture_source_sheet';
 import { ProfilePanel } from './profile_panel';
 import { SchoolPanel } from './school_panel';
 
-const BLUE = themeDataMain.primary;
-const TEXT = palette.darkGrey;
 const ACCOUNT_TABS = [{ label: 'Trường' }, { label: 'Tài khoản' }];
 export const TEXT_NOT_SUPPORTED = 'Chưa hỗ trợ cho chức năng này !';
 
 function Notice({ text }: { text: string }) {
-  return <Text style={{ fontSize: size.font_14, color: TEXT }}>{text}</Text>;
+  return <Text style={{ fontSize: size.font_14, color: palette.text }}>{text}</Text>;
 }
 
 function AvatarHeader({
@@ -51,8 +49,8 @@ function AvatarHeader({
   };
   return (
     <View style={{ height: circle }}>
-      <View style={[styles.fill, { backgroundColor: BLUE }]} />
-      <View style={[styles.fill, { backgroundColor: palette.white }]} />
+      <View style={[styles.fill, { backgroundColor: palette.primary }]} />
+      <View style={[styles.fill, { backgroundColor: palette.surface }]} />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <View>
           <Pressable
@@ -82,7 +80,7 @@ function AvatarHeader({
             )}
             {busy ? (
               <View testID="account-avatar-loading" style={[StyleSheet.absoluteFill, styles.disc]}>
-                <ActivityIndicator color={BLUE} />
+                <ActivityIndicator color={palette.primary} />
               </View>
             ) : null}
           </Pressable>
@@ -136,7 +134,15 @@ function AccountScreen() {
     showFailure(await presenter.getInfoProfile(), () => void refreshProfile());
   };
   const refreshPutProfile = async (): Promise<void> => {
-    showFailure(await presenter.saveProfile(), () => void refreshPutProfile());
+    const outcome = await presenter.saveProfile();
+    if (outcome.kind === 'sent' || outcome.kind === 'busy' || presenter.disposed) return;
+    showAfterFrame(
+      () =>
+        void showDialogNoInternet({
+          content: outcome.message,
+          onClickButtonReload: () => void refreshPutProfile(),
+        }),
+    );
   };
 
   const account = presenter.restResponse.model ?? AccountModel.empty();
@@ -169,7 +175,7 @@ function AccountScreen() {
       <TabStrip
         testID="account"
         look="solid"
-        color={BLUE}
+        color={palette.primary}
         tabs={ACCOUNT_TABS}
         index={presenter.isAccount ? 0 : 1}
         onSelect={(i) => {
@@ -232,24 +238,24 @@ export function AccountPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   fullSize: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  avatar: { borderColor: BLUE, backgroundColor: palette.textDark, overflow: 'hidden' },
-  disc: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  avatar: { borderColor: palette.primary, backgroundColor: palette.title, overflow: 'hidden' },
+  disc: { backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    backgroundColor: BLUE,
+    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabs: { flexDirection: 'row', overflow: 'hidden', borderColor: BLUE },
-  tab: { backgroundColor: palette.white },
-  panel: { flex: 1, borderColor: BLUE, overflow: 'hidden' },
+  tabs: { flexDirection: 'row', overflow: 'hidden', borderColor: palette.primary },
+  tab: { backgroundColor: palette.surface },
+  panel: { flex: 1, borderColor: palette.primary, overflow: 'hidden' },
   options: { flexDirection: 'row', justifyContent: 'space-evenly' },
   option: { flex: 1, alignItems: 'center' },
-  optionLabel: { color: TEXT },
+  optionLabel: { color: palette.text },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { size } from '../../unit/constact/size';
-import { palette, themeDataMain } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 import { showDialogCustom, TypeDialog, type DialogAnswer } from '../../unit/widget/dialog_custom';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
@@ -53,10 +53,10 @@ export async function showAvatarConfirm(uri: string): Promise<boolean> {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   circle: {
-    borderColor: themeDataMain.primary,
+    borderColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { color: palette.darkGrey, textAlign: 'center' },
+  text: { color: palette.text, textAlign: 'center' },
 });

@@ -15,13 +15,11 @@ import type { TextFieldController } from '../../model/iml/account/text_field_con
 import { ChangePasswordPresenter } from '../../presenter/iml/account/change_password_presenter';
 import type { PageSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
-import { themeDataMain, palette } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-
-const BLUE = themeDataMain.primary;
 
 function PasswordField({
   label,
@@ -64,7 +62,7 @@ function SaveButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.button, { width, height, borderRadius: height / 2 }]}
     >
-      <GradientFill id="changePasswordSave" from={palette.royalBlue} to={BLUE} />
+      <GradientFill id="changePasswordSave" from={palette.primaryStrong} to={palette.primary} />
       <Text style={[styles.buttonText, { fontSize: size.font_16 }]}>Lưu</Text>
     </Pressable>
   );
@@ -84,7 +82,7 @@ export function ChangePasswordScreen() {
           onPress={() => presenter.close()}
           style={[styles.back, { width: screen.setHeight(45) }]}
         >
-          <MaterialIcons name="arrow-back" size={size.iconSize17 * 1.4} color={BLUE} />
+          <MaterialIcons name="arrow-back" size={size.iconSize17 * 1.4} color={palette.primary} />
         </Pressable>
         <Text style={[styles.title, { fontSize: size.font_18 }]}>Đổi mật khẩu</Text>
         <View style={{ width: screen.setHeight(45) }} />
@@ -134,19 +132,19 @@ export const changePasswordPage: PageSpec<undefined> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  title: { flex: 1, textAlign: 'center', color: BLUE, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', color: palette.primary, fontWeight: '600' },
   centred: { flexGrow: 1, justifyContent: 'center' },
   centre: { alignItems: 'center' },
-  label: { color: palette.grey },
+  label: { color: palette.muted },
   input: {
-    color: palette.textDark,
+    color: palette.title,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.hintGrey,
+    borderBottomColor: palette.hint,
   },
   button: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: palette.white, fontWeight: '600' },
+  buttonText: { color: palette.onPrimary, fontWeight: '600' },
 });

@@ -13,13 +13,9 @@ import {
 import type { TextFieldController } from '../../model/iml/account/text_field_controller';
 import type { AccountPresenter } from '../../presenter/iml/account/account_presenter';
 import { size } from '../../unit/constact/size';
-import { themeDataMain, palette } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 import { Loading } from '../../unit/widget/loading';
 import { MyScreen } from '../../unit/widget/my_screen';
-
-const BLUE = themeDataMain.primary;
-const TEXT = palette.darkGrey;
-const GREY = palette.grey;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -98,7 +94,7 @@ function Radio({
       <MaterialIcons
         name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={size.iconSize17}
-        color={checked ? BLUE : GREY}
+        color={checked ? palette.primary : palette.muted}
       />
       <Text style={[styles.value, { fontSize: size.font_15, marginLeft: size.padding_5 }]}>
         {label}
@@ -221,7 +217,7 @@ export function ProfilePanel({
           testID={editing ? `profile-save-${changed ? 'on' : 'off'}` : undefined}
           name={editing ? 'save' : 'edit'}
           size={button}
-          color={!editing || changed ? BLUE : TEXT}
+          color={!editing || changed ? palette.primary : palette.text}
         />
       </Pressable>
       {presenter.isPutChaneProfile ? <Loading /> : null}
@@ -231,10 +227,10 @@ export function ProfilePanel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.silver },
-  label: { color: GREY },
-  value: { color: TEXT },
-  greyed: { color: GREY },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.disabled },
+  label: { color: palette.muted },
+  value: { color: palette.text },
+  greyed: { color: palette.muted },
   input: { padding: 0, margin: 0 },
   radios: { flexDirection: 'row' },
   radio: { flexDirection: 'row', alignItems: 'center' },

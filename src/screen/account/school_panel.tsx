@@ -9,8 +9,6 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { palette } from '../../unit/constact/theme';
 
-const TEXT = palette.darkGrey;
-
 /** `icon` is the asset path of a vector icon. */
 function Line({ icon, text, mirrored }: { icon: string; text: string; mirrored: boolean }) {
   return (
@@ -112,7 +110,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   lines: { flex: 1 },
   line: { alignItems: 'center' },
-  name: { color: TEXT, fontWeight: '600' },
-  text: { flex: 1, color: TEXT },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.silver },
+  name: { color: palette.text, fontWeight: '600' },
+  text: { flex: 1, color: palette.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.disabled },
 });

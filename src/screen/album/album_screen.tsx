@@ -58,7 +58,7 @@ export const albumRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
-  bar: { backgroundColor: palette.blue },
+  bar: { backgroundColor: palette.primary },
 });

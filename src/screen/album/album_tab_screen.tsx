@@ -27,9 +27,6 @@ import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope'
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { useLoad } from '../../unit/widget/use_load';
 
-const NEW_MARK = palette.coral;
-const LIGHT_TEXT = palette.grey;
-
 function AlbumCard({
   album,
   index,
@@ -80,10 +77,10 @@ function AlbumCard({
             {album.albumName}
           </Text>
           <View style={styles.line}>
-            <Text style={{ fontSize: size.font_12, color: palette.darkGrey }}>
+            <Text style={{ fontSize: size.font_12, color: palette.text }}>
               {`${album.pictureNumber} hình ảnh`}
             </Text>
-            <Text style={{ fontSize: size.font_10, color: LIGHT_TEXT }}>
+            <Text style={{ fontSize: size.font_10, color: palette.muted }}>
               {presenter.getTimeCreateAlbum(index)}
             </Text>
           </View>
@@ -104,7 +101,7 @@ function AlbumGrid() {
   if (presenter.isLoading) {
     return (
       <View testID="album-tab-loading" style={styles.centre}>
-        <ThreeBounce side={30} color={palette.blue} />
+        <ThreeBounce side={30} color={palette.primary} />
       </View>
     );
   }
@@ -178,14 +175,14 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     flex: 1,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     overflow: 'hidden',
-    boxShadow: `0px 2px 6px ${palette.shade15}`,
+    boxShadow: `0px 2px 6px ${palette.shade16}`,
     elevation: 3,
   },
-  newMark: { position: 'absolute', backgroundColor: NEW_MARK, paddingVertical: 1 },
-  newText: { color: palette.white },
+  newMark: { position: 'absolute', backgroundColor: palette.attention, paddingVertical: 1 },
+  newText: { color: palette.onPrimary },
   info: { flex: 1, justifyContent: 'center' },
-  name: { color: palette.textDark, fontWeight: '600' },
+  name: { color: palette.title, fontWeight: '600' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

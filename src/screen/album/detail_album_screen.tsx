@@ -22,9 +22,6 @@ import { usePresenter } from '../../unit/widget/presenter_scope';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { openImageViewer } from '../../unit/widget/image_viewer';
 
-const SELECTED = palette.sunflower;
-const BLUE = palette.blue;
-
 function HeaderBackground({ detail, height }: { detail: DetailAlbumModel; height: number }) {
   const screen = MyScreen.instance();
   return (
@@ -114,7 +111,7 @@ function PictureCell({
             testID={image.isSelected ? `album-picture-selected-${index}` : undefined}
             name={image.isSelected ? 'check-circle' : 'radio-button-unchecked'}
             size={24}
-            color={image.isSelected ? SELECTED : palette.white}
+            color={image.isSelected ? palette.leave : palette.onPrimary}
           />
         </View>
       ) : null}
@@ -146,7 +143,7 @@ function ChooseToggle({ presenter }: { presenter: DetailAlbumPresenter }) {
       <MaterialIcons
         name={presenter.isLongClick ? 'check-box' : 'check-box-outline-blank'}
         size={24}
-        color={palette.white}
+        color={palette.onPrimary}
       />
     </Pressable>
   );
@@ -203,7 +200,7 @@ function AlbumPage({
               },
             ]}
           >
-            <MaterialIcons name="file-download" size={22} color={palette.white} />
+            <MaterialIcons name="file-download" size={22} color={palette.onPrimary} />
             <Text style={[styles.fabText, { fontSize: size.font_15, marginLeft: size.padding_5 }]}>
               Tải ảnh
             </Text>
@@ -236,7 +233,7 @@ export function DetailAlbumScreen() {
           onBack={() => presenter.closeWhileLoading()}
         />
         <View style={styles.centre}>
-          <ThreeBounce side={30} color={BLUE} />
+          <ThreeBounce side={30} color={palette.primary} />
         </View>
       </View>
     );
@@ -270,13 +267,13 @@ export const openDetailAlbum: AlbumOpener = (context, id) =>
   context.navigator.pushPage(detailAlbumPage, { id });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: palette.shade45 },
-  rule: { height: 1, backgroundColor: palette.white },
-  name: { color: palette.white, fontWeight: '700' },
-  white: { color: palette.white },
+  veil: { backgroundColor: palette.shade50 },
+  rule: { height: 1, backgroundColor: palette.surface },
+  name: { color: palette.onPrimary, fontWeight: '700' },
+  white: { color: palette.onPrimary },
   right: { textAlign: 'right' },
   centreText: { textAlign: 'center' },
   selectVeil: {
@@ -285,7 +282,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.shade40,
+    backgroundColor: palette.shade38,
     alignItems: 'flex-end',
   },
   choose: {
@@ -300,9 +297,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BLUE,
+    backgroundColor: palette.primary,
     boxShadow: `0px 2px 6px ${palette.shade25}`,
     elevation: 4,
   },
-  fabText: { color: palette.white, fontWeight: '600' },
+  fabText: { color: palette.onPrimary, fontWeight: '600' },
 });

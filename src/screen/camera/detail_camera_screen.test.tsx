@@ -138,6 +138,16 @@ describe('on an iPhone, with the phone’s libVLC player', () => {
     expect(screen.queryByText(TEXT_LOADING_STREAM)).toBeNull();
   });
 
+  test('a connection that stays silent is restarted once, then left to the parent', async () => {
+    await opened();
+    for (let i = 0; i < 3; i++) {
+      await act(async () => libVlcFake.silentIos());
+      await settle();
+    }
+    expect([libVlcFake.mounts.length, libVlcFake.live]).toEqual([2, 1]);
+    expect(screen.getByText(TEXT_LOADING_STREAM)).toBeTruthy();
+  });
+
   test('back from the background, the picture moves again', async () => {
     await opened();
     await act(async () => libVlcFake.connectIos());

@@ -84,8 +84,8 @@ export const openDetailCamera: CameraOpener = (context, camera: CameraModel) =>
   context.navigator.pushPage(detailCameraPage, { link: camera.link, name: camera.name });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
-  bar: { backgroundColor: palette.black },
+  page: { flex: 1, backgroundColor: palette.backdrop },
+  bar: { backgroundColor: palette.backdrop },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', maxHeight: '100%', alignItems: 'stretch', justifyContent: 'center' },
   loading: {
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  white: { color: palette.white },
+  white: { color: palette.onPrimary },
 });

@@ -17,10 +17,9 @@ import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { openDetailCamera } from './detail_camera_screen';
 
 const GRADIENTS: ReadonlyArray<[string, string]> = [
-  [palette.blue, palette.periwinkle],
-  [palette.apricot, palette.pink],
+  [palette.primary, palette.primaryLight],
+  [palette.gradientWarmFrom, palette.gradientTo],
 ];
-const DISC = palette.discBlue;
 
 function Leading() {
   const screen = MyScreen.instance();
@@ -85,7 +84,7 @@ function CameraList() {
   if (presenter.isLoading) {
     return (
       <View testID="camera-list-loading" style={styles.centre}>
-        <ThreeBounce side={30} color={palette.blue} />
+        <ThreeBounce side={30} color={palette.primary} />
       </View>
     );
   }
@@ -129,15 +128,15 @@ export const listCameraRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
-    boxShadow: `0px 2px 6px ${palette.shade15}`,
+    boxShadow: `0px 2px 6px ${palette.shade16}`,
     elevation: 3,
   },
-  disc: { backgroundColor: DISC, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, color: palette.white, fontWeight: '600' },
+  disc: { backgroundColor: palette.primaryPale, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, color: palette.onPrimary, fontWeight: '600' },
 });

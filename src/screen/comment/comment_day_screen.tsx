@@ -7,7 +7,7 @@ import {
   dayReplyHasMenu,
 } from '../../presenter/iml/comment/comment_day_presenter';
 import { size } from '../../unit/constact/size';
-import { CalendarV2, COLOR_HAS_DATA, COLOR_SEEN, KeyCalendar } from '../../unit/widget/calendar_v2';
+import { CalendarV2, KeyCalendar } from '../../unit/widget/calendar_v2';
 import { DownloadFile } from '../../unit/widget/download_file';
 import { ListEmpty } from '../../unit/widget/list_empty';
 import { Loading } from '../../unit/widget/loading';
@@ -16,19 +16,14 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { useLoad } from '../../unit/widget/use_load';
 import {
-  BLUE,
   LinkedText,
   PageBackground,
   ReplyBox,
   ReplyBubble,
-  TEXT_GREY,
   revokeReply,
   sendReply,
 } from './comment_parts';
 import { palette } from '../../unit/constact/theme';
-
-const DOT = palette.coral;
-const SHEET = palette.sheetBlue;
 
 function DateLine({ presenter, onOpen }: { presenter: CommentDayPresenter; onOpen: () => void }) {
   const screen = MyScreen.instance();
@@ -137,8 +132,8 @@ function CalendarSheet({
         <View
           style={[styles.row, styles.legend, { gap: size.padding_20, marginTop: size.padding_10 }]}
         >
-          <Legend color={COLOR_SEEN} text="Nhận xét đã xem" />
-          <Legend color={COLOR_HAS_DATA} text="Nhận xét chưa xem" />
+          <Legend color={palette.primary} text="Nhận xét đã xem" />
+          <Legend color={palette.success} text="Nhận xét chưa xem" />
         </View>
       </View>
     </Modal>
@@ -259,11 +254,11 @@ export function CommentDayScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  dot: { backgroundColor: DOT },
-  grey: { color: TEXT_GREY },
-  blue: { color: BLUE },
+  dot: { backgroundColor: palette.attention },
+  grey: { color: palette.text },
+  blue: { color: palette.primary },
   bold: { fontWeight: '600' },
-  sheet: { backgroundColor: SHEET },
-  handle: { alignSelf: 'center', backgroundColor: palette.handleBlue, borderRadius: 2 },
+  sheet: { backgroundColor: palette.primaryLine },
+  handle: { alignSelf: 'center', backgroundColor: palette.primaryLight, borderRadius: 2 },
   legend: { justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import {
   showDialogInformation,
   showDialogSuccess,
 } from '../../unit/constact/extension_dialogs';
-import type { RestResponse } from '../../unit/constact/rest_response';
+import type { SendOutcome } from '../../presenter/send';
 import { size } from '../../unit/constact/size';
 import { Direction, ItemChat, linkify, type ChatMenuValue } from '../../unit/widget/item_chat';
 import { MyImage } from '../../unit/widget/my_image';
@@ -17,10 +17,6 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { openWebPage } from '../../unit/widget/web_page';
 import { palette } from '../../unit/constact/theme';
 
-export const TEXT_GREY = palette.darkGrey;
-export const BLUE = palette.blue;
-const FIELD = palette.paleBlue;
-const LINK = palette.azure;
 /** The title of the outcome dialogs, as the app has always spelled it. */
 const TITLE_OUTCOME = 'Thống báo';
 
@@ -138,8 +134,7 @@ export function ReplyBubble({
 export async function sendReply(
   context: AppContext,
   text: string,
-  /** Undefined when nothing was sent: a send was already on its way. */
-  send: () => Promise<RestResponse | undefined>,
+  send: () => Promise<SendOutcome<unknown>>,
 ): Promise<void> {
   if (text === '') {
     await showDialogInformation(
@@ -150,36 +145,38 @@ export async function sendReply(
     );
     return;
   }
-  const response = await send();
-  if (response === undefined) return;
-  if (response.ok) await showDialogSuccess(context, TITLE_OUTCOME, 'Gửi phản hồi thành công');
-  else await showDialogError(undefined, TITLE_OUTCOME, response.message);
+  const outcome = await send();
+  if (outcome.kind === 'sent')
+    await showDialogSuccess(context, TITLE_OUTCOME, 'Gửi phản hồi thành công');
+  else if (outcome.kind !== 'busy')
+    await showDialogError(undefined, TITLE_OUTCOME, outcome.message);
 }
 
 /** "Thu hồi": the withdrawal and its outcome dialog. */
 export async function revokeReply(
   context: AppContext,
-  revoke: () => Promise<RestResponse | undefined>,
+  revoke: () => Promise<SendOutcome<unknown>>,
 ): Promise<void> {
-  const response = await revoke();
-  if (response === undefined) return;
-  if (response.ok) await showDialogSuccess(context, TITLE_OUTCOME, 'Thu hồi thành công');
-  else await showDialogError(undefined, TITLE_OUTCOME, response.message);
+  const outcome = await revoke();
+  if (outcome.kind === 'sent')
+    await showDialogSuccess(context, TITLE_OUTCOME, 'Thu hồi thành công');
+  else if (outcome.kind !== 'busy')
+    await showDialogError(undefined, TITLE_OUTCOME, outcome.message);
 }
 
 const styles = StyleSheet.create({
-  text: { color: TEXT_GREY },
-  link: { color: LINK, textDecorationLine: 'underline' },
+  text: { color: palette.text },
+  link: { color: palette.info, textDecorationLine: 'underline' },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
-    backgroundColor: FIELD,
+    backgroundColor: palette.primaryPale,
     boxShadow: `0px 2px 4px ${palette.shade12}`,
     justifyContent: 'center',
   },
-  input: { color: TEXT_GREY, paddingVertical: 6 },
+  input: { color: palette.text, paddingVertical: 6 },
   send: {
-    backgroundColor: FIELD,
+    backgroundColor: palette.primaryPale,
     boxShadow: `0px 2px 4px ${palette.shade12}`,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,8 +5,6 @@ import { envelope } from '../../../server/src/server';
 import { ItemCommentWeekMode } from '../../model/iml/comment/comment_period_model';
 import { ReplyCommentModel } from '../../model/iml/comment/reply_comment_model';
 import {
-  COLOR_READ,
-  COLOR_UNREAD,
   CommentMonthPresenter,
   CommentPeriodicPresenter,
   CommentWeekPresenter,
@@ -23,6 +21,7 @@ import {
   CommentPeriodicScreen,
   CommentWeekScreen,
 } from './comment_period_screen';
+import { palette } from '../../unit/constact/theme';
 
 jest.mock('../../unit/widget/web_page', () => ({ openWebPage: jest.fn(async () => undefined) }));
 
@@ -49,7 +48,7 @@ test('a step tap opens that step, marks it viewed once and the page settles', as
   const presenter = await showWeek();
   const [, , unread] = presenter.dataList;
   expect(screen.queryByTestId(/^stepper-body-/)).toBeNull();
-  expect(colourOf(unread!.label!)).toBe(COLOR_UNREAD);
+  expect(colourOf(unread!.label!)).toBe(palette.warning);
   expect(screen.getByTestId(`comment-answered-${presenter.dataList[1]!.idComment}`)).toBeTruthy();
   const spoken = (i: number) => screen.getByTestId(`stepper-header-${i}`).props.accessibilityLabel;
   expect(spoken(2)).toBe(`${unread!.label}, Chưa xem`);
@@ -57,7 +56,7 @@ test('a step tap opens that step, marks it viewed once and the page settles', as
 
   await fireEvent.press(screen.getByTestId('stepper-header-2'));
   expect(screen.getByTestId('stepper-body-2')).toBeTruthy();
-  await waitFor(() => expect(colourOf(unread!.label!)).toBe(COLOR_READ));
+  await waitFor(() => expect(colourOf(unread!.label!)).toBe(palette.primary));
   expect(spoken(2)).toBe(`${unread!.label}, Đã xem`);
   expect(counts).toEqual([0]);
   await fireEvent.press(screen.getByTestId('stepper-header-2'));

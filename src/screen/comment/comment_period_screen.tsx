@@ -32,7 +32,6 @@ import {
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { useLoad } from '../../unit/widget/use_load';
 import {
-  BLUE,
   LinkedText,
   PageBackground,
   ReplyBox,
@@ -40,6 +39,7 @@ import {
   revokeReply,
   sendReply,
 } from './comment_parts';
+import { palette } from '../../unit/constact/theme';
 
 // The page record's own type does not matter here; its loader holds it invariantly.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -93,7 +93,7 @@ function StepTitle<I extends ItemCommentPeriodModel>({
       ) : null}
       {item.parentReply === true ? (
         <View testID={`comment-replied-${item.idComment}`} style={{ marginLeft: size.padding_5 }}>
-          <MaterialIcons name="brush" size={17} color={BLUE} />
+          <MaterialIcons name="brush" size={17} color={palette.primary} />
         </View>
       ) : null}
     </View>

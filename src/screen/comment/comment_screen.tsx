@@ -26,8 +26,6 @@ import {
   CommentWeekScreen,
 } from './comment_period_screen';
 
-const BAND = palette.blue;
-
 interface PageKind {
   screen: ComponentType;
   create: (context: AppContext, callbackCount: (count: number) => void) => BaseViewModel;
@@ -104,7 +102,7 @@ export function CommentScreen() {
                   };
                 })}
                 index={index}
-                color={BAND}
+                color={palette.primary}
                 bandRadius={size.border_20}
                 style={{ paddingHorizontal: size.padding_10, paddingBottom: size.padding_10 }}
                 badgeAt="corner"
@@ -143,7 +141,7 @@ export const commentRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
-  band: { backgroundColor: BAND },
+  band: { backgroundColor: palette.primary },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderPresenter } from '../../presenter/iml/placeholder/placeholder_presenter';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { themeDataMain, palette } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 
 export const PLACEHOLDER_TEXT = 'Chức năng này đang được xây dựng.';
 
@@ -23,10 +23,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: themeDataMain.background,
+    backgroundColor: palette.surface,
     padding: 24,
   },
-  title: { fontSize: 22, fontWeight: '600', color: themeDataMain.primary },
-  route: { marginTop: 8, fontSize: 14, color: palette.fadedGrey },
-  body: { marginTop: 16, fontSize: 16, color: palette.ink, textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: '600', color: palette.primary },
+  route: { marginTop: 8, fontSize: 14, color: palette.muted },
+  body: { marginTop: 16, fontSize: 16, color: palette.title, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useLoad } from '../../unit/widget/use_load';
 import { infoImagePage } from '../info_image/info_image';
-import { PLAN_TEXT, PlanSpinner } from './plan_parts';
+import { PlanSpinner } from './plan_parts';
 import { palette } from '../../unit/constact/theme';
 
 /** The scroll stands at its greatest extent. */
@@ -148,10 +148,10 @@ export function FilePlanView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   card: { flex: 1 },
-  weekName: { color: PLAN_TEXT, fontWeight: '600', textAlign: 'center' },
+  weekName: { color: palette.text, fontWeight: '600', textAlign: 'center' },
   picture: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: PLAN_TEXT, fontWeight: 'bold' },
+  title: { color: palette.text, fontWeight: 'bold' },
 });

@@ -8,7 +8,6 @@ import { palette } from '../../unit/constact/theme';
 import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { TabPager } from '../../unit/widget/tab_pager';
-import { PLAN_BLUE } from './plan_parts';
 
 /**
  * The page of a feature with its tabs over a swiper. Each view is drawn only while it is
@@ -39,7 +38,7 @@ export function PlanPage<P>({
           testID={`${testID}-tabs`}
           tabs={pages.map((page) => ({ label: presenter.getTitle(page) }))}
           index={index}
-          color={PLAN_BLUE}
+          color={palette.primary}
           bandRadius={size.border_20}
           raised
           tabWidth={screen.getWidthDp() / 3 - size.padding_15}
@@ -58,7 +57,7 @@ export function PlanPage<P>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  head: { backgroundColor: PLAN_BLUE },
+  page: { flex: 1, backgroundColor: palette.surface },
+  head: { backgroundColor: palette.primary },
   fill: { flex: 1 },
 });

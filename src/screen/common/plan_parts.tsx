@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { size } from '../../unit/constact/size';
-import { CalendarV2, COLOR_HAS_DATA, type KeyCalendar } from '../../unit/widget/calendar_v2';
+import { CalendarV2, type KeyCalendar } from '../../unit/widget/calendar_v2';
 import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
@@ -9,13 +9,6 @@ import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { palette } from '../../unit/constact/theme';
 
 // Parts shared by the schedule and the menu views, which are twins.
-
-export const PLAN_TEXT = palette.darkGrey;
-export const PLAN_GREY_BLUE = palette.steel;
-export const PLAN_BLUE = palette.blue;
-const BUTTON_BLUE = palette.sheetBlue;
-const DIVIDER = palette.dividerBlue;
-const SHEET = palette.paleBlue;
 
 /** The raised, rounded button of the day line or the week label. */
 export function PlanButton({
@@ -51,12 +44,12 @@ export function PlanButton({
   );
 }
 
-export function PlanDivider({ color = DIVIDER }: { color?: string }) {
+export function PlanDivider({ color = palette.primaryLine }: { color?: string }) {
   return <View style={{ height: 1, backgroundColor: color, marginVertical: size.padding_5 }} />;
 }
 
 /** The three pulsing dots, centred in what is left. */
-export function PlanSpinner({ color = PLAN_BLUE }: { color?: string }) {
+export function PlanSpinner({ color = palette.primary }: { color?: string }) {
   return (
     <View testID="plan-loading" style={styles.fill}>
       <ThreeBounce side={30} color={color} />
@@ -123,7 +116,7 @@ function CalendarSheet({
                   width: disc,
                   height: disc,
                   borderRadius: disc / 2,
-                  backgroundColor: COLOR_HAS_DATA,
+                  backgroundColor: palette.success,
                 }}
               />
             }
@@ -155,15 +148,21 @@ export function showCalendarSheet(params: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   button: {
-    backgroundColor: BUTTON_BLUE,
+    backgroundColor: palette.primaryLine,
     boxShadow: `0px 2px 4px ${palette.shade20}`,
     elevation: 3,
   },
-  buttonText: { color: PLAN_TEXT },
+  buttonText: { color: palette.text },
   // The dialog layer centres its content; the sheet pins itself to the bottom instead.
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: SHEET },
-  handle: { height: 4, borderRadius: 2, backgroundColor: palette.silver, alignSelf: 'center' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.primaryPale,
+  },
+  handle: { height: 4, borderRadius: 2, backgroundColor: palette.disabled, alignSelf: 'center' },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
-  legendText: { color: PLAN_TEXT },
+  legendText: { color: palette.text },
 });

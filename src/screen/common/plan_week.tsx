@@ -7,7 +7,7 @@ import { ListEmpty } from '../../unit/widget/list_empty';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useLoad } from '../../unit/widget/use_load';
 import { showWheelPickerSheet } from '../../unit/widget/wheel_picker';
-import { PLAN_GREY_BLUE, PlanButton, PlanDivider, PlanSpinner } from './plan_parts';
+import { PlanButton, PlanDivider, PlanSpinner } from './plan_parts';
 import { palette } from '../../unit/constact/theme';
 
 export interface WeekPlanViewProps<D> {
@@ -91,7 +91,7 @@ export function WeekPlanView<D>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
-  date: { color: PLAN_GREY_BLUE },
+  date: { color: palette.mutedBlue },
 });

@@ -56,7 +56,7 @@ export function FormField({
         controller.text = text;
       }}
       placeholder={hint}
-      placeholderTextColor={palette.grey}
+      placeholderTextColor={palette.muted}
       multiline={multiline}
       numberOfLines={multiline ? lines : 1}
       keyboardType={keyboardType ?? 'default'}
@@ -101,7 +101,7 @@ function RemoveButton({ onPress, testID }: { onPress: () => void; testID: string
       onPress={onPress}
       style={[styles.remove, { width: side, height: side, borderRadius: side / 2 }]}
     >
-      <MaterialIcons name="close" size={side * 0.7} color={palette.white} />
+      <MaterialIcons name="close" size={side * 0.7} color={palette.onPrimary} />
     </Pressable>
   );
 }
@@ -207,7 +207,7 @@ export function PictureButtons({ presenter }: { presenter: AnyRequestPresenter }
         onPress={() => void pickFromGallery(presenter)}
         style={box}
       >
-        <MaterialIcons name="photo" size={side * 0.6} color={palette.blue} />
+        <MaterialIcons name="photo" size={side * 0.6} color={palette.primary} />
       </Pressable>
     </View>
   );
@@ -291,25 +291,25 @@ export function RequestFormFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.fog },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  card: { backgroundColor: palette.white },
-  field: { color: palette.darkGrey, textAlignVertical: 'top' },
-  label: { color: palette.darkGrey, fontWeight: '600' },
+  card: { backgroundColor: palette.surface },
+  field: { color: palette.text, textAlignVertical: 'top' },
+  label: { color: palette.text, fontWeight: '600' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   removeCorner: { position: 'absolute', top: 0, right: 0 },
-  remove: { backgroundColor: palette.shade55, alignItems: 'center', justifyContent: 'center' },
+  remove: { backgroundColor: palette.shade54, alignItems: 'center', justifyContent: 'center' },
   pictureButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   pictureButton: {
-    backgroundColor: palette.paleBlue,
+    backgroundColor: palette.primaryPale,
     alignItems: 'center',
     justifyContent: 'center',
   },
   send: {
     alignSelf: 'center',
-    backgroundColor: palette.blue,
+    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: palette.white, fontWeight: '600' },
+  sendText: { color: palette.onPrimary, fontWeight: '600' },
 });

@@ -20,11 +20,6 @@ import { useLoad, type LoadFailure } from '../../unit/widget/use_load';
 import { EnterRow } from './request_thread';
 import { SpokenOnly } from './spoken_only';
 
-const RED = palette.salmon;
-const CHIP = palette.paleBlue;
-const TIME_BLUE = palette.deepBlue;
-export const DARK_TEXT = palette.darkGrey;
-
 function RightBar() {
   const screen = MyScreen.instance();
   return (
@@ -32,8 +27,8 @@ function RightBar() {
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="request-row-bar" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor={palette.mint} />
-            <Stop offset="1" stopColor={palette.turquoise} />
+            <Stop offset="0" stopColor={palette.requestFrom} />
+            <Stop offset="1" stopColor={palette.requestTo} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" rx="1.5" fill="url(#request-row-bar)" />
@@ -59,16 +54,16 @@ export function ChipsAndTime({
           icon="assets/feedback.svg"
           text={`+${replies}`}
           isShow={replies !== 0}
-          color={CHIP}
+          color={palette.primaryPale}
         />
         <ItemCounterStatus
           icon="assets/ic_picture.svg"
           text={`+${pictures}`}
           isShow={pictures !== 0}
-          color={CHIP}
+          color={palette.primaryPale}
         />
       </View>
-      <Text style={{ color: TIME_BLUE, fontSize: size.font_11 }}>{time}</Text>
+      <Text style={{ color: palette.primaryDeep, fontSize: size.font_11 }}>{time}</Text>
     </View>
   );
 }
@@ -84,7 +79,7 @@ function WithdrawAction({ onPress, testID }: { onPress: () => void; testID: stri
           height: side * 0.55,
         })}
       </View>
-      <Text style={{ color: RED, fontSize: size.font_11 }}>Thu hồi</Text>
+      <Text style={{ color: palette.absent, fontSize: size.font_11 }}>Thu hồi</Text>
     </Pressable>
   );
 }
@@ -125,7 +120,7 @@ export function RequestList<I extends RequestItem>(props: RequestListProps<I>) {
       hitSlop={size.padding_10}
       onPress={props.onCreate}
     >
-      <MaterialIcons name="add" size={24} color={palette.darkGrey} />
+      <MaterialIcons name="add" size={24} color={palette.text} />
     </Pressable>
   );
   let body: ReactNode;
@@ -234,7 +229,7 @@ function Rows<I extends RequestItem>({
           >
             <ItemIcon
               icon={icon}
-              colorBadge={RED}
+              colorBadge={palette.absent}
               isShowBadge={presenter.showNotification(index)}
             />
             <View style={styles.fill}>{lines(item, index)}</View>
@@ -277,16 +272,16 @@ function Rows<I extends RequestItem>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.surface },
   divider: {
     height: 0.5,
     marginVertical: 4.75,
     marginLeft: 80,
     marginRight: 5,
-    backgroundColor: palette.blue,
+    backgroundColor: palette.primary,
   },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', alignItems: 'center' },
@@ -296,5 +291,9 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: 'transparent',
   },
-  withdrawCircle: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
+  withdrawCircle: {
+    backgroundColor: palette.absent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

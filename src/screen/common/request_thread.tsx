@@ -15,7 +15,6 @@ import { useLoad, type LoadFailure } from '../../unit/widget/use_load';
 
 export const TEXT_UNCONFIRMED = 'Chưa xác nhận';
 export const TEXT_EDITED = 'Đã chỉnh sửa';
-const LINK_BLUE = palette.azure;
 const ENTER_MS = 600;
 const STAGGER_MS = 100;
 /** Logical pixels. */
@@ -57,7 +56,7 @@ export function EnterRow({
 /** Selectable text whose http(s) links open the in-app web page. */
 export function LinkedText({ text }: { text: string }) {
   return (
-    <Text selectable style={{ fontSize: size.font_13, color: palette.darkGrey }}>
+    <Text selectable style={{ fontSize: size.font_13, color: palette.text }}>
       {linkify(text).map((part, i) =>
         part.link === undefined ? (
           part.text
@@ -130,7 +129,7 @@ export function RequestThread<D extends { content: string; timeSend: Date }>({
       <View testID={`${testID}-loading`} style={styles.page}>
         <BackAppBar title="" onBack={() => presenter.leave()} testID={`${testID}-bar`} />
         <View style={[styles.fill, styles.centre]}>
-          <ThreeBounce side={30} color={palette.blue} />
+          <ThreeBounce side={30} color={palette.primary} />
         </View>
       </View>
     );
@@ -199,8 +198,8 @@ export function RequestThread<D extends { content: string; timeSend: Date }>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  link: { color: LINK_BLUE, textDecorationLine: 'underline' },
+  link: { color: palette.info, textDecorationLine: 'underline' },
 });

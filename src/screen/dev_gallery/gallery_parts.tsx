@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Internal } from '../../data/internal';
 import { size } from '../../unit/constact/size';
-import { themeDataMain, palette } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 
 /** The stand-in server's files, next to the api it was discovered with. */
 export function filesUrl(): string {
@@ -42,7 +42,7 @@ export function Button({ label, onPress }: { label: string; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', color: palette.textDark },
-  button: { alignSelf: 'flex-start', backgroundColor: themeDataMain.primary },
-  buttonText: { color: palette.white, fontWeight: '600' },
+  title: { fontWeight: '700', color: palette.title },
+  button: { alignSelf: 'flex-start', backgroundColor: palette.primary },
+  buttonText: { color: palette.onPrimary, fontWeight: '600' },
 });

@@ -4,9 +4,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Internal } from '../../data/internal';
 import { size } from '../../unit/constact/size';
-import { themeDataMain, palette } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 import { AvatarCustom } from '../../unit/widget/avatar_custom';
-import { CalendarV2, COLOR_HAS_DATA, COLOR_SEEN, KeyCalendar } from '../../unit/widget/calendar_v2';
+import { CalendarV2, KeyCalendar } from '../../unit/widget/calendar_v2';
 import { DateTimePicker } from '../../unit/widget/date_time_picker';
 import { DialogProgress } from '../../unit/widget/dialog_progress';
 import { Direction, ItemChat } from '../../unit/widget/item_chat';
@@ -21,19 +21,16 @@ import { MyStepper, MyStepperType, MyStepState, type MyStep } from '../../unit/w
 import { Button, filesUrl, Section } from './gallery_parts';
 
 function Note({ children }: { children: ReactNode }) {
-  return <Text style={{ fontSize: size.font_12, color: palette.midGrey }}>{children}</Text>;
+  return <Text style={{ fontSize: size.font_12, color: palette.textSoft }}>{children}</Text>;
 }
 
 function CalendarSections() {
   const today = Internal.instance().timeServer ?? new Date();
   // One list object for the life of the calendar, refilled in place as a screen would.
   const [marks] = useState(() => [
-    new ItemDayCalendarCustom(new Date(today.getFullYear(), today.getMonth(), 3), COLOR_SEEN),
-    new ItemDayCalendarCustom(new Date(today.getFullYear(), today.getMonth(), 12), COLOR_HAS_DATA),
-    new ItemDayCalendarCustom(
-      new Date(today.getFullYear(), today.getMonth(), 20),
-      palette.marigold,
-    ),
+    new ItemDayCalendarCustom(new Date(today.getFullYear(), today.getMonth(), 3), palette.primary),
+    new ItemDayCalendarCustom(new Date(today.getFullYear(), today.getMonth(), 12), palette.success),
+    new ItemDayCalendarCustom(new Date(today.getFullYear(), today.getMonth(), 20), palette.warning),
   ]);
   const [month, setMonth] = useState(today);
   const [tapped, setTapped] = useState<Date | undefined>(undefined);
@@ -53,7 +50,7 @@ function CalendarSections() {
                 marks.push(
                   new ItemDayCalendarCustom(
                     new Date(m.getFullYear(), m.getMonth(), 15),
-                    COLOR_HAS_DATA,
+                    palette.success,
                   ),
                 );
                 setMonth(new Date(m));
@@ -162,7 +159,7 @@ function PlaceholderSections() {
   const screen = MyScreen.instance();
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const files = filesUrl();
-  const box = { height: screen.setHeight(300), borderColor: palette.lightGrey, borderWidth: 1 };
+  const box = { height: screen.setHeight(300), borderColor: palette.divider, borderWidth: 1 };
   return (
     <>
       <Section title="DialogProgress">
@@ -203,14 +200,14 @@ function PlaceholderSections() {
       </Section>
       <Section title="ItemIcon, ItemCounterStatus, AvatarCustom">
         <View style={[styles.row, { gap: size.padding_10 }]}>
-          <ItemIcon icon="assets/ic_message.svg" colorBadge={palette.blossom} isShowBadge />
-          <ItemIcon icon="assets/ic_message.svg" colorBadge={palette.blossom} isShowBadge={false} />
-          <ItemCounterStatus icon="assets/ic_image.svg" text="3" isShow color={palette.lemon} />
+          <ItemIcon icon="assets/ic_message.svg" colorBadge={palette.danger} isShowBadge />
+          <ItemIcon icon="assets/ic_message.svg" colorBadge={palette.danger} isShowBadge={false} />
+          <ItemCounterStatus icon="assets/ic_image.svg" text="3" isShow color={palette.highlight} />
           <ItemCounterStatus
             icon="assets/ic_file.svg"
             text="0"
             isShow={false}
-            color={palette.lemon}
+            color={palette.highlight}
           />
           <AvatarCustom url={`${files}avatar_phuhuynh01.png`} />
           <AvatarCustom url={`${files}missing.png`} />
@@ -260,6 +257,6 @@ export function GallerySectionsA() {
 }
 
 const styles = StyleSheet.create({
-  calendarBack: { backgroundColor: themeDataMain.primary },
+  calendarBack: { backgroundColor: palette.primary },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

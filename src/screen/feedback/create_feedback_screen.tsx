@@ -53,12 +53,12 @@ function HideSender({ presenter }: { presenter: FeedbackPresenter }) {
             borderRadius: side / 2,
             backgroundColor: fill.interpolate({
               inputRange: [0, 1],
-              outputRange: [palette.white, palette.blue],
+              outputRange: [palette.onPrimary, palette.primary],
             }),
           },
         ]}
       />
-      <Text style={{ fontSize: size.font_13, color: palette.darkGrey }}>Ẩn tên người gửi</Text>
+      <Text style={{ fontSize: size.font_13, color: palette.text }}>Ẩn tên người gửi</Text>
     </Pressable>
   );
 }
@@ -113,5 +113,5 @@ export const createFeedbackPage: PageSpec<undefined, Created> = {
 const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   toggle: { flexDirection: 'row', alignItems: 'center' },
-  mark: { borderWidth: 2, borderColor: palette.blue },
+  mark: { borderWidth: 2, borderColor: palette.primary },
 });

@@ -51,6 +51,6 @@ export const detailFeedbackPage: PageSpec<string, string> = {
 };
 
 const styles = StyleSheet.create({
-  bold: { color: palette.darkGrey, fontWeight: '700' },
-  medium: { color: palette.darkGrey, fontWeight: '500' },
+  bold: { color: palette.text, fontWeight: '700' },
+  medium: { color: palette.text, fontWeight: '500' },
 });

@@ -4,10 +4,11 @@ import { FeedbackPresenter } from '../../presenter/iml/feedback/feedback_present
 import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { ChipsAndTime, DARK_TEXT, RequestList } from '../common/request_list';
+import { ChipsAndTime, RequestList } from '../common/request_list';
 import { createFeedbackPage } from './create_feedback_screen';
 import { detailFeedbackPage } from './detail_feedback_screen';
 import type { Created } from '../../unit/constact/route_names';
+import { palette } from '../../unit/constact/theme';
 
 /** "/feedback": the parent's feedback to the school. */
 export function FeedbackScreen() {
@@ -23,7 +24,7 @@ export function FeedbackScreen() {
       withBar={false}
       lines={(item, index) => {
         const style = {
-          color: DARK_TEXT,
+          color: palette.text,
           fontSize: size.font_13,
           fontWeight: presenter.setFontWeight(index),
         };

@@ -9,7 +9,7 @@ import { Const, FunctionCustomPresenter } from '../../presenter/function_custom_
 import { DialogType, showDialogInformation } from '../../unit/constact/extension_dialogs';
 import { iconKeyFunction, titleKeyFunction } from '../../unit/constact/key_function';
 import { size } from '../../unit/constact/size';
-import { themeDataMain, palette } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
@@ -19,10 +19,6 @@ const COLUMNS = 4;
 const EMPTY_CELLS = 8;
 const LOCK_ICON = 'assets/lock_icon.svg';
 const LOCKED_LABEL = 'LuMeria';
-const DISC = palette.paleBlue;
-const RED = palette.tomato;
-const BLUE = palette.blue;
-const GREY_TEXT = palette.darkGrey;
 
 const image = new MyImage();
 
@@ -55,7 +51,7 @@ function Cell({
           width: disc,
           height: disc,
           borderRadius: disc / 2,
-          backgroundColor: DISC,
+          backgroundColor: palette.primaryPale,
           alignItems: 'center',
           justifyContent: 'center',
           marginTop: size.padding_5,
@@ -71,7 +67,7 @@ function Cell({
             testID={`${testID} locked`}
             style={[
               StyleSheet.absoluteFill,
-              { borderRadius: disc / 2, backgroundColor: palette.shade26 },
+              { borderRadius: disc / 2, backgroundColor: palette.shade25 },
             ]}
           />
         ) : null}
@@ -88,7 +84,7 @@ function Cell({
               width: badgeSide,
               height: badgeSide,
               borderRadius: badgeSide / 2,
-              backgroundColor: badge === 'add' ? BLUE : RED,
+              backgroundColor: badge === 'add' ? palette.primary : palette.late,
               alignItems: 'center',
               justifyContent: 'center',
             }}
@@ -104,7 +100,7 @@ function Cell({
       <Text
         numberOfLines={2}
         style={{
-          color: GREY_TEXT,
+          color: palette.text,
           fontSize: size.font_12,
           textAlign: 'center',
           marginTop: size.padding_3,
@@ -164,7 +160,7 @@ export function FunctionCustomScreen() {
           onPress={() => presenter.close()}
           style={styles.barButton}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+          <MaterialIcons name="arrow-back" size={24} color={palette.onPrimary} />
         </Pressable>
         {/* Balances the two actions on the right, so the title sits in the middle. */}
         <View style={styles.barButton} />
@@ -177,7 +173,7 @@ export function FunctionCustomScreen() {
           onPress={() => void presenter.refresh()}
           style={styles.barButton}
         >
-          <MaterialIcons name="refresh" size={24} color={palette.white} />
+          <MaterialIcons name="refresh" size={24} color={palette.onPrimary} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -185,7 +181,7 @@ export function FunctionCustomScreen() {
           onPress={() => void save()}
           style={styles.barButton}
         >
-          <MaterialIcons name="save" size={24} color={palette.white} />
+          <MaterialIcons name="save" size={24} color={palette.onPrimary} />
         </Pressable>
       </View>
       <View
@@ -230,26 +226,26 @@ export function FunctionCustomScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeDataMain.background },
+  page: { flex: 1, backgroundColor: palette.surface },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: themeDataMain.primary,
+    backgroundColor: palette.primary,
   },
   barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: palette.white, textAlign: 'center', fontWeight: '600' },
+  title: { flex: 1, color: palette.onPrimary, textAlign: 'center', fontWeight: '600' },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     elevation: 5,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   fill: { flex: 1 },
-  badgeText: { color: palette.white, fontWeight: '700' },
+  badgeText: { color: palette.onPrimary, fontWeight: '700' },
 });
 
 export const functionCustomRoute: RouteSpec = {

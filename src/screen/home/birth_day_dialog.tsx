@@ -105,8 +105,8 @@ export async function showBirthDayGreetings(greetings: readonly BirthDay[]): Pro
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, alignItems: 'center' },
-  text: { color: palette.darkGrey, textAlign: 'center' },
-  button: { backgroundColor: palette.blue },
-  buttonText: { color: palette.white, fontWeight: '600' },
+  card: { backgroundColor: palette.surface, alignItems: 'center' },
+  text: { color: palette.text, textAlign: 'center' },
+  button: { backgroundColor: palette.primary },
+  buttonText: { color: palette.onPrimary, fontWeight: '600' },
 });

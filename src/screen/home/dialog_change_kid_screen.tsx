@@ -9,10 +9,6 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { palette } from '../../unit/constact/theme';
 
-const BLUE = palette.blue;
-const TEXT = palette.darkGrey;
-const DIVIDER = palette.blueWash;
-
 function Header() {
   const screen = MyScreen.instance();
   const radius = screen.setWidth(7);
@@ -23,7 +19,7 @@ function Header() {
         { height: screen.setHeight(40), borderTopLeftRadius: radius, borderTopRightRadius: radius },
       ]}
     >
-      <GradientFill id="changeKidHeader" from={palette.deepBlue} to={palette.softBlue} />
+      <GradientFill id="changeKidHeader" from={palette.primaryDeep} to={palette.primaryLight} />
       <Text style={[styles.headerText, { fontSize: size.font_16 }]}>Con của bạn</Text>
     </View>
   );
@@ -73,7 +69,7 @@ export function DialogChangeKidScreen({ listKids }: { listKids: readonly KidsHom
         ) : (
           <View
             testID="change-kid-divider"
-            style={{ height: screen.setHeight(2), backgroundColor: DIVIDER }}
+            style={{ height: screen.setHeight(2), backgroundColor: palette.primaryWash }}
           />
         )}
       </Fragment>
@@ -109,11 +105,11 @@ export function showDialogChangeKid(
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: palette.white, overflow: 'hidden' },
+  box: { backgroundColor: palette.surface, overflow: 'hidden' },
   header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  headerText: { color: palette.white, fontWeight: '600' },
+  headerText: { color: palette.onPrimary, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, alignItems: 'flex-start' },
-  name: { color: BLUE, fontWeight: '600' },
-  className: { color: TEXT },
+  name: { color: palette.primary, fontWeight: '600' },
+  className: { color: palette.text },
 });

@@ -20,8 +20,8 @@ function cellWidth(): number {
 }
 
 function circleFill(tile: FunctionModel): string {
-  if (tile.key === KeyFunction.more) return palette.frostWash;
-  return tile.isClick ? palette.frost : palette.white;
+  if (tile.key === KeyFunction.more) return palette.tileWash;
+  return tile.isClick ? palette.tile : palette.onPrimary;
 }
 
 /** One tile: the icon in a circle, a badge for new items, the label. */
@@ -188,25 +188,25 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'flex-end', flexDirection: 'column-reverse' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  veil: { backgroundColor: palette.shade26 },
+  veil: { backgroundColor: palette.shade25 },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: palette.red,
-    borderColor: palette.white,
+    backgroundColor: palette.danger,
+    borderColor: palette.onPrimary,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontWeight: '600' },
-  label: { color: palette.darkGrey, textAlign: 'center' },
+  badgeText: { color: palette.onPrimary, fontWeight: '600' },
+  label: { color: palette.text, textAlign: 'center' },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
   },
   grab: { backgroundColor: palette.shade38 },

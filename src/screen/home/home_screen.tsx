@@ -19,9 +19,6 @@ import { FunctionGrid, showFunctionSheet } from './function_grid';
 import { NewsGrid } from './news_grid';
 import { Shimmer } from './shimmer';
 
-const BLUE = palette.blue;
-const TEXT = palette.darkGrey;
-
 function KidCard({ presenter }: { presenter: HomePresenter }) {
   const screen = MyScreen.instance();
   const kid = presenter.kidsLogin;
@@ -59,7 +56,11 @@ function KidCard({ presenter }: { presenter: HomePresenter }) {
           <Text style={[styles.kidName, { fontSize: size.font_16 }]} numberOfLines={1}>
             {`Bé: ${kid?.fullName ?? ''}`}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={screen.setWidth(24)} color={BLUE} />
+          <MaterialIcons
+            name="arrow-drop-down"
+            size={screen.setWidth(24)}
+            color={palette.primary}
+          />
         </Pressable>
         <Text
           style={[styles.kidClass, { fontSize: size.font_14, marginTop: size.padding_5 }]}
@@ -151,19 +152,19 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     elevation: 2,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   kidLines: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  kidName: { color: BLUE, fontWeight: '700', flexShrink: 1 },
-  kidClass: { color: TEXT },
+  kidName: { color: palette.primary, fontWeight: '700', flexShrink: 1 },
+  kidClass: { color: palette.text },
 });

@@ -118,16 +118,16 @@ export function NewsGrid({
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   picture: { flex: 1 },
-  title: { color: palette.darkGrey },
+  title: { color: palette.text },
   more: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  moreText: { color: palette.blue, fontWeight: '600' },
+  moreText: { color: palette.primary, fontWeight: '600' },
 });

@@ -4,8 +4,6 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { useLoopingValue } from '../../unit/widget/looping_value';
 import { palette } from '../../unit/constact/theme';
 
-const BASE = palette.lightGrey;
-const HIGHLIGHT = palette.frost;
 const SWEEP_MS = 1500;
 
 /** Draws its content greyed out under a moving highlight; taps still reach the content. */
@@ -26,6 +24,6 @@ export function Shimmer({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: BASE, opacity: 0.85, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: HIGHLIGHT },
+  base: { backgroundColor: palette.divider, opacity: 0.85, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: palette.tile },
 });

@@ -26,7 +26,6 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { palette } from '../../unit/constact/theme';
 
-const BLUE = palette.blue;
 const MIN_SCALE = 0.8;
 const MAX_SCALE = 4;
 
@@ -45,7 +44,7 @@ function LoadingRing({ fraction }: { fraction: number }) {
           cx={RING / 2}
           cy={RING / 2}
           r={radius}
-          stroke={palette.whiteVeil}
+          stroke={palette.veil}
           strokeWidth={RING_STROKE}
           fill="none"
         />
@@ -53,7 +52,7 @@ function LoadingRing({ fraction }: { fraction: number }) {
           cx={RING / 2}
           cy={RING / 2}
           r={radius}
-          stroke={BLUE}
+          stroke={palette.primary}
           strokeWidth={RING_STROKE}
           fill="none"
           strokeDasharray={`${length * fraction} ${length}`}
@@ -265,10 +264,10 @@ export function InfoImage() {
           label="Tải ảnh"
           onPress={() => void presenter.downloadOneImage()}
         >
-          <DownloadIcon side={icon} color={BLUE} />
+          <DownloadIcon side={icon} color={palette.primary} />
         </SquareButton>
         <SquareButton testID="info-image-close" label="Đóng" onPress={() => presenter.close()}>
-          <MaterialIcons name="clear" size={icon} color={BLUE} />
+          <MaterialIcons name="clear" size={icon} color={palette.primary} />
         </SquareButton>
       </View>
       {presenter.isDownloading ? (
@@ -290,7 +289,7 @@ export const infoImagePage: PageSpec<InfoImageArgs> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
+  page: { flex: 1, backgroundColor: palette.backdrop },
   centre: {
     position: 'absolute',
     top: 0,
@@ -302,5 +301,5 @@ const styles = StyleSheet.create({
   },
   // Ten logical pixels between the two buttons.
   buttons: { position: 'absolute', flexDirection: 'row', gap: 10 },
-  button: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { KSYT_BLUE, OptionLines, QuestionCard } from './question_parts';
+import { OptionLines, QuestionCard } from './question_parts';
 
 function FormOption({
   presenter,
@@ -43,7 +43,7 @@ function FormOption({
           <MaterialIcons
             name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
             size={icon}
-            color={KSYT_BLUE}
+            color={palette.primary}
           />
         </Pressable>
       ) : null}
@@ -60,7 +60,7 @@ function FormOption({
           <MaterialIcons
             name={option.check ? 'check-box' : 'check-box-outline-blank'}
             size={icon}
-            color={KSYT_BLUE}
+            color={palette.primary}
           />
         </Pressable>
       ) : null}
@@ -143,7 +143,11 @@ export function CreateKBYTScreen() {
                   },
                 ]}
               >
-                <GradientFill id="create-kbyt-send" from={palette.royalBlue} to={KSYT_BLUE} />
+                <GradientFill
+                  id="create-kbyt-send"
+                  from={palette.primaryStrong}
+                  to={palette.primary}
+                />
                 <Text style={[styles.sendText, { fontSize: size.font_16 }]}>Gửi tờ khai</Text>
               </Pressable>
             </View>
@@ -160,15 +164,15 @@ export const createKBYTRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.mist },
+  page: { flex: 1, backgroundColor: palette.background },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  optionText: { flex: 1, color: palette.darkGrey },
+  optionText: { flex: 1, color: palette.text },
   answer: {
-    color: palette.darkGrey,
+    color: palette.text,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: palette.divider,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   send: { alignSelf: 'center', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  sendText: { color: palette.white, fontWeight: '600' },
+  sendText: { color: palette.onPrimary, fontWeight: '600' },
 });

@@ -15,7 +15,7 @@ import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { KSYT_BLUE, OptionLines, QuestionCard } from './question_parts';
+import { OptionLines, QuestionCard } from './question_parts';
 
 function Tick({ chosen, testID }: { chosen: boolean; testID: string }) {
   const side = MyScreen.instance().setWidth(18);
@@ -87,7 +87,7 @@ export function DetailKBYTScreen() {
           style={[styles.text, styles.header, { fontSize: size.font_15 }]}
         >
           {'Ngày khai báo: '}
-          <Text style={{ color: KSYT_BLUE }}>{day}</Text>
+          <Text style={{ color: palette.primary }}>{day}</Text>
         </Text>
         <View style={[styles.divider, { marginTop: size.padding_10 }]} />
         <FlatList
@@ -120,17 +120,17 @@ export const detailKBYTRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.mist },
+  page: { flex: 1, backgroundColor: palette.background },
   fill: { flex: 1 },
   header: { paddingHorizontal: 15, paddingVertical: 3 },
-  text: { color: palette.darkGrey },
+  text: { color: palette.text },
   option: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   tick: {
     borderWidth: 1,
-    borderColor: KSYT_BLUE,
+    borderColor: palette.primary,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
 });

@@ -15,7 +15,6 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { detailKBYTPage } from './detail_k_b_y_t_screen';
-import { KSYT_BLUE } from './question_parts';
 
 /** The chooser's list; a tap on a type closes it with that type. */
 function TypeList({ types }: { types: readonly string[] }) {
@@ -106,7 +105,7 @@ export function HistoryKhaoSatYTeScreen() {
             hitSlop={size.padding_10}
             onPress={() => void choose()}
           >
-            <MaterialIcons name="add" size={26} color={palette.darkGrey} />
+            <MaterialIcons name="add" size={26} color={palette.text} />
           </Pressable>
         }
       />
@@ -133,24 +132,24 @@ export const historyKSYTRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.mist },
+  page: { flex: 1, backgroundColor: palette.background },
   fill: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     boxShadow: `0px 1px 4px ${palette.shade12}`,
     elevation: 2,
   },
   avatar: {
-    backgroundColor: palette.paleBlue,
+    backgroundColor: palette.primaryPale,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  name: { color: palette.darkGrey, fontWeight: '700' },
-  dark: { color: palette.darkGrey },
-  day: { color: KSYT_BLUE, textAlign: 'right' },
-  type: { color: palette.darkGrey },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+  name: { color: palette.text, fontWeight: '700' },
+  dark: { color: palette.text },
+  day: { color: palette.primary, textAlign: 'right' },
+  type: { color: palette.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
 });

@@ -5,14 +5,14 @@ import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { MyScreen } from '../../unit/widget/my_screen';
 
-export const KSYT_BLUE = palette.blue;
-
 /** The question's number in its small outlined circle. */
 function Chip({ number }: { number: number }) {
   const side = MyScreen.instance().setWidth(26);
   return (
     <View style={[styles.chip, { width: side, height: side, borderRadius: side / 2 }]}>
-      <Text style={{ color: KSYT_BLUE, fontSize: size.font_12, fontWeight: '600' }}>{number}</Text>
+      <Text style={{ color: palette.primary, fontSize: size.font_12, fontWeight: '600' }}>
+        {number}
+      </Text>
     </View>
   );
 }
@@ -84,19 +84,19 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     boxShadow: `0px 1px 4px ${palette.shade12}`,
     elevation: 2,
   },
   chip: {
     borderWidth: 1,
-    borderColor: KSYT_BLUE,
-    backgroundColor: palette.white,
+    borderColor: palette.primary,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, color: palette.darkGrey },
-  mandatory: { color: palette.red },
+  text: { flex: 1, color: palette.text },
+  mandatory: { color: palette.danger },
   line: { flexDirection: 'row' },
   half: { flex: 1 },
 });

@@ -19,7 +19,6 @@ import { useNotifier, usePresenter } from '../../unit/widget/presenter_scope';
 import { useLoad } from '../../unit/widget/use_load';
 import { Spinner } from '../../unit/widget/spinner';
 import { infoImagePage } from '../info_image/info_image';
-import { HEALTH_BLUE } from './health_dialog_parts';
 
 /** The eleven health fields, in screen order, after the nickname. */
 function healthFields(p: ChangeKidHealthyPresenter): Array<[string, TextFieldController]> {
@@ -144,7 +143,7 @@ function PhotoFrame({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
             url: 'assets/camera.svg',
             width: button * 0.55,
             height: button * 0.55,
-            color: HEALTH_BLUE,
+            color: palette.primary,
           })}
         </Pressable>
       </View>
@@ -180,7 +179,7 @@ function SaveButton({ presenter }: { presenter: ChangeKidHealthyPresenter }) {
         },
       ]}
     >
-      <GradientFill id="editor-save" from={palette.royalBlue} to={HEALTH_BLUE} />
+      <GradientFill id="editor-save" from={palette.primaryStrong} to={palette.primary} />
       <Text style={[styles.saveText, { fontSize: size.font_16 }]}>Lưu</Text>
     </Pressable>
   );
@@ -197,7 +196,7 @@ export function ChangeKidHealthyScreen() {
   });
   return (
     <View testID="change-kid-healthy" style={styles.page}>
-      <View style={{ backgroundColor: HEALTH_BLUE }}>
+      <View style={{ backgroundColor: palette.primary }}>
         <BackAppBar
           title="Đổi thông tin"
           light
@@ -240,7 +239,7 @@ export const changeKidHealthyPage: PageSpec<undefined, DetailKidHealthyModel> = 
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   photoBand: { alignItems: 'center' },
   band: {
     position: 'absolute',
@@ -248,28 +247,28 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: '50%',
-    backgroundColor: HEALTH_BLUE,
+    backgroundColor: palette.primary,
   },
   frame: {
-    borderColor: HEALTH_BLUE,
-    backgroundColor: palette.white,
+    borderColor: palette.primary,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   camera: {
     position: 'absolute',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: `0px 1px 4px ${palette.shade25}`,
     elevation: 3,
   },
-  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
-  label: { color: palette.grey },
-  input: { color: palette.darkGrey },
-  divider: { height: 1, backgroundColor: palette.lightGrey },
-  title: { color: palette.darkGrey, fontWeight: '700' },
+  field: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  label: { color: palette.muted },
+  input: { color: palette.text },
+  divider: { height: 1, backgroundColor: palette.divider },
+  title: { color: palette.text, fontWeight: '700' },
   save: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: palette.white, fontWeight: '600' },
+  saveText: { color: palette.onPrimary, fontWeight: '600' },
   choice: { flex: 1, alignItems: 'center' },
 });

@@ -17,7 +17,6 @@ import { usePresenter } from '../../unit/widget/presenter_scope';
 import { useLoad } from '../../unit/widget/use_load';
 import { TabStrip } from '../../unit/widget/tab_strip';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
-import { HEALTH_BLUE } from './health_dialog_parts';
 import { showDay } from './kid_healthy_rows';
 import { StandardTableScreen } from './standard_table_screen';
 
@@ -81,8 +80,8 @@ function Tables({
           tabs={TAB_TITLES.map((label) => ({ label }))}
           index={current}
           onSelect={(i) => controller.moveTo(i)}
-          color={HEALTH_BLUE}
-          idleColor={palette.grey}
+          color={palette.primary}
+          idleColor={palette.muted}
           style={{ gap: size.padding_15 }}
           tabStyle={{
             flexGrow: 0,
@@ -92,9 +91,9 @@ function Tables({
           }}
           textStyle={{ fontSize: size.font_15, fontWeight: '600' }}
         />
-        <Text testID="compare-unit" style={{ fontSize: size.font_14, color: palette.darkGrey }}>
+        <Text testID="compare-unit" style={{ fontSize: size.font_14, color: palette.text }}>
           {'Đơn vị: '}
-          <Text style={{ color: HEALTH_BLUE }}>
+          <Text style={{ color: palette.primary }}>
             {presenter.pageHealthy === PageHealthy.height ? 'cm' : 'kg'}
           </Text>
         </Text>
@@ -131,7 +130,7 @@ export function CompareHealthyScreen() {
   const screen = MyScreen.instance();
   return (
     <View testID="compare-healthy" style={styles.page}>
-      <View style={{ backgroundColor: HEALTH_BLUE }}>
+      <View style={{ backgroundColor: palette.primary }}>
         <BackAppBar title="So sánh" light testID="compare-bar" onBack={() => presenter.close()} />
       </View>
       <MeasureCard presenter={presenter} />
@@ -148,7 +147,7 @@ export function CompareHealthyScreen() {
       >
         {presenter.isLoading ? (
           <View testID="compare-loading" style={styles.fill}>
-            <ThreeBounce side={30} color={HEALTH_BLUE} />
+            <ThreeBounce side={30} color={palette.primary} />
           </View>
         ) : (
           <Tables presenter={presenter} controller={controller} />
@@ -165,18 +164,18 @@ export const compareHealthyPage: PageSpec<CompareArgs> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   card: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shade12}`,
     elevation: 3,
   },
-  label: { color: palette.grey },
-  value: { color: HEALTH_BLUE, fontWeight: '600' },
-  box: { flex: 1, borderWidth: 1, borderColor: palette.lightGrey },
-  heading: { color: palette.darkGrey, fontWeight: '700' },
+  label: { color: palette.muted },
+  value: { color: palette.primary, fontWeight: '600' },
+  box: { flex: 1, borderWidth: 1, borderColor: palette.divider },
+  heading: { color: palette.text, fontWeight: '700' },
   tabRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
 });

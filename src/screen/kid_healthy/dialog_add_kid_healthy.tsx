@@ -149,9 +149,9 @@ export function showDialogAddKidHealthy(
 }
 
 const styles = StyleSheet.create({
-  label: { color: palette.darkGrey, fontWeight: '600' },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.paleBlue },
-  input: { flex: 1, color: palette.darkGrey, padding: 0 },
-  unit: { color: palette.darkGrey },
-  message: { color: palette.red, textAlign: 'center' },
+  label: { color: palette.text, fontWeight: '600' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.primaryPale },
+  input: { flex: 1, color: palette.text, padding: 0 },
+  unit: { color: palette.text },
+  message: { color: palette.danger, textAlign: 'center' },
 });

@@ -12,14 +12,11 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import {
   dateOfWheels,
   DateWheels,
-  HEALTH_BLUE,
   HealthDialogFrame,
   OutlinedAction,
   wheelDayOf,
   type WheelDay,
 } from './health_dialog_parts';
-
-const DOSE_BLUE = palette.cobalt;
 
 /** The dose's own day ("dd/MM/yyyy") when it has one, else the server's today. */
 export function startDay(dose: VaccinationModel, now: Date): WheelDay {
@@ -69,10 +66,10 @@ function Chip({
       ]}
     >
       {selected ? (
-        <GradientFill id={`dose-chip-${label}`} from={palette.royalBlue} to={HEALTH_BLUE} />
+        <GradientFill id={`dose-chip-${label}`} from={palette.primaryStrong} to={palette.primary} />
       ) : null}
       <Text
-        style={[{ fontSize: size.font_14, color: selected ? palette.white : palette.darkGrey }]}
+        style={[{ fontSize: size.font_14, color: selected ? palette.onPrimary : palette.text }]}
       >
         {label}
       </Text>
@@ -94,7 +91,7 @@ export function DialogUpdateVaccination({
   return (
     <HealthDialogFrame title="Cập nhật" onClose={() => close()} testID="dialog-update-vaccination">
       <Text style={line}>
-        Giai đoạn: <Text style={{ color: DOSE_BLUE }}>{vaccination.timeAge}</Text>
+        Giai đoạn: <Text style={{ color: palette.primaryStrong }}>{vaccination.timeAge}</Text>
       </Text>
       <Text style={line}>{`Vắc xin: ${vaccination.nameVaccination}`}</Text>
       <Text style={line}>{`Mũi tiêm số: ${vaccination.nameCountVaccination}`}</Text>
@@ -123,14 +120,14 @@ export function showDialogUpdateVaccination(
 }
 
 const styles = StyleSheet.create({
-  dark: { color: palette.darkGrey },
+  dark: { color: palette.text },
   chips: { flexDirection: 'row', justifyContent: 'center' },
   chip: {
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.lightGrey,
-    backgroundColor: palette.white,
+    borderColor: palette.divider,
+    backgroundColor: palette.surface,
   },
 });

@@ -8,9 +8,6 @@ import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { NumberWheel } from '../../unit/widget/number_wheel';
 
-export const HEALTH_BLUE = palette.blue;
-const GRADIENT_FROM = palette.royalBlue;
-
 /** The day, month and year of the wheels. */
 export interface WheelDay {
   day: number;
@@ -49,7 +46,7 @@ export function HealthDialogFrame({
         <View
           style={[styles.header, { height: screen.setHeight(40), paddingLeft: size.padding_15 }]}
         >
-          <GradientFill id={`${testID}-header`} from={GRADIENT_FROM} to={HEALTH_BLUE} />
+          <GradientFill id={`${testID}-header`} from={palette.primaryStrong} to={palette.primary} />
           <Text style={[styles.title, { fontSize: size.font_18 }]}>{title}</Text>
           <Pressable
             testID={`${testID}-close`}
@@ -59,7 +56,7 @@ export function HealthDialogFrame({
             hitSlop={size.padding_10}
             style={{ padding: size.padding_10 }}
           >
-            <MaterialIcons name="close" size={size.iconSize17 * 1.4} color={palette.white} />
+            <MaterialIcons name="close" size={size.iconSize17 * 1.4} color={palette.onPrimary} />
           </Pressable>
         </View>
         <View style={{ padding: size.padding_15 }}>{children}</View>
@@ -149,10 +146,10 @@ export function OutlinedAction({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, overflow: 'hidden', maxHeight: '90%' },
+  card: { backgroundColor: palette.surface, overflow: 'hidden', maxHeight: '90%' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: palette.white, fontWeight: '600' },
+  title: { color: palette.onPrimary, fontWeight: '600' },
   wheels: { flexDirection: 'row', justifyContent: 'center' },
-  action: { borderColor: HEALTH_BLUE, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: HEALTH_BLUE, fontWeight: '600' },
+  action: { borderColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: palette.primary, fontWeight: '600' },
 });

@@ -10,14 +10,6 @@ import { palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { SlideAction, type SlidableController } from '../../unit/widget/slide_action';
-import { HEALTH_BLUE } from './health_dialog_parts';
-
-const DOSE_DONE = palette.cobalt;
-const DOSE_DUE = palette.crimson;
-const DELETE_RED = palette.salmon;
-const PINK = palette.rose;
-const TEAL = palette.teal;
-const AGE_BOX = palette.paleBlue;
 
 /** "yyyy-MM-dd" as "dd/MM/yyyy"; the text as it came when it is no such day. */
 export function showDay(text: string): string {
@@ -63,7 +55,7 @@ function Circle({
         url: icon,
         width: side * 0.55,
         height: side * 0.55,
-        color: palette.white,
+        color: palette.onPrimary,
       })}
     </Pressable>
   );
@@ -104,7 +96,7 @@ export function HeightRow({
         <>
           <Circle
             testID={`height-compare-${index}`}
-            color={HEALTH_BLUE}
+            color={palette.primary}
             icon="assets/ic_compare.svg"
             label="So sánh"
             onPress={() => {
@@ -114,7 +106,7 @@ export function HeightRow({
           />
           <Circle
             testID={`height-delete-${index}`}
-            color={DELETE_RED}
+            color={palette.absent}
             icon="assets/ic_delete.svg"
             label="Xoá"
             faded={!row.canDelete}
@@ -159,7 +151,7 @@ export function HeightRow({
           style={[
             styles.bar,
             {
-              backgroundColor: row.canDelete ? PINK : TEAL,
+              backgroundColor: row.canDelete ? palette.removable : palette.kept,
               height: screen.setHeight(22),
               marginLeft: size.padding_10,
             },
@@ -183,7 +175,7 @@ export function VaccinationRow({
   onUpdate: () => void;
 }) {
   const screen = MyScreen.instance();
-  const colour = dose.isDone ? DOSE_DONE : DOSE_DUE;
+  const colour = dose.isDone ? palette.primaryStrong : palette.dangerDeep;
   const side = screen.setWidth(36);
   return (
     <SlideAction
@@ -195,7 +187,7 @@ export function VaccinationRow({
       action={(close) => (
         <Circle
           testID={`dose-update-${index}`}
-          color={HEALTH_BLUE}
+          color={palette.primary}
           icon="assets/refresh.svg"
           label="Cập nhật"
           onPress={() => {
@@ -226,7 +218,7 @@ export function VaccinationRow({
             url: dose.isDone ? 'assets/treatment.svg' : 'assets/doping.svg',
             width: side * 0.6,
             height: side * 0.6,
-            color: palette.white,
+            color: palette.onPrimary,
           })}
         </View>
         <View style={[styles.middle, { marginHorizontal: size.padding_10 }]}>
@@ -241,7 +233,9 @@ export function VaccinationRow({
                 },
               ]}
             >
-              <Text style={{ color: palette.white, fontSize: size.font_12 }}>{dose.timeAge}</Text>
+              <Text style={{ color: palette.onPrimary, fontSize: size.font_12 }}>
+                {dose.timeAge}
+              </Text>
             </View>
             <Text style={[styles.dark, { fontSize: size.font_13, marginLeft: size.padding_5 }]}>
               Mũi tiêm số: <Text style={{ color: colour }}>{dose.nameCountVaccination}</Text>
@@ -269,22 +263,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     paddingLeft: 6,
     boxShadow: `0px 1px 4px ${palette.shade12}`,
     elevation: 2,
   },
   ageBox: {
-    backgroundColor: AGE_BOX,
+    backgroundColor: palette.primaryPale,
     alignSelf: 'stretch',
     margin: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cell: { flex: 1, alignItems: 'center' },
-  measure: { color: palette.darkGrey, fontWeight: '600' },
-  dark: { color: palette.darkGrey },
-  grey: { color: palette.grey },
+  measure: { color: palette.text, fontWeight: '600' },
+  dark: { color: palette.text },
+  grey: { color: palette.muted },
   right: { textAlign: 'right' },
   bar: { width: 4, borderTopLeftRadius: 2, borderBottomLeftRadius: 2 },
   circle: { alignItems: 'center', justifyContent: 'center' },

@@ -21,11 +21,9 @@ import { useLoad } from '../../unit/widget/use_load';
 import { infoImagePage } from '../info_image/info_image';
 import { showDialogAddKidHealthy } from './dialog_add_kid_healthy';
 import { showDialogUpdateVaccination } from './dialog_update_vaccination';
-import { HEALTH_BLUE } from './health_dialog_parts';
 import { HeightRow, VaccinationRow } from './kid_healthy_rows';
 import { healthPages } from './health_pages';
 
-const ORANGE = palette.orange;
 const FILTERS = [PageTypeVaccination.all, PageTypeVaccination.done, PageTypeVaccination.notDone];
 
 /** The rows the list shows: all when expanded or fewer than three, else the first two. */
@@ -42,12 +40,12 @@ function KidCard({ presenter }: { presenter: KidHealthyPresenter }) {
       url,
       width: size.iconSize17,
       height: size.iconSize17,
-      color: palette.white,
+      color: palette.onPrimary,
     });
   if (presenter.isLoadingInformationKid) {
     return (
       <View testID="kid-card-loading" style={{ height: photo + 2 * size.padding_15 }}>
-        <ThreeBounce side={30} color={palette.white} />
+        <ThreeBounce side={30} color={palette.onPrimary} />
       </View>
     );
   }
@@ -143,7 +141,7 @@ function SeeMoreLine({ presenter }: { presenter: KidHealthyPresenter }) {
             testID="load-more-loading"
             style={{ width: size.padding_30, height: size.padding_20 }}
           >
-            <ThreeBounce side={16} color={HEALTH_BLUE} />
+            <ThreeBounce side={16} color={palette.primary} />
           </View>
         ) : presenter.canLoadMore ? (
           <Pressable
@@ -153,7 +151,7 @@ function SeeMoreLine({ presenter }: { presenter: KidHealthyPresenter }) {
             hitSlop={size.padding_10}
             onPress={() => presenter.loadMoreHeightWeight()}
           >
-            <MaterialIcons name="sync" size={size.iconSize17 * 1.4} color={palette.syncBlue} />
+            <MaterialIcons name="sync" size={size.iconSize17 * 1.4} color={palette.info} />
           </Pressable>
         ) : null}
       </View>
@@ -193,10 +191,14 @@ function FilterChips({ presenter }: { presenter: KidHealthyPresenter }) {
             ]}
           >
             {selected ? (
-              <GradientFill id={`filter-chip-${type}`} from={palette.royalBlue} to={HEALTH_BLUE} />
+              <GradientFill
+                id={`filter-chip-${type}`}
+                from={palette.primaryStrong}
+                to={palette.primary}
+              />
             ) : null}
             <Text
-              style={{ fontSize: size.font_14, color: selected ? palette.white : palette.darkGrey }}
+              style={{ fontSize: size.font_14, color: selected ? palette.onPrimary : palette.text }}
             >
               {presenter.getTitle(type)}
             </Text>
@@ -214,7 +216,7 @@ type Item =
 function Spinner({ testID }: { testID: string }) {
   return (
     <View testID={testID} style={{ height: MyScreen.instance().setHeight(50) }}>
-      <ThreeBounce side={30} color={HEALTH_BLUE} />
+      <ThreeBounce side={30} color={palette.primary} />
     </View>
   );
 }
@@ -246,7 +248,7 @@ export function KidHealthyScreen() {
 
   return (
     <View testID="kid-healthy" style={styles.page}>
-      <View style={{ backgroundColor: HEALTH_BLUE }}>
+      <View style={{ backgroundColor: palette.primary }}>
         <BackAppBar
           title="Con yêu"
           light
@@ -264,13 +266,13 @@ export function KidHealthyScreen() {
                 url: 'assets/edit.svg',
                 width: size.iconSize17 * 1.3,
                 height: size.iconSize17 * 1.3,
-                color: palette.white,
+                color: palette.onPrimary,
               })}
             </Pressable>
           }
         />
       </View>
-      <SafeAreaView edges={['bottom']} style={[styles.fill, { backgroundColor: HEALTH_BLUE }]}>
+      <SafeAreaView edges={['bottom']} style={[styles.fill, { backgroundColor: palette.primary }]}>
         <SectionList<Item>
           testID="kid-healthy-list"
           stickySectionHeadersEnabled={false}
@@ -365,7 +367,7 @@ export function KidHealthyScreen() {
           },
         ]}
       >
-        <MaterialIcons name="add" size={screen.setWidth(30)} color={ORANGE} />
+        <MaterialIcons name="add" size={screen.setWidth(30)} color={palette.warning} />
       </Pressable>
     </View>
   );
@@ -377,31 +379,31 @@ export const kidHealthyRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: HEALTH_BLUE },
+  page: { flex: 1, backgroundColor: palette.primary },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: palette.white },
+  white: { color: palette.onPrimary },
   bold: { fontWeight: '700' },
-  dark: { color: palette.darkGrey },
-  panel: { backgroundColor: palette.white },
+  dark: { color: palette.text },
+  panel: { backgroundColor: palette.surface },
   panelTop: { overflow: 'hidden' },
   seeMore: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   loadMore: { position: 'absolute', right: 15 },
   link: { color: palette.link, textDecorationLine: 'underline' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   chip: {
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.lightGrey,
-    backgroundColor: palette.white,
+    borderColor: palette.divider,
+    backgroundColor: palette.surface,
   },
   fab: {
     position: 'absolute',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: `0px 3px 8px ${palette.shade25}`,

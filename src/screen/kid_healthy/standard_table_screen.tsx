@@ -6,8 +6,6 @@ import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 
 const TITLES = ['Tuổi', 'Cận dưới', 'Trung bình', 'Cận trên'] as const;
-const HEADER_BLUE = palette.paleBlue;
-const CELL_GREY = palette.paper;
 
 /** The four cells of each row: the age as worded, then the bounds and the average. */
 export function standardCells(rows: readonly StandardModel[]): string[] {
@@ -21,7 +19,9 @@ export function standardCells(rows: readonly StandardModel[]): string[] {
 
 function Cell({ text, header }: { text: string; header?: boolean }) {
   return (
-    <View style={[styles.cell, { backgroundColor: header ? HEADER_BLUE : CELL_GREY }]}>
+    <View
+      style={[styles.cell, { backgroundColor: header ? palette.primaryPale : palette.surfaceGrey }]}
+    >
       <Text style={[styles.text, header ? styles.header : null, { fontSize: size.font_14 }]}>
         {text}
       </Text>
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.white,
+    borderColor: palette.onPrimary,
   },
-  text: { color: palette.darkGrey, textAlign: 'center' },
+  text: { color: palette.text, textAlign: 'center' },
   header: { fontWeight: '600' },
 });

@@ -11,8 +11,8 @@ export function FileScheduleScreen() {
       testID="file-schedule"
       presenter={presenter}
       title="File thời khóa biểu"
-      cardSpinnerColor={palette.coral}
-      stripBackground={palette.white}
+      cardSpinnerColor={palette.attention}
+      stripBackground={palette.surface}
       spinnerWhileLoading
     />
   );

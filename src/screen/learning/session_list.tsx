@@ -4,7 +4,7 @@ import type { SessionScheduleModel } from '../../model/iml/learning/learning_day
 import { size } from '../../unit/constact/size';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
-import { PLAN_GREY_BLUE, PLAN_TEXT } from '../common/plan_parts';
+import { palette } from '../../unit/constact/theme';
 
 /** "Chủ đề: " ends in a blank; one more stands before the topic. */
 export function topicText(topic: string): string {
@@ -65,10 +65,10 @@ export function SessionBlock({
 }
 
 const styles = StyleSheet.create({
-  topic: { textAlign: 'center', fontWeight: '500', color: PLAN_TEXT },
+  topic: { textAlign: 'center', fontWeight: '500', color: palette.text },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontWeight: '500', color: PLAN_TEXT },
-  entry: { borderLeftWidth: 1, borderLeftColor: PLAN_GREY_BLUE },
-  time: { color: PLAN_GREY_BLUE },
-  content: { color: PLAN_TEXT },
+  title: { fontWeight: '500', color: palette.text },
+  entry: { borderLeftWidth: 1, borderLeftColor: palette.mutedBlue },
+  time: { color: palette.mutedBlue },
+  content: { color: palette.text },
 });

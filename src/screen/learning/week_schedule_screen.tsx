@@ -1,8 +1,8 @@
 import { ScheduleWeekPresenter } from '../../presenter/iml/learning/schedule_week_presenter';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { PLAN_BLUE } from '../common/plan_parts';
 import { WeekPlanView } from '../common/plan_week';
 import { SessionBlock, TopicLine } from './session_list';
+import { palette } from '../../unit/constact/theme';
 
 /** The schedule of a school week, day by day. */
 export function WeekScheduleScreen() {
@@ -13,7 +13,7 @@ export function WeekScheduleScreen() {
       presenter={presenter}
       days={() => presenter.listLearningWeekModel}
       dateOf={(day) => day.dateTime}
-      dividerColor={PLAN_BLUE}
+      dividerColor={palette.primary}
       renderDay={(day, index) => (
         <>
           <TopicLine topic={day.topic} />

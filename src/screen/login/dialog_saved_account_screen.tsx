@@ -23,7 +23,7 @@ function TitleBar() {
         overflow: 'hidden',
       }}
     >
-      <GradientFill id="savedTitle" from={palette.deepBlue} to={palette.softBlue} />
+      <GradientFill id="savedTitle" from={palette.primaryDeep} to={palette.primaryLight} />
       <View style={[styles.titleRow, { paddingHorizontal: size.padding_10 }]}>
         <Text style={[styles.title, { fontSize: size.font_15 }]}>Chọn tài khoản</Text>
       </View>
@@ -142,15 +142,15 @@ export async function showDialogSavedAccount(loginPresenter: LoginPresenter): Pr
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: palette.white, overflow: 'hidden', alignSelf: 'center' },
+  box: { backgroundColor: palette.surface, overflow: 'hidden', alignSelf: 'center' },
   titleRow: { flex: 1, justifyContent: 'center' },
-  title: { color: palette.white, fontWeight: '600' },
-  empty: { color: palette.midGrey, textAlign: 'center' },
+  title: { color: palette.onPrimary, fontWeight: '600' },
+  empty: { color: palette.textSoft, textAlign: 'center' },
   entry: { flexDirection: 'row', alignItems: 'center' },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: palette.textDark },
-  bin: { backgroundColor: palette.blush, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.pebble },
+  name: { flex: 1, color: palette.title },
+  bin: { backgroundColor: palette.dangerPale, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: { color: palette.link, fontWeight: '600' },
 });

@@ -13,14 +13,12 @@ import {
 
 import { LoginPresenter } from '../../presenter/iml/login/login_presenter';
 import { size } from '../../unit/constact/size';
-import { themeDataMain, palette } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { StartIcons } from '../../unit/widget/start_icons';
 import { showDialogSavedAccount } from './dialog_saved_account_screen';
-
-const BLUE = themeDataMain.primary;
 
 function FieldCard({
   icon,
@@ -65,7 +63,7 @@ function FieldCard({
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor={palette.grey}
+        placeholderTextColor={palette.muted}
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
@@ -93,7 +91,7 @@ function RememberMark({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.check, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
       <Animated.View style={[styles.checkFill, { borderRadius: diameter / 2, opacity: fill }]}>
-        <StartIcons name="check" size={diameter * 0.75} color={palette.white} />
+        <StartIcons name="check" size={diameter * 0.75} color={palette.onPrimary} />
       </Animated.View>
     </View>
   );
@@ -144,7 +142,7 @@ export function LoginScreen() {
                 <StartIcons
                   name={presenter.showPassWord ? 'visibility' : 'visibility-off'}
                   size={screen.setWidth(18)}
-                  color={palette.hintGrey}
+                  color={palette.hint}
                 />
               </Pressable>
             }
@@ -189,9 +187,9 @@ export function LoginScreen() {
             {state === 'idle' ? (
               <Text style={[styles.buttonText, { fontSize: size.font_16 }]}>Đăng nhập</Text>
             ) : state === 'loading' ? (
-              <ActivityIndicator color={palette.white} />
+              <ActivityIndicator color={palette.onPrimary} />
             ) : (
-              <StartIcons name="check" size={screen.setWidth(20)} color={palette.white} />
+              <StartIcons name="check" size={screen.setWidth(20)} color={palette.onPrimary} />
             )}
           </Pressable>
 
@@ -210,38 +208,38 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   column: { flexGrow: 1 },
   form: { flex: 1, alignItems: 'stretch', justifyContent: 'space-around' },
-  heading: { color: palette.navy, fontWeight: '700' },
-  slogan: { color: palette.slate },
+  heading: { color: palette.heading, fontWeight: '700' },
+  slogan: { color: palette.mutedSlate },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: palette.surface,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  input: { flex: 1, color: palette.textDark, paddingVertical: 0 },
+  input: { flex: 1, color: palette.title, paddingVertical: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  check: { borderWidth: 1.5, borderColor: BLUE, overflow: 'hidden' },
+  check: { borderWidth: 1.5, borderColor: palette.primary, overflow: 'hidden' },
   checkFill: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: BLUE,
+    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  small: { color: palette.ash },
-  link: { color: BLUE, fontWeight: '600' },
+  small: { color: palette.textSoft },
+  link: { color: palette.primary, fontWeight: '600' },
   button: {
     alignSelf: 'center',
-    backgroundColor: BLUE,
+    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: palette.white, fontWeight: '700' },
+  buttonText: { color: palette.onPrimary, fontWeight: '700' },
 });

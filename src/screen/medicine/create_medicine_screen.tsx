@@ -37,7 +37,7 @@ function ChooseCalendar({ presenter }: { presenter: MedicinePresenter }) {
               onSelectDate={(date) => presenter.onChooseDateDone(LABEL_FROM_DATE, date)}
             />
           </View>
-          <MaterialIcons name="arrow-forward" size={22} color={palette.blue} />
+          <MaterialIcons name="arrow-forward" size={22} color={palette.primary} />
           <View testID="medicine-to">
             <DateTimePicker
               labelText={LABEL_TO_DATE}

@@ -8,18 +8,16 @@ import { palette } from '../../unit/constact/theme';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { LinkedText, RequestThread } from '../common/request_thread';
 
-const ORANGE = palette.coral;
-
 function ContentAndTime({ detail }: { detail: DetailMedicineModel }) {
   const gap = { height: size.padding_3 };
   return (
     <View testID="detail-medicine-block">
       <Text style={[styles.bold, { fontSize: size.font_15 }]}>
-        Tên bệnh: <Text style={{ color: ORANGE }}>{detail.nameSick}</Text>
+        Tên bệnh: <Text style={{ color: palette.attention }}>{detail.nameSick}</Text>
       </Text>
       <View style={gap} />
       <Text style={[styles.medium, { fontSize: size.font_13 }]}>
-        Thời gian uống thuốc: <Text style={{ color: palette.blue }}>{detail.timeMedicine}</Text>
+        Thời gian uống thuốc: <Text style={{ color: palette.primary }}>{detail.timeMedicine}</Text>
       </Text>
       <View style={gap} />
       <Text style={[styles.medium, { fontSize: size.font_13 }]}>Nội dung đơn thuốc:</Text>
@@ -61,6 +59,6 @@ export const detailMedicinePage: PageSpec<string, string> = {
 };
 
 const styles = StyleSheet.create({
-  bold: { color: palette.darkGrey, fontWeight: '700' },
-  medium: { color: palette.darkGrey, fontWeight: '500' },
+  bold: { color: palette.text, fontWeight: '700' },
+  medium: { color: palette.text, fontWeight: '500' },
 });

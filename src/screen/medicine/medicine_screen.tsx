@@ -5,11 +5,9 @@ import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { palette } from '../../unit/constact/theme';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { ChipsAndTime, DARK_TEXT, RequestList } from '../common/request_list';
+import { ChipsAndTime, RequestList } from '../common/request_list';
 import { detailMedicinePage } from './detail_medicine_screen';
 import type { Created } from '../../unit/constact/route_names';
-
-const DISEASE_RED = palette.salmon;
 
 /** "/medicine": the parent's medicine requests. */
 export function MedicineScreen() {
@@ -30,9 +28,9 @@ export function MedicineScreen() {
             <Text
               testID="request-row-title"
               numberOfLines={1}
-              style={{ color: palette.black, fontSize: size.font_13, fontWeight }}
+              style={{ color: palette.textStrong, fontSize: size.font_13, fontWeight }}
             >
-              Tên bệnh: <Text style={{ color: DISEASE_RED }}>{item.nameSick}</Text>
+              Tên bệnh: <Text style={{ color: palette.absent }}>{item.nameSick}</Text>
             </Text>
             <Text
               numberOfLines={1}
@@ -42,8 +40,8 @@ export function MedicineScreen() {
               {item.content}
             </Text>
             <View style={{ marginVertical: size.padding_5 }}>
-              <Text style={{ color: DARK_TEXT, fontSize: size.font_11 }}>
-                Thời gian uống: <Text style={{ color: palette.blue }}>{item.timeMedicine}</Text>
+              <Text style={{ color: palette.text, fontSize: size.font_11 }}>
+                Thời gian uống: <Text style={{ color: palette.primary }}>{item.timeMedicine}</Text>
               </Text>
             </View>
             <ChipsAndTime

@@ -11,7 +11,7 @@ export function FileMenuScreen() {
       testID="file-menu"
       presenter={presenter}
       title="File thực đơn"
-      cardSpinnerColor={palette.blue}
+      cardSpinnerColor={palette.primary}
       spinnerWhileLoading={false}
     />
   );

@@ -5,7 +5,7 @@ import { Eat } from '../../unit/constact/enum';
 import { size } from '../../unit/constact/size';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
-import { PLAN_TEXT } from '../common/plan_parts';
+import { palette } from '../../unit/constact/theme';
 
 export const MEAL_TITLES: Readonly<Record<Exclude<Eat, Eat.all>, string>> = {
   [Eat.morning]: 'Bữa sáng',
@@ -68,7 +68,7 @@ export function MealBlock({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontWeight: '600', color: PLAN_TEXT, flexShrink: 1 },
+  title: { fontWeight: '600', color: palette.text, flexShrink: 1 },
   time: { fontWeight: 'normal' },
-  food: { color: PLAN_TEXT },
+  food: { color: palette.text },
 });

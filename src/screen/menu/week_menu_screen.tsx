@@ -4,7 +4,6 @@ import { palette } from '../../unit/constact/theme';
 import { WeekPlanView } from '../common/plan_week';
 import { MealBlock } from './meal_list';
 
-const DIVIDER = palette.dividerBlue;
 /** Dishes stand in 30 logical pixels, whatever the screen. */
 const DISH_INDENT = 30;
 
@@ -17,7 +16,7 @@ export function WeekMenuScreen() {
       presenter={presenter}
       days={() => presenter.listMenuWeekModel}
       dateOf={(day) => day.dateTime}
-      dividerColor={DIVIDER}
+      dividerColor={palette.primaryLine}
       renderDay={(day, index) =>
         day.listMenuDayModel.map((meal, i) => (
           <MealBlock

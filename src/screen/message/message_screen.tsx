@@ -4,9 +4,10 @@ import { MessagePresenter } from '../../presenter/iml/message/message_presenter'
 import type { RouteSpec } from '../../unit/constact/app_navigator';
 import { size } from '../../unit/constact/size';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { ChipsAndTime, DARK_TEXT, RequestList } from '../common/request_list';
+import { ChipsAndTime, RequestList } from '../common/request_list';
 import { detailMessagePage } from './detail_messages_screen';
 import type { Created } from '../../unit/constact/route_names';
+import { palette } from '../../unit/constact/theme';
 
 /** "/message": the parent's messages to the teachers. */
 export function MessageScreen() {
@@ -27,7 +28,7 @@ export function MessageScreen() {
             numberOfLines={2}
             ellipsizeMode="tail"
             style={{
-              color: DARK_TEXT,
+              color: palette.text,
               fontSize: size.font_13,
               fontWeight: presenter.setFontWeight(index),
             }}

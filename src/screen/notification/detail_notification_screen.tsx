@@ -19,11 +19,6 @@ import { openImageViewer } from '../../unit/widget/image_viewer';
 import { openWebPage } from '../../unit/widget/web_page';
 import { palette } from '../../unit/constact/theme';
 
-const DARK_GREY = palette.darkGrey;
-const TIME_GREY_BLUE = palette.steel;
-const BLUE = palette.blue;
-const LINK = palette.link;
-
 function PictureGrid({ pictures }: { pictures: string[] }) {
   const screen = MyScreen.instance();
   const gap = size.padding_5;
@@ -101,7 +96,7 @@ export function DetailNotificationScreen() {
 
   const detail = presenter.detailHistoryNotificationAppModel;
   let body: React.ReactNode = <View style={styles.fill} />;
-  if (presenter.isLoading) body = <ThreeBounce side={30} color={BLUE} />;
+  if (presenter.isLoading) body = <ThreeBounce side={30} color={palette.primary} />;
   else if (response?.ok === true && detail)
     body = <DetailBody detail={detail} time={presenter.convertTime()} />;
   return (
@@ -123,26 +118,26 @@ export const detailNotificationPage: PageSpec<DetailNotificationArgs, string> = 
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   appBar: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     boxShadow: `0px 1px 3px ${palette.shade12}`,
     elevation: 2,
     zIndex: 1,
   },
   appBarRow: { flexDirection: 'row', alignItems: 'center' },
   back: { alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center', color: DARK_GREY, fontWeight: '600' },
-  title: { color: DARK_GREY, fontWeight: 'bold' },
-  time: { color: TIME_GREY_BLUE, textAlign: 'right' },
-  heading: { color: DARK_GREY, fontWeight: '600' },
-  content: { color: DARK_GREY },
-  link: { color: LINK, textDecorationLine: 'underline' },
+  appBarTitle: { flex: 1, textAlign: 'center', color: palette.text, fontWeight: '600' },
+  title: { color: palette.text, fontWeight: 'bold' },
+  time: { color: palette.mutedBlue, textAlign: 'right' },
+  heading: { color: palette.text, fontWeight: '600' },
+  content: { color: palette.text },
+  link: { color: palette.link, textDecorationLine: 'underline' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
-    backgroundColor: palette.white,
-    boxShadow: `0px 2px 6px ${palette.shade15}`,
+    backgroundColor: palette.surface,
+    boxShadow: `0px 2px 6px ${palette.shade16}`,
     elevation: 3,
   },
 });

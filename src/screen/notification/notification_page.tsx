@@ -31,10 +31,6 @@ import { useLoad } from '../../unit/widget/use_load';
 import { detailNotificationPage } from './detail_notification_screen';
 import { palette } from '../../unit/constact/theme';
 
-const DARK_GREY = palette.darkGrey;
-const TIME_BLUE = palette.deepBlue;
-const DIVIDER_BLUE = palette.blue;
-const COUNTER_YELLOW = palette.cream;
 /** Logical pixels, the same on every screen. */
 const SLIDE_FROM = 50;
 const ENTER_MS = 300;
@@ -111,13 +107,13 @@ function NotificationRow({ item, onPress }: { item: NotificationModel; onPress: 
                 icon="assets/ic_picture.svg"
                 text={`+${item.pictureNumber}`}
                 isShow={item.pictureNumber !== 0}
-                color={COUNTER_YELLOW}
+                color={palette.highlight}
               />
               <ItemCounterStatus
                 icon="assets/ic_pickup_file_attach.svg"
                 text={`+${item.fileNumber}`}
                 isShow={item.fileNumber !== 0}
-                color={COUNTER_YELLOW}
+                color={palette.highlight}
               />
             </View>
             <Text style={[styles.time, { fontSize: size.font_11 }]}>
@@ -253,12 +249,12 @@ export function NotificationPage() {
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.surface },
   texts: { flex: 1 },
-  title: { color: DARK_GREY },
-  content: { color: DARK_GREY },
+  title: { color: palette.text },
+  content: { color: palette.text },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   counters: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: TIME_BLUE },
-  divider: { backgroundColor: DIVIDER_BLUE },
+  time: { color: palette.primaryDeep },
+  divider: { backgroundColor: palette.primary },
 });

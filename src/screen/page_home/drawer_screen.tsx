@@ -19,8 +19,6 @@ import { openImageViewer } from '../../unit/widget/image_viewer';
 import { webScreenPage } from '../web_view/web_screen';
 import { palette } from '../../unit/constact/theme';
 
-const BLUE = palette.blue;
-const GREY = palette.darkGrey;
 const NO_LINK_TEXT = 'Chưa có link cho chức năng này !';
 const LINKS: ReadonlySet<string> = new Set<DrawerLink>(['guideLink', 'supportLink', 'policyLink']);
 const isLink = (router: string): router is DrawerLink => LINKS.has(router);
@@ -29,7 +27,7 @@ const ACCOUNT_PAGE = 3;
 const image = new MyImage();
 
 function DialogText({ children }: { children: string }) {
-  return <Text style={{ color: GREY, fontSize: size.font_13 }}>{children}</Text>;
+  return <Text style={{ color: palette.text, fontSize: size.font_13 }}>{children}</Text>;
 }
 
 /** The utilities dialog's list; a tap closes the dialog with the utility's place. */
@@ -44,7 +42,7 @@ function UtilityList({ items }: { items: readonly ItemTienIch[] }) {
           onPress={() => close(i)}
           style={{ padding: size.padding_6 }}
         >
-          <Text style={{ color: GREY, fontSize: size.font_13 }}>{item.tenTienIch}</Text>
+          <Text style={{ color: palette.text, fontSize: size.font_13 }}>{item.tenTienIch}</Text>
         </Pressable>
       ))}
     </View>
@@ -76,7 +74,7 @@ function ChildCard({ presenter }: { presenter: MyHomePagePresenter }) {
           height: side,
           borderRadius: side / 2,
           borderWidth: 1,
-          borderColor: BLUE,
+          borderColor: palette.primary,
           overflow: 'hidden',
         }}
       >
@@ -96,10 +94,10 @@ function ChildCard({ presenter }: { presenter: MyHomePagePresenter }) {
         ) : null}
       </View>
       <View style={[styles.fill, { marginLeft: size.padding_10 }]}>
-        <Text style={{ fontSize: size.font_13, color: palette.black }} numberOfLines={2}>
+        <Text style={{ fontSize: size.font_13, color: palette.textStrong }} numberOfLines={2}>
           {kid?.fullName ?? ''}
         </Text>
-        <Text style={{ fontSize: size.font_12, color: GREY }} numberOfLines={1}>
+        <Text style={{ fontSize: size.font_12, color: palette.text }} numberOfLines={1}>
           {kid?.className ?? ''}
         </Text>
       </View>
@@ -117,7 +115,9 @@ function Entry({ item, onPress }: { item: ItemSubMenuModel; onPress: () => void 
       style={[styles.row, { padding: size.padding_7 }]}
     >
       {image.getImageSVG({ url: item.assetsImage, width: icon, height: icon })}
-      <Text style={{ marginLeft: icon, color: GREY, fontSize: size.font_13 }}>{item.subTitle}</Text>
+      <Text style={{ marginLeft: icon, color: palette.text, fontSize: size.font_13 }}>
+        {item.subTitle}
+      </Text>
     </Pressable>
   );
 }
@@ -212,7 +212,7 @@ export function DrawerScreen({ onClose }: { onClose: () => void }) {
                 ) : null}
                 <Text
                   style={{
-                    color: palette.black,
+                    color: palette.textStrong,
                     fontSize: size.font_15,
                     paddingVertical: size.padding_7,
                   }}
@@ -234,8 +234,10 @@ export function DrawerScreen({ onClose }: { onClose: () => void }) {
               onPress={() => void confirmSignOut(presenter)}
               style={[styles.row, { padding: size.padding_7 }]}
             >
-              <MaterialIcons name="exit-to-app" size={size.iconSize17} color={GREY} />
-              <Text style={{ marginLeft: size.padding_5, color: GREY, fontSize: size.font_12 }}>
+              <MaterialIcons name="exit-to-app" size={size.iconSize17} color={palette.text} />
+              <Text
+                style={{ marginLeft: size.padding_5, color: palette.text, fontSize: size.font_12 }}
+              >
                 Đăng xuất
               </Text>
             </Pressable>
@@ -255,13 +257,13 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     overflow: 'hidden',
     elevation: 16,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
-  divider: { height: 1, backgroundColor: BLUE },
+  divider: { height: 1, backgroundColor: palette.primary },
 });

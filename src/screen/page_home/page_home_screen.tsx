@@ -37,10 +37,6 @@ import { PhoneBookPage } from '../phone_book/phone_book_page';
 import { DrawerScreen } from './drawer_screen';
 import { palette } from '../../unit/constact/theme';
 
-const BLUE = palette.blue;
-const GREY = palette.darkGrey;
-const BADGE_RED = palette.red;
-const FAN_DISC = palette.paleBlue;
 const FAN_MS = 200;
 
 const image = new MyImage();
@@ -61,7 +57,9 @@ export async function onBackPressed(presenter: MyHomePagePresenter): Promise<voi
     typeDialog: TypeDialog.yes_no,
     title: 'Thoát',
     content: (
-      <Text style={{ color: GREY, fontSize: size.font_13 }}>Bạn có muốn đóng ứng dụng không ?</Text>
+      <Text style={{ color: palette.text, fontSize: size.font_13 }}>
+        Bạn có muốn đóng ứng dụng không ?
+      </Text>
     ),
   });
   if (answer === 'YES') BackHandler.exitApp();
@@ -69,11 +67,11 @@ export async function onBackPressed(presenter: MyHomePagePresenter): Promise<voi
 
 function AppBar({ presenter, onMenu }: { presenter: MyHomePagePresenter; onMenu: () => void }) {
   const onAccount = presenter.pageHome === PageHomeNew.account;
-  const tint = onAccount ? palette.white : GREY;
+  const tint = onAccount ? palette.onPrimary : palette.text;
   return (
     <View
       testID="tab-host-bar"
-      style={[styles.bar, { backgroundColor: onAccount ? BLUE : palette.white }]}
+      style={[styles.bar, { backgroundColor: onAccount ? palette.primary : palette.surface }]}
     >
       <Pressable
         accessibilityRole="button"
@@ -145,7 +143,7 @@ function TabCell({
   const height = (screen.getWidthDp() * 3) / 20;
   if (item.index === -1) return <View style={{ width, height }} />;
   const selected = presenter.isPage(slot);
-  const tint = selected ? BLUE : GREY;
+  const tint = selected ? palette.primary : palette.text;
   const badge = screen.setWidth(15);
   const count = presenter.countNotification;
   const showsBadge = slot === 3 && count !== 0;
@@ -181,13 +179,13 @@ function TabCell({
               minWidth: badge,
               height: badge,
               borderRadius: badge / 2,
-              backgroundColor: BADGE_RED,
+              backgroundColor: palette.danger,
               borderWidth: 1,
-              borderColor: palette.white,
+              borderColor: palette.onPrimary,
             },
           ]}
         >
-          <Text style={{ color: palette.white, fontSize: size.font_10 }}>{count}</Text>
+          <Text style={{ color: palette.onPrimary, fontSize: size.font_10 }}>{count}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -242,7 +240,7 @@ function FanButton({
         onPress={() => void presenter.onClickQuickCreate(button)}
         style={[
           styles.centre,
-          { width: b, height: b, borderRadius: b / 2, backgroundColor: FAN_DISC },
+          { width: b, height: b, borderRadius: b / 2, backgroundColor: palette.primaryPale },
         ]}
       >
         {image.getImageSVG({ url: button.icon, width: inner, height: inner })}
@@ -256,7 +254,7 @@ function FanButton({
             top: b + size.padding_10,
             width: b * 2,
             textAlign: 'center',
-            color: palette.white,
+            color: palette.onPrimary,
             fontSize: size.font_14,
             fontWeight: '500',
           }}
@@ -299,7 +297,11 @@ function QuickCreate({ presenter }: { presenter: MyHomePagePresenter }) {
           style={[styles.centre, styles.plus]}
         >
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <MaterialIcons name="add" size={MyScreen.instance().setWidth(25)} color={BLUE} />
+            <MaterialIcons
+              name="add"
+              size={MyScreen.instance().setWidth(25)}
+              color={palette.primary}
+            />
           </Animated.View>
         </Pressable>
       </View>
@@ -361,7 +363,7 @@ export function PageHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
@@ -369,18 +371,18 @@ const styles = StyleSheet.create({
   barTitle: { flex: 1, textAlign: 'center', fontWeight: '600' },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.lightGrey,
+    borderTopColor: palette.divider,
   },
   dim: { backgroundColor: palette.shade38 },
   plus: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     elevation: 5,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

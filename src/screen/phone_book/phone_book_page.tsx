@@ -14,10 +14,6 @@ import { PresenterScope, usePresenter } from '../../unit/widget/presenter_scope'
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { palette } from '../../unit/constact/theme';
 
-const DARK_GREY = palette.darkGrey;
-const OUTLINE = palette.blue;
-const HINT = palette.grey;
-
 function SearchField({
   value,
   onChangeText,
@@ -41,7 +37,7 @@ function SearchField({
           { height, borderRadius: height / 2, paddingHorizontal: size.padding_10 },
         ]}
       >
-        <MaterialIcons name="search" size={screen.setWidth(18)} color={OUTLINE} />
+        <MaterialIcons name="search" size={screen.setWidth(18)} color={palette.primary} />
         <TextInput
           testID="phone-book-search"
           accessibilityLabel="Tìm kiếm"
@@ -49,7 +45,7 @@ function SearchField({
           value={value}
           onChangeText={onChangeText}
           placeholder="Nhập thông tin cần tìm "
-          placeholderTextColor={HINT}
+          placeholderTextColor={palette.muted}
           autoCorrect={false}
           returnKeyType="search"
         />
@@ -217,25 +213,30 @@ export function PhoneBookPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: OUTLINE },
-  input: { flex: 1, color: DARK_GREY, paddingVertical: 0 },
+  page: { flex: 1, backgroundColor: palette.surface },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.primary,
+  },
+  input: { flex: 1, color: palette.text, paddingVertical: 0 },
   label: {
     position: 'absolute',
-    backgroundColor: palette.white,
-    color: OUTLINE,
+    backgroundColor: palette.surface,
+    color: palette.primary,
     paddingHorizontal: 4,
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     boxShadow: `0px 2px 6px ${palette.shade12}`,
     elevation: 2,
   },
   texts: { flex: 1 },
-  name: { color: DARK_GREY, fontWeight: '600' },
-  number: { color: DARK_GREY },
-  sectionTitle: { color: DARK_GREY, fontWeight: 'bold' },
-  confirm: { color: DARK_GREY, textAlign: 'center' },
+  name: { color: palette.text, fontWeight: '600' },
+  number: { color: palette.text },
+  sectionTitle: { color: palette.text, fontWeight: 'bold' },
+  confirm: { color: palette.text, textAlign: 'center' },
 });

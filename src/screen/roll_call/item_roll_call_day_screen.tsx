@@ -12,14 +12,9 @@ import { size } from '../../unit/constact/size';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { openImageViewer } from '../../unit/widget/image_viewer';
-import { ACCENT, ColorSquare, LIGHT_BLUE, ORANGE } from './roll_call_parts';
+import { ColorSquare } from './roll_call_parts';
 import { palette } from '../../unit/constact/theme';
 
-export const COLOR_PRESENT = palette.green;
-export const COLOR_ABSENT_YES = palette.sunflower;
-export const COLOR_ABSENT_NO = palette.tomato;
-export const COLOR_NOT_TAKEN = palette.warmGrey;
-const OUTLINE = palette.outlineBlue;
 const OPEN_HEIGHT = 382;
 const CLOSED_HEIGHT = 112;
 const TURN_MS = 300;
@@ -28,13 +23,13 @@ const TURN_MS = 300;
 export function colorOfStatus(status: StatusRollCallDay | undefined): string {
   switch (status) {
     case StatusRollCallDay.goSchool:
-      return COLOR_PRESENT;
+      return palette.success;
     case StatusRollCallDay.absentYes:
-      return COLOR_ABSENT_YES;
+      return palette.leave;
     case StatusRollCallDay.absentNo:
-      return COLOR_ABSENT_NO;
+      return palette.late;
     default:
-      return COLOR_NOT_TAKEN;
+      return palette.notTaken;
   }
 }
 
@@ -75,7 +70,7 @@ export function sessionEntries(day: RollCallDayModel, learn: LearnConfig | undef
     return {
       label,
       color,
-      showLabel: learn?.[flag] === true || color !== COLOR_NOT_TAKEN,
+      showLabel: learn?.[flag] === true || color !== palette.notTaken,
       spoken: `${label}: ${textOfStatus(status)}`,
     };
   });
@@ -109,7 +104,7 @@ export function mealEntries(
       const yes = eaten(eat);
       return {
         label,
-        color: yes ? COLOR_PRESENT : COLOR_NOT_TAKEN,
+        color: yes ? palette.success : palette.notTaken,
         showLabel: yes || config?.[flag] === true,
         spoken: `${label}: ${yes ? 'Đã ăn' : 'Không ăn'}`,
       };
@@ -180,9 +175,7 @@ function GateHalf({
         nestedScrollEnabled
         style={{ height: screen.setHeight(50), marginTop: size.padding_3 }}
       >
-        {note ? (
-          <Text style={{ fontSize: size.font_12, color: palette.darkGrey }}>{note}</Text>
-        ) : null}
+        {note ? <Text style={{ fontSize: size.font_12, color: palette.text }}>{note}</Text> : null}
       </ScrollView>
     </View>
   );
@@ -323,13 +316,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   card: {
     borderWidth: 1,
-    borderColor: OUTLINE,
-    backgroundColor: palette.white,
+    borderColor: palette.primaryOutline,
+    backgroundColor: palette.surface,
     overflow: 'hidden',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: ACCENT, fontWeight: '600' },
-  notTaken: { color: ORANGE },
-  caption: { color: palette.black, fontWeight: '500' },
-  box: { backgroundColor: LIGHT_BLUE },
+  title: { color: palette.primary, fontWeight: '600' },
+  notTaken: { color: palette.warning },
+  caption: { color: palette.textStrong, fontWeight: '500' },
+  box: { backgroundColor: palette.primaryPale },
 });

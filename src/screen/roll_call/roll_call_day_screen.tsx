@@ -11,14 +11,8 @@ import { ListEmpty } from '../../unit/widget/list_empty';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { useLoad } from '../../unit/widget/use_load';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
-import {
-  COLOR_ABSENT_NO,
-  COLOR_ABSENT_YES,
-  COLOR_NOT_TAKEN,
-  COLOR_PRESENT,
-  ItemRollCallDayScreen,
-} from './item_roll_call_day_screen';
-import { ACCENT, ColorSquare, Radio } from './roll_call_parts';
+import { ItemRollCallDayScreen } from './item_roll_call_day_screen';
+import { ColorSquare, Radio } from './roll_call_parts';
 import { palette } from '../../unit/constact/theme';
 
 function FilterRow({ presenter }: { presenter: RollCallDayPresenter }) {
@@ -34,7 +28,7 @@ function FilterRow({ presenter }: { presenter: RollCallDayPresenter }) {
         <Radio
           testID="roll-call-filter-all"
           label="Tất cả"
-          color={ACCENT}
+          color={palette.primary}
           selected={all}
           onPress={() => {
             if (!all) presenter.setCheckAllOrDay(CheckAllOrDay.all);
@@ -46,7 +40,7 @@ function FilterRow({ presenter }: { presenter: RollCallDayPresenter }) {
         <Radio
           testID="roll-call-filter-day"
           label="Một ngày"
-          color={ACCENT}
+          color={palette.primary}
           selected={!all}
           onPress={() => {
             if (all) presenter.setCheckAllOrDay(CheckAllOrDay.day);
@@ -79,12 +73,12 @@ function Legend() {
       style={[styles.row, { paddingHorizontal: size.padding_15, paddingBottom: size.padding_5 }]}
     >
       <View style={[styles.fill, { gap: size.padding_5 }]}>
-        <ColorSquare color={COLOR_PRESENT} text="Đi học" />
-        <ColorSquare color={COLOR_ABSENT_YES} text="Nghỉ có phép" />
+        <ColorSquare color={palette.success} text="Đi học" />
+        <ColorSquare color={palette.leave} text="Nghỉ có phép" />
       </View>
       <View style={[styles.fill, { gap: size.padding_5 }]}>
-        <ColorSquare color={COLOR_NOT_TAKEN} text="Chưa điểm danh" />
-        <ColorSquare color={COLOR_ABSENT_NO} text="Nghỉ không phép" />
+        <ColorSquare color={palette.notTaken} text="Chưa điểm danh" />
+        <ColorSquare color={palette.late} text="Nghỉ không phép" />
       </View>
     </View>
   );
@@ -99,7 +93,7 @@ export function RollCallDayScreen() {
 
   const days = presenter.days;
   let list: React.ReactNode;
-  if (presenter.isLoading) list = <ThreeBounce side={30} color={ACCENT} />;
+  if (presenter.isLoading) list = <ThreeBounce side={30} color={palette.primary} />;
   else if (days.length > 0)
     list = (
       <FlatList
@@ -121,7 +115,7 @@ export function RollCallDayScreen() {
         ListFooterComponent={
           presenter.isLoadingMore ? (
             <View style={{ height: size.padding_50 }}>
-              <ThreeBounce side={20} color={ACCENT} />
+              <ThreeBounce side={20} color={palette.primary} />
             </View>
           ) : (
             <View style={{ height: size.padding_20 }} />
@@ -142,10 +136,10 @@ export function RollCallDayScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   filter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { color: palette.black },
-  showAll: { color: ACCENT, textDecorationLine: 'underline' },
+  text: { color: palette.textStrong },
+  showAll: { color: palette.primary, textDecorationLine: 'underline' },
 });

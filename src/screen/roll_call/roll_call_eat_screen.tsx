@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  COLOR_NOT_EATEN,
   eatStatisticsRows,
   eveningChoice,
   RollCallEatPresenter,
@@ -9,7 +8,7 @@ import {
 } from '../../presenter/iml/roll_call/roll_call_eat_presenter';
 import { size } from '../../unit/constact/size';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { ColorSquare, ORANGE, partStyles, Radio, StatisticsRow } from './roll_call_parts';
+import { ColorSquare, partStyles, Radio, StatisticsRow } from './roll_call_parts';
 import { RollCallMonthTab } from './roll_call_month_tab';
 import { palette } from '../../unit/constact/theme';
 
@@ -55,14 +54,14 @@ export function RollCallEatScreen() {
         <>
           <View style={[partStyles.row, { paddingVertical: size.padding_5 }]}>
             <View style={{ flex: 1 }}>
-              <Choice item={evening} presenter={presenter} color={ORANGE} />
+              <Choice item={evening} presenter={presenter} color={palette.warning} />
             </View>
             <View style={{ flex: 2, alignItems: 'center' }}>
               <ColorSquare
-                color={COLOR_NOT_EATEN}
+                color={palette.absent}
                 text="Không ăn"
                 side={10}
-                textColor={palette.white}
+                textColor={palette.onPrimary}
               />
             </View>
           </View>

@@ -29,7 +29,7 @@ function ChoiceRow({ item, presenter }: { item: ItemRadio; presenter: RollCallMo
             color={item.legendColor}
             text={item.legend}
             side={10}
-            textColor={palette.white}
+            textColor={palette.onPrimary}
           />
         ) : null}
       </View>

@@ -52,5 +52,5 @@ export function RollCallMonthTab<M>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
 });

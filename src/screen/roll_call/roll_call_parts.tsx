@@ -11,10 +11,6 @@ import { useShowOnce } from '../../unit/widget/show_once';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 import { palette } from '../../unit/constact/theme';
 
-export const ACCENT = palette.blue;
-export const LIGHT_BLUE = palette.paleBlue;
-export const ORANGE = palette.amber;
-
 /** The error dialog of a report download that stopped, once per stop. */
 function useDownloadFailureDialog(download: ReportDownload): void {
   useShowOnce(download.failure, (failure) => {
@@ -48,7 +44,7 @@ export function Radio({
   selected,
   onPress,
   label,
-  color = palette.white,
+  color = palette.onPrimary,
   testID,
 }: {
   selected: boolean;
@@ -88,7 +84,7 @@ export function ColorSquare({
   color,
   text,
   side = 12,
-  textColor = palette.black,
+  textColor = palette.textStrong,
   testID,
   spoken,
 }: {
@@ -153,7 +149,7 @@ export function StatisticsHeading({ onDownload }: { onDownload: () => void }) {
           url: 'assets/download.svg',
           width: icon,
           height: icon,
-          color: ACCENT,
+          color: palette.primary,
         })}
       </Pressable>
     </View>
@@ -177,33 +173,35 @@ export function StatisticsRow({ title, count }: { title: string; count: string }
             width: screen.setWidth(8),
             height: screen.setWidth(8),
             borderRadius: screen.setBorder(2),
-            backgroundColor: palette.green,
+            backgroundColor: palette.success,
           }}
         />
-        <Text style={{ marginLeft: size.padding_10, fontSize: size.font_14, color: palette.black }}>
+        <Text
+          style={{ marginLeft: size.padding_10, fontSize: size.font_14, color: palette.textStrong }}
+        >
           {title}
         </Text>
       </View>
-      <Text style={{ fontSize: size.font_14, color: palette.black }}>{count}</Text>
+      <Text style={{ fontSize: size.font_14, color: palette.textStrong }}>{count}</Text>
     </View>
   );
 }
 
 /** The statistics area: the spinner while the month loads, else its rows. */
 export function StatisticsArea({ loading, children }: { loading: boolean; children: ReactNode }) {
-  if (loading) return <ThreeBounce side={30} color={ACCENT} />;
+  if (loading) return <ThreeBounce side={30} color={palette.primary} />;
   return <View style={styles.fill}>{children}</View>;
 }
 
 export const partStyles = StyleSheet.create({
   card: {
-    backgroundColor: ACCENT,
+    backgroundColor: palette.primary,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: palette.white },
+  white: { color: palette.onPrimary },
 });
 
 const styles = StyleSheet.create({
@@ -211,11 +209,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   radio: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { flex: 1, color: ACCENT, fontWeight: '600' },
+  headingText: { flex: 1, color: palette.primary, fontWeight: '600' },
   statRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: ACCENT,
+    borderBottomColor: palette.primary,
   },
 });

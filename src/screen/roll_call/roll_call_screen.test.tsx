@@ -8,15 +8,9 @@ import { recordingContext, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { Eat } from '../../unit/constact/enum';
 import { openImageViewer } from '../../unit/widget/image_viewer';
-import {
-  COLOR_ABSENT_NO,
-  COLOR_ABSENT_YES,
-  COLOR_NOT_TAKEN,
-  COLOR_PRESENT,
-  mealEntries,
-  sessionEntries,
-} from './item_roll_call_day_screen';
+import { mealEntries, sessionEntries } from './item_roll_call_day_screen';
 import { RollCallScreen } from './roll_call_screen';
+import { palette } from '../../unit/constact/theme';
 
 // The viewer is another screen's business; here only the links it is opened with count.
 jest.mock('../../unit/widget/image_viewer', () => ({
@@ -184,11 +178,11 @@ describe('the label rules', () => {
   });
 
   test.each([
-    [StatusRollCallDay.goSchool, COLOR_PRESENT, true, 'Chiều: Đi học'],
-    [StatusRollCallDay.absentYes, COLOR_ABSENT_YES, true, 'Chiều: Nghỉ có phép'],
-    [StatusRollCallDay.absentNo, COLOR_ABSENT_NO, true, 'Chiều: Nghỉ không phép'],
-    [StatusRollCallDay.noAttendance, COLOR_NOT_TAKEN, false, 'Chiều: Chưa điểm danh'],
-    [undefined, COLOR_NOT_TAKEN, false, 'Chiều: Chưa điểm danh'],
+    [StatusRollCallDay.goSchool, palette.success, true, 'Chiều: Đi học'],
+    [StatusRollCallDay.absentYes, palette.leave, true, 'Chiều: Nghỉ có phép'],
+    [StatusRollCallDay.absentNo, palette.late, true, 'Chiều: Nghỉ không phép'],
+    [StatusRollCallDay.noAttendance, palette.notTaken, false, 'Chiều: Chưa điểm danh'],
+    [undefined, palette.notTaken, false, 'Chiều: Chưa điểm danh'],
   ])('a session not taught in state %s', (state, color, shown, spoken) => {
     const afternoon = sessionEntries(day([undefined, state, undefined]), teaches)[1];
     expect(afternoon).toEqual({ label: 'Chiều', color, showLabel: shown, spoken });
@@ -197,7 +191,7 @@ describe('the label rules', () => {
   test('a taught session without state keeps its label in grey', () => {
     expect(sessionEntries(day([undefined, undefined, undefined]), teaches)[0]).toEqual({
       label: 'Sáng',
-      color: COLOR_NOT_TAKEN,
+      color: palette.notTaken,
       showLabel: true,
       spoken: 'Sáng: Chưa điểm danh',
     });
@@ -205,10 +199,10 @@ describe('the label rules', () => {
 
   const serves = Object.assign(new EatConFig(), { morningEat: true, eveningEat: false });
   test.each([
-    ['served and eaten', Eat.morning, true, [0, 0], COLOR_PRESENT, true, 'Sáng: Đã ăn'],
-    ['served, not eaten', Eat.morning, false, [0, 0], COLOR_NOT_TAKEN, true, 'Sáng: Không ăn'],
-    ['not served, eaten', Eat.night, true, [2, 1], COLOR_PRESENT, true, 'Tối: Đã ăn'],
-    ['neither', Eat.night, false, [2, 1], COLOR_NOT_TAKEN, false, 'Tối: Không ăn'],
+    ['served and eaten', Eat.morning, true, [0, 0], palette.success, true, 'Sáng: Đã ăn'],
+    ['served, not eaten', Eat.morning, false, [0, 0], palette.notTaken, true, 'Sáng: Không ăn'],
+    ['not served, eaten', Eat.night, true, [2, 1], palette.success, true, 'Tối: Đã ăn'],
+    ['neither', Eat.night, false, [2, 1], palette.notTaken, false, 'Tối: Không ăn'],
   ])('a meal %s', (_case, eat, eaten, [c, r], color, shown, spoken) => {
     const entries = mealEntries((e) => eaten && e === eat, serves);
     expect(entries[c!]![r!]).toMatchObject({ color, showLabel: shown, spoken });

@@ -19,7 +19,6 @@ import { TabPager } from '../../unit/widget/tab_pager';
 import { RollCallDayScreen } from './roll_call_day_screen';
 import { RollCallEatScreen } from './roll_call_eat_screen';
 import { RollCallMonthScreen } from './roll_call_month_screen';
-import { ACCENT } from './roll_call_parts';
 
 const TITLES: Record<RollCallPage, string> = {
   [RollCallPage.day]: 'Ngày',
@@ -73,7 +72,7 @@ export function RollCallScreen() {
           index={presenter.pageIndex}
           onIndexChange={(i) => presenter.setPageRollCall(i)}
           renderPage={renderPage}
-          color={ACCENT}
+          color={palette.primary}
           bandRadius={presenter.page === RollCallPage.day ? screen.setBorder(20) : 0}
           style={{ padding: size.padding_10, gap: size.padding_10 }}
           tabStyle={{ height: screen.setHeight(32), borderRadius: screen.setBorder(16) }}
@@ -89,7 +88,7 @@ export const rollCallRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
-  bar: { backgroundColor: ACCENT },
+  bar: { backgroundColor: palette.primary },
 });

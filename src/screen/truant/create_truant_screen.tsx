@@ -32,7 +32,6 @@ import { usePresenter } from '../../unit/widget/presenter_scope';
 import { openDialogDetailTimeTruant } from './dialog_detail_time_truant';
 import type { Created } from '../../unit/constact/route_names';
 
-const PANEL_BLUE = palette.panelBlue;
 export const TEXT_EMPTY_REASON = 'Vui lòng không để trống';
 
 /** The send: an empty reason is refused; a refusal keeps the form as it is. */
@@ -41,15 +40,9 @@ export async function sendTruant(presenter: CreateTruantPresenter): Promise<void
     void showDialogError(undefined, 'Thông báo', TEXT_EMPTY_REASON);
     return;
   }
-  if (presenter.isCreateTruant) return;
-  await presenter.createTruant();
-  if (presenter.disposed) return;
-  if (presenter.statusCodeCreate === 200) {
-    presenter.closeAccepted();
-    return;
-  }
-  presenter.setIsCreateTruant(false);
-  void showDialogError(undefined, 'Thông báo', presenter.errorText());
+  const outcome = await presenter.onSend();
+  if (presenter.disposed || outcome.kind === 'sent' || outcome.kind === 'busy') return;
+  void showDialogError(undefined, 'Thông báo', outcome.message);
 }
 
 /** Leaving asks first; while a send runs its outcome decides, so back waits. */
@@ -97,7 +90,7 @@ function DateBox({ presenter }: { presenter: CreateTruantPresenter }) {
           onSelectDate={(date) => presenter.onChooseDateDone(LABEL_FROM_DATE, date)}
         />
       </View>
-      <MaterialIcons name="arrow-forward" size={screen.setWidth(22)} color={palette.blue} />
+      <MaterialIcons name="arrow-forward" size={screen.setWidth(22)} color={palette.primary} />
       <View style={[styles.dateField, styles.dateRight]} testID="truant-to-date">
         <DateTimePicker
           labelText={LABEL_TO_DATE}
@@ -128,7 +121,7 @@ function ClearButton({
       onPress={onPress}
       style={styles.clear}
     >
-      <MaterialIcons name="close" size={14} color={palette.darkGrey} />
+      <MaterialIcons name="close" size={14} color={palette.text} />
     </Pressable>
   );
 }
@@ -218,7 +211,7 @@ function ReasonBox({ presenter }: { presenter: CreateTruantPresenter }) {
         value={presenter.textEditingController.text}
         onChangeText={(text) => presenter.onReasonChanged(text)}
         placeholder={presenter.hintText()}
-        placeholderTextColor={palette.grey}
+        placeholderTextColor={palette.muted}
         textAlignVertical="top"
         style={[styles.reason, { fontSize: size.font_14, minHeight: screen.setHeight(150) }]}
       />
@@ -245,7 +238,7 @@ function ReasonBox({ presenter }: { presenter: CreateTruantPresenter }) {
           hitSlop={size.padding_5}
           onPress={() => void pickFromGallery(presenter)}
         >
-          <MaterialIcons name="photo-library" size={icon} color={palette.blue} />
+          <MaterialIcons name="photo-library" size={icon} color={palette.primary} />
         </Pressable>
       </View>
     </View>
@@ -282,7 +275,7 @@ export function CreateTruantScreen() {
                 style={styles.link}
               >
                 <Text style={[styles.linkText, { fontSize: size.font_14 }]}>Chi tiết nghỉ</Text>
-                <MaterialIcons name="keyboard-arrow-down" size={20} color={palette.blue} />
+                <MaterialIcons name="keyboard-arrow-down" size={20} color={palette.primary} />
               </Pressable>
             </View>
             <ReasonBox presenter={presenter} />
@@ -316,12 +309,12 @@ export const createTruantRoute: RouteSpec<Created> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.haze },
+  page: { flex: 1, backgroundColor: palette.background },
   fill: { flex: 1 },
   dateBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     boxShadow: `0px 2px 6px ${palette.shade12}`,
     elevation: 3,
     zIndex: 1,
@@ -329,11 +322,11 @@ const styles = StyleSheet.create({
   dateField: { flex: 1 },
   dateRight: { alignItems: 'flex-end' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: palette.darkGrey, fontWeight: '600' },
+  label: { color: palette.text, fontWeight: '600' },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { color: palette.blue },
-  reasonBox: { backgroundColor: PANEL_BLUE },
-  reason: { color: palette.textDark, borderWidth: 0 },
+  linkText: { color: palette.primary },
+  reasonBox: { backgroundColor: palette.primaryFaint },
+  reason: { color: palette.title, borderWidth: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   clear: {
     position: 'absolute',
@@ -342,16 +335,16 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pictureButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   send: {
     alignSelf: 'center',
-    backgroundColor: palette.blue,
+    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: palette.white, fontWeight: '600' },
+  sendText: { color: palette.onPrimary, fontWeight: '600' },
 });

@@ -25,14 +25,12 @@ import { openImageViewer } from '../../unit/widget/image_viewer';
 import { openWebPage } from '../../unit/widget/web_page';
 import { EnterRow } from '../common/request_thread';
 
-const SESSION_BLUE = palette.blue;
 // The palette's link blue: the app's lighter one falls under AA contrast on the letter's bubble.
-const LINK = palette.link;
 const SESSION_LABELS = ['Sáng', 'Chiều', 'Tối'] as const;
 
 function LetterText({ presenter, text }: { presenter: DetailTruantPresenter; text: string }) {
   return (
-    <Text selectable style={{ fontSize: size.font_13, color: palette.black }}>
+    <Text selectable style={{ fontSize: size.font_13, color: palette.textStrong }}>
       {linkifyLetter(text).map((part, i) => {
         if (part.kind === 'text') return part.text;
         const { kind, text: link } = part;
@@ -97,7 +95,7 @@ function ItemSession({ label, on }: { label: string; on: boolean }) {
             { borderRadius: size.border_5, paddingHorizontal: size.padding_3 },
           ]}
         >
-          <Text numberOfLines={1} style={{ color: palette.white, fontSize: size.font_11 }}>
+          <Text numberOfLines={1} style={{ color: palette.onPrimary, fontSize: size.font_11 }}>
             {label}
           </Text>
         </View>
@@ -114,7 +112,7 @@ function ItemTimeTruant({ presenter, day }: { presenter: DetailTruantPresenter; 
         numberOfLines={1}
         style={{
           fontSize: size.font_12,
-          color: palette.darkGrey,
+          color: palette.text,
           width: MyScreen.instance().setWidth(DAY_LABEL_WIDTH),
           marginRight: size.padding_5,
         }}
@@ -142,7 +140,7 @@ function LetterBody({
       <LetterText presenter={presenter} text={detail.content ?? ''} />
       <Pictures links={detail.listImageAttach} />
       <View style={[styles.divider, { marginVertical: size.padding_5 }]} />
-      <Text style={{ fontSize: size.font_12, color: palette.darkGrey }}>
+      <Text style={{ fontSize: size.font_12, color: palette.text }}>
         {`Thời gian nghỉ: ${detail.timeTruant ?? ''}`}
       </Text>
       {shown.map((day, index) => (
@@ -249,13 +247,13 @@ export const detailTruantPage: PageSpec<DetailTruantArgs, string> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
-  link: { color: LINK, textDecorationLine: 'underline' },
+  link: { color: palette.link, textDecorationLine: 'underline' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.muted },
   dayRow: { flexDirection: 'row', alignItems: 'center' },
   slot: { alignItems: 'center' },
-  session: { backgroundColor: SESSION_BLUE, paddingVertical: 1 },
-  more: { color: LINK, textAlign: 'center', textDecorationLine: 'underline' },
+  session: { backgroundColor: palette.primary, paddingVertical: 1 },
+  more: { color: palette.link, textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -11,8 +11,6 @@ import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { useNotifier } from '../../unit/widget/presenter_scope';
 
-const FILLED = palette.tomato;
-const RING = palette.persimmon;
 const LABELS: Record<SessionTruant, string> = {
   [SessionTruant.morning]: 'Sáng',
   [SessionTruant.afternoon]: 'Chiều',
@@ -50,7 +48,7 @@ function TickBox({
   }, [on, fadeMs, fill]);
   const backgroundColor = fill.interpolate({
     inputRange: [0, 1],
-    outputRange: [palette.white, FILLED],
+    outputRange: [palette.onPrimary, palette.late],
   });
   return (
     <Pressable
@@ -67,7 +65,7 @@ function TickBox({
           height: side,
           borderRadius: side / 2,
           borderWidth: 2,
-          borderColor: RING,
+          borderColor: palette.attentionSoft,
           backgroundColor,
         }}
       />
@@ -100,7 +98,7 @@ function DialogDetailTimeTruant({ presenter }: { presenter: CreateTruantPresente
           { height: screen.setHeight(40), paddingHorizontal: size.padding_10 },
         ]}
       >
-        <GradientFill id="truantSessions" from={palette.royalBlue} to={palette.blue} />
+        <GradientFill id="truantSessions" from={palette.primaryStrong} to={palette.primary} />
         <Text style={[styles.title, { fontSize: size.font_16 }]}>Chi tiết nghỉ</Text>
         <Pressable
           testID="dialog-detail-time-truant-close"
@@ -109,7 +107,7 @@ function DialogDetailTimeTruant({ presenter }: { presenter: CreateTruantPresente
           hitSlop={size.padding_10}
           onPress={() => close()}
         >
-          <MaterialIcons name="close" size={22} color={palette.white} />
+          <MaterialIcons name="close" size={22} color={palette.onPrimary} />
         </Pressable>
       </View>
       <View
@@ -125,7 +123,7 @@ function DialogDetailTimeTruant({ presenter }: { presenter: CreateTruantPresente
               <Text
                 style={{
                   fontSize: size.font_13,
-                  color: palette.darkGrey,
+                  color: palette.text,
                   marginBottom: size.padding_3,
                 }}
               >
@@ -184,12 +182,12 @@ export async function openDialogDetailTimeTruant(presenter: CreateTruantPresente
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, overflow: 'hidden' },
+  dialog: { backgroundColor: palette.surface, overflow: 'hidden' },
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: palette.white, fontWeight: '600' },
+  title: { color: palette.onPrimary, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  left: { flex: 2, color: palette.darkGrey },
+  left: { flex: 2, color: palette.text },
   right: { flex: 3, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
 });

@@ -32,10 +32,6 @@ import { EnterRow } from '../common/request_thread';
 import { spokenState } from '../common/request_list';
 import { SpokenOnly } from '../common/spoken_only';
 
-const RED_DOT = palette.salmon;
-const COUNTER_YELLOW = palette.cream;
-const TIME_BLUE = palette.deepBlue;
-const DIVIDER = palette.frostBlue;
 export const TEXT_REVOKED = 'Xoá thành công';
 
 /** Asks, withdraws and reports; a confirmed request cannot be withdrawn. */
@@ -47,12 +43,12 @@ async function withdraw(presenter: TruantPresenter, item: TruantModel): Promise<
   });
   if (answer !== 'YES' || presenter.disposed) return;
   presenter.setIsDelete(true);
-  const response = await presenter.removeItemTruant(item);
-  if (presenter.disposed) return;
-  if (presenter.statusRevoke === 200) {
+  const outcome = await presenter.removeItemTruant(item);
+  if (presenter.disposed || outcome.kind === 'busy') return;
+  if (outcome.kind === 'sent') {
     void showDialogSuccess(presenter.context, 'Thông báo', TEXT_REVOKED);
   } else {
-    void showDialogError(undefined, 'Thông báo', response.message);
+    void showDialogError(undefined, 'Thông báo', outcome.message);
   }
 }
 
@@ -75,7 +71,12 @@ function ButtonDelete({ onPress }: { onPress: () => void }) {
       <View
         style={[
           styles.circle,
-          { width: circle, height: circle, borderRadius: circle / 2, backgroundColor: RED_DOT },
+          {
+            width: circle,
+            height: circle,
+            borderRadius: circle / 2,
+            backgroundColor: palette.absent,
+          },
         ]}
       >
         {new MyImage().getImageSVG({
@@ -129,7 +130,7 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
       >
         <ItemIcon
           icon="assets/ic_calendar_truant.svg"
-          colorBadge={RED_DOT}
+          colorBadge={palette.absent}
           isShowBadge={presenter.showNotification(index)}
         />
         <View style={[styles.texts, { marginLeft: size.padding_10 }]}>
@@ -153,13 +154,13 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
                 icon="assets/feedback.svg"
                 text={`+${item.countFeedback ?? 0}`}
                 isShow={(item.countFeedback ?? 0) !== 0}
-                color={COUNTER_YELLOW}
+                color={palette.highlight}
               />
               <ItemCounterStatus
                 icon="assets/ic_picture.svg"
                 text={`+${item.countImage ?? 0}`}
                 isShow={(item.countImage ?? 0) !== 0}
-                color={COUNTER_YELLOW}
+                color={palette.highlight}
               />
             </View>
             <Text style={[styles.time, { fontSize: size.font_11 }]}>
@@ -170,7 +171,11 @@ function ItemTruant({ presenter, index }: { presenter: TruantPresenter; index: n
         <SpokenOnly text={spokenState(item.isSee === true, confirmed)} />
       </Pressable>
       <View
-        style={{ height: size.border_1, marginLeft: screen.setWidth(70), backgroundColor: DIVIDER }}
+        style={{
+          height: size.border_1,
+          marginLeft: screen.setWidth(70),
+          backgroundColor: palette.primaryPale,
+        }}
       />
     </SlideAction>
   );
@@ -230,7 +235,7 @@ export function TruantScreen() {
             hitSlop={size.padding_10}
             onPress={() => void addTruant(presenter)}
           >
-            <MaterialIcons name="add" size={26} color={palette.darkGrey} />
+            <MaterialIcons name="add" size={26} color={palette.text} />
           </Pressable>
         }
       />
@@ -248,17 +253,17 @@ export const truantRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.surface },
   texts: { flex: 1 },
-  content: { color: palette.darkGrey },
-  period: { color: palette.darkGrey },
+  content: { color: palette.text },
+  period: { color: palette.text },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   counters: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: TIME_BLUE },
+  time: { color: palette.primaryDeep },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  caption: { color: palette.darkGrey },
+  caption: { color: palette.text },
 });

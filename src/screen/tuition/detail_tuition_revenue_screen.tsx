@@ -65,6 +65,6 @@ export const detailTuitionRevenuePage: PageSpec<DetailTuitionRevenueArgs> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
 });

@@ -108,7 +108,7 @@ export function TuitionChildScreen() {
               hitSlop={size.padding_10}
               onPress={() => void onAdd()}
             >
-              <MaterialIcons name="add" size={26} color={palette.white} />
+              <MaterialIcons name="add" size={26} color={palette.onPrimary} />
             </Pressable>
           }
         />
@@ -126,8 +126,8 @@ export const tuitionRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  appBar: { backgroundColor: palette.blue },
+  page: { flex: 1, backgroundColor: palette.surface },
+  appBar: { backgroundColor: palette.primary },
   tabCell: { paddingHorizontal: 4, paddingTop: 6 },
-  tabText: { color: palette.white, fontWeight: '600' },
+  tabText: { color: palette.onPrimary, fontWeight: '600' },
 });

@@ -28,26 +28,15 @@ import { openImageViewer } from '../../unit/widget/image_viewer';
 import { detailTuitionWallerPage } from './detail_tuition_waller_screen';
 import { showYearDialog } from './dia_log_selection_year';
 import { showWalletDialog } from './dialog_item_waller_screen';
-import {
-  BankCardBadge,
-  Divider,
-  Dot,
-  TabLoading,
-  TUITION,
-  WalletCircle,
-  YearButton,
-} from './tuition_parts';
-
-const RED_BORDER = palette.red;
+import { BankCardBadge, Divider, Dot, TabLoading, WalletCircle, YearButton } from './tuition_parts';
 
 /** Confirms the movement and says how it went; the list is not reloaded. */
 async function confirmFlow(presenter: TuitionWallerPresenter, row: ItemWalletModel): Promise<void> {
-  const response = await presenter.putConfirm(row);
-  if (response === undefined) return;
-  if (response.status === 200) {
+  const outcome = await presenter.putConfirm(row);
+  if (outcome.kind === 'sent') {
     void showDialogSuccess(presenter.context, 'Thông báo', TEXT_CONFIRM_DONE);
-  } else {
-    showAfterFrame(() => void showDialogError(presenter.context, 'Thông báo', response.message));
+  } else if (outcome.kind !== 'busy') {
+    showAfterFrame(() => void showDialogError(presenter.context, 'Thông báo', outcome.message));
   }
 }
 
@@ -67,19 +56,19 @@ function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void
       onPress={() => {
         if (pressAllowed()) onPress();
       }}
-      style={[styles.row, { padding: size.padding_7, backgroundColor: palette.white }]}
+      style={[styles.row, { padding: size.padding_7, backgroundColor: palette.surface }]}
     >
       <BankCardBadge dot={row.confirm} />
       <View style={[styles.fill, { marginHorizontal: size.padding_10 }]}>
-        <Text numberOfLines={2} style={{ color: TUITION.dark, fontSize: size.font_14 }}>
+        <Text numberOfLines={2} style={{ color: palette.text, fontSize: size.font_14 }}>
           {row.description}
         </Text>
         <View style={[styles.row, { marginTop: size.padding_3 }]}>
-          <MaterialIcons name="access-time" size={size.font_14} color={TUITION.grey} />
+          <MaterialIcons name="access-time" size={size.font_14} color={palette.muted} />
           <FitText
             fontSize={size.font_12}
             boxStyle={styles.fill}
-            style={{ color: TUITION.grey, marginLeft: 2 }}
+            style={{ color: palette.muted, marginLeft: 2 }}
           >
             {row.date}
           </FitText>
@@ -88,12 +77,12 @@ function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void
               testID={`wallet-row-picture-${row.id}`}
               name="image"
               size={size.font_16}
-              color={TUITION.accent}
+              color={palette.primary}
             />
           ) : null}
         </View>
         {!row.status ? (
-          <Text style={{ color: TUITION.orange, fontSize: size.font_12 }}>
+          <Text style={{ color: palette.attention, fontSize: size.font_12 }}>
             Nhà trường chưa xác nhận
           </Text>
         ) : null}
@@ -103,7 +92,7 @@ function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void
         fontSize={size.font_15}
         align="right"
         boxStyle={{ width: MyScreen.instance().getWidthDp() * 0.27 }}
-        style={{ color: row.isOut ? TUITION.pink : TUITION.accent, fontWeight: '600' }}
+        style={{ color: row.isOut ? palette.spend : palette.primary, fontWeight: '600' }}
       >
         {row.isOut ? ` - ${textVND(row.money)}` : textVND(row.money)}
       </FitText>
@@ -132,7 +121,7 @@ function MonthHeader({
         <View style={[styles.row, styles.fill]}>
           <Text
             style={{
-              color: TUITION.dark,
+              color: palette.text,
               fontSize: size.font_15,
               fontWeight: '600',
               marginRight: size.padding_5,
@@ -140,24 +129,24 @@ function MonthHeader({
           >
             {month.month}
           </Text>
-          {presenter.checkStatus(month) ? <Dot color={TUITION.orange} /> : null}
+          {presenter.checkStatus(month) ? <Dot color={palette.attention} /> : null}
         </View>
         <View>
           <View style={styles.row}>
-            <MaterialIcons name="arrow-forward" size={size.font_14} color={TUITION.accent} />
+            <MaterialIcons name="arrow-forward" size={size.font_14} color={palette.primary} />
             <Text
-              style={{ color: TUITION.dark, fontSize: size.font_13 }}
+              style={{ color: palette.text, fontSize: size.font_13 }}
             >{`Thu: ${textVND(month.moneyInTotal)}`}</Text>
           </View>
           <View style={styles.row}>
-            <MaterialIcons name="arrow-back" size={size.font_14} color={TUITION.orange} />
+            <MaterialIcons name="arrow-back" size={size.font_14} color={palette.attention} />
             <Text
-              style={{ color: TUITION.dark, fontSize: size.font_13 }}
+              style={{ color: palette.text, fontSize: size.font_13 }}
             >{`Chi:   ${textVND(month.moneyOutTotal)}`}</Text>
           </View>
         </View>
       </Pressable>
-      <Divider color={TUITION.orange} />
+      <Divider color={palette.attention} />
     </View>
   );
 }
@@ -189,7 +178,7 @@ function Movement({
             }}
             style={[
               styles.swipeLabel,
-              { backgroundColor: TUITION.accent, borderRadius: size.border_7 },
+              { backgroundColor: palette.primary, borderRadius: size.border_7 },
             ]}
           >
             <Text style={[styles.swipeText, { fontSize: size.font_14 }]}>Xác nhận</Text>
@@ -244,12 +233,12 @@ function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
           testID="wallet-search"
           accessibilityLabel="Tìm kiếm"
           placeholder="Tìm kiếm"
-          placeholderTextColor={TUITION.grey}
+          placeholderTextColor={palette.muted}
           value={presenter.searchText}
           onChangeText={(text) => presenter.setSearchText(text)}
           style={[
             styles.fill,
-            { fontSize: size.font_14, color: TUITION.dark, paddingVertical: size.padding_7 },
+            { fontSize: size.font_14, color: palette.text, paddingVertical: size.padding_7 },
           ]}
         />
         <Pressable
@@ -260,15 +249,15 @@ function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
           onPress={() => presenter.refresh()}
           style={[styles.searchIcon, { padding: size.padding_5 }]}
         >
-          <MaterialIcons name="search" size={22} color={TUITION.accent} />
+          <MaterialIcons name="search" size={22} color={palette.primary} />
         </Pressable>
       </View>
       <View style={{ width: screen.setWidth(60) }}>
         <YearButton
           testID="wallet-year"
           year={presenter.year}
-          color={TUITION.orange}
-          border={RED_BORDER}
+          color={palette.attention}
+          border={palette.danger}
           onPress={() => void onYear()}
         />
       </View>
@@ -318,18 +307,18 @@ export function TuitionWalletScreen() {
 const styles = StyleSheet.create({
   swipeAction: { justifyContent: 'center' },
   swipeLabel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  swipeText: { color: palette.white, fontWeight: '600' },
-  page: { flex: 1, backgroundColor: palette.white },
+  swipeText: { color: palette.onPrimary, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   // Text fields on the web ask for a width of their own unless allowed to shrink.
   shrink: { minWidth: 0, width: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: TUITION.band },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.primaryFaint },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: TUITION.accent,
+    borderColor: palette.primary,
     overflow: 'hidden',
   },
   searchIcon: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center' },

@@ -21,9 +21,6 @@ import { useLandscape } from '../../unit/widget/use_landscape';
 import { TabStrip } from '../../unit/widget/tab_strip';
 import { ThreeBounce } from '../../unit/widget/three_bounce';
 
-const BLUE = palette.blue;
-const FROM = palette.apricot;
-const TO = palette.pink;
 const TABS: ReadonlyArray<[PageVideo, string]> = [
   [PageVideo.school, 'Trường'],
   [PageVideo.classes, 'Lớp'],
@@ -36,11 +33,11 @@ function TabBar({ presenter }: { presenter: VideoPresenter }) {
     <TabStrip
       testID="video"
       look="pill"
-      gradient={[FROM, TO]}
+      gradient={[palette.gradientWarmFrom, palette.gradientTo]}
       tabs={TABS.map(([, label]) => ({ label }))}
       index={TABS.findIndex(([page]) => page === presenter.page)}
       onSelect={(index) => presenter.selectTab(index)}
-      color={BLUE}
+      color={palette.primary}
       bandRadius={size.border_15}
       raised
       tabWidth={screen.getWidthDp() / 3 - size.padding_10}
@@ -70,7 +67,7 @@ function Content({ presenter }: { presenter: VideoPresenter }) {
       </View>
       {position === POSITION_LOADING ? (
         <View testID="video-loading" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ThreeBounce side={30} color={BLUE} />
+          <ThreeBounce side={30} color={palette.primary} />
         </View>
       ) : null}
       {position === POSITION_EMPTY ? (
@@ -108,8 +105,8 @@ export const videoRoute: RouteSpec = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  bar: { backgroundColor: BLUE },
+  bar: { backgroundColor: palette.primary },
 });

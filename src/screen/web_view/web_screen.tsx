@@ -20,9 +20,6 @@ export interface WebScreenArgs {
   url: string;
 }
 
-const GREY = palette.darkGrey;
-const BLUE = palette.blue;
-
 /** One web page inside the app; the back arrow and the back key close it. */
 export function WebScreen() {
   const presenter = usePresenter(WebScreenPresenter);
@@ -42,7 +39,7 @@ export function WebScreen() {
           onPress={() => presenter.close()}
           style={styles.barButton}
         >
-          <MaterialIcons name="arrow-back" size={24} color={GREY} />
+          <MaterialIcons name="arrow-back" size={24} color={palette.text} />
         </Pressable>
         <Text style={[styles.title, { fontSize: size.font_18 }]}>WebView</Text>
         <View style={styles.barButton} />
@@ -63,7 +60,7 @@ export function WebScreen() {
             {presenter.position === PAGE_LOADING ? (
               <View style={[StyleSheet.absoluteFill, styles.centre]}>
                 <View testID="web-screen-loading">
-                  <ThreeBounce side={30} color={BLUE} />
+                  <ThreeBounce side={30} color={palette.primary} />
                 </View>
               </View>
             ) : null}
@@ -87,17 +84,17 @@ export const webScreenPage: PageSpec<WebScreenArgs> = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     paddingHorizontal: 4,
   },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: palette.white, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', color: palette.onPrimary, fontWeight: '600' },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  refused: { color: GREY, textAlign: 'center' },
+  refused: { color: palette.text, textAlign: 'center' },
 });

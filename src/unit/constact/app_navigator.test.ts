@@ -1,6 +1,7 @@
+import { BaseViewModel } from '../../presenter/base_model';
 import { AppNavigator, lazyRoute, type RouteBuilder, type RouteSpec } from './app_navigator';
 
-const screenRoute = { screen: () => null, create: () => ({}) } as unknown as RouteSpec;
+const screenRoute: RouteSpec = { screen: () => null, create: () => new BaseViewModel() };
 
 describe('AppNavigator.prefetch', () => {
   test('fetches a lazy route once, and its opening reuses that fetch', async () => {

@@ -119,6 +119,8 @@ export interface RouteStack {
   /** Closes the `count` visits on top. */
   pop(count: number): void;
   reset(visit: Visit): void;
+  /** Starts loading the code it needs to draw `name`, where that is more than the route's own. */
+  prefetch?(name: string): void;
 }
 
 interface Pending {
@@ -225,6 +227,7 @@ export class AppNavigator implements Navigator<unknown> {
     const builder = this.table.get(name);
     // A failed fetch is tried again when the route opens.
     if (builder && isLazyRoute(builder)) builder.load().catch(() => undefined);
+    this.drawing()?.prefetch?.(name);
   }
 
   /** Replaces the current route with a named one. */

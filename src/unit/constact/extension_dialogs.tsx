@@ -6,6 +6,7 @@ import { MyScreen } from '../widget/my_screen';
 import { StartIcons, type StartIconName } from '../widget/start_icons';
 import type { AppContext } from './app_navigator';
 import { size } from './size';
+import { palette } from './theme';
 
 /** The kind a common dialog shows in its header. */
 export enum DialogType {
@@ -15,16 +16,11 @@ export enum DialogType {
   success = 'success',
 }
 
-// Deep enough for white labels on it to read (4.5:1).
-const RED = '#D32F2F';
-const BLUE = '#1565C0';
-const GREEN = '#007E54';
-
 const HEADER: Record<DialogType, { color: string; icon: StartIconName }> = {
-  [DialogType.info]: { color: BLUE, icon: 'info-outline' },
-  [DialogType.warning]: { color: '#FB8C00', icon: 'warning' },
-  [DialogType.error]: { color: RED, icon: 'close' },
-  [DialogType.success]: { color: GREEN, icon: 'check' },
+  [DialogType.info]: { color: palette.link, icon: 'info-outline' },
+  [DialogType.warning]: { color: palette.warningDeep, icon: 'warning' },
+  [DialogType.error]: { color: palette.dangerDeep, icon: 'close' },
+  [DialogType.success]: { color: palette.successDialog, icon: 'check' },
 };
 
 type Answer = 'ok' | 'cancel';
@@ -70,7 +66,7 @@ function KindHeader({ kind }: { kind: DialogType }) {
       ]}
     >
       <Animated.View style={{ transform: [{ scale: pop }, { rotate }] }}>
-        <StartIcons name={icon} size={diameter * 0.55} color="#FFFFFF" />
+        <StartIcons name={icon} size={diameter * 0.55} color={palette.onPrimary} />
       </Animated.View>
     </View>
   );
@@ -145,7 +141,7 @@ function CommonDialog({
                 <StartIcons
                   name={button.icon}
                   size={size.iconSize17}
-                  color="#FFFFFF"
+                  color={palette.onPrimary}
                   style={{ marginRight: size.padding_3 }}
                 />
               ) : null}
@@ -189,8 +185,9 @@ export async function showDialogNoInternet({
   canClose?: boolean;
 }): Promise<void> {
   const buttons: ButtonSpec[] = [];
-  if (canClose) buttons.push({ label: 'Đóng', color: RED, icon: 'close', answer: 'cancel' });
-  buttons.push({ label: 'Tải lại', color: RED, icon: 'refresh', answer: 'ok' });
+  if (canClose)
+    buttons.push({ label: 'Đóng', color: palette.dangerDeep, icon: 'close', answer: 'cancel' });
+  buttons.push({ label: 'Tải lại', color: palette.dangerDeep, icon: 'refresh', answer: 'ok' });
   const answer = await showCommon(
     DialogType.error,
     TITLE_NOTICE,
@@ -223,8 +220,8 @@ export async function showDialogInformation(
   } = {},
 ): Promise<void> {
   const buttons: ButtonSpec[] = [];
-  if (onClickCancel) buttons.push({ label: 'Đóng', color: BLUE, answer: 'cancel' });
-  if (onClickOk) buttons.push({ label: 'Cập nhật', color: BLUE, answer: 'ok' });
+  if (onClickCancel) buttons.push({ label: 'Đóng', color: palette.link, answer: 'cancel' });
+  if (onClickOk) buttons.push({ label: 'Cập nhật', color: palette.link, answer: 'ok' });
   const answer = await showCommon(kind, title, text, buttons, isCompulsory);
   if (answer === 'ok') onClickOk?.();
   if (answer === 'cancel') onClickCancel?.();
@@ -241,8 +238,8 @@ export async function showDialogErrorRestResponse(
   }: { onClickOk?: () => void; onClickCancel?: () => void; isCompulsory?: boolean } = {},
 ): Promise<void> {
   const buttons: ButtonSpec[] = [];
-  if (onClickCancel) buttons.push({ label: 'Đóng', color: RED, answer: 'cancel' });
-  if (onClickOk) buttons.push({ label: 'Tải lại', color: RED, answer: 'ok' });
+  if (onClickCancel) buttons.push({ label: 'Đóng', color: palette.dangerDeep, answer: 'cancel' });
+  if (onClickOk) buttons.push({ label: 'Tải lại', color: palette.dangerDeep, answer: 'ok' });
   const answer = await showCommon(DialogType.error, TITLE_NOTICE, text, buttons, true);
   if (answer === 'ok') onClickOk?.();
   if (answer === 'cancel') onClickCancel?.();
@@ -259,7 +256,7 @@ export async function showDialogSuccess(
     DialogType.success,
     title,
     text,
-    [{ label: 'OK', color: GREEN, icon: 'check-circle', answer: 'ok' }],
+    [{ label: 'OK', color: palette.successDialog, icon: 'check-circle', answer: 'ok' }],
     true,
   );
   if (isPop) context.navigator.pop();
@@ -274,23 +271,23 @@ export async function showDialogError(
     DialogType.error,
     title,
     text,
-    [{ label: 'OK', color: RED, icon: 'cancel', answer: 'ok' }],
+    [{ label: 'OK', color: palette.dangerDeep, icon: 'cancel', answer: 'ok' }],
     true,
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignItems: 'stretch' },
+  card: { backgroundColor: palette.surface, alignItems: 'stretch' },
   header: {
     position: 'absolute',
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    borderColor: '#FFFFFF',
+    borderColor: palette.onPrimary,
   },
-  title: { color: '#212121', fontWeight: '700', textAlign: 'center' },
-  text: { color: '#424242', textAlign: 'center' },
+  title: { color: palette.title, fontWeight: '700', textAlign: 'center' },
+  text: { color: palette.text, textAlign: 'center' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { color: palette.onPrimary, fontWeight: '600' },
 });

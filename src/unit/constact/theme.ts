@@ -1,13 +1,153 @@
-const BASE = 0x78a1ff;
+/**
+ * The app's colours by what they mean. Screens name a role, never a hue: a new use of a
+ * colour picks the role it serves, and a new role comes here with its reason.
+ */
+export const palette = {
+  // Brand blues.
+  /** The app's blue: bars, bands, buttons, selected tabs, loading marks. */
+  primary: '#78A1FF',
+  /** Times and small marks on white. */
+  primaryDeep: '#6F95EC',
+  /** Dialog buttons, links in messages, given doses, the sync mark. */
+  primaryStrong: '#4F7DF3',
+  /** Light ends of blue gradients, drag handles, pale fills. */
+  primaryLight: '#AEC5FB',
+  /** Outlines of cards on white. */
+  primaryOutline: '#C9D9FF',
+  /** Pale blue sheets, bands and dividers. */
+  primaryLine: '#D5E2FF',
+  /** Bands and selected backgrounds under dark text. */
+  primaryPale: '#E4ECFF',
+  /** Panels and boxes a shade paler than the bands. */
+  primaryFaint: '#EEF3FF',
+  /** The blue over a picture or a selected row. */
+  primaryWash: 'rgba(120,161,255,0.125)',
+  /** The moving light of a loading skeleton. */
+  primaryGlow: 'rgba(190,212,255,0.9)',
+  /** Information marks and their texts. */
+  info: '#2196F3',
+  /** Links and the information dialogs. */
+  link: '#1565C0',
+  /** The calendar's headings and arrows. */
+  linkDeep: '#0570B8',
+  /** The home tiles and their placeholders. */
+  tile: '#C4DDEE',
+  /** The home tiles' pale fill. */
+  tileWash: 'rgba(196,221,238,0.31)',
+
+  // Texts.
+  /** Body texts and icons on white. */
+  text: '#464646',
+  /** Titles and strong texts. */
+  title: '#212121',
+  /** Black texts and icons. */
+  textStrong: '#000000',
+  /** Secondary texts. */
+  textSoft: '#616161',
+  /** Captions, labels, idle tabs. */
+  muted: '#757575',
+  /** Hints and placeholders. */
+  hint: '#9E9E9E',
+  /** Disabled controls and empty marks. */
+  disabled: '#BDBDBD',
+  /** The grey-blue of times and day lines. */
+  mutedBlue: '#7E8EAA',
+  /** The slate of file names and the sign-in captions. */
+  mutedSlate: '#546E7A',
+  /** The navy headings of the sign-in page. */
+  heading: '#2A3B66',
+
+  // Surfaces.
+  /** Pages, cards, sheets. */
+  surface: '#FFFFFF',
+  /** Texts, icons and edges on a coloured fill. */
+  onPrimary: '#FFFFFF',
+  /** Behind full-screen pictures and streams. */
+  backdrop: '#000000',
+  /** The colour of shadows. */
+  shadow: '#000000',
+  /** The page behind cards. */
+  background: '#F6F8FC',
+  /** Grey cells, bubbles and fields. */
+  surfaceGrey: '#F5F5F5',
+  /** Dividers and grey borders. */
+  divider: '#E0E0E0',
+  /** White at 20 %: marks over pictures. */
+  veil: '#FFFFFF33',
+
+  // States.
+  /** The present and done states, a settled line. */
+  success: '#6DE378',
+  /** A paid or finished state, its amounts. */
+  successDeep: '#328E36',
+  /** The success dialog's mark; it and the other dialog marks are deep enough for white labels (4.5:1). */
+  successDialog: '#007E54',
+  /** Errors, badges, deletions. */
+  danger: '#F44336',
+  /** The error dialog's mark, a refused dose. */
+  dangerDeep: '#D32F2F',
+  /** Plain red of error texts. */
+  dangerStrong: '#FF0000',
+  /** Behind a removal. */
+  dangerPale: '#FDECEA',
+  /** Status labels, sick names, amounts owed, the New mark. */
+  attention: '#FA7A57',
+  /** The late-arrival mark of a leave. */
+  attentionSoft: '#FA8362',
+  /** The absent state, disease names. */
+  absent: '#F98787',
+  /** Late and refused states. */
+  late: '#FA6148',
+  /** The warning dialog's mark. */
+  warningDeep: '#FB8C00',
+  /** Warnings and unread evaluations. */
+  warning: '#F59B00',
+  /** The absence with leave, a picked picture. */
+  leave: '#F7CE68',
+  /** A pale yellow behind what is new. */
+  highlight: '#FFEDBF',
+  /** Money going out of the wallet. */
+  spend: '#FF789D',
+  /** A health row the parent may delete. */
+  removable: '#FF8FB1',
+  /** A health row from the school, kept. */
+  kept: '#26A69A',
+  /** A roll call not taken. */
+  notTaken: '#B5B1B1',
+  /** A paid bill. */
+  settled: '#AFAFAF',
+
+  // Gradients, left to right.
+  /** The selected pill and the warm buttons. */
+  gradientFrom: '#FFD3B0',
+  gradientTo: '#FCA4E2',
+  /** The warm start of the camera and video gradients. */
+  gradientWarmFrom: '#FFB88C',
+  /** A request's gradient. */
+  requestFrom: '#B4F2DF',
+  requestTo: '#4ED7E1',
+
+  // Black at a given strength: shadows, dividers, scrims, disabled and body texts.
+  shade08: 'rgba(0,0,0,0.08)',
+  shade12: 'rgba(0,0,0,0.12)',
+  shade16: 'rgba(0,0,0,0.16)',
+  shade20: 'rgba(0,0,0,0.2)',
+  shade25: 'rgba(0,0,0,0.25)',
+  shade30: 'rgba(0,0,0,0.3)',
+  shade38: 'rgba(0,0,0,0.38)',
+  shade50: 'rgba(0,0,0,0.5)',
+  shade54: 'rgba(0,0,0,0.54)',
+  shade87: '#000000DE',
+} as const;
 
 function withAlpha(alpha: number): string {
-  return `#${BASE.toString(16).padStart(6, '0')}${alpha.toString(16).padStart(2, '0')}`.toUpperCase();
+  return `${palette.primary}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
 /** The app's colours: one primary swatch, white pages, white app-bar icons and captions. */
 export const themeDataMain = {
-  primary: '#78A1FF',
-  accent: '#78A1FF',
+  primary: palette.primary,
+  accent: palette.primary,
   swatch: {
     50: withAlpha(0x05),
     100: withAlpha(0x10),
@@ -20,134 +160,7 @@ export const themeDataMain = {
     800: withAlpha(0x80),
     900: withAlpha(0x90),
   },
-  background: '#FFFFFF',
-  scaffoldBackground: '#FFFFFF',
-  appBar: { iconColor: '#FFFFFF', captionColor: '#FFFFFF' },
-} as const;
-
-/** The colours the screens share; a screen names its own only when it is its alone. */
-export const palette = {
-  white: '#FFFFFF',
-  black: '#000000',
-  /** The app's blue: buttons, selected tabs, loading marks. */
-  blue: '#78A1FF',
-  /** Body text and icons on white. */
-  darkGrey: '#464646',
-  grey: '#757575',
-  lightGrey: '#E0E0E0',
-  red: '#F44336',
-  link: '#1565C0',
-  textDark: '#212121',
-  /** The blue's pale tint: bands and selected backgrounds under dark text. */
-  paleBlue: '#E4ECFF',
-  /** A deeper blue for times and small marks on white. */
-  deepBlue: '#6F95EC',
-  /** The page background behind cards. */
-  mist: '#F6F8FC',
-  /** The selected pill's gradient, left to right. */
-  peach: '#FFD3B0',
-  pink: '#FCA4E2',
-  /** Warm marks: the absent, late and warning states. */
-  salmon: '#F98787',
-  coral: '#FA7A57',
-  tomato: '#FA6148',
-  /** Plain red of error texts. */
-  pureRed: '#FF0000',
-  /** The present and done states. */
-  green: '#6DE378',
-  silver: '#BDBDBD',
-  midGrey: '#616161',
-  /** Hints and placeholders. */
-  hintGrey: '#9E9E9E',
-  charcoal: '#424242',
-  /** Texts of the sign-in page. */
-  navy: '#2A3B66',
-  slate: '#5E6C84',
-  ash: '#555555',
-  /** Secondary texts on the notification detail. */
-  steel: '#7E8EAA',
-  blueGrey: '#546E7A',
-  /** Buttons and links of the dialogs. */
-  royalBlue: '#4F7DF3',
-  strongBlue: '#1E63E9',
-  oceanBlue: '#0570B8',
-  /** Pale fills: chat bubbles, rows, skeletons. */
-  softBlue: '#AEC5FB',
-  iceBlue: '#E3EEFF',
-  frostBlue: '#E3EBFF',
-  frost: '#C4DDEE',
-  frostWash: 'rgba(196,221,238,0.31)',
-  blueWash: 'rgba(120,161,255,0.125)',
-  skyGlow: 'rgba(190,212,255,0.9)',
-  smoke: '#F1F1F1',
-  cloud: '#E6E6E6',
-  pebble: '#DDDDDD',
-  blush: '#FDECEA',
-  cream: '#FFEDBF',
-  forest: '#2E7D32',
-  /** Page backgrounds a shade greyer than the mist: the leave form, the request form. */
-  haze: '#F5F7FB',
-  fog: '#F2F5FB',
-  /** Pale blues of panels, bands, sheets and dividers. */
-  panelBlue: '#EEF3FF',
-  bandBlue: '#E8EFFF',
-  discBlue: '#E3ECFF',
-  sheetBlue: '#D5E2FF',
-  dividerBlue: '#D4E1FF',
-  outlineBlue: '#C9D9FF',
-  /** Light ends of blue gradients. */
-  periwinkle: '#A7C2FF',
-  cornflower: '#A5C0FF',
-  /** The drag handle of a bottom sheet. */
-  handleBlue: '#9EB4E8',
-  /** Strong blues: given doses, links in messages, the sync mark. */
-  cobalt: '#3F6AD8',
-  azure: '#2196F3',
-  syncBlue: '#1E88E5',
-  /** The warm start of the camera and video gradients. */
-  apricot: '#FFB88C',
-  /** A request's gradient, left to right. */
-  mint: '#B4F2DF',
-  turquoise: '#4ED7E1',
-  /** Yellows: the absence with leave, a picked picture, sample marks. */
-  sunflower: '#F7CE68',
-  lemon: '#FFF59D',
-  /** Oranges and reds of marks and warnings. */
-  amber: '#F59B00',
-  orange: '#FF9800',
-  marigold: '#FFB74D',
-  persimmon: '#FA8362',
-  blossom: '#FF8A80',
-  crimson: '#D32F2F',
-  /** Pinks: money going out, a health row the parent may delete. */
-  flamingo: '#FF789D',
-  rose: '#FF8FB1',
-  /** A health row from the school, kept. */
-  teal: '#26A69A',
-  /** A paid or finished state. */
-  grass: '#328E36',
-  /** Greys: a roll call not taken, a paid bill, table cells, placeholder texts. */
-  warmGrey: '#B5B1B1',
-  stone: '#AFAFAF',
-  paper: '#F5F5F5',
-  fadedGrey: '#888888',
-  ink: '#333333',
-  /** White at 20 %: marks over pictures. */
-  whiteVeil: '#FFFFFF33',
-  /** Black at a given strength: shadows, dividers, scrims, disabled and body texts. */
-  shade08: 'rgba(0,0,0,0.08)',
-  shade12: 'rgba(0,0,0,0.12)',
-  shade15: 'rgba(0,0,0,0.15)',
-  shade16: 'rgba(0,0,0,0.16)',
-  shade20: 'rgba(0,0,0,0.2)',
-  shade25: 'rgba(0,0,0,0.25)',
-  shade26: 'rgba(0,0,0,0.26)',
-  shade30: 'rgba(0,0,0,0.3)',
-  shade38: 'rgba(0,0,0,0.38)',
-  shade40: 'rgba(0,0,0,0.4)',
-  shade45: 'rgba(0,0,0,0.45)',
-  shade50: 'rgba(0,0,0,0.5)',
-  shade54: 'rgba(0,0,0,0.54)',
-  shade55: 'rgba(0,0,0,0.55)',
-  shade87: '#000000DE',
+  background: palette.surface,
+  scaffoldBackground: palette.surface,
+  appBar: { iconColor: palette.onPrimary, captionColor: palette.onPrimary },
 } as const;

@@ -1,4 +1,5 @@
 import { Internal } from '../../data/internal';
+import { deleteLinkThumbBailImage } from '../constact/thumbnail_link';
 
 /**
  * What views may read of the app state while they draw: the server's today and picture
@@ -7,7 +8,7 @@ import { Internal } from '../../data/internal';
 
 /** The full picture behind a thumbnail link. */
 export function fullPictureLink(link: string): string {
-  return Internal.instance().deleteLinkThumbBailImage(link);
+  return deleteLinkThumbBailImage(link);
 }
 
 /** The server's today (the phone's when the server has not said yet). */

@@ -20,7 +20,7 @@ export interface BackAppBarProps {
 /** The app bar of a pushed screen: the back arrow, the centred title, room on the right. */
 export function BackAppBar({ title, onBack, testID = 'app-bar', right, light }: BackAppBarProps) {
   const screen = MyScreen.instance();
-  const tint = light ? palette.white : palette.darkGrey;
+  const tint = light ? palette.onPrimary : palette.text;
   return (
     <View
       testID={testID}
@@ -55,7 +55,7 @@ export function BackAppBar({ title, onBack, testID = 'app-bar', right, light }: 
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     boxShadow: `0px 1px 3px ${palette.shade12}`,
     elevation: 2,
     zIndex: 1,

@@ -37,5 +37,5 @@ export function showBottomSheet<T>(
 
 const styles = StyleSheet.create({
   // The dialog layer centres its content; the sheet pins itself to the bottom instead.
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.surface },
 });

@@ -28,12 +28,7 @@ export enum KeyCalendar {
 }
 
 /** A seen evaluation, and today's ring. */
-export const COLOR_SEEN = palette.blue;
 /** An unseen evaluation, a schedule or a menu. */
-export const COLOR_HAS_DATA = palette.green;
-const COLOR_WEEK_BAND = palette.paleBlue;
-const COLOR_DIVIDER = palette.oceanBlue;
-const COLOR_NO_MARK = palette.white;
 
 /** Sunday first. */
 export const WEEK_TITLES = ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'] as const;
@@ -88,7 +83,7 @@ export function colorOfDay(
   n: number,
   shown?: Date,
 ): ColorValue {
-  return markOfDay(marks, n, shown)?.color ?? COLOR_NO_MARK;
+  return markOfDay(marks, n, shown)?.color ?? palette.onPrimary;
 }
 
 function markOfDay(
@@ -156,7 +151,7 @@ export async function loadMarks(key: KeyCalendar, shown: Date): Promise<ItemDayC
         shown,
         response.model.map((item) => ({
           day: item.date,
-          color: item.status ? COLOR_SEEN : COLOR_HAS_DATA,
+          color: item.status ? palette.primary : palette.success,
           meaning: item.status ? 'Đã xem nhận xét' : 'Có nhận xét chưa xem',
         })),
       );
@@ -170,7 +165,7 @@ export async function loadMarks(key: KeyCalendar, shown: Date): Promise<ItemDayC
         shown,
         response.model.map((day) => ({
           day,
-          color: COLOR_HAS_DATA,
+          color: palette.success,
           meaning: key === KeyCalendar.LearningDay ? 'Có thời khóa biểu' : 'Có thực đơn',
         })),
       );
@@ -301,7 +296,7 @@ export function CalendarV2(props: CalendarV2Props) {
         style={[
           styles.ring,
           { width: circle + 2 * ring, height: circle + 2 * ring, borderRadius: circle / 2 + ring },
-          today ? { borderWidth: ring, borderColor: COLOR_SEEN } : null,
+          today ? { borderWidth: ring, borderColor: palette.primary } : null,
         ]}
       >
         <View
@@ -312,7 +307,7 @@ export function CalendarV2(props: CalendarV2Props) {
               width: circle,
               height: circle,
               borderRadius: circle / 2,
-              backgroundColor: mark?.color ?? COLOR_NO_MARK,
+              backgroundColor: mark?.color ?? palette.surface,
             },
           ]}
         >
@@ -392,7 +387,7 @@ export function CalendarV2(props: CalendarV2Props) {
               </Text>
             ))}
           </View>
-          <View style={{ height: divider, backgroundColor: COLOR_DIVIDER }} />
+          <View style={{ height: divider, backgroundColor: palette.linkDeep }} />
           {grid.map((row, r) => (
             <View key={r} style={[styles.row, { height: rowHeight }]}>
               {row.map((n, column) => dayCell(n, column))}
@@ -489,17 +484,17 @@ function LoopPager({ height, position, onSettle, renderPage }: LoopPagerProps) {
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
-  layer: { position: 'absolute', backgroundColor: palette.white },
+  layer: { position: 'absolute', backgroundColor: palette.surface },
   layerNear: { opacity: 0.6 },
   layerFar: { opacity: 0.3 },
-  card: { backgroundColor: palette.white, overflow: 'hidden' },
+  card: { backgroundColor: palette.surface, overflow: 'hidden' },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  bold: { fontWeight: 'bold', color: palette.black },
-  week: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLOR_WEEK_BAND },
-  weekText: { flex: 1, textAlign: 'center', color: palette.black },
+  bold: { fontWeight: 'bold', color: palette.textStrong },
+  week: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.primaryPale },
+  weekText: { flex: 1, textAlign: 'center', color: palette.textStrong },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ring: { alignItems: 'center', justifyContent: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  dayText: { color: palette.black },
+  dayText: { color: palette.textStrong },
 });

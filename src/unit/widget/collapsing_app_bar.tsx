@@ -42,7 +42,7 @@ export function CollapsingAppBar({
   expandedHeight,
   background,
   scrollY,
-  color = palette.blue,
+  color = palette.primary,
   testID = 'collapsing-bar',
 }: CollapsingAppBarProps) {
   const screen = MyScreen.instance();
@@ -70,7 +70,7 @@ export function CollapsingAppBar({
           onPress={onBack}
           style={[styles.side, { width: screen.setWidth(40) }]}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+          <MaterialIcons name="arrow-back" size={24} color={palette.onPrimary} />
         </Pressable>
         <Text
           accessibilityRole="header"
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontWeight: '600', color: palette.white },
+  title: { flex: 1, textAlign: 'center', fontWeight: '600', color: palette.onPrimary },
 });

@@ -84,14 +84,14 @@ export function CollapsingAvatarBar({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   avatar: {
     position: 'absolute',
     left: '50%',
     borderWidth: 3,
-    borderColor: palette.white,
-    backgroundColor: palette.white,
+    borderColor: palette.onPrimary,
+    backgroundColor: palette.surface,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

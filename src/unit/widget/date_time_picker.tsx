@@ -84,7 +84,7 @@ export function DateTimePicker({
     <InputDropdown
       labelText={labelText}
       valueText={format(selectedDate, 'dd/MM/yyyy')}
-      valueStyle={{ fontSize: size.font_14, color: palette.charcoal }}
+      valueStyle={{ fontSize: size.font_14, color: palette.text }}
       onPressed={() => void open()}
     />
   );
@@ -92,6 +92,6 @@ export function DateTimePicker({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  label: { color: palette.grey },
+  label: { color: palette.muted },
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
 });

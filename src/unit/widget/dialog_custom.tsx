@@ -27,15 +27,11 @@ export interface DialogCustomProps {
   textNo?: string;
 }
 
-const GRADIENT_FROM = palette.royalBlue;
-const GRADIENT_TO = palette.blue;
-const LINE = palette.lightGrey;
-
 function TitleBar({ title }: { title: string }) {
   const height = MyScreen.instance().setHeight(35);
   return (
     <View style={[styles.titleBar, { height, paddingHorizontal: size.padding_10 }]}>
-      <GradientFill id="dialogTitle" from={GRADIENT_FROM} to={GRADIENT_TO} />
+      <GradientFill id="dialogTitle" from={palette.primaryStrong} to={palette.primary} />
       <Text style={[styles.title, { fontSize: size.font_16 }]} numberOfLines={2}>
         {title}
       </Text>
@@ -51,7 +47,7 @@ function BottomYesNo({ textYes, textNo }: { textYes: string; textNo: string }) {
       <Pressable accessibilityRole="button" style={styles.half} onPress={() => close('YES')}>
         <Text style={[styles.label, { fontSize: size.font_14 }]}>{textYes}</Text>
       </Pressable>
-      <View style={{ width: screen.setWidth(1), backgroundColor: LINE }} />
+      <View style={{ width: screen.setWidth(1), backgroundColor: palette.divider }} />
       <Pressable accessibilityRole="button" style={styles.half} onPress={() => close('NO')}>
         <Text style={[styles.label, { fontSize: size.font_14 }]}>{textNo}</Text>
       </Pressable>
@@ -112,7 +108,7 @@ export function DialogCustom({ typeDialog, title, content, textYes, textNo }: Di
         <View style={{ padding: size.padding_10 }}>
           {/* Bare text inside a View crashes on the phone. */}
           {typeof content === 'string' ? (
-            <Text style={{ fontSize: size.font_14, color: palette.charcoal }}>{content}</Text>
+            <Text style={{ fontSize: size.font_14, color: palette.text }}>{content}</Text>
           ) : (
             content
           )}
@@ -135,10 +131,14 @@ export function showDialogCustom<T = DialogAnswer>(
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, overflow: 'hidden' },
+  dialog: { backgroundColor: palette.surface, overflow: 'hidden' },
   titleBar: { justifyContent: 'center' },
-  title: { color: palette.white, fontWeight: '600' },
-  yesNo: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
+  title: { color: palette.onPrimary, fontWeight: '600' },
+  yesNo: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.divider,
+  },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   label: { color: palette.link, fontWeight: '600' },
@@ -177,5 +177,5 @@ export function showDialogQuestion(
 }
 
 const noticeStyles = StyleSheet.create({
-  text: { color: palette.darkGrey },
+  text: { color: palette.text },
 });

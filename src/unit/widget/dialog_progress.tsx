@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { size } from '../constact/size';
-import { themeDataMain, palette } from '../constact/theme';
+import { palette } from '../constact/theme';
 import { useLoopingValue } from './looping_value';
 import { MyScreen } from './my_screen';
 
@@ -35,7 +35,7 @@ function WaveSpinner({ side }: { side: number }) {
             style={{
               width: barWidth,
               height: side,
-              backgroundColor: themeDataMain.primary,
+              backgroundColor: palette.primary,
               transform: [{ scaleY }],
             }}
           />
@@ -89,7 +89,7 @@ export function DialogProgress({ percent, textPercent, onClose }: DialogProgress
           onPress={onClose}
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={24} color={palette.black} />
+          <MaterialIcons name="close" size={24} color={palette.textStrong} />
         </Pressable>
       </View>
     </View>
@@ -104,17 +104,17 @@ const styles = StyleSheet.create({
     backgroundColor: palette.shade50,
     justifyContent: 'center',
   },
-  panel: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: 'bold', color: palette.black },
+  panel: { backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: 'bold', color: palette.textStrong },
   wave: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  track: { backgroundColor: palette.lightGrey, overflow: 'hidden', justifyContent: 'center' },
+  track: { backgroundColor: palette.divider, overflow: 'hidden', justifyContent: 'center' },
   fill: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: themeDataMain.primary,
+    backgroundColor: palette.primary,
   },
-  barText: { textAlign: 'center', color: palette.black },
+  barText: { textAlign: 'center', color: palette.textStrong },
   close: { position: 'absolute', top: 4, right: 4 },
 });

@@ -178,6 +178,8 @@ describe('DownloadFile', () => {
       mkdirSync(lumeria(), { recursive: true });
       writeFileSync(join(lumeria(), localFileName(url)), 'saved earlier');
       await showList([new FileAttachment('Đã tải', url)]);
+      // "Xem" comes once the folder is known, which a loaded machine may still be looking up.
+      await until(shows('Xem'));
 
       await fireEvent.press(screen.getByText('Xem'));
       expect(opener.opened).toEqual([join(lumeria(), localFileName(url))]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Internal } from '../../data/internal';
+import { linkThumbBailImage } from '../constact/thumbnail_link';
 import type { FileAttachment } from '../../model/iml/file_attachment/file_attachment';
 import { showDialogError, showDialogSuccess } from '../constact/extension_dialogs';
 import { APP_FOLDER } from '../constact/extension_files';
@@ -9,7 +9,7 @@ import { checkIsFileImage } from '../constact/extension_text';
 import { localFileName } from '../constact/file_name';
 import { debugLog } from '../constact/log';
 import { size } from '../constact/size';
-import { themeDataMain, palette } from '../constact/theme';
+import { palette } from '../constact/theme';
 import { deviceInfo } from '../pluggin/device';
 import type { DeviceKind } from '../pluggin/device/types';
 import { fileSystem } from '../pluggin/file_system';
@@ -29,10 +29,6 @@ import { useAppContext } from './route_context';
 
 export const TEXT_NO_VIEWER = 'Không có ứng dụng nào mở được file này.';
 export const TEXT_IN_DOWNLOADS = 'File đã được lưu vào mục tải xuống của trình duyệt.';
-
-const GREEN = palette.forest;
-const TEXT = palette.textDark;
-const BAR_TRACK = palette.frostBlue;
 
 /** The folder the app's "Lumeria" folder goes in. */
 export interface BaseFolder {
@@ -202,11 +198,7 @@ function Status({
   const { url } = attachment;
   if (checkIsFileImage(url)) {
     // The viewer takes thumbnail links and turns them back into the link sent.
-    return (
-      <SeeButton
-        onPress={() => void openImageViewer([Internal.instance().linkThumbBailImage(url)], 0)}
-      />
-    );
+    return <SeeButton onPress={() => void openImageViewer([linkThumbBailImage(url)], 0)} />;
   }
   // Until the folder is known no saved file can be found.
   const target = localPath === '' ? undefined : `${localPath}/${localFileName(url)}`;
@@ -335,8 +327,8 @@ export function DownloadFile({ list }: DownloadFileProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: TEXT, textDecorationLine: 'underline' },
-  see: { color: GREEN, fontWeight: '600' },
-  track: { backgroundColor: BAR_TRACK, overflow: 'hidden' },
-  bar: { height: '100%', backgroundColor: themeDataMain.primary },
+  name: { flex: 1, color: palette.title, textDecorationLine: 'underline' },
+  see: { color: palette.successDeep, fontWeight: '600' },
+  track: { backgroundColor: palette.primaryPale, overflow: 'hidden' },
+  bar: { height: '100%', backgroundColor: palette.primary },
 });

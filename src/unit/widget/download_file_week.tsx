@@ -7,8 +7,6 @@ import { AttachmentRow, useAttachmentFolder } from './download_file';
 import { MyScreen } from './my_screen';
 import { palette } from '../constact/theme';
 
-const BLUE_GREY = palette.blueGrey;
-
 export interface DownloadFileWeekProps {
   week: FileAttachmentWeek;
   /** Called with the week when its heading is tapped. */
@@ -28,7 +26,12 @@ export function DownloadFileWeek({ week, onTapWeek }: DownloadFileWeekProps) {
     <View testID="download-file-week">
       <View style={styles.heading}>
         <View
-          style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: BLUE_GREY }}
+          style={{
+            width: dot,
+            height: dot,
+            borderRadius: dot / 2,
+            backgroundColor: palette.mutedSlate,
+          }}
         />
         <Pressable
           testID="download-file-week-heading"
@@ -56,5 +59,5 @@ export function DownloadFileWeek({ week, onTapWeek }: DownloadFileWeekProps) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  week: { color: BLUE_GREY, fontWeight: '600' },
+  week: { color: palette.mutedSlate, fontWeight: '600' },
 });

@@ -39,7 +39,7 @@ export function DropDownButton<T>({
   accessibilityLabel,
   testID = 'drop-down',
   style,
-  color = palette.darkGrey,
+  color = palette.text,
 }: DropDownButtonProps<T>) {
   const open = async () => {
     const index = await showDialog<number>((close) => (
@@ -129,8 +129,8 @@ function DropDownMenu({
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center' },
   label: { flexShrink: 1 },
-  menu: { backgroundColor: palette.white, overflow: 'hidden' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey },
-  item: { color: palette.darkGrey },
-  selected: { color: palette.blue, fontWeight: '600' },
+  menu: { backgroundColor: palette.surface, overflow: 'hidden' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  item: { color: palette.text },
+  selected: { color: palette.primary, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Internal } from '../../data/internal';
+import { deleteLinkThumbBailImage } from '../constact/thumbnail_link';
 import { size } from '../constact/size';
 import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
@@ -39,12 +39,6 @@ export interface ItemChatProps {
   contentView?: ReactNode;
   isNarrow?: boolean;
 }
-
-const BUBBLE_RIGHT = palette.iceBlue;
-const BUBBLE_LEFT = palette.smoke;
-const GREY = palette.midGrey;
-const ORANGE = palette.coral;
-const LINK = palette.strongBlue;
 
 export type TextPart = { text: string; link?: undefined } | { text: string; link: string };
 
@@ -98,7 +92,7 @@ function ChatMenu({
         style={[styles.centre, { width: screen.setWidth(20), height: screen.setHeight(20) }]}
         onPress={(event) => setAnchor({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })}
       >
-        <MaterialIcons name="more-horiz" size={screen.setWidth(20)} color={GREY} />
+        <MaterialIcons name="more-horiz" size={screen.setWidth(20)} color={palette.textSoft} />
       </Pressable>
       <Modal
         accessibilityLabel="Tuỳ chọn phản hồi"
@@ -136,7 +130,9 @@ function ChatMenu({
                   onChoose(entry.value);
                 }}
               >
-                <Text style={{ fontSize: size.font_14, color: palette.black }}>{entry.label}</Text>
+                <Text style={{ fontSize: size.font_14, color: palette.textStrong }}>
+                  {entry.label}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -175,7 +171,7 @@ export function ItemChat({
   const picture = screen.getWidthDp() / 5;
 
   const text = (
-    <Text selectable style={{ fontSize: size.font_13, color: palette.black }}>
+    <Text selectable style={{ fontSize: size.font_13, color: palette.textStrong }}>
       {linkify(content).map((part, i) =>
         part.link === undefined ? (
           part.text
@@ -193,7 +189,7 @@ export function ItemChat({
       <Text
         style={{
           fontSize: size.font_10,
-          color: GREY,
+          color: palette.textSoft,
           marginHorizontal: size.padding_45,
           textAlign: right ? 'right' : 'left',
         }}
@@ -204,7 +200,7 @@ export function ItemChat({
       <View style={[styles.row, { flexDirection: right ? 'row-reverse' : 'row' }]}>
         <View style={{ width: size.padding_10 }} />
         {image.getImageWeb({
-          urlImage: Internal.instance().deleteLinkThumbBailImage(avatar),
+          urlImage: deleteLinkThumbBailImage(avatar),
           width: avatarSide,
           height: avatarSide,
           borderRadius: screen.setWidth(15),
@@ -216,7 +212,7 @@ export function ItemChat({
             styles.bubble,
             bubbleCorners,
             {
-              backgroundColor: right ? BUBBLE_RIGHT : BUBBLE_LEFT,
+              backgroundColor: right ? palette.primaryPale : palette.surfaceGrey,
               paddingHorizontal: size.padding_10,
               paddingBottom: size.padding_5,
             },
@@ -249,8 +245,8 @@ export function ItemChat({
           </View>
           <View style={{ height: screen.setHeight(5) }} />
           <Text testID="item-chat-footer">
-            <Text style={{ fontSize: size.font_11, color: ORANGE }}>{status ?? ''}</Text>
-            <Text style={{ fontSize: size.font_10, color: GREY }}>{`  ${time}`}</Text>
+            <Text style={{ fontSize: size.font_11, color: palette.attention }}>{status ?? ''}</Text>
+            <Text style={{ fontSize: size.font_10, color: palette.textSoft }}>{`  ${time}`}</Text>
           </Text>
         </View>
       </View>
@@ -262,11 +258,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'flex-start' },
   bubble: { alignItems: 'flex-end', boxShadow: `5px 5px 5px ${palette.shade08}`, flexShrink: 1 },
-  link: { color: LINK, textDecorationLine: 'underline' },
+  link: { color: palette.primaryStrong, textDecorationLine: 'underline' },
   pictures: { flexDirection: 'row', flexWrap: 'nowrap' },
   popup: {
     position: 'absolute',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     boxShadow: `0px 2px 8px ${palette.shade25}`,
     elevation: 8,
   },

@@ -43,5 +43,5 @@ export function ItemCounterStatus({ icon, text, isShow, color }: ItemCounterStat
 
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  text: { color: palette.black },
+  text: { color: palette.textStrong },
 });

@@ -40,5 +40,11 @@ export function ItemIcon({ icon, colorBadge, isShowBadge }: ItemIconProps) {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', right: 0, bottom: 0, borderWidth: 3, borderColor: palette.white },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    borderWidth: 3,
+    borderColor: palette.onPrimary,
+  },
 });

@@ -28,7 +28,7 @@ export function ListEmpty() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1, backgroundColor: palette.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center', color: palette.black },
+  text: { textAlign: 'center', color: palette.textStrong },
 });

@@ -6,8 +6,6 @@ import { MyScreen } from './my_screen';
 import { palette } from '../constact/theme';
 
 const ROWS = 10;
-const BASE = palette.cloud;
-const SWEEP = palette.skyGlow;
 const SWEEP_MS = 1500;
 
 /** Ten shimmering placeholder rows, shown until a request list has its first page. */
@@ -41,7 +39,13 @@ export function ListLoading() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: BASE, overflow: 'hidden' },
-  sweep: { position: 'absolute', top: 0, bottom: 0, backgroundColor: SWEEP, opacity: 0.6 },
-  divider: { height: 2, backgroundColor: BASE },
+  block: { backgroundColor: palette.divider, overflow: 'hidden' },
+  sweep: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: palette.primaryGlow,
+    opacity: 0.6,
+  },
+  divider: { height: 2, backgroundColor: palette.divider },
 });

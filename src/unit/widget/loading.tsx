@@ -31,9 +31,9 @@ const styles = StyleSheet.create({
   },
   box: {
     aspectRatio: 2,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  text: { fontWeight: 'bold', color: palette.black },
+  text: { fontWeight: 'bold', color: palette.textStrong },
 });

@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 
 import { size } from '../constact/size';
-import { themeDataMain, palette } from '../constact/theme';
+import { palette } from '../constact/theme';
 import { MyImage } from './my_image';
 import { MyScreen } from './my_screen';
 
@@ -72,8 +72,6 @@ export interface MyStepperProps {
   controlsBuilder?: (controls: MyStepControls) => ReactNode;
 }
 
-const LINE = palette.silver;
-const ERROR = palette.red;
 const CHEVRON = 'assets/chevron.svg';
 /** Material's fast-out-slow-in. */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -114,7 +112,7 @@ function titleStyle(state: MyStepState): TextStyle {
     case MyStepState.disabled:
       return { ...base, color: palette.shade38 };
     case MyStepState.error:
-      return { ...base, color: ERROR };
+      return { ...base, color: palette.danger };
     default:
       return base;
   }
@@ -181,13 +179,13 @@ export function MyStepper({
   };
 
   const circleChild = (step: MyStep, i: number): ReactNode => {
-    const white: TextStyle = { color: palette.white, fontSize: screen.setFontText(12) };
+    const white: TextStyle = { color: palette.onPrimary, fontSize: screen.setFontText(12) };
     switch (step.state) {
       case MyStepState.indexed:
       case MyStepState.disabled:
         return <Text style={white}>{i + 1}</Text>;
       case MyStepState.editing:
-        return <MaterialIcons name="edit" size={screen.setWidth(18)} color={palette.white} />;
+        return <MaterialIcons name="edit" size={screen.setWidth(18)} color={palette.onPrimary} />;
       case MyStepState.error:
         return <Text style={white}>!</Text>;
       case MyStepState.complete: {
@@ -268,7 +266,10 @@ export function MyStepper({
   };
 
   const line = (width: number, testID: string) => (
-    <View testID={testID} style={{ width, height: screen.setHeight(16), backgroundColor: LINE }} />
+    <View
+      testID={testID}
+      style={{ width, height: screen.setHeight(16), backgroundColor: palette.disabled }}
+    />
   );
 
   if (type === MyStepperType.horizontal) {
@@ -293,7 +294,11 @@ export function MyStepper({
                 <View
                   style={[
                     styles.fill,
-                    { height: 1, marginHorizontal: screen.setWidth(8), backgroundColor: LINE },
+                    {
+                      height: 1,
+                      marginHorizontal: screen.setWidth(8),
+                      backgroundColor: palette.disabled,
+                    },
                   ]}
                 />
               )}
@@ -347,7 +352,7 @@ export function MyStepper({
                 style={{
                   width: isLast(i) ? 0 : screen.setWidth(1),
                   flex: 1,
-                  backgroundColor: LINE,
+                  backgroundColor: palette.disabled,
                 }}
               />
             </View>
@@ -373,17 +378,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },
-  circle: { backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center' },
   strip: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   button: { height: '100%', justifyContent: 'center' },
-  continue: { backgroundColor: themeDataMain.primary },
-  continueText: { color: palette.white, fontWeight: '500' },
+  continue: { backgroundColor: palette.primary },
+  continueText: { color: palette.onPrimary, fontWeight: '500' },
   cancelText: { color: palette.shade54, fontWeight: '500' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     elevation: 2,
     boxShadow: `0px 1px 3px ${palette.shade20}`,
   },

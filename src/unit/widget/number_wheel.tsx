@@ -136,9 +136,9 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.lightGrey,
+    borderColor: palette.divider,
   },
   item: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: palette.grey },
-  selected: { color: palette.darkGrey, fontWeight: '600' },
+  text: { color: palette.muted },
+  selected: { color: palette.text, fontWeight: '600' },
 });

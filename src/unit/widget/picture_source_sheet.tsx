@@ -44,9 +44,9 @@ export function showPictureSourceSheet(): Promise<PictureSource | undefined> {
 }
 
 const styles = StyleSheet.create({
-  title: { color: palette.textDark, fontWeight: '700' },
+  title: { color: palette.title, fontWeight: '700' },
   choices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   choice: { flex: 1, alignItems: 'center' },
-  circle: { backgroundColor: palette.blue, alignItems: 'center', justifyContent: 'center' },
-  label: { color: palette.darkGrey },
+  circle: { backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
+  label: { color: palette.text },
 });

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { themeDataMain } from '../constact/theme';
+import { palette } from '../constact/theme';
 import { useLoopingValue } from './looping_value';
 
 /** A circular spinner with a 4-pixel stroke filling a square of `side`. */
@@ -24,7 +24,7 @@ export function Spinner({
         height: side,
         borderRadius: side / 2,
         borderWidth: 4,
-        borderColor: themeDataMain.primary,
+        borderColor: palette.primary,
         borderTopColor: 'transparent',
         transform: [{ rotate }],
       }}

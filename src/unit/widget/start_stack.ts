@@ -19,6 +19,8 @@ export class StartStack implements RouteStack {
   constructor(
     first: Visit,
     private readonly drawnAlone: ReadonlySet<string>,
+    /** Loads the navigator's code; a failure is left for the real opening to try again. */
+    private readonly loadNavigator: () => Promise<unknown>,
   ) {
     this.state = { visit: first };
   }
@@ -54,6 +56,11 @@ export class StartStack implements RouteStack {
 
   reset(visit: Visit): void {
     this.open([visit]);
+  }
+
+  /** A route only the navigator draws is about to open: its code loads meanwhile. */
+  prefetch(name: string): void {
+    if (!this.drawnAlone.has(name)) this.loadNavigator().catch(() => undefined);
   }
 
   /** Asks for the navigator once there is more than one visit or one it must draw. */

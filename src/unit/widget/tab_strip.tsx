@@ -66,7 +66,7 @@ export interface TabStripProps {
   cellStyle?: StyleProp<ViewStyle>;
 }
 
-const PILL: readonly [string, string] = [palette.peach, palette.pink];
+const PILL: readonly [string, string] = [palette.gradientFrom, palette.gradientTo];
 
 /** The one strip of tab titles the feature screens show over their tab pages. */
 export function TabStrip({
@@ -75,7 +75,7 @@ export function TabStrip({
   onSelect,
   testID,
   look = 'underline',
-  color = palette.blue,
+  color = palette.primary,
   idleColor,
   gradient = PILL,
   bandRadius = 0,
@@ -203,9 +203,9 @@ function labelColour(
   color: string,
   idleColor: string | undefined,
 ): string {
-  if (look === 'pill') return palette.white;
-  if (!selected) return idleColor ?? palette.darkGrey;
-  return look === 'underline' ? color : palette.white;
+  if (look === 'pill') return palette.onPrimary;
+  if (!selected) return idleColor ?? palette.text;
+  return look === 'underline' ? color : palette.onPrimary;
 }
 
 const styles = StyleSheet.create({
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   share: { flex: 1 },
   spread: { justifyContent: 'space-evenly' },
   raised: { boxShadow: `0px 3px 6px ${palette.shade12}`, elevation: 3, zIndex: 1 },
-  pill: { overflow: 'hidden', borderWidth: 1, borderColor: palette.white },
+  pill: { overflow: 'hidden', borderWidth: 1, borderColor: palette.onPrimary },
   bold: { fontWeight: '600' },
   badge: {
     minWidth: 18,
@@ -223,9 +223,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.red,
+    backgroundColor: palette.danger,
   },
-  badgeText: { color: palette.white },
+  badgeText: { color: palette.onPrimary },
   cell: { flex: 1 },
   cornerBadge: {
     position: 'absolute',
@@ -233,8 +233,8 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.red,
+    backgroundColor: palette.danger,
     borderWidth: 1,
-    borderColor: palette.white,
+    borderColor: palette.onPrimary,
   },
 });

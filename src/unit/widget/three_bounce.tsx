@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { themeDataMain } from '../constact/theme';
+import { palette } from '../constact/theme';
 
 const CYCLE_MS = 1400;
 
@@ -47,7 +47,7 @@ function Dot({ diameter, color, delay }: { diameter: number; color: string; dela
 /** Three bouncing dots, `side` logical pixels across, centred in the space given. */
 export function ThreeBounce({
   side = 30,
-  color = themeDataMain.primary,
+  color = palette.primary,
 }: {
   side?: number;
   color?: string;

@@ -16,8 +16,6 @@ import { MyScreen } from './my_screen';
 
 /** Items are this many logical pixels high, whatever the screen. */
 export const WHEEL_ITEM_HEIGHT = 50;
-const ACCENT = palette.blue;
-const TEXT = palette.darkGrey;
 
 export interface WheelPickerProps {
   items: readonly string[];
@@ -83,7 +81,10 @@ export function WheelPicker({
           >
             <Text
               numberOfLines={1}
-              style={{ fontSize: size.font_16, color: i === index ? ACCENT : TEXT }}
+              style={{
+                fontSize: size.font_16,
+                color: i === index ? palette.primary : palette.text,
+              }}
             >
               {item}
             </Text>
@@ -154,23 +155,23 @@ export function showWheelPickerSheet(
 
 const styles = StyleSheet.create({
   // The dialog layer centres its content; a sheet pins itself to the bottom instead.
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lightGrey,
+    borderBottomColor: palette.divider,
   },
-  cancel: { color: palette.grey },
-  confirm: { color: ACCENT, fontWeight: '600' },
+  cancel: { color: palette.muted },
+  confirm: { color: palette.primary, fontWeight: '600' },
   line: {
     position: 'absolute',
     left: 0,
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.lightGrey,
+    borderColor: palette.divider,
   },
   item: { alignItems: 'center', justifyContent: 'center' },
 });

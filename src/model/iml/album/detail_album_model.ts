@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import { asList, asMap, JsonShapeError, readString } from '../../base/json';
 import { albumTimeNow, type AlbumTime } from './album_time';
@@ -36,12 +36,11 @@ export class DetailAlbumModel extends BaseModel {
 
   static fromMap(value: unknown): DetailAlbumModel {
     const map = asMap(value);
-    const internal = Internal.instance();
     const pictures = asList(map.pictureList, 'pictureList').map((link) => {
       if (link !== null && typeof link !== 'string') {
         throw new JsonShapeError('pictureList', 'list of texts', link);
       }
-      return new ImageDetail(internal.linkThumbBailImage(link));
+      return new ImageDetail(linkThumbBailImage(link));
     });
     return new DetailAlbumModel(
       readString(map, 'albumType'),

@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import {
   asMap,
@@ -60,7 +60,7 @@ export class ModelAlbum extends BaseModel {
       readInteger(map, 'id'),
       readString(map, 'albumName'),
       readCount(map, 'pictureNumber'),
-      Internal.instance().linkThumbBailImage(optString(map, 'urlPictureFirst')),
+      linkThumbBailImage(optString(map, 'urlPictureFirst')),
       readTruth(map, 'albumNew'),
       readAlbumTime(map, 'createdDate'),
     );

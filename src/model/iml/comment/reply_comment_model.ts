@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { parseDateTime } from '../../../unit/constact/date_util';
 import { TypeApp, typeAppFromText } from '../../../unit/constact/enum';
 import { asMap, optBool, readString, readText } from '../../base/json';
@@ -27,7 +27,7 @@ export class ReplyCommentModel {
     return new ReplyCommentModel(
       typeAppFromText(readText(map, 'type')),
       readString(map, 'fullName'),
-      Internal.instance().linkThumbBailImage(readText(map, 'avatar')),
+      linkThumbBailImage(readText(map, 'avatar')),
       readString(map, 'content'),
       parseDateTime(readText(map, 'createdDate')),
       optBool(map, 'modifyStatus') === true,

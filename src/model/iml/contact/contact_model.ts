@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import { asMap, readString } from '../../base/json';
 
@@ -31,7 +31,7 @@ export class ContactModel extends BaseModel {
       readString(map, 'type'),
       readString(map, 'name'),
       readString(map, 'phone'),
-      Internal.instance().linkThumbBailImage(readString(map, 'avatar')),
+      linkThumbBailImage(readString(map, 'avatar')),
     );
   }
 }

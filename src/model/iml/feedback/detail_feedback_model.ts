@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import { asMap, readBool, readString } from '../../base/json';
 import type { ItemFeedBackModel } from '../item_feed_back_model';
@@ -24,7 +24,7 @@ export class DetailFeedbackModel extends BaseModel {
     const map = asMap(value);
     return new DetailFeedbackModel(
       readString(map, 'content'),
-      Internal.instance().linkThumbBailImage(readString(map, 'avatar')),
+      linkThumbBailImage(readString(map, 'avatar')),
       readString(map, 'title'),
       readString(map, 'fullName'),
       readCreatedTime(map).date,

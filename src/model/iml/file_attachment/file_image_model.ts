@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import { asMap, readString, readStringList } from '../../base/json';
 
@@ -13,9 +13,8 @@ export class FileImageModel extends BaseModel {
 
   static fromMap(value: unknown): FileImageModel {
     const map = asMap(value);
-    const internal = Internal.instance();
     const pictureList = readStringList(map, 'pictureList', true).map((link) =>
-      internal.linkThumbBailImage(link),
+      linkThumbBailImage(link),
     );
     return new FileImageModel(readString(map, 'weekName'), pictureList);
   }

@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import { asMap, optString, readText } from '../../base/json';
 
@@ -27,7 +27,7 @@ export class DetailKidHealthyModel extends BaseModel {
   static fromMap(json: unknown): DetailKidHealthyModel {
     const map = asMap(json);
     return new DetailKidHealthyModel({
-      urlAvatar: Internal.instance().linkThumbBailImage(optString(map, 'avatar')),
+      urlAvatar: linkThumbBailImage(optString(map, 'avatar')),
       bloodGroup: readText(map, 'bloodType'),
       isSwim: readText(map, 'swim'),
       isAllergy: readText(map, 'allery'),

@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import { asMap, optString, readString } from '../../base/json';
 import { Sex } from '../../../unit/constact/enum_health';
@@ -18,7 +18,7 @@ export class InformationKidModel extends BaseModel {
     const map = asMap(json);
     const model = new InformationKidModel();
     model.nameKid = readString(map, 'fullName');
-    model.urlAvatar = Internal.instance().linkThumbBailImage(optString(map, 'avatar'));
+    model.urlAvatar = linkThumbBailImage(optString(map, 'avatar'));
     model.birthDay = ymdToDmy(optString(map, 'birthDay'));
     model.sex = optString(map, 'gender') === 'Nam' ? Sex.male : Sex.female;
     model.className = readString(map, 'className');

@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import { asMap, readBool, readString } from '../../base/json';
 import type { ItemFeedBackModel } from '../item_feed_back_model';
@@ -27,7 +27,7 @@ export class DetailMedicineModel extends BaseModel {
     return new DetailMedicineModel(
       readString(map, 'content'),
       readString(map, 'fullName'),
-      Internal.instance().linkThumbBailImage(readString(map, 'avatar')),
+      linkThumbBailImage(readString(map, 'avatar')),
       readCreatedTime(map).date,
       readString(map, 'dateMedicine'),
       readThumbnails(map),

@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import { asList, asMap, readBool, readString, readStringList, type JsonMap } from '../../base/json';
 import { ItemFeedBackModel } from '../item_feed_back_model';
@@ -6,8 +6,7 @@ import { readCreatedTime } from './request_time';
 
 /** Thumbnail links of a detail's "pictureList", in order. */
 export function readThumbnails(map: JsonMap): string[] {
-  const internal = Internal.instance();
-  return readStringList(map, 'pictureList', true).map((link) => internal.linkThumbBailImage(link));
+  return readStringList(map, 'pictureList', true).map((link) => linkThumbBailImage(link));
 }
 
 /** The school's replies of a detail, in order. */
@@ -34,7 +33,7 @@ export class DetailMessageModel extends BaseModel {
     const map = asMap(value);
     return new DetailMessageModel(
       readString(map, 'fullName'),
-      Internal.instance().linkThumbBailImage(readString(map, 'avatar')),
+      linkThumbBailImage(readString(map, 'avatar')),
       readString(map, 'content'),
       readCreatedTime(map).date,
       readThumbnails(map),

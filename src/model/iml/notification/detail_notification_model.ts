@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import { asMap, readList, readString, readStringList } from '../../base/json';
 import { FileAttachment } from '../file_attachment/file_attachment';
@@ -19,13 +19,12 @@ export class DetailNotificationModel extends BaseModel {
 
   static fromMap(value: unknown): DetailNotificationModel {
     const map = asMap(value);
-    const internal = Internal.instance();
     return new DetailNotificationModel(
       readString(map, 'title'),
       readDateTime(map, 'createdDate'),
       readString(map, 'content'),
       readList(map, 'fileList', FileAttachment.fromMap, true),
-      readStringList(map, 'pictureList', true).map((link) => internal.linkThumbBailImage(link)),
+      readStringList(map, 'pictureList', true).map((link) => linkThumbBailImage(link)),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { parseDateTime } from '../../../unit/constact/date_util';
 import { BaseModel } from '../../base/base_model';
 import {
@@ -48,7 +48,7 @@ export class NotificationModel extends BaseModel {
       readBool(map, 'seen'),
       readInt(map, 'pictureNumber'),
       readInt(map, 'fileNumber'),
-      Internal.instance().linkThumbBailImage(readString(map, 'avatar')),
+      linkThumbBailImage(readString(map, 'avatar')),
     );
   }
 

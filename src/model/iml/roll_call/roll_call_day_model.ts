@@ -1,6 +1,6 @@
 import { asList, asMap, JsonShapeError, optBool, optString, type JsonMap } from '../../base/json';
 import { BaseModel } from '../../base/base_model';
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { Eat } from '../../../unit/constact/enum';
 import { formatDay, parseDateTime } from '../../../unit/constact/date_util';
 
@@ -56,7 +56,7 @@ function readTime(map: JsonMap, key: string, day: Date): Date | undefined {
 }
 
 function readLink(map: JsonMap, key: string): string {
-  return Internal.instance().linkThumbBailImage(optString(map, key));
+  return linkThumbBailImage(optString(map, key));
 }
 
 /** One day of roll call. */

@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { BaseModel } from '../../base/base_model';
 import {
   asMap,
@@ -67,14 +67,13 @@ export class DetailTruantKidModel extends BaseModel {
 
   static fromMap(value: unknown): DetailTruantKidModel {
     const map = asMap(value);
-    const internal = Internal.instance();
     return new DetailTruantKidModel(
-      internal.linkThumbBailImage(optString(map, 'avatar')),
+      linkThumbBailImage(optString(map, 'avatar')),
       optString(map, 'content'),
       optString(map, 'dateAbsent'),
       optString(map, 'fullName'),
       readCreatedTime(map),
-      readStringList(map, 'pictureList', true).map((link) => internal.linkThumbBailImage(link)),
+      readStringList(map, 'pictureList', true).map((link) => linkThumbBailImage(link)),
       readList(map, 'replyList', ItemFeedBackModel.fromMap, true),
       readList(map, 'absentDateList', TimeTruant.fromMap, true),
       optBool(map, 'confirmStatus'),

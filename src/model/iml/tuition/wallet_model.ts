@@ -1,4 +1,4 @@
-import { Internal } from '../../../data/internal';
+import { linkThumbBailImage } from '../../../unit/constact/thumbnail_link';
 import { debugLog } from '../../../unit/constact/log';
 import { BaseModel } from '../../base/base_model';
 import {
@@ -38,7 +38,7 @@ export class ItemWalletModel {
 
   static fromMap(json: unknown): ItemWalletModel {
     const map = asMap(json, 'dataList');
-    const pictureLink = Internal.instance().linkThumbBailImage(readString(map, 'pictureLink'));
+    const pictureLink = linkThumbBailImage(readString(map, 'pictureLink'));
     debugLog(`_----------------- ${pictureLink}`);
     return new ItemWalletModel(
       readSafeInt(map, 'id'),

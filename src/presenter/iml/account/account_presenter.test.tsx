@@ -169,10 +169,10 @@ describe('profile', () => {
     const presenter = await withProfile();
     presenter.setIsEdit();
     presenter.profileTeacherModel.controllerSMS.text = phone;
-    const response = await presenter.saveProfile();
+    const outcome = await presenter.saveProfile();
 
     expect(sent('mob/user/profile')).toHaveLength(goes ? 1 : 0);
-    if (!goes) expect([response.status, response.message]).toEqual([0, TEXT_PHONE_INVALID]);
+    if (!goes) expect(outcome).toEqual({ kind: 'refused', message: TEXT_PHONE_INVALID });
   });
 
   test('a save sends the form as typed, birthday third, then fetches the profile and leaves edit mode', async () => {
@@ -182,9 +182,9 @@ describe('profile', () => {
     profile.controllerName.text = ' Nguyễn Thị Hoà ';
     profile.controllerSMS.text = '0912000111';
     presenter.setGender(true);
-    const response = await presenter.saveProfile();
+    const outcome = await presenter.saveProfile();
 
-    expect(response.status).toBe(200);
+    expect(outcome.kind).toBe('sent');
     const put = sent('mob/user/profile').find((r) => r.method === 'PUT')!;
     expect(put.body).toBe(
       JSON.stringify({
@@ -222,12 +222,24 @@ describe('profile', () => {
     const presenter = await withProfile();
     presenter.setIsEdit();
     presenter.profileTeacherModel.controllerEmail.text = 'hoa@';
-    const response = await presenter.saveProfile();
+    const outcome = await presenter.saveProfile();
 
-    expect([response.status, response.message]).toEqual([400, 'Email không hợp lệ']);
+    expect(outcome).toMatchObject({ kind: 'failed', message: 'Email không hợp lệ' });
     expect(sent('mob/user/profile').map((r) => r.method)).toEqual(['PUT']);
     expect([presenter.isEdit, presenter.isPutChaneProfile]).toEqual([true, false]);
     expect(presenter.profileTeacherModel.controllerEmail.text).toBe('hoa@');
+  });
+
+  test('a second save while one is out answers busy and sends nothing', async () => {
+    const put = server.hold('PUT', 'mob/user/profile');
+    const presenter = await withProfile();
+    presenter.setIsEdit();
+    const first = presenter.saveProfile();
+    await put.arrived();
+    expect(await presenter.saveProfile()).toEqual({ kind: 'busy' });
+    put.release();
+    expect((await first).kind).toBe('sent');
+    expect(sent('mob/user/profile').filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 
   test('the birthday picker offers 1900 to the server day, opening on the birthday held', async () => {

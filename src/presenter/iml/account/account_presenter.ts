@@ -26,6 +26,7 @@ import {
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
 import { logOutShared, signOut } from '../../common/sign_out';
+import { outcomeOf, refused, SendGuard, type SendOutcome } from '../../send';
 
 /** The screen's confirmation of a new avatar: whether the parent said "Có". */
 export type AvatarConfirm = (uri: string) => Promise<boolean>;
@@ -45,6 +46,7 @@ const BLANK_BIRTHDAY = '         ';
 export class AccountPresenter extends BaseViewModel {
   /** The last account answer; its model is always an account record. */
   restResponse: RestResponse<AccountModel>;
+  private readonly saving = new SendGuard();
   isPutAvatar = false;
   /** The profile shown and edited. */
   profileTeacherModel = ProfileTeacherModel.empty();
@@ -125,12 +127,14 @@ export class AccountPresenter extends BaseViewModel {
     );
   }
 
-  /** The phone check, then the save; a phone that is too short sends nothing. */
-  async saveProfile(): Promise<RestResponse> {
-    if (this.profileTeacherModel.controllerSMS.text.length < PHONE_MIN_LENGTH) {
-      return new RestResponse(0, TEXT_PHONE_INVALID, '');
-    }
-    return this.changeProfile();
+  /** The phone check, then the save, one at a time; a phone that is too short sends nothing. */
+  saveProfile(): Promise<SendOutcome> {
+    return this.saving.run(async () => {
+      if (this.profileTeacherModel.controllerSMS.text.length < PHONE_MIN_LENGTH) {
+        return refused(TEXT_PHONE_INVALID);
+      }
+      return outcomeOf(await this.changeProfile());
+    });
   }
 
   /** Sends the edited profile as typed; after a 200 the saved profile is fetched again. */

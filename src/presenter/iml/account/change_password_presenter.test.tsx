@@ -139,3 +139,17 @@ test('a refusal shows "Thất bại" with the message, stores nothing and keeps 
   await settle();
   expect(pops).toBe(0);
 });
+
+test('a second "Lưu" while the change is out sends nothing and shows nothing more', async () => {
+  const change = server.hold('PUT', 'api/update-password');
+  const presenter = new ChangePasswordPresenter(context());
+  fill(presenter, SAMPLE_LOGIN.password, 'matkhau1', 'matkhau1');
+  const first = presenter.onClickSave();
+  await change.arrived();
+  await act(() => presenter.onClickSave());
+  change.release();
+  await act(() => first);
+
+  expect(changes()).toHaveLength(1);
+  expect(await screen.findAllByText('Đổi mật khẩu thành công')).toHaveLength(1);
+});

@@ -4,9 +4,9 @@ import { APIChangePassword } from '../../../data/sv/account/api_change_password'
 import { TextFieldController } from '../../../model/iml/account/text_field_controller';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import { showDialogError, showDialogSuccess } from '../../../unit/constact/extension_dialogs';
-import type { RestResponse } from '../../../unit/constact/rest_response';
 import { showDialogNotice } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
+import { failed, refused, SendGuard, sent, type SendOutcome } from '../../send';
 
 export const TEXT_PASSWORD_CHANGED = 'Đổi mật khẩu thành công';
 export const TEXT_NO_OLD_PASSWORD = 'Bạn chưa nhập mật khẩu hiện tại !';
@@ -22,6 +22,7 @@ export class ChangePasswordPresenter extends BaseViewModel {
   readonly textOldPasswordController = new TextFieldController();
   readonly textPasswordController = new TextFieldController();
   readonly textConfirmPasswordController = new TextFieldController();
+  private readonly saving = new SendGuard();
 
   constructor(private readonly context: AppContext) {
     super();
@@ -39,34 +40,37 @@ export class ChangePasswordPresenter extends BaseViewModel {
     return '';
   }
 
-  /** Sends the change; once accepted, the saved login and its remembered account get the new password. */
-  async changPassword(): Promise<RestResponse> {
+  /**
+   * Sends the change; once accepted, the saved login and its remembered account get the
+   * new password, and the server's text is handed back.
+   */
+  async changPassword(): Promise<SendOutcome<string>> {
     const password = this.textPasswordController.text;
     const response = await new APIChangePassword().changePassword({
       oldPassword: this.textOldPasswordController.text,
       password,
       confirmPassword: this.textConfirmPasswordController.text,
     });
-    if (response.status !== 200) return response;
+    if (!response.ok) return failed(response);
     await Shared.instance().updatePassWordLogin(password);
     await SqlLogin.instance().upData({ password });
-    return response;
+    return sent(response.message);
   }
 
-  /** "Lưu": the checks, then the request; the fields keep what was typed on a failure. */
+  /** "Lưu": the checks, then the request, one at a time; the fields keep what was typed on a failure. */
   async onClickSave(): Promise<void> {
-    const problem = this.checkNull();
-    if (problem !== '') {
-      void showDialogNotice('Thông báo !', problem);
-      return;
-    }
-    const response = await this.changPassword();
-    if (response.status === 200) {
+    const outcome = await this.saving.run(async () => {
+      const problem = this.checkNull();
+      return problem === '' ? this.changPassword() : refused(problem);
+    });
+    if (outcome.kind === 'refused') {
+      void showDialogNotice('Thông báo !', outcome.message);
+    } else if (outcome.kind === 'sent') {
       // A 200 may come without a message: the dialog still says what happened.
-      const text = response.message.trim() === '' ? TEXT_PASSWORD_CHANGED : response.message;
+      const text = outcome.value.trim() === '' ? TEXT_PASSWORD_CHANGED : outcome.value;
       void showDialogSuccess(this.context, 'Thành công', text, { isPop: true });
-    } else {
-      void showDialogError(this.context, 'Thất bại', response.message);
+    } else if (outcome.kind === 'failed') {
+      void showDialogError(this.context, 'Thất bại', outcome.message);
     }
   }
 

@@ -9,7 +9,12 @@ import { gallerySaver } from '../../../unit/pluggin/gallery';
 import type { GallerySaveOptions, GallerySaver } from '../../../unit/pluggin/gallery/types';
 import { storagePermission } from '../../../unit/pluggin/permission';
 import { FakeStoragePermission } from '../../../unit/pluggin/permission/fake';
-import { downloadSummary, DetailAlbumPresenter, galleryNames } from './detail_album_presenter';
+import {
+  downloadSummary,
+  DetailAlbumPresenter,
+  fetchPictureBytes,
+  galleryNames,
+} from './detail_album_presenter';
 
 const { server } = signedInStandIn({ kidId: KHANG_ID });
 
@@ -140,7 +145,7 @@ describe('download to the gallery', () => {
     [2, 0, 'Thành công'],
     [1, 1, 'Thông tin'],
   ])('%d saved and %d failed is titled "%s"', (saved, failed, title) => {
-    expect(downloadSummary(saved, failed).title).toBe(title);
+    expect(downloadSummary(saved, failed, saved + failed + 1).title).toBe(title);
   });
 
   test('a picture that cannot be fetched counts as failed', async () => {
@@ -184,13 +189,59 @@ describe('download to the gallery', () => {
     expect(saver.calls).toBe(1);
   });
 
-  test('"Tải ảnh" does nothing while no picture is selected', async () => {
+  test('"Tải ảnh" with nothing chosen says so at once and leaves selection mode', async () => {
+    await renderWithDialogs();
     const { presenter } = await loaded(5002);
     presenter.setIsLongClick(true);
     const saver = new ScriptedSaver();
     gallerySaver.set(saver);
+    const permission = new FakeStoragePermission();
+    storagePermission.set(permission);
     await presenter.downloadImages();
-    expect([saver.calls, presenter.isLongClick, presenter.showProgress]).toEqual([0, true, false]);
+    await settle();
+    expect(screen.getByText('Thành công')).toBeTruthy();
+    expect(screen.getByText('Tải thành công: 0 \n Tải thất bại: 0')).toBeTruthy();
+    expect([
+      saver.calls,
+      permission.requests,
+      presenter.isLongClick,
+      presenter.showProgress,
+    ]).toEqual([0, 0, false, false]);
+  });
+
+  test('a second "Tải ảnh" while a download runs, its overlay hidden, starts nothing', async () => {
+    await renderWithDialogs();
+    const { presenter } = await loaded(5002);
+    await select(presenter, 3);
+    const saver = new ScriptedSaver();
+    gallerySaver.set(saver);
+    server.clearLog();
+    const first = server.hold('GET', 'files/album_5002_1.png');
+    const run = presenter.downloadImages();
+    await first.arrived();
+    presenter.setShowProgress(false);
+    await presenter.downloadImages();
+    first.release();
+    await run;
+    await settle();
+    // The first loop ends its picture in flight and skips the rest; nothing else ran.
+    expect([saver.calls, pictureFetches()]).toEqual([1, ['files/album_5002_1.png']]);
+    expect(screen.getByText('Tải thành công: 1 \n Tải thất bại: 0')).toBeTruthy();
+  });
+
+  test('a picture that stops arriving fails after the stall limit, and the next one is saved', async () => {
+    const { context } = closingContext();
+    const presenter = new DetailAlbumPresenter(context, { id: 5002 }, (url) =>
+      fetchPictureBytes(url, 50),
+    );
+    await presenter.getDetailModel();
+    await select(presenter, 2);
+    const saver = new ScriptedSaver();
+    gallerySaver.set(saver);
+    const stalled = server.hold('GET', 'files/album_5002_1.png');
+    await presenter.downloadImages();
+    stalled.release();
+    expect([presenter.imageSuccess, presenter.imageFail, saver.calls]).toEqual([1, 1, 1]);
   });
 
   test('gallery names stay distinct within one millisecond', () => {

@@ -6,9 +6,9 @@ import { DialogType, showDialogInformation } from '../../../unit/constact/extens
 import { debugLog } from '../../../unit/constact/log';
 import { RestResponse } from '../../../unit/constact/rest_response';
 import { errorMessage } from '../../../unit/pluggin/file_system/types';
+import { downloadPicture } from '../../../unit/pluggin/file_system/picture_download';
 import { gallerySaver } from '../../../unit/pluggin/gallery';
 import { storagePermission } from '../../../unit/pluggin/permission';
-import { isHttpLink } from '../../../unit/pluggin/web_view/web_link';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
 
@@ -19,24 +19,29 @@ export interface DetailAlbumArgs {
 /** The bytes of a picture by a plain GET without headers; rejects on any failure. */
 export type PictureBytes = (url: string) => Promise<Uint8Array>;
 
-export const fetchPictureBytes: PictureBytes = async (url) => {
-  // The phone's fetch would also read file: and content: addresses, app files included.
-  if (!isHttpLink(url)) throw new Error('not a web address');
-  const response = await fetch(url);
-  if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+/** A picture that stops arriving fails after the same stall limit as the other downloads. */
+export const fetchPictureBytes = async (url: string, stallMs?: number): Promise<Uint8Array> => {
+  const answer = await downloadPicture(url, () => undefined, stallMs);
+  if (!answer.ok) throw new Error(answer.message);
+  return answer.bytes;
 };
 
 const DEFAULT_QUALITY = 100;
 const DEFAULT_WIDTH = 3840;
 
-/** The summary of one download: its title and kind by both counts. */
+/**
+ * The summary of one download: its title and kind by both counts. With nothing chosen
+ * (`chosen` 0) nothing failed: it says so with both counts at 0.
+ */
 export function downloadSummary(
   success: number,
   fail: number,
+  chosen?: number,
 ): { title: string; kind: DialogType; text: string } {
   const text = `Tải thành công: ${success} \n Tải thất bại: ${fail}`;
-  if (success > 0 && fail === 0) return { title: 'Thành công', kind: DialogType.success, text };
+  if ((success > 0 || chosen === 0) && fail === 0) {
+    return { title: 'Thành công', kind: DialogType.success, text };
+  }
   if (success === 0) return { title: 'Thất bại', kind: DialogType.error, text };
   return { title: 'Thông tin', kind: DialogType.info, text };
 }
@@ -74,6 +79,8 @@ export class DetailAlbumPresenter extends BaseViewModel {
   listImageInfo: string[] = [];
   /** How many the current download takes. */
   downloadCount = 0;
+  /** A download's loop is running; hiding the overlay does not end it. */
+  private downloading = false;
 
   /** The album's one request; the screen runs it through its load hook. */
   readonly detail = new SingleLoad(
@@ -159,7 +166,22 @@ export class DetailAlbumPresenter extends BaseViewModel {
    * overlay; its close stops before the next picture. Ends by showing the summary.
    */
   async downloadImages(): Promise<void> {
-    if (this.listImageSelected.size === 0 || this.showProgress) return;
+    // One download at a time: two loops would mix their counts.
+    if (this.downloading) return;
+    if (this.listImageSelected.size === 0) {
+      this.setIsLongClick(!this.isLongClick);
+      this.showSummary(0);
+      return;
+    }
+    this.downloading = true;
+    try {
+      await this.downloadSelected();
+    } finally {
+      this.downloading = false;
+    }
+  }
+
+  private async downloadSelected(): Promise<void> {
     await this._requestPermission();
     const links = [...this.listImageSelected];
     this.downloadCount = links.length;
@@ -183,9 +205,13 @@ export class DetailAlbumPresenter extends BaseViewModel {
     }
     this.showProgress = false;
     this.setIsLongClick(!this.isLongClick);
+    this.showSummary(links.length);
+  }
+
+  private showSummary(chosen: number): void {
     // A closed screen shows no summary.
     if (this.disposed) return;
-    const summary = downloadSummary(this.imageSuccess, this.imageFail);
+    const summary = downloadSummary(this.imageSuccess, this.imageFail, chosen);
     void showDialogInformation(this.context, summary.title, summary.text, summary.kind, {
       onDismiss: () => {
         this.imageSuccess = 0;

@@ -122,8 +122,8 @@ describe('the reply', () => {
       p.setIsShowSend();
     }
     p.setText('Cảm ơn cô ạ');
-    const response = await p.functionSend();
-    expect(response?.status).toBe(200);
+    const outcome = await p.functionSend();
+    expect(outcome.kind).toBe('sent');
     const reply = server
       .requests()
       .find((r) => r.path.startsWith('mob/parent/evaluate/date/reply/'));
@@ -151,8 +151,8 @@ describe('the reply', () => {
       status: 400,
       body: envelope(null, 'Không gửi được'),
     });
-    const response = await p.functionSend();
-    expect([response?.status, response?.message]).toEqual([400, 'Không gửi được']);
+    const outcome = await p.functionSend();
+    expect(outcome).toMatchObject({ kind: 'failed', message: 'Không gửi được' });
     expect([p.textEditingController, p.isShowSend, p.isSending, p.isLoading]).toEqual([
       'Nhờ cô nhắc con',
       true,
@@ -171,8 +171,8 @@ describe('the reply', () => {
     const withdrawal = server
       .requests()
       .find((r) => r.path === `mob/parent/evaluate/date/revoke/${id}`);
-    expect([ok?.status, withdrawal?.method, withdrawal?.body, p.isLoading]).toEqual([
-      200,
+    expect([ok.kind, withdrawal?.method, withdrawal?.body, p.isLoading]).toEqual([
+      'sent',
       'PUT',
       '',
       true,
@@ -180,7 +180,11 @@ describe('the reply', () => {
     await loaded(p);
     expect(p.commentDayModel?.replyList[0]?.revoke).toBe(true);
     const again = await p.revokeData();
-    expect([again?.status, p.isLoading, p.isSending]).toEqual([400, false, false]);
+    expect([again, p.isLoading, p.isSending]).toMatchObject([
+      { kind: 'failed', answer: { status: 400 } },
+      false,
+      false,
+    ]);
   });
 });
 

@@ -8,6 +8,7 @@ import type { AppContext } from '../../../unit/constact/app_navigator';
 import { MESSAGE_DEFAULT_FAIL, RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad, type Load } from '../../load';
+import { outcomeOf, refused, type SendOutcome } from '../../send';
 
 /** The section titles, in the order the page lists them. */
 export const SECTIONS: ReadonlyArray<[keyof CommentDayModel, string]> = [
@@ -157,12 +158,12 @@ export class CommentDayPresenter extends BaseViewModel {
   /**
    * Sends the box's text: a first reply while the thread is empty, else the edit of the
    * parent's reply. Only a success clears the box; a refused send keeps what was typed
-   * and the box it is in. Nothing is sent, and nothing answered, while a send is on its way.
+   * and the box it is in.
    */
-  async functionSend(): Promise<RestResponse | undefined> {
+  async functionSend(): Promise<SendOutcome> {
     const model = this.commentDayModel;
-    if (this.isSending) return undefined;
-    if (!model) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
+    if (this.isSending) return { kind: 'busy' };
+    if (!model) return refused(MESSAGE_DEFAULT_FAIL);
     this.isSending = true;
     this.notifyListeners();
     const response = await new APICommentDay().sendComment({
@@ -177,20 +178,20 @@ export class CommentDayPresenter extends BaseViewModel {
     }
     this.isSending = false;
     this.notifyListeners();
-    return response;
+    return outcomeOf(response);
   }
 
-  /** Withdraws the parent's reply; on success the day reloads. Nothing during a send. */
-  async revokeData(): Promise<RestResponse | undefined> {
+  /** Withdraws the parent's reply; on success the day reloads. */
+  async revokeData(): Promise<SendOutcome> {
     const model = this.commentDayModel;
-    if (this.isSending) return undefined;
-    if (!model) return new RestResponse(0, MESSAGE_DEFAULT_FAIL);
+    if (this.isSending) return { kind: 'busy' };
+    if (!model) return refused(MESSAGE_DEFAULT_FAIL);
     this.isSending = true;
     this.notifyListeners();
     const response = await new APICommentDay().revokeData(model.id);
     if (response.ok) this.day.refresh();
     this.isSending = false;
     this.notifyListeners();
-    return response;
+    return outcomeOf(response);
   }
 }

@@ -4,13 +4,12 @@ import { signedInStandIn } from '../../../test_support/signed_in';
 import type { ItemCommentPeriodModel } from '../../../model/iml/comment/comment_period_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
 import {
-  COLOR_READ,
-  COLOR_UNREAD,
   CommentMonthPresenter,
   CommentPeriodicPresenter,
   CommentWeekPresenter,
   type CommentPeriodPresenter,
 } from './comment_period_presenter';
+import { palette } from '../../../unit/constact/theme';
 
 const { server } = signedInStandIn();
 let counts: number[];
@@ -66,7 +65,7 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     expect([a.status, b.status]).toEqual([200, 200]);
     expect(views()).toEqual(['9']);
     expect(counts).toEqual([4]);
-    expect(p.dataList.map((i) => p.checkColorText(i))).toEqual([COLOR_READ, COLOR_UNREAD]);
+    expect(p.dataList.map((i) => p.checkColorText(i))).toEqual([palette.primary, palette.warning]);
     expect([p.isLoading, p.isLoadMore]).toEqual([false, false]);
     await p.getDataAPI();
     expect(pages()).toEqual(['']);
@@ -172,8 +171,8 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     });
     const refused = await p.functionSend(item);
     expect([
-      refused?.status,
-      refused?.message,
+      refused.kind === 'failed' && refused.answer.status,
+      refused.kind === 'failed' && refused.message,
       p.dataList[1],
       p.textEditingController,
       p.isShowSend,
@@ -186,11 +185,11 @@ describe.each(KINDS)('evaluations by %s', (kind, make) => {
     const request = server.requests().at(-1);
     expect([request?.method, request?.json]).toEqual(['POST', { content: 'Mẹ cảm ơn cô' }]);
     expect([
-      sent?.status,
+      sent.kind === 'sent' && sent.value === p.dataList[1],
       p.dataList[1]?.parentReply,
       p.textEditingController,
       p.isShowSend,
-    ]).toEqual([200, true, '', false]);
+    ]).toEqual([true, true, '', false]);
     // Now an edit.
     p.setText(' ');
     await p.functionSend(p.dataList[1]!);
@@ -206,5 +205,5 @@ test('the sample: viewing an unread week lowers the count; a repeated tap asks o
   expect(counts).toEqual([0]);
   expect(server.requests().filter((r) => r.path.includes('/view/'))).toHaveLength(1);
   const revoked = await p.revokeData(p.dataList[3]!);
-  expect([revoked?.status, p.dataList[3]?.listReplyCommentModel[0]?.revoke]).toEqual([200, true]);
+  expect([revoked.kind, p.dataList[3]?.listReplyCommentModel[0]?.revoke]).toEqual(['sent', true]);
 });

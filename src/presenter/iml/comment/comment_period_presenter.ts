@@ -16,13 +16,11 @@ import type {
 } from '../../../model/iml/comment/comment_period_model';
 import type { ReplyCommentModel } from '../../../model/iml/comment/reply_comment_model';
 import type { AppContext } from '../../../unit/constact/app_navigator';
-import type { RestResponse } from '../../../unit/constact/rest_response';
+import { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { PagedLoad, type Load } from '../../load';
 import { palette } from '../../../unit/constact/theme';
-
-export const COLOR_READ = palette.blue;
-export const COLOR_UNREAD = '#F59B00';
+import { recordOutcomeOf, type SendOutcome } from '../../send';
 
 /** How far from the very end of the list still counts as its end (rounding of offsets). */
 const END_SLACK = 1;
@@ -184,11 +182,10 @@ export class CommentPeriodPresenter<
   /**
    * Sends the box's text as the parent's reply to `item` (an edit once it has one). A
    * success puts the server's version in place and clears the box; a refusal keeps what
-   * was typed and the box it is in. Nothing is sent, and nothing answered, while a send
-   * is on its way.
+   * was typed and the box it is in.
    */
-  async functionSend(item: I): Promise<RestResponse<I> | undefined> {
-    if (this.isSend) return undefined;
+  async functionSend(item: I): Promise<SendOutcome<I>> {
+    if (this.isSend) return { kind: 'busy' };
     this.isSend = true;
     this.notifyListeners();
     const response = await this.api().sendComment({
@@ -203,19 +200,19 @@ export class CommentPeriodPresenter<
     }
     this.isSend = false;
     this.notifyListeners();
-    return response;
+    return recordOutcomeOf(response);
   }
 
   /** Withdraws the parent's reply to `item`; a success puts the server's version in place. */
-  async revokeData(item: I): Promise<RestResponse<I> | undefined> {
-    if (this.isSend) return undefined;
+  async revokeData(item: I): Promise<SendOutcome<I>> {
+    if (this.isSend) return { kind: 'busy' };
     this.isSend = true;
     this.notifyListeners();
     const response = await this.api().revokeData(item.idComment);
     if (response.isOk()) this.replace(item, response.model);
     this.isSend = false;
     this.notifyListeners();
-    return response;
+    return recordOutcomeOf(response);
   }
 
   /** Where `item` still stands (a reload may have replaced the page meanwhile). */
@@ -239,7 +236,7 @@ export class CommentPeriodPresenter<
   }
 
   checkColorText(item: I): string {
-    return item.parentRead === true ? COLOR_READ : COLOR_UNREAD;
+    return item.parentRead === true ? palette.primary : palette.warning;
   }
 }
 

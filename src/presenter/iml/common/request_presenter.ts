@@ -13,6 +13,7 @@ import { imagePicker, type PickedPicture } from '../../../unit/pluggin/image_pic
 import { showDialogQuestion } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
 import { loadVia, PagedLoad, type Load } from '../../load';
+import { outcomeOf, refused, SendGuard, type SendOutcome } from '../../send';
 
 export const TITLE_NOTICE = 'Thông báo';
 export const TEXT_REQUIRED = 'Vui lòng không để trống';
@@ -54,7 +55,8 @@ export abstract class RequestPresenter<
    * a refresh or "Tải lại".
    */
   readonly listLoad: Load<P>;
-  private sendRun: Promise<void> | undefined;
+  /** The request on its way, with the dialog of its refusal. */
+  private readonly sendGuard = new SendGuard();
   private closing = false;
 
   constructor(protected readonly context: AppContext<Created>) {
@@ -77,7 +79,7 @@ export abstract class RequestPresenter<
   /** The texts the form needs, in the order they are checked. */
   protected abstract requiredTexts(): string[];
   /** The feature's send (`createMessage`, ...). */
-  protected abstract createRequest(): Promise<RestResponse>;
+  protected abstract createRequest(): Promise<SendOutcome>;
 
   get isLoading(): boolean {
     return this.pages.isLoading;
@@ -181,7 +183,7 @@ export abstract class RequestPresenter<
   /** "Thu hồi" on a row: asked first, then sent under the overlay. */
   protected async confirmWithdrawal(
     item: I,
-    withdraw: (item: I) => Promise<RestResponse>,
+    withdraw: (item: I) => Promise<SendOutcome>,
   ): Promise<void> {
     if (item.confirmStatus) return;
     const answer = await showDialogQuestion('Thu hồi', 'Bạn có đồng ý thu hồi không?', {
@@ -190,14 +192,15 @@ export abstract class RequestPresenter<
     });
     if (answer !== 'YES') return;
     this.setIsDelete(true);
-    const response = await withdraw(item);
-    if (response.ok) void showDialogSuccess(this.context, TITLE_NOTICE, TEXT_REVOKED);
-    else void showDialogError(this.context, TITLE_NOTICE, response.message);
+    const outcome = await withdraw(item);
+    if (outcome.kind === 'sent') void showDialogSuccess(this.context, TITLE_NOTICE, TEXT_REVOKED);
+    else if (outcome.kind !== 'busy')
+      void showDialogError(this.context, TITLE_NOTICE, outcome.message);
     this.setIsDelete(false);
   }
 
   /** The withdrawal itself: on 200 exactly that row goes. */
-  protected async withdraw(item: I, revoke: () => Promise<RestResponse>): Promise<RestResponse> {
+  protected async withdraw(item: I, revoke: () => Promise<RestResponse>): Promise<SendOutcome> {
     const response = await revoke();
     if (response.ok) {
       this.isDelete = false;
@@ -206,7 +209,7 @@ export abstract class RequestPresenter<
       if (items && at >= 0) items.splice(at, 1);
       this.notifyListeners();
     }
-    return response;
+    return outcomeOf(response);
   }
 
   // Creation side.
@@ -272,7 +275,7 @@ export abstract class RequestPresenter<
   /** Raises the flag, recompresses, sends; the flag stays up for the form to clear. */
   protected async sendWith(
     create: (files: string[]) => Promise<RestResponse>,
-  ): Promise<RestResponse> {
+  ): Promise<SendOutcome> {
     this.sending = this.textContentController.text !== '';
     this.notifyListeners();
     const files = await this.recompressed();
@@ -280,33 +283,30 @@ export abstract class RequestPresenter<
       // Nothing was sent: the form is usable again with everything entered.
       this.sending = false;
       this.notifyListeners();
-      return new RestResponse(0, TEXT_PICTURE_FAILED);
+      return refused(TEXT_PICTURE_FAILED);
     }
     const response = await create(files);
     this.notifyListeners();
-    return response;
+    return outcomeOf(response);
   }
 
   /** The send button: the required texts, the send, then closed with 200 or the refusal shown. */
-  onSend(): Promise<void> {
-    if (this.sendRun) return this.sendRun;
+  async onSend(): Promise<void> {
+    if (this.sendGuard.busy) return this.sendGuard.settled();
     if (this.requiredTexts().some((text) => text === '')) {
       return showDialogError(this.context, TITLE_NOTICE, TEXT_REQUIRED);
     }
-    const run = (async () => {
-      const response = await this.createRequest();
-      if (response.ok) {
+    await this.sendGuard.run(async () => {
+      const outcome = await this.createRequest();
+      if (outcome.kind === 'sent') {
         this.close(200);
-        return;
+      } else if (outcome.kind !== 'busy') {
+        this.sending = false;
+        this.notifyListeners();
+        await showDialogError(this.context, TITLE_NOTICE, outcome.message);
       }
-      this.sending = false;
-      this.notifyListeners();
-      await showDialogError(this.context, TITLE_NOTICE, response.message);
-    })();
-    this.sendRun = run.finally(() => {
-      this.sendRun = undefined;
+      return outcome;
     });
-    return this.sendRun;
   }
 
   /**
@@ -315,8 +315,8 @@ export abstract class RequestPresenter<
    */
   async onBackPressed(): Promise<void> {
     if (this.closing) return;
-    if (this.sendRun) {
-      await this.sendRun;
+    if (this.sendGuard.busy) {
+      await this.sendGuard.settled();
       return;
     }
     const answer = await showDialogQuestion('Thoát', 'Bạn có muốn thoát không ?', {

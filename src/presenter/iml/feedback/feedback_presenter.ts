@@ -6,6 +6,7 @@ import type { PageSpec } from '../../../unit/constact/app_navigator';
 import type { RestResponse } from '../../../unit/constact/rest_response';
 import type { Created } from '../../../unit/constact/route_names';
 import { RequestPresenter } from '../common/request_presenter';
+import type { SendOutcome } from '../../send';
 
 export const TEXT_FEEDBACK_CREATED = 'Tạo góp ý thành công';
 
@@ -64,11 +65,11 @@ export class FeedbackPresenter extends RequestPresenter<FeedbackModel, FeedbackD
     return [this.titleController.text, this.textContentController.text];
   }
 
-  protected createRequest(): Promise<RestResponse> {
+  protected createRequest(): Promise<SendOutcome> {
     return this.createFeedback();
   }
 
-  createFeedback(): Promise<RestResponse> {
+  createFeedback(): Promise<SendOutcome> {
     return this.sendWith((files) =>
       new FeedbackData().createFeedback(
         this.titleController.text,

@@ -9,7 +9,7 @@ import { gallerySaver } from '../../../unit/pluggin/gallery';
 import { FakeGallerySaver } from '../../../unit/pluggin/gallery/fake';
 import { DialogHost, resetDialogsForTests } from '../../../unit/widget/dialog_host';
 import { downloadPercent, InfoImagePresenter } from './info_image_presenter';
-import type { PictureAnswer, PictureFetch } from './picture_download';
+import type { PictureAnswer, PictureFetch } from '../../../unit/pluggin/file_system/picture_download';
 import { settle, LoggingNavigator } from '../../../test_support/stand_in';
 
 let standIn: StandIn;

@@ -7,7 +7,7 @@ import { errorMessage } from '../../../unit/pluggin/file_system/types';
 import { storagePermission } from '../../../unit/pluggin/permission';
 import { showAfterFrame } from '../../../unit/widget/dialog_host';
 import { BaseViewModel } from '../../base_model';
-import { downloadPicture, type PictureFetch } from './picture_download';
+import { downloadPicture, type PictureFetch } from '../../../unit/pluggin/file_system/picture_download';
 
 export interface InfoImageArgs {
   /** Picture links in their thumbnail form. */

@@ -15,6 +15,7 @@ import {
 } from '../../../unit/pluggin/image_picker/types';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
+import { failed, refused, SendGuard, sent, type SendOutcome } from '../../send';
 
 /** The health profile editor: twelve texts and the child's photo, saved at once. */
 export class ChangeKidHealthyPresenter extends BaseViewModel {
@@ -34,7 +35,8 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
   /** The new photo, already recompressed for upload. */
   imageFile: string | undefined;
   isUpdating = false;
-  private saveRun: Promise<void> | undefined;
+  /** The save on its way, with its outcome handled. */
+  private readonly saving = new SendGuard();
   private closing = false;
 
   /** The profile's load, for the screen's load hook. */
@@ -125,9 +127,11 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
     this.redraw();
   }
 
-  /** Sends the twelve texts and, when one was chosen, the new photo. */
-  async update(): Promise<RestResponse<DetailKidHealthyModel | undefined>> {
-    if (!this.canSave) return new RestResponse(0, '');
+  /** Sends the twelve texts and, when one was chosen, the new photo; hands back the saved profile. */
+  async update(): Promise<SendOutcome<DetailKidHealthyModel>> {
+    if (this.isUpdating) return { kind: 'busy' };
+    // Nothing loaded, nothing to save: not a refusal the parent is told about.
+    if (!this.detailKidHealthyModel) return refused('');
     this.isUpdating = true;
     this.redraw();
     const record = this.typedRecord();
@@ -135,7 +139,9 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
     const response = await new KidApi().updateDetailKidHealthyModel(files, record);
     this.isUpdating = false;
     this.redraw();
-    return response;
+    // A 200 is a saved profile even when its record cannot be read: the texts sent are
+    // then what is stored, and the photo on the card stays until the next load.
+    return response.ok ? sent(response.model ?? this.sentRecord()) : failed(response);
   }
 
   /** The twelve texts as typed, without a photo link. */
@@ -160,20 +166,16 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
    * "Lưu": a saved profile closes the editor and goes back to the health screen; a failure
    * keeps everything typed and chosen and says why.
    */
-  save(): Promise<void> {
-    // Nothing while the profile loads or a save is out (`canSave`): a second tap sends nothing.
-    if (!this.canSave) return Promise.resolve();
-    const run = (async () => {
-      const response = await this.update();
-      // A 200 is a saved profile even when its record cannot be read: the texts sent are
-      // then what is stored, and the photo on the card stays until the next load.
-      if (response.status === 200) this.close(response.model ?? this.sentRecord());
-      else void showDialogError(this.context, 'Lỗi', response.message);
-    })();
-    this.saveRun = run.finally(() => {
-      this.saveRun = undefined;
+  async save(): Promise<void> {
+    if (this.saving.busy) return this.saving.settled();
+    if (!this.canSave) return;
+    await this.saving.run(async () => {
+      const outcome = await this.update();
+      if (outcome.kind === 'sent') this.close(outcome.value);
+      else if (outcome.kind === 'failed')
+        void showDialogError(this.context, 'Lỗi', outcome.message);
+      return outcome;
     });
-    return this.saveRun;
   }
 
   private sentRecord(): DetailKidHealthyModel {
@@ -184,8 +186,8 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
 
   /** The editor's back (arrow and system back): while a save is out it waits for its outcome. */
   async onBackPressed(): Promise<void> {
-    if (this.saveRun) {
-      await this.saveRun;
+    if (this.saving.busy) {
+      await this.saving.settled();
       return;
     }
     this.close();

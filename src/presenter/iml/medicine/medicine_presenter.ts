@@ -9,6 +9,7 @@ import type { RestResponse } from '../../../unit/constact/rest_response';
 import { SlidableController } from '../../../unit/widget/slidable_controller';
 import { ListScrollController } from '../common/request_presenter';
 import { RequestPresenter } from '../common/request_presenter';
+import type { SendOutcome } from '../../send';
 
 export const TEXT_MEDICINE_CREATED = 'Tạo dặn thuốc thành công';
 export const LABEL_FROM_DATE = 'Từ ngày';
@@ -56,7 +57,7 @@ export class MedicinePresenter extends RequestPresenter<MedicineModel, MedicineD
     return this.loadPage();
   }
 
-  removeItemMedicine(item: MedicineModel): Promise<RestResponse> {
+  removeItemMedicine(item: MedicineModel): Promise<SendOutcome> {
     return this.withdraw(item, () => new MedicineApi().revokeMedicineApi(item.idMedicine));
   }
 
@@ -101,11 +102,11 @@ export class MedicinePresenter extends RequestPresenter<MedicineModel, MedicineD
     return [this.textContentController.text, this.nameSickController.text];
   }
 
-  protected createRequest(): Promise<RestResponse> {
+  protected createRequest(): Promise<SendOutcome> {
     return this.createMedicine();
   }
 
-  createMedicine(): Promise<RestResponse> {
+  createMedicine(): Promise<SendOutcome> {
     return this.sendWith((files) =>
       new MedicineApi().createMedicine(
         this.textContentController.text,

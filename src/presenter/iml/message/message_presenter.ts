@@ -6,6 +6,7 @@ import type { RestResponse } from '../../../unit/constact/rest_response';
 import { SlidableController } from '../../../unit/widget/slidable_controller';
 import { ListScrollController } from '../common/request_presenter';
 import { RequestPresenter } from '../common/request_presenter';
+import type { SendOutcome } from '../../send';
 
 export const TEXT_MESSAGE_CREATED = 'Tạo lời nhắn thành công';
 
@@ -43,7 +44,7 @@ export class MessagePresenter extends RequestPresenter<MessageModel, MessageData
     return this.loadPage();
   }
 
-  removeItemMes(item: MessageModel): Promise<RestResponse> {
+  removeItemMes(item: MessageModel): Promise<SendOutcome> {
     return this.withdraw(item, () => new MessApi().revokeMessApi(item.idMess));
   }
 
@@ -67,11 +68,11 @@ export class MessagePresenter extends RequestPresenter<MessageModel, MessageData
     return [this.textContentController.text];
   }
 
-  protected createRequest(): Promise<RestResponse> {
+  protected createRequest(): Promise<SendOutcome> {
     return this.createMessage();
   }
 
-  createMessage(): Promise<RestResponse> {
+  createMessage(): Promise<SendOutcome> {
     return this.sendWith((files) =>
       new MessApi().createMessage(this.textContentController.text, files),
     );

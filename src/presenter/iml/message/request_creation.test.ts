@@ -96,8 +96,8 @@ describe('picture sources of a message', () => {
     const presenter = new MessagePresenter(recordingContext().context);
     await run(presenter, steps);
     presenter.textContentController.text = 'Cô ơi';
-    const response = await presenter.createMessage();
-    expect(response.status).toBe(200);
+    const outcome = await presenter.createMessage();
+    expect(outcome.kind).toBe('sent');
     expect(sentSizes()).toEqual([expected.map((n) => SIZE[n])]);
     // What the form shows is what went.
     expect(presenter.shownPictures.length).toBe(expected.length);
@@ -124,10 +124,9 @@ describe('picture sources of a message', () => {
     await run(presenter, ['gallery123']);
     presenter.textContentController.text = 'Cô ơi';
     images.failWith = new Error('decode failed');
-    const response = await presenter.createMessage();
-    expect([response.status, response.message, presenter.isCreateMessage]).toEqual([
-      0,
-      TEXT_PICTURE_FAILED,
+    const outcome = await presenter.createMessage();
+    expect([outcome, presenter.isCreateMessage]).toEqual([
+      { kind: 'refused', message: TEXT_PICTURE_FAILED },
       false,
     ]);
     expect(server.requests()).toHaveLength(0);
@@ -151,11 +150,11 @@ describe('texts of the three sends', () => {
     feedback.titleController.text = 'Giờ đón ';
     feedback.textContentController.text = ' Nội dung';
 
-    expect((await message.createMessage()).status).toBe(200);
-    expect((await medicine.createMedicine()).status).toBe(200);
-    expect((await feedback.createFeedback()).status).toBe(200);
+    expect((await message.createMessage()).kind).toBe('sent');
+    expect((await medicine.createMedicine()).kind).toBe('sent');
+    expect((await feedback.createFeedback()).kind).toBe('sent');
     feedback.setIsHideSender(false);
-    expect((await feedback.createFeedback()).status).toBe(200);
+    expect((await feedback.createFeedback()).kind).toBe('sent');
 
     const fields = server
       .requests()

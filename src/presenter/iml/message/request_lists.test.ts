@@ -5,6 +5,7 @@ import type { RestResponse } from '../../../unit/constact/rest_response';
 import { FeedbackPresenter } from '../feedback/feedback_presenter';
 import { MedicinePresenter } from '../medicine/medicine_presenter';
 import { MessagePresenter } from './message_presenter';
+import type { SendOutcome } from '../../send';
 
 const fixture = signedInStandIn({ clearLog: true });
 const { server } = fixture;
@@ -20,7 +21,7 @@ interface Feature {
   idOf: (item: unknown) => number;
   withdraw?: {
     path: (id: number) => string;
-    run: (p: AnyList, item: unknown) => Promise<RestResponse>;
+    run: (p: AnyList, item: unknown) => Promise<SendOutcome>;
     /** The index of a sample item with the same text as the fourth. */
     twin: number;
   };
@@ -179,8 +180,8 @@ describe.each(features.filter((f) => f.withdraw))('withdrawing from the $name li
     p.isDelete = true;
     const response = await w.run(p, item);
     const held: unknown[] = p.items;
-    expect([response.status, p.isDelete, held.includes(item), held.includes(twin)]).toEqual([
-      200,
+    expect([response.kind, p.isDelete, held.includes(item), held.includes(twin)]).toEqual([
+      'sent',
       false,
       false,
       true,
@@ -204,7 +205,11 @@ describe.each(features.filter((f) => f.withdraw))('withdrawing from the $name li
       });
     } else fixture.network.connected = false;
     const response = await w.run(p, item);
-    expect(response.status).toBe(name === 'a refusal' ? 400 : 0);
+    expect(response).toMatchObject({
+      kind: 'failed',
+      noAnswer: name !== 'a refusal',
+      answer: { status: name === 'a refusal' ? 400 : 0 },
+    });
     expect(p.items).toHaveLength(10);
   });
 
@@ -214,7 +219,7 @@ describe.each(features.filter((f) => f.withdraw))('withdrawing from the $name li
     const confirmed = p.items[1]!;
     expect((confirmed as { confirmStatus: boolean }).confirmStatus).toBe(true);
     const response = await w.run(p, confirmed);
-    expect(response.status).toBe(400);
+    expect(response).toMatchObject({ kind: 'failed', answer: { status: 400 } });
     expect(p.items).toContain(confirmed);
   });
 });

@@ -9,7 +9,6 @@ import { RollCallCalendarBase } from './roll_call_calendar_base';
 import { palette } from '../../../unit/constact/theme';
 
 /** A day on which the chosen meal was not eaten. */
-export const COLOR_NOT_EATEN = palette.salmon;
 
 /** One meal choice of the meals tab. */
 export class ItemRadio {
@@ -60,7 +59,7 @@ export function eatMarks(month: EatModel | undefined, eat: Eat): ItemDayCalendar
   if (!month) return [];
   return month.eatDateList
     .filter((day) => day.dataList.includes(eat))
-    .map((day) => new ItemDayCalendarCustom(day.date, COLOR_NOT_EATEN, 'Không ăn'));
+    .map((day) => new ItemDayCalendarCustom(day.date, palette.absent, 'Không ăn'));
 }
 
 /** The meals tab: the days a meal was not eaten, the month's counts and its meal report. */

@@ -6,6 +6,7 @@ import { MonthModel, RollCallLearnModel } from '../../../model/iml/roll_call/rol
 import { recordingContext } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
 import { Eat } from '../../../unit/constact/enum';
+import { palette } from '../../../unit/constact/theme';
 import type { ItemDayCalendarCustom } from '../../../unit/widget/item_day_calendar_custom';
 import {
   eatChoices,
@@ -15,9 +16,6 @@ import {
   RollCallEatPresenter,
 } from './roll_call_eat_presenter';
 import {
-  COLOR_NO_ROLL_CALL as GREY,
-  COLOR_WITH_PERMISSION as GREEN,
-  COLOR_WITHOUT_PERMISSION as RED,
   GoSchoolMonth,
   monthChoices,
   monthMarks,
@@ -84,27 +82,27 @@ describe('month marks', () => {
     [
       GoSchoolMonth.all,
       [
-        [4, 3, GREY],
-        [4, 9, GREY],
-        [4, 9, GREEN],
-        [4, 12, GREEN],
-        [4, 12, RED],
+        [4, 3, palette.notTaken],
+        [4, 9, palette.notTaken],
+        [4, 9, palette.success],
+        [4, 12, palette.success],
+        [4, 12, palette.absent],
       ],
     ],
     [
       GoSchoolMonth.morning,
       [
-        [4, 3, GREY],
-        [4, 9, GREY],
-        [4, 4, RED],
-        [4, 5, GREEN],
+        [4, 3, palette.notTaken],
+        [4, 9, palette.notTaken],
+        [4, 4, palette.absent],
+        [4, 5, palette.success],
       ],
     ],
     [
       GoSchoolMonth.afternoon,
       [
-        [4, 3, GREY],
-        [4, 9, GREY],
+        [4, 3, palette.notTaken],
+        [4, 9, palette.notTaken],
       ],
     ],
   ])('%s: grey first, then the chosen absences by permission', (choice, expected) => {
@@ -185,10 +183,10 @@ describe('what shows under a school configuration', () => {
 
   test('a choice row carries its legend entry', () => {
     expect(monthChoices(undefined).map((c) => [c.legend, c.legendColor])).toEqual([
-      ['Có phép', GREEN],
-      ['Không phép', RED],
-      ['Chưa điểm danh', GREY],
-      ['', GREY],
+      ['Có phép', palette.success],
+      ['Không phép', palette.absent],
+      ['Chưa điểm danh', palette.notTaken],
+      ['', palette.notTaken],
     ]);
   });
 });
@@ -230,7 +228,7 @@ describe('the month tab', () => {
     expect(datesAsked(MONTH)).toEqual(['2026-12-28', '2026-11-01']);
     expect(p.goSchoolMonth).toBe(GoSchoolMonth.morning);
     // November's sample lists its first day without roll call as absent too: grey wins.
-    expect(p.listDayCalendar[0]?.color).toBe(GREY);
+    expect(p.listDayCalendar[0]?.color).toBe(palette.notTaken);
   });
 
   test('a late answer for the month left is dropped', async () => {

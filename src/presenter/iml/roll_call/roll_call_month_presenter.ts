@@ -18,10 +18,6 @@ export enum GoSchoolMonth {
   night = 'night',
 }
 
-export const COLOR_NO_ROLL_CALL = '#B5B1B1';
-export const COLOR_WITH_PERMISSION = palette.green;
-export const COLOR_WITHOUT_PERMISSION = palette.salmon;
-
 /** One choice of the month tab, with the legend entry of its row. */
 export class ItemRadio {
   constructor(
@@ -36,22 +32,22 @@ export class ItemRadio {
 /** The four choice rows, shown by the school's weekday sessions. */
 export function monthChoices(learn: LearnConfig | undefined): ItemRadio[] {
   return [
-    new ItemRadio(GoSchoolMonth.all, 'Nghỉ cả ngày', true, 'Có phép', COLOR_WITH_PERMISSION),
+    new ItemRadio(GoSchoolMonth.all, 'Nghỉ cả ngày', true, 'Có phép', palette.success),
     new ItemRadio(
       GoSchoolMonth.morning,
       'Nghỉ sáng',
       learn?.morning === true,
       'Không phép',
-      COLOR_WITHOUT_PERMISSION,
+      palette.absent,
     ),
     new ItemRadio(
       GoSchoolMonth.afternoon,
       'Nghỉ chiều',
       learn?.afternoon === true,
       'Chưa điểm danh',
-      COLOR_NO_ROLL_CALL,
+      palette.notTaken,
     ),
-    new ItemRadio(GoSchoolMonth.night, 'Nghỉ tối', learn?.evening === true, '', COLOR_NO_ROLL_CALL),
+    new ItemRadio(GoSchoolMonth.night, 'Nghỉ tối', learn?.evening === true, '', palette.notTaken),
   ];
 }
 
@@ -109,13 +105,13 @@ export function monthMarks(
   const dayOf = (n: number) => new Date(timeMonth.getFullYear(), timeMonth.getMonth(), n);
   return [
     ...month.listDayNoAttendanceList.map(
-      (n) => new ItemDayCalendarCustom(dayOf(n), COLOR_NO_ROLL_CALL, 'Chưa điểm danh'),
+      (n) => new ItemDayCalendarCustom(dayOf(n), palette.notTaken, 'Chưa điểm danh'),
     ),
     ...absences(month, choice).map(
       (day) =>
         new ItemDayCalendarCustom(
           dayOf(day.date),
-          day.status ? COLOR_WITH_PERMISSION : COLOR_WITHOUT_PERMISSION,
+          day.status ? palette.success : palette.absent,
           day.status ? 'Có phép' : 'Không phép',
         ),
     ),

@@ -364,4 +364,16 @@ describe('pictures and the send', () => {
       0,
     ]);
   });
+
+  test('a second send while one is out sends nothing; the accepted one closes the form', async () => {
+    const hold = server.hold('POST', 'mob/parent/absentletter/create');
+    const presenter = await form();
+    presenter.textEditingController.text = 'Con bị sốt';
+    const first = presenter.onSend();
+    await hold.arrived();
+    expect(await presenter.onSend()).toEqual({ kind: 'busy' });
+    hold.release();
+    expect(await first).toEqual({ kind: 'sent', value: undefined });
+    expect([created().length, presenter.mayLeave]).toEqual([1, true]);
+  });
 });

@@ -20,6 +20,8 @@ import { imagePicker } from '../../../unit/pluggin/image_picker';
 import type { PickedPicture } from '../../../unit/pluggin/image_picker/types';
 import { BaseViewModel } from '../../base_model';
 import { dayLabel } from './detail_truant_presenter';
+import { failed, refused, SendGuard, sent, type SendOutcome } from '../../send';
+import { RestResponse } from '../../../unit/constact/rest_response';
 
 export const LABEL_FROM_DATE = 'Từ ngày';
 export const LABEL_TO_DATE = 'Đến ngày';
@@ -68,6 +70,7 @@ export class CreateTruantPresenter extends BaseViewModel {
   imageLocal: PickedPicture | undefined;
   isFileImage = false;
   isCreateTruant = false;
+  private readonly sendGuard = new SendGuard();
   statusCodeCreate: number | undefined = 0;
   dayAbsentConfig = 0;
   dateLimit: Date;
@@ -290,13 +293,27 @@ export class CreateTruantPresenter extends BaseViewModel {
     return out;
   }
 
-  /** Sends the form; `statusCodeCreate` holds the outcome and `Internal.errorApi` its text. */
-  async createTruant(): Promise<void> {
+  /**
+   * The send button, one send at a time: an accepted request closes the form with 200;
+   * any other outcome is the screen's to show, and the form stays as it was.
+   */
+  onSend(): Promise<SendOutcome> {
+    return this.sendGuard.run(async () => {
+      const outcome = await this.createTruant();
+      if (this.disposed) return outcome;
+      if (outcome.kind === 'sent') this.closeAccepted();
+      else this.setIsCreateTruant(false);
+      return outcome;
+    });
+  }
+
+  /** Sends the form; `statusCodeCreate` holds the status and `Internal.errorApi` its text. */
+  async createTruant(): Promise<SendOutcome> {
     // A request without a single school day names nothing to be absent from.
     if (this.listTimeTruant.length === 0) {
       Internal.instance().errorApi = TEXT_NO_SCHOOL_DAY;
       this.statusCodeCreate = undefined;
-      return;
+      return refused(TEXT_NO_SCHOOL_DAY);
     }
     const reason = this.textEditingController.text;
     this.isCreateTruant = reason !== '';
@@ -305,16 +322,21 @@ export class CreateTruantPresenter extends BaseViewModel {
     if (files === undefined) {
       Internal.instance().errorApi = TEXT_PICTURE_FAILED;
       this.statusCodeCreate = undefined;
-    } else {
-      this.statusCodeCreate = await new TruantApi().createTruant(
-        reason,
-        files,
-        format(this.fromDate, 'yyyy-MM-dd'),
-        format(this.toDateValue, 'yyyy-MM-dd'),
-        this.listTimeTruant,
-      );
+      if (!this.disposed) this.notifyListeners();
+      return refused(TEXT_PICTURE_FAILED);
     }
+    this.statusCodeCreate = await new TruantApi().createTruant(
+      reason,
+      files,
+      format(this.fromDate, 'yyyy-MM-dd'),
+      format(this.toDateValue, 'yyyy-MM-dd'),
+      this.listTimeTruant,
+    );
     if (!this.disposed) this.notifyListeners();
+    const text = Internal.instance().errorApi;
+    return this.statusCodeCreate === 200
+      ? sent()
+      : failed(new RestResponse(this.statusCodeCreate ?? 0, text));
   }
 
   /** The text of the last send's outcome. */

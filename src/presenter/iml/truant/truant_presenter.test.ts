@@ -3,6 +3,7 @@ import { Internal } from '../../../data/internal';
 import { LoggingNavigator } from '../../../test_support/stand_in';
 import { signedInStandIn } from '../../../test_support/signed_in';
 import type { PageSpec } from '../../../unit/constact/app_navigator';
+import { BaseViewModel } from '../../base_model';
 import type { DetailTruantArgs } from './detail_truant_presenter';
 import { TruantPresenter } from './truant_presenter';
 
@@ -10,7 +11,11 @@ const { server } = signedInStandIn({ clearLog: true });
 let navigator: LoggingNavigator;
 const pages = () => server.requests().filter((r) => r.path === 'mob/parent/absentletter');
 const ids = (p: TruantPresenter) => p.truantKidDataApi?.listTruant.map((t) => t.idTruant);
-const detailPage = { name: 'detail_truant' } as PageSpec<DetailTruantArgs>;
+const detailPage: PageSpec<DetailTruantArgs, string> = {
+  name: 'detail_truant',
+  screen: () => null,
+  create: () => new BaseViewModel(),
+};
 
 function presenter(): TruantPresenter {
   return new TruantPresenter({ navigator });
@@ -113,7 +118,11 @@ describe('withdrawal', () => {
     await list.getTruantList();
     list.setIsDelete(true);
     const response = await list.removeItemTruant(list.truantKidDataApi!.listTruant[index]!);
-    expect([response.status, list.statusRevoke, list.isDelete]).toEqual([status, status, false]);
+    expect([response.kind, list.statusRevoke, list.isDelete]).toEqual([
+      status === 200 ? 'sent' : 'failed',
+      status,
+      false,
+    ]);
     expect(ids(list)?.slice(0, 3)).toEqual(firstIds);
   });
 });

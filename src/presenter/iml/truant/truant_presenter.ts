@@ -13,6 +13,7 @@ import { SlidableController } from '../../../unit/widget/slidable_controller';
 import { BaseViewModel } from '../../base_model';
 import { loadVia, PagedLoad, type Load } from '../../load';
 import type { DetailTruantArgs } from './detail_truant_presenter';
+import { outcomeOf, refused, type SendOutcome } from '../../send';
 
 export const ROUTE_ADD_TRUANT = '/add_truant';
 
@@ -88,12 +89,15 @@ export class TruantPresenter extends BaseViewModel {
   }
 
   /** Withdraws a request that the school has not confirmed yet. */
-  async removeItemTruant(item: TruantModel): Promise<RestResponse> {
-    const response =
-      item.idTruant === undefined
-        ? new RestResponse(0, 'Không tìm thấy đơn xin nghỉ')
-        : await new TruantApi().revokeTruant(item.idTruant);
-    if (this.disposed) return response;
+  async removeItemTruant(item: TruantModel): Promise<SendOutcome> {
+    if (item.idTruant === undefined) {
+      this.statusRevoke = 0;
+      this.isDelete = false;
+      this.notifyListeners();
+      return refused('Không tìm thấy đơn xin nghỉ');
+    }
+    const response = await new TruantApi().revokeTruant(item.idTruant);
+    if (this.disposed) return outcomeOf(response);
     this.statusRevoke = response.status;
     this.isDelete = false;
     if (response.status === 200 && this.truantKidDataApi) {
@@ -102,7 +106,7 @@ export class TruantPresenter extends BaseViewModel {
       if (index >= 0) list.splice(index, 1);
     }
     this.notifyListeners();
-    return response;
+    return outcomeOf(response);
   }
 
   /** The paging cursor: the creation time of the last request held that has one, else empty. */

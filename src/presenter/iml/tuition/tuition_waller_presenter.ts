@@ -5,6 +5,7 @@ import type { RestResponse } from '../../../unit/constact/rest_response';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
 import { serverYear } from './server_year';
+import { outcomeOf, type SendOutcome } from '../../send';
 
 export const TEXT_CONFIRM_DONE = 'Xác nhận rút tiền thành công !';
 /** What the movement dialog hands back when "Xác nhận" is pressed. */
@@ -103,9 +104,9 @@ export class TuitionWallerPresenter extends BaseViewModel {
    * send another one; only a 200 changes the row and asks for the badges. Nothing while a
    * confirmation is on its way.
    */
-  async putConfirm(row: ItemWalletModel): Promise<RestResponse | undefined> {
+  async putConfirm(row: ItemWalletModel): Promise<SendOutcome> {
     // A second tap while one is on its way sends nothing.
-    if (this.isLoadConfirm) return undefined;
+    if (this.isLoadConfirm) return { kind: 'busy' };
     this.isLoadConfirm = true;
     this.redraw();
     const response = await new ApiWaller().putConfirm(row.id);
@@ -115,7 +116,7 @@ export class TuitionWallerPresenter extends BaseViewModel {
     }
     this.isLoadConfirm = false;
     this.redraw();
-    return response;
+    return outcomeOf(response);
   }
 
   /** Opens the wallet summary as a page of its own. */

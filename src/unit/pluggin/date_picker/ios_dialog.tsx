@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, type DialogClose } from '../../widget/dialog_host';
 import { clampDay, midnight, type DatePickRequest } from './types';
+import { palette } from '../../constact/theme';
 
 function IosDatePicker({ request, close }: { request: DatePickRequest; close: DialogClose<Date> }) {
   const [day, setDay] = useState(() => clampDay(request.initial, request.first, request.last));
@@ -37,8 +38,8 @@ export function pickOnIos(request: DatePickRequest): Promise<Date | undefined> {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, margin: 16 },
+  panel: { backgroundColor: palette.surface, borderRadius: 8, padding: 8, margin: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#78A1FF', fontWeight: '600' },
+  text: { color: palette.primary, fontWeight: '600' },
 });

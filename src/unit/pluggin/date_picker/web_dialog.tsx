@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDay, parseDateTime } from '../../constact/date_util';
 import { showDialog, type DialogClose } from '../../widget/dialog_host';
 import { clampDay, midnight, type DatePickRequest } from './types';
+import { palette } from '../../constact/theme';
 
 /** The browser's own date input, in one of the app's dialogs. */
 function WebDatePicker({ request, close }: { request: DatePickRequest; close: DialogClose<Date> }) {
@@ -56,9 +57,9 @@ export function pickOnWeb(request: DatePickRequest): Promise<Date | undefined> {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, margin: 16 },
+  panel: { backgroundColor: palette.surface, borderRadius: 8, padding: 16, margin: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
   disabled: { opacity: 0.4 },
-  text: { color: '#78A1FF', fontWeight: '600' },
+  text: { color: palette.primary, fontWeight: '600' },
 });

@@ -18,11 +18,9 @@ export const CHANNEL: NotificationChannelSpec = {
   description: 'CHANNEL_DESCRIPTION',
   sound: true,
   vibration: true,
-  lightColor: palette.pureRed,
+  lightColor: palette.dangerStrong,
   showBadge: true,
 };
-
-const ACCENT_COLOR = palette.pureRed;
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -139,7 +137,7 @@ export class NotificationPlugin {
         payload,
         android: {
           channelId: CHANNEL.id,
-          accentColor: ACCENT_COLOR,
+          accentColor: palette.dangerStrong,
           timeoutAfterMs: DISMISS_AFTER_MS,
         },
       });

@@ -3,8 +3,12 @@ import type { StoragePermission } from './types';
 
 export type { StoragePermission };
 
-/** Android 13 dropped the storage permission: the system answers "denied" without asking. */
-const LAST_SDK_WITH_STORAGE_PERMISSION = 32;
+/**
+ * From Android 11 the app adds its own files to the download folder without a permission
+ * (and from Android 13 the system answers "denied" without asking); a refusal there must
+ * not stop a download that would be written.
+ */
+const LAST_SDK_WITH_STORAGE_PERMISSION = 29;
 
 export const storagePermission = makeSlot<StoragePermission>(() => {
   const { PermissionsAndroid, Platform } = require('react-native') as typeof import('react-native');

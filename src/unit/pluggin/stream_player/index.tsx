@@ -11,6 +11,7 @@ import {
   type StreamPlayerOptions,
   type StreamViewProps,
 } from './types';
+import { palette } from '../../constact/theme';
 
 export { PlayerState };
 export type { StreamPlayer, StreamPlayerKit, StreamPlayerOptions, StreamViewProps };
@@ -196,5 +197,5 @@ export const streamPlayerKit = makeSlot<StreamPlayerKit>(() => {
 });
 
 const styles = StyleSheet.create({
-  video: { width: '100%', backgroundColor: '#000000' },
+  video: { width: '100%', backgroundColor: palette.backdrop },
 });

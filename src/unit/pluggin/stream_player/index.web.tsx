@@ -9,6 +9,7 @@ import {
   type StreamPlayerOptions,
   type StreamViewProps,
 } from './types';
+import { palette } from '../../constact/theme';
 
 export { PlayerState };
 export type { StreamPlayer, StreamPlayerKit, StreamPlayerOptions, StreamViewProps };
@@ -45,5 +46,5 @@ export const streamPlayerKit = makeSlot<StreamPlayerKit>(() => ({
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: palette.onPrimary, textAlign: 'center' },
 });
