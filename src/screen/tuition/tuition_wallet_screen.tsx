@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textVND } from '../../model/iml/tuition/money';
 import type { ItemWalletModel, TuitionWalletModel } from '../../model/iml/tuition/wallet_model';
@@ -100,16 +100,14 @@ function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void
   );
 }
 
-function MonthGroup({
+function MonthHeader({
   presenter,
   month,
   index,
-  group,
 }: {
   presenter: TuitionWallerPresenter;
   month: TuitionWalletModel;
   index: number;
-  group: SlidableController;
 }) {
   return (
     <View>
@@ -149,40 +147,66 @@ function MonthGroup({
         </View>
       </Pressable>
       <Divider color={palette.attention} />
-      {month.isShow
-        ? null
-        : month.dataList.map((row, j) => (
-            <Fragment key={`${row.id}-${j}`}>
-              <SlideAction
-                testID={`wallet-swipe-${row.id}`}
-                enabled={row.confirm}
-                controller={group}
-                extentRatio={0.3}
-                actionStyle={[styles.swipeAction, { padding: size.padding_5 }]}
-                action={(close) => (
-                  <Pressable
-                    testID={`wallet-swipe-${row.id}-action`}
-                    accessibilityRole="button"
-                    onPress={() => {
-                      close();
-                      void confirmFlow(presenter, row);
-                    }}
-                    style={[
-                      styles.swipeLabel,
-                      { backgroundColor: palette.primary, borderRadius: size.border_7 },
-                    ]}
-                  >
-                    <Text style={[styles.swipeText, { fontSize: size.font_14 }]}>Xác nhận</Text>
-                  </Pressable>
-                )}
-              >
-                <WalletRow row={row} onPress={() => void openRow(presenter, row)} />
-              </SlideAction>
-              <Divider />
-            </Fragment>
-          ))}
     </View>
   );
+}
+
+function Movement({
+  presenter,
+  row,
+  group,
+}: {
+  presenter: TuitionWallerPresenter;
+  row: ItemWalletModel;
+  group: SlidableController;
+}) {
+  return (
+    <View>
+      <SlideAction
+        testID={`wallet-swipe-${row.id}`}
+        enabled={row.confirm}
+        controller={group}
+        extentRatio={0.3}
+        actionStyle={[styles.swipeAction, { padding: size.padding_5 }]}
+        action={(close) => (
+          <Pressable
+            testID={`wallet-swipe-${row.id}-action`}
+            accessibilityRole="button"
+            onPress={() => {
+              close();
+              void confirmFlow(presenter, row);
+            }}
+            style={[
+              styles.swipeLabel,
+              { backgroundColor: palette.primary, borderRadius: size.border_7 },
+            ]}
+          >
+            <Text style={[styles.swipeText, { fontSize: size.font_14 }]}>Xác nhận</Text>
+          </Pressable>
+        )}
+      >
+        <WalletRow row={row} onPress={() => void openRow(presenter, row)} />
+      </SlideAction>
+      <Divider />
+    </View>
+  );
+}
+
+/** A month of the list: its header always, its movements while it is open. */
+interface MonthSection {
+  month: TuitionWalletModel;
+  index: number;
+  key: string;
+  data: readonly ItemWalletModel[];
+}
+
+function sectionsOf(months: readonly TuitionWalletModel[]): MonthSection[] {
+  return months.map((month, index) => ({
+    month,
+    index,
+    key: `${index}-${month.month}`,
+    data: month.isShow ? [] : month.dataList,
+  }));
 }
 
 function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
@@ -255,14 +279,17 @@ export function TuitionWalletScreen() {
         {presenter.listWaller.length === 0 ? (
           <ListEmpty />
         ) : (
-          <FlatList
+          // Months of hundreds of movements: the rows are drawn as they scroll into view.
+          <SectionList
             testID="wallet-list"
-            data={presenter.listWaller}
+            sections={sectionsOf(presenter.listWaller)}
             extraData={presenter.changeVersion}
-            keyExtractor={(month, index) => `${index}-${month.month}`}
-            renderItem={({ item, index }) => (
-              <MonthGroup presenter={presenter} month={item} index={index} group={group} />
+            keyExtractor={(row, j) => `${row.id}-${j}`}
+            stickySectionHeadersEnabled={false}
+            renderSectionHeader={({ section }) => (
+              <MonthHeader presenter={presenter} month={section.month} index={section.index} />
             )}
+            renderItem={({ item }) => <Movement presenter={presenter} row={item} group={group} />}
           />
         )}
         {presenter.isLoadConfirm ? <Loading /> : null}
