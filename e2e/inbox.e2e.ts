@@ -40,6 +40,17 @@ test('the inbox pages on, a notification file downloads, and the row reads as se
   await expect(page.getByText('Tải file thành công')).toBeVisible({ timeout: 10_000 });
   await page.getByText('OK', { exact: true }).click();
 
+  // "Xem" opens the saved PDF from its own address in a tab of its own; the app saves no
+  // second copy.
+  const copies: string[] = [];
+  page.on('download', (d) => copies.push(d.suggestedFilename()));
+  const tab = page.waitForEvent('popup');
+  await page.getByTestId('download-file-see').click();
+  const opened = await tab;
+  expect(opened.url()).toMatch(/\/thuc_don_thang_1[^/]*\.pdf$/);
+  await opened.close();
+  expect(copies).toEqual([]);
+
   await page.getByTestId('detail-notification-bar-back').click();
   await expect(page.getByTestId('detail-notification')).toHaveCount(0);
   await expect(title).toHaveCSS('font-weight', '400');

@@ -44,9 +44,8 @@ beforeEach(() => {
 
 afterEach(() => turn(portrait.width, portrait.height));
 
-test('the layout follows the orientation; the back arrow closes, and the page releases the player', async () => {
-  const popped: unknown[] = [];
-  const navigator = fakeNavigator({ pop: () => void popped.push('pop') });
+/** The camera page of the hall's stream, drawn and settled. */
+async function openCamera(navigator: ReturnType<typeof fakeNavigator>): Promise<void> {
   await renderWithDialogs(
     <PresenterScope
       create={() =>
@@ -60,6 +59,12 @@ test('the layout follows the orientation; the back arrow closes, and the page re
     </PresenterScope>,
   );
   await settle();
+}
+
+test('the layout follows the orientation; the back arrow closes, and the page releases the player', async () => {
+  const popped: unknown[] = [];
+  const navigator = fakeNavigator({ pop: () => void popped.push('pop') });
+  await openCamera(navigator);
   const player = kit.last!;
   expect(player.calls).toEqual(['play']);
   expect(screen.getByText('Sảnh')).toBeTruthy();
@@ -103,21 +108,7 @@ describe('on an iPhone, with the phone’s libVLC player', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  async function opened() {
-    await renderWithDialogs(
-      <PresenterScope
-        create={() =>
-          new DetailCameraPresenter(
-            { navigator },
-            { link: 'rtsp://127.0.0.1:8554/sanh', name: 'Sảnh' },
-          )
-        }
-      >
-        <DetailCameraScreen />
-      </PresenterScope>,
-    );
-    await settle();
-  }
+  const opened = () => openCamera(navigator);
 
   const prompts = () => screen.queryAllByText('Đường truyền không ổn định, bạn có muốn tải lại ?');
 

@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { envelope } from '../../../server/src/server';
 import { CommentDayPresenter } from '../../presenter/iml/comment/comment_day_presenter';
+import { tapTwice } from '../../test_support/gestures';
 import { recordingContext, settle } from '../../test_support/stand_in';
+import { MESSAGE_DEFAULT_FAIL } from '../../unit/constact/rest_response';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { openWebPage } from '../../unit/widget/web_page';
 import { CommentDayScreen } from './comment_day_screen';
@@ -68,6 +70,16 @@ test('an empty reply is refused; blanks are sent and the outcome shows', async (
   expect(await screen.findByText('Gửi phản hồi thành công')).toBeTruthy();
   expect(screen.getByText('Thống báo')).toBeTruthy();
   expect(requests('POST', 'mob/parent/evaluate/date/reply/')[0]?.json).toEqual({ content: '   ' });
+});
+
+test('two taps on "Gửi phản hồi" before the overlay is drawn send one reply', async () => {
+  await show();
+  await fireEvent.changeText(screen.getByLabelText('Nhập phản hồi của phụ huynh'), 'Dạ');
+  await tapTwice(screen.getByLabelText('Gửi phản hồi'));
+  expect(await screen.findByText('Gửi phản hồi thành công')).toBeTruthy();
+  await settle();
+  expect(requests('POST', 'mob/parent/evaluate/date/reply/')).toHaveLength(1);
+  expect(screen.queryByText(MESSAGE_DEFAULT_FAIL)).toBeNull();
 });
 
 test('the calendar: a tapped day loads; the parent edits the reply there, then withdraws it', async () => {

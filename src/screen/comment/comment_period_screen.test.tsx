@@ -10,7 +10,9 @@ import {
   CommentWeekPresenter,
   periodReplyHasMenu,
 } from '../../presenter/iml/comment/comment_period_presenter';
+import { tapTwice } from '../../test_support/gestures';
 import { recordingContext, settle } from '../../test_support/stand_in';
+import { MESSAGE_DEFAULT_FAIL } from '../../unit/constact/rest_response';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { TypeApp } from '../../unit/constact/enum';
 import { ReplyBubble } from './comment_parts';
@@ -96,6 +98,17 @@ test('an empty reply is refused; blanks are sent as a first reply', async () => 
   await waitFor(() =>
     expect(screen.getByTestId(`comment-replied-${presenter.dataList[0]!.idComment}`)).toBeTruthy(),
   );
+});
+
+test('two taps on "Gửi phản hồi" before the overlay is drawn send one reply', async () => {
+  await showWeek();
+  await fireEvent.press(screen.getByTestId('stepper-header-0'));
+  await fireEvent.changeText(screen.getByLabelText('Nhập phản hồi của phụ huynh'), 'Dạ');
+  await tapTwice(screen.getByLabelText('Gửi phản hồi'));
+  expect(await screen.findByText('Gửi phản hồi thành công')).toBeTruthy();
+  await settle();
+  expect(server.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(screen.queryByText(MESSAGE_DEFAULT_FAIL)).toBeNull();
 });
 
 test('the month page opens on its first step', async () => {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderPresenter } from '../../presenter/iml/placeholder/placeholder_presenter';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { themeDataMain, palette } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 
 export const PLACEHOLDER_TEXT = 'Chức năng này đang được xây dựng.';
 
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: themeDataMain.background,
+    backgroundColor: palette.surface,
     padding: 24,
   },
   title: { fontSize: 22, fontWeight: '600', color: palette.primary },

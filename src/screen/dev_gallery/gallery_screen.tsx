@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { size } from '../../unit/constact/size';
-import { themeDataMain, palette } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 import { MyStepperScrollView } from '../../unit/widget/my_stepper';
 import { GallerySectionsA } from './gallery_sections_a';
 import { GallerySectionsB } from './gallery_sections_b';
@@ -20,6 +20,6 @@ export function GalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeDataMain.background },
+  page: { flex: 1, backgroundColor: palette.surface },
   heading: { fontWeight: '700', color: palette.primary },
 });

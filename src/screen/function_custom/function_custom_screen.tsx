@@ -9,7 +9,7 @@ import { Const, FunctionCustomPresenter } from '../../presenter/function_custom_
 import { DialogType, showDialogInformation } from '../../unit/constact/extension_dialogs';
 import { iconKeyFunction, titleKeyFunction } from '../../unit/constact/key_function';
 import { size } from '../../unit/constact/size';
-import { themeDataMain, palette } from '../../unit/constact/theme';
+import { palette } from '../../unit/constact/theme';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
@@ -226,7 +226,7 @@ export function FunctionCustomScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeDataMain.background },
+  page: { flex: 1, backgroundColor: palette.surface },
   bar: {
     height: 56,
     flexDirection: 'row',

@@ -7,6 +7,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { envelope } from '../../../server/src/server';
 import { Internal } from '../../data/internal';
 import { ChangeKidHealthyPresenter } from '../../presenter/iml/kidhealthy/change_kid_healthy_presenter';
+import { tapTwice } from '../../test_support/gestures';
+import { renderInStack } from '../../test_support/in_stack';
 import { recordingContext, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { imagePicker } from '../../unit/pluggin/image_picker';
@@ -177,3 +179,43 @@ test('back while a save is out waits for it: the editor closes once, with the sa
   await settle();
   expect(popped[0]).toMatchObject({ nickName: 'Bin' });
 });
+
+test('two taps on "Lưu" before the overlay is drawn send one save', async () => {
+  const { popped } = await open();
+  await tapTwice(screen.getByTestId('editor-save'));
+  await waitFor(() => expect(popped).toHaveLength(1));
+  await settle();
+  expect(saves()).toHaveLength(1);
+});
+
+test.each(['the back arrow', 'the iOS swipe', 'the Android back', "the browser's back"] as const)(
+  'back during a save (%s) on a stack waits: the editor closes once, with the saved record',
+  async (way) => {
+    const recording = recordingContext();
+    const { navigator } = recording.context;
+    let pop = () => undefined as unknown;
+    const record = navigator.pop;
+    navigator.pop = (result) => {
+      record(result);
+      pop();
+    };
+    const stack = await renderInStack(
+      new ChangeKidHealthyPresenter(recording.context),
+      ChangeKidHealthyScreen,
+    );
+    pop = stack.pop;
+    await settle();
+    const save = server.hold('POST', EXTRA);
+    await fireEvent.press(screen.getByTestId('editor-save'));
+    await save.arrived();
+    if (way === 'the back arrow') await fireEvent.press(screen.getByTestId('editor-bar-back'));
+    else await stack.ways[way]();
+    expect(stack.top()).toBe('form');
+    expect(recording.popped).toEqual([]);
+    save.release();
+    await settle();
+    expect(recording.popped).toHaveLength(1);
+    expect(recording.popped[0]).toMatchObject({ nickName: 'Bin' });
+    expect(stack.top()).toBe('home');
+  },
+);

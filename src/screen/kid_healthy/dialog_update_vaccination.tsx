@@ -91,7 +91,7 @@ export function DialogUpdateVaccination({
   return (
     <HealthDialogFrame title="Cập nhật" onClose={() => close()} testID="dialog-update-vaccination">
       <Text style={line}>
-        Giai đoạn: <Text style={{ color: palette.primaryStrong }}>{vaccination.timeAge}</Text>
+        Giai đoạn: <Text style={{ color: palette.primaryDark }}>{vaccination.timeAge}</Text>
       </Text>
       <Text style={line}>{`Vắc xin: ${vaccination.nameVaccination}`}</Text>
       <Text style={line}>{`Mũi tiêm số: ${vaccination.nameCountVaccination}`}</Text>

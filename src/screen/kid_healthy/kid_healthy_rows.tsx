@@ -175,7 +175,7 @@ export function VaccinationRow({
   onUpdate: () => void;
 }) {
   const screen = MyScreen.instance();
-  const colour = dose.isDone ? palette.primaryStrong : palette.dangerDeep;
+  const colour = dose.isDone ? palette.primaryDark : palette.dangerDeep;
   const side = screen.setWidth(36);
   return (
     <SlideAction

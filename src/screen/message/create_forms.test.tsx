@@ -5,6 +5,7 @@ import { envelope } from '../../../server/src/server';
 import { FeedbackPresenter } from '../../presenter/iml/feedback/feedback_presenter';
 import { MedicinePresenter } from '../../presenter/iml/medicine/medicine_presenter';
 import { MessagePresenter } from '../../presenter/iml/message/message_presenter';
+import { tapTwice } from '../../test_support/gestures';
 import { recordingContext, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import type { AppContext } from '../../unit/constact/app_navigator';
@@ -100,6 +101,15 @@ describe.each(forms)('the $name form', ({ Screen, make, path, fields }) => {
     await settle();
     expect(popped).toEqual(closed);
     expect(screen.getByTestId(fields[0]).props.value).toBe('Đang viết');
+  });
+
+  test('two taps on "Gửi" before the overlay is drawn send one request', async () => {
+    const { popped } = await open(Screen, make);
+    for (const id of fields) await fireEvent.changeText(screen.getByTestId(id), 'Nội dung');
+    await tapTwice(screen.getByTestId('form-send'));
+    await waitFor(() => expect(popped).toEqual([200]));
+    await settle();
+    expect(sent(path)).toHaveLength(1);
   });
 
   test('back during a send waits for it: an accepted request still closes with 200', async () => {

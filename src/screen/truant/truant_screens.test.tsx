@@ -14,6 +14,7 @@ import {
   linkifyLetter,
 } from '../../presenter/iml/truant/detail_truant_presenter';
 import { TruantPresenter } from '../../presenter/iml/truant/truant_presenter';
+import { tapTwice } from '../../test_support/gestures';
 import { renderInStack } from '../../test_support/in_stack';
 import { LoggingNavigator, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
@@ -328,6 +329,20 @@ describe('form', () => {
     expect(await screen.findByTestId('truant-day-1-night')).toBeChecked();
     expect(screen.getByTestId('truant-day-0-afternoon')).not.toBeChecked();
     expect(screen.getByTestId('truant-top-afternoon')).not.toBeChecked();
+  });
+
+  test('two taps on "Gửi đơn xin nghỉ" before the overlay is drawn send one request', async () => {
+    ConFig.instance().fromMap({
+      learnConfig: { morning: true },
+      absentConfig: { number: 1, time: '10:00' },
+    });
+    Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
+    await renderForm();
+    await fireEvent.changeText(screen.getByTestId('truant-reason'), 'Con bị ốm');
+    await tapTwice(screen.getByTestId('truant-send'));
+    await settle();
+    expect(asked('mob/parent/absentletter/create')).toHaveLength(1);
+    expect(navigator.log).toEqual(['pop 200']);
   });
 
   test('a send that fails keeps the form and shows the reason; an accepted one closes with 200', async () => {

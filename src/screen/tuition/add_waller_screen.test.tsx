@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { envelope } from '../../../server/src/server';
 import { AddWallerPresenter } from '../../presenter/iml/tuition/add_waller_presenter';
+import { tapTwice } from '../../test_support/gestures';
+import { renderInStack } from '../../test_support/in_stack';
 import { LoggingNavigator, settle } from '../../test_support/stand_in';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
 import { RestResponse } from '../../unit/constact/rest_response';
@@ -88,6 +90,44 @@ test('back while a top-up is out waits: the accepted answer closes the form once
   expect(popped).toHaveLength(1);
   expect(popped[0]).toBeInstanceOf(RestResponse);
 });
+
+test('two taps on "Nạp ví" before the overlay is drawn send one top-up', async () => {
+  const { popped } = await openForm();
+  await fireEvent.changeText(screen.getByTestId('add-waller-money'), '5');
+  await tapTwice(screen.getByTestId('add-waller-send'));
+  await settle();
+  expect(server.requests().filter((r) => r.method === 'POST' && r.path === TOP_UP)).toHaveLength(1);
+  expect(popped).toHaveLength(1);
+});
+
+test.each(['the back arrow', 'the iOS swipe', 'the Android back', "the browser's back"] as const)(
+  'back during a top-up (%s) on a stack waits: the accepted answer closes the form once, with it',
+  async (way) => {
+    const topUp = server.hold('POST', TOP_UP);
+    const navigator = new LoggingNavigator(() => true);
+    const popped: unknown[] = [];
+    let pop = () => undefined as unknown;
+    navigator.pop = (result) => {
+      popped.push(result);
+      pop();
+    };
+    const stack = await renderInStack(new AddWallerPresenter({ navigator }), AddWallerScreen);
+    pop = stack.pop;
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('add-waller-money'), '5');
+    await fireEvent.press(screen.getByTestId('add-waller-send'));
+    await topUp.arrived();
+    if (way === 'the back arrow') await fireEvent.press(screen.getByTestId('add-waller-bar-back'));
+    else await stack.ways[way]();
+    expect(stack.top()).toBe('form');
+    expect(popped).toEqual([]);
+    topUp.release();
+    await settle();
+    expect(popped).toHaveLength(1);
+    expect(popped[0]).toBeInstanceOf(RestResponse);
+    expect(stack.top()).toBe('home');
+  },
+);
 
 test('back without a send closes the form with nothing', async () => {
   const { popped } = await openForm();

@@ -26,7 +26,7 @@ import { showPictureSourceSheet } from '../../unit/widget/picture_source_sheet';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { useBackInterceptor } from '../../unit/widget/back_interceptor';
 import { TuitionAppBar } from './detail_tuition_bill_screen';
-import { dismissKeyboard, TUITION } from './tuition_parts';
+import { dismissKeyboard } from './tuition_parts';
 
 function Picture({ presenter }: { presenter: AddWallerPresenter }) {
   const side = MyScreen.instance().setWidth(90);
@@ -53,7 +53,7 @@ function Picture({ presenter }: { presenter: AddWallerPresenter }) {
             borderRadius: size.border_10,
           })
         ) : (
-          <MaterialIcons name="image" size={side * 0.4} color={TUITION.accent} />
+          <MaterialIcons name="image" size={side * 0.4} color={palette.primary} />
         )}
       </Pressable>
       {picture ? (
@@ -65,7 +65,7 @@ function Picture({ presenter }: { presenter: AddWallerPresenter }) {
           onPress={() => presenter.removeImage()}
           style={[styles.remove, { borderRadius: size.border_5 }]}
         >
-          <MaterialIcons name="close" size={16} color={TUITION.dark} />
+          <MaterialIcons name="close" size={16} color={palette.text} />
         </Pressable>
       ) : null}
     </View>
@@ -76,7 +76,7 @@ function Caption({ text }: { text: string }) {
   return (
     <Text
       style={{
-        color: TUITION.dark,
+        color: palette.text,
         fontSize: size.font_15,
         fontWeight: '600',
         marginTop: size.padding_15,
@@ -111,7 +111,7 @@ export function AddWallerScreen() {
       typeDialog: TypeDialog.close,
       title: 'Hướng dẫn',
       content: (
-        <Text style={{ color: TUITION.dark, fontSize: size.font_14 }}>
+        <Text style={{ color: palette.text, fontSize: size.font_14 }}>
           {presenter.bankModel.information}
         </Text>
       ),
@@ -153,7 +153,7 @@ export function AddWallerScreen() {
                 multiline
                 numberOfLines={6}
                 placeholder="Nhập nội dung chuyển khoản..."
-                placeholderTextColor={TUITION.grey}
+                placeholderTextColor={palette.muted}
                 value={presenter.descriptionController}
                 onChangeText={(text) => presenter.setDescription(text)}
                 style={[
@@ -178,10 +178,10 @@ export function AddWallerScreen() {
                 onChangeText={(text) => presenter.setMoney(text)}
                 style={[styles.input, styles.fill, { fontSize: size.font_15 }]}
               />
-              <Text style={{ color: TUITION.dark, fontSize: size.font_14 }}>VNĐ</Text>
+              <Text style={{ color: palette.text, fontSize: size.font_14 }}>VNĐ</Text>
             </View>
             <View style={[styles.row, { marginTop: size.padding_15, gap: size.padding_10 }]}>
-              <Text style={{ color: TUITION.dark, fontSize: size.font_15, fontWeight: '600' }}>
+              <Text style={{ color: palette.text, fontSize: size.font_15, fontWeight: '600' }}>
                 Ngày nạp tiền
               </Text>
               <DateTimePicker
@@ -219,7 +219,7 @@ export function AddWallerScreen() {
                 },
               ]}
             >
-              <GradientFill id="add-waller-send" from={TUITION.headFrom} to={TUITION.headTo} />
+              <GradientFill id="add-waller-send" from={palette.primary} to={palette.primaryLight} />
               <Text style={{ color: palette.onPrimary, fontSize: size.font_16, fontWeight: '600' }}>
                 Nạp ví
               </Text>
@@ -241,14 +241,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  barRow: { backgroundColor: TUITION.accent },
+  barRow: { backgroundColor: palette.primary },
   guide: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: palette.primaryFaint },
-  input: { color: TUITION.dark, paddingVertical: 8, textAlignVertical: 'top' },
+  input: { color: palette.text, paddingVertical: 8, textAlignVertical: 'top' },
   bank: { alignSelf: 'stretch', justifyContent: 'space-between' },
   pictureBox: {
     borderWidth: 1,
-    borderColor: TUITION.accent,
+    borderColor: palette.primary,
     backgroundColor: palette.primaryFaint,
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,7 +13,7 @@ import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
 import { FitText } from '../../unit/widget/fit_text';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
-import { Dot, TUITION } from './tuition_parts';
+import { Dot } from './tuition_parts';
 
 function Band({
   id,
@@ -34,7 +34,7 @@ function Band({
         { borderTopLeftRadius: radius, borderTopRightRadius: radius, padding: size.padding_10 },
       ]}
     >
-      <GradientFill id={id} from={TUITION.headFrom} to={TUITION.headTo} />
+      <GradientFill id={id} from={palette.primary} to={palette.primaryLight} />
       <Text style={[styles.bandTitle, { fontSize: size.font_16 }]}>{title}</Text>
       {onClose ? (
         <Pressable
@@ -102,27 +102,27 @@ export function DisLogMoneyScreen({
       <TotalRow
         label="Số tiền phải thanh toán"
         amount={totals.moneyInTotal}
-        color={TUITION.accent}
+        color={palette.primary}
       />
       <TotalRow
         label="Số tiền đã thanh toán"
         amount={totals.moneyPaidInTotal}
-        color={TUITION.grey}
+        color={palette.muted}
       />
       <Rule />
       <TotalRow
         label="Số tiền còn thiếu"
         amount={totals.moneyRemainInTotal}
-        color={TUITION.orange}
+        color={palette.attention}
       />
       <Band id="totals-receive" title="Nhận tiền" />
-      <TotalRow label="Số tiền được nhận" amount={totals.moneyOutTotal} color={TUITION.accent} />
-      <TotalRow label="Số tiền đã nhận" amount={totals.moneyPaidOutTotal} color={TUITION.grey} />
+      <TotalRow label="Số tiền được nhận" amount={totals.moneyOutTotal} color={palette.primary} />
+      <TotalRow label="Số tiền đã nhận" amount={totals.moneyPaidOutTotal} color={palette.muted} />
       <Rule />
       <TotalRow
         label="Số tiền chưa nhận"
         amount={totals.moneyRemainOutTotal}
-        color={TUITION.orange}
+        color={palette.attention}
       />
       <View style={{ height: size.padding_10 }} />
     </View>
@@ -139,14 +139,14 @@ function HistoryRow({ item }: { item: HistoryBillModel }) {
     <View>
       <View style={styles.blueLine} />
       <View style={[styles.row, { padding: size.padding_7 }]}>
-        <Text style={[styles.third, { color: TUITION.grey, fontSize: size.font_12 }]}>
+        <Text style={[styles.third, { color: palette.muted, fontSize: size.font_12 }]}>
           {item.date}
         </Text>
         <FitText
           fontSize={size.font_15}
           align="center"
           boxStyle={styles.third}
-          style={{ color: TUITION.accent, fontWeight: '600' }}
+          style={{ color: palette.primary, fontWeight: '600' }}
         >
           {textVND(item.money)}
         </FitText>
@@ -155,11 +155,11 @@ function HistoryRow({ item }: { item: HistoryBillModel }) {
             testID={paid ? 'arrow-up' : 'arrow-down'}
             name={paid ? 'arrow-upward' : 'arrow-downward'}
             size={size.font_16}
-            color={paid ? TUITION.orange : TUITION.accent}
+            color={paid ? palette.attention : palette.primary}
           />
           <Text
             numberOfLines={2}
-            style={{ color: TUITION.dark, fontSize: size.font_13, flexShrink: 1 }}
+            style={{ color: palette.text, fontSize: size.font_13, flexShrink: 1 }}
           >
             {item.category}
           </Text>
@@ -198,7 +198,7 @@ export function ShowDiaLogHistoryTuition({
         <Text
           numberOfLines={2}
           style={{
-            color: TUITION.dark,
+            color: palette.text,
             fontSize: size.font_14,
             textAlign: 'center',
             padding: size.padding_20,
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   bandTitle: { color: palette.onPrimary, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center' },
   ruleRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  rule: { height: 1, backgroundColor: TUITION.orange },
-  blueLine: { height: StyleSheet.hairlineWidth, backgroundColor: TUITION.accent },
+  rule: { height: 1, backgroundColor: palette.attention },
+  blueLine: { height: StyleSheet.hairlineWidth, backgroundColor: palette.primary },
   third: { flex: 1 },
 });

@@ -13,12 +13,12 @@ import { BackAppBar } from '../../unit/widget/back_app_bar';
 import { useLoad } from '../../unit/widget/use_load';
 import { Loading } from '../../unit/widget/loading';
 import { usePresenter } from '../../unit/widget/presenter_scope';
-import { LabelRow, SectionTitle, TUITION } from './tuition_parts';
+import { LabelRow, SectionTitle } from './tuition_parts';
 
 const STATUS_COLOR: Record<StatusTone, string> = {
-  done: TUITION.doneGreen,
-  part: TUITION.dark,
-  open: TUITION.orange,
+  done: palette.success,
+  part: palette.text,
+  open: palette.attention,
 };
 
 /** A blue bar with the back arrow and a white title, as the tuition pages have it. */
@@ -91,6 +91,6 @@ export const detailTuitionBillPage: PageSpec<DetailTuitionBillArgs> = {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
-  bar: { backgroundColor: TUITION.accent },
+  bar: { backgroundColor: palette.primary },
   fill: { flex: 1 },
 });

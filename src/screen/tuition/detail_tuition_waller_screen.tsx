@@ -11,7 +11,7 @@ import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { Spinner } from '../../unit/widget/spinner';
-import { Dot, LabelRow, TUITION } from './tuition_parts';
+import { Dot, LabelRow } from './tuition_parts';
 
 function Box({
   title,
@@ -31,8 +31,8 @@ function Box({
       ]}
     >
       <View style={styles.row}>
-        <Dot color={TUITION.accent} />
-        <Text style={{ color: TUITION.accent, fontSize: size.font_16, fontWeight: '600' }}>
+        <Dot color={palette.primary} />
+        <Text style={{ color: palette.primary, fontSize: size.font_16, fontWeight: '600' }}>
           {title}
         </Text>
       </View>
@@ -55,7 +55,7 @@ export function DetailTuitionWallerScreen() {
       onBack={() => presenter.close()}
       expandedHeight={screen.setHeight(110)}
       avatarSize={avatar}
-      color={TUITION.accent}
+      color={palette.primary}
       avatar={
         presenter.isLoading ? (
           <Spinner side={avatar * 0.3} testID="wallet-summary-loading" />
@@ -95,6 +95,6 @@ export const detailTuitionWallerPage: PageSpec<undefined> = {
 };
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: TUITION.accent, backgroundColor: palette.surface },
+  box: { borderWidth: 1, borderColor: palette.primary, backgroundColor: palette.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

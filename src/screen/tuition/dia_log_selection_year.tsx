@@ -9,7 +9,6 @@ import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyScreen } from '../../unit/widget/my_screen';
 import { NumberWheel } from '../../unit/widget/number_wheel';
-import { TUITION } from './tuition_parts';
 
 const TITLE = 'Chọn năm';
 
@@ -30,7 +29,7 @@ export function DiaLogSelectionYear({ year, close }: { year: number; close: Dial
           { borderTopLeftRadius: radius, borderTopRightRadius: radius, padding: size.padding_10 },
         ]}
       >
-        <GradientFill id="year-dialog-band" from={TUITION.headFrom} to={TUITION.headTo} />
+        <GradientFill id="year-dialog-band" from={palette.primary} to={palette.primaryLight} />
         <Text style={[styles.title, { fontSize: size.font_16 }]}>{TITLE}</Text>
         <Pressable
           testID="year-dialog-close"
@@ -68,7 +67,7 @@ export function DiaLogSelectionYear({ year, close }: { year: number; close: Dial
           },
         ]}
       >
-        <Text style={{ color: TUITION.accent, fontSize: size.font_15, fontWeight: '600' }}>
+        <Text style={{ color: palette.primary, fontSize: size.font_15, fontWeight: '600' }}>
           {TITLE}
         </Text>
       </Pressable>
@@ -90,5 +89,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { color: palette.onPrimary, fontWeight: '600' },
-  choose: { borderWidth: 1, borderColor: TUITION.accent, alignItems: 'center' },
+  choose: { borderWidth: 1, borderColor: palette.primary, alignItems: 'center' },
 });

@@ -13,7 +13,7 @@ import { showDialog, type DialogClose } from '../../unit/widget/dialog_host';
 import { GradientFill } from '../../unit/widget/gradient_fill';
 import { MyImage } from '../../unit/widget/my_image';
 import { MyScreen } from '../../unit/widget/my_screen';
-import { LabelRow, TUITION } from './tuition_parts';
+import { LabelRow } from './tuition_parts';
 
 /** What the movement dialog hands back: a confirmation, or the picture to open. */
 export type WalletDialogAnswer = typeof DIALOG_CONFIRM | 'picture';
@@ -42,7 +42,7 @@ export function DialogItemWallerScreen({
       ]}
     >
       <View style={[styles.band, { padding: size.padding_10 }]}>
-        <GradientFill id="wallet-dialog-band" from={TUITION.headFrom} to={TUITION.headTo} />
+        <GradientFill id="wallet-dialog-band" from={palette.primary} to={palette.primaryLight} />
         <Text style={[styles.bandTitle, { fontSize: size.font_16 }]}>Chi tiết</Text>
         <Pressable
           testID="wallet-dialog-close"
@@ -85,7 +85,7 @@ export function DialogItemWallerScreen({
             <Text
               testID="wallet-dialog-status"
               style={{
-                color: status.tone === 'done' ? TUITION.doneGreen : TUITION.orange,
+                color: status.tone === 'done' ? palette.success : palette.attention,
                 fontSize: size.font_15,
               }}
             >
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   confirm: {
     alignSelf: 'center',
     paddingHorizontal: 24,
-    backgroundColor: TUITION.accent,
+    backgroundColor: palette.primary,
     boxShadow: `0px 2px 4px ${palette.shade20}`,
     elevation: 2,
   },

@@ -35,7 +35,6 @@ import {
   Dot,
   TabLoading,
   toneColor,
-  TUITION,
   WalletCircle,
   YearButton,
 } from './tuition_parts';
@@ -52,7 +51,7 @@ function Settlement({ paid, remain, pays }: { paid: number; remain: number; pays
   const label = settlementLabel(paid, remain, pays);
   return (
     <View style={styles.rowCentre}>
-      <Dot color={label.dot === 'paid' ? TUITION.paidGrey : toneColor(label.dot)} />
+      <Dot color={label.dot === 'paid' ? palette.settled : toneColor(label.dot)} />
       <FitText fontSize={size.font_13} boxStyle={styles.fill}>
         {label.parts.map((part) => (
           <Text key={part.tone} style={{ color: toneColor(part.tone) }}>
@@ -77,9 +76,9 @@ function LabelAmount({
   return (
     <View style={styles.rowCentre}>
       {dot === null ? null : <Dot color={dot} />}
-      <FitText fontSize={size.font_13} boxStyle={styles.fill} style={{ color: TUITION.dark }}>
+      <FitText fontSize={size.font_13} boxStyle={styles.fill} style={{ color: palette.text }}>
         {label}
-        <Text style={{ color: TUITION.accent }}>{amount}</Text>
+        <Text style={{ color: palette.primary }}>{amount}</Text>
       </FitText>
     </View>
   );
@@ -101,7 +100,7 @@ function SideSummary({ side }: { side: BillInOutTuitionModel }) {
       </View>
       <View style={styles.third}>
         {remain ? (
-          <LabelAmount label={remain.label} amount={remain.amount} dot={TUITION.orange} />
+          <LabelAmount label={remain.label} amount={remain.amount} dot={palette.attention} />
         ) : null}
       </View>
       <View style={styles.third}>
@@ -132,7 +131,7 @@ function BillLine({
       <View style={[styles.fill, { marginLeft: size.padding_10 }]}>
         <Text
           style={{
-            color: TUITION.accent,
+            color: palette.primary,
             fontWeight: '600',
             textAlign: 'right',
             fontSize: size.font_15,
@@ -140,7 +139,7 @@ function BillLine({
         >
           {textVND(line.money)}
         </Text>
-        <Text numberOfLines={2} style={{ color: TUITION.dark, fontSize: size.font_14 }}>
+        <Text numberOfLines={2} style={{ color: palette.text, fontSize: size.font_14 }}>
           {line.name}
         </Text>
         <View style={[styles.rowCentre, { marginTop: size.padding_3 }]}>
@@ -149,7 +148,7 @@ function BillLine({
           </View>
           <View style={styles.fill}>
             {remain ? (
-              <LabelAmount label={remain.label} amount={remain.amount} dot={TUITION.orange} />
+              <LabelAmount label={remain.label} amount={remain.amount} dot={palette.attention} />
             ) : null}
           </View>
         </View>
@@ -191,12 +190,12 @@ function MonthHeader({
           hitSlop={size.padding_5}
           onPress={onHistory}
         >
-          <MaterialIcons name="history" size={size.font_20 + 2} color={TUITION.orange} />
+          <MaterialIcons name="history" size={size.font_20 + 2} color={palette.attention} />
         </Pressable>
         <View pointerEvents="none">
           <Text
             style={{
-              color: TUITION.orange,
+              color: palette.attention,
               fontSize: size.font_14,
               fontWeight: '600',
               marginLeft: size.padding_3,
@@ -209,22 +208,22 @@ function MonthHeader({
       <View style={[styles.third, styles.centre]} pointerEvents="none">
         {labels.open ? (
           <>
-            <Text style={{ color: TUITION.accent, fontSize: size.font_13 }}>
+            <Text style={{ color: palette.primary, fontSize: size.font_13 }}>
               {labels.open.label}
             </Text>
-            <Text style={{ color: TUITION.orange, fontSize: size.font_14, fontWeight: '600' }}>
+            <Text style={{ color: palette.attention, fontSize: size.font_14, fontWeight: '600' }}>
               {labels.open.amount}
             </Text>
           </>
         ) : (
-          <Text style={{ color: TUITION.green, fontSize: size.font_14, fontWeight: '600' }}>
+          <Text style={{ color: palette.successDeep, fontSize: size.font_14, fontWeight: '600' }}>
             Hoàn thành
           </Text>
         )}
       </View>
       <View style={[styles.third, styles.centre]} pointerEvents="none">
-        <Text style={{ color: TUITION.accent, fontSize: size.font_13 }}>{labels.net.label}</Text>
-        <Text style={{ color: TUITION.orange, fontSize: size.font_14, fontWeight: '600' }}>
+        <Text style={{ color: palette.primary, fontSize: size.font_13 }}>{labels.net.label}</Text>
+        <Text style={{ color: palette.attention, fontSize: size.font_14, fontWeight: '600' }}>
           {labels.net.amount}
         </Text>
       </View>
@@ -248,7 +247,7 @@ function MonthGroup({
   };
   return (
     <View>
-      <Divider color={TUITION.orange} />
+      <Divider color={palette.attention} />
       <MonthHeader
         month={month}
         year={presenter.year}
@@ -340,7 +339,12 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
   third: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: TUITION.band },
-  summary: { flexDirection: 'row', alignItems: 'center', backgroundColor: TUITION.band, gap: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.primaryFaint },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.primaryFaint,
+    gap: 4,
+  },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
 });

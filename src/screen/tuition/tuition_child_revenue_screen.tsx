@@ -18,7 +18,7 @@ import { MyScreen } from '../../unit/widget/my_screen';
 import { usePresenter } from '../../unit/widget/presenter_scope';
 import { detailTuitionRevenuePage } from './detail_tuition_revenue_screen';
 import { showYearDialog } from './dia_log_selection_year';
-import { BankCardBadge, Divider, Dot, TabLoading, TUITION, YearButton } from './tuition_parts';
+import { BankCardBadge, Divider, Dot, TabLoading, YearButton } from './tuition_parts';
 
 function ItemRow({ item, onPress }: { item: ItemChildRevenueModel; onPress: () => void }) {
   return (
@@ -30,19 +30,19 @@ function ItemRow({ item, onPress }: { item: ItemChildRevenueModel; onPress: () =
     >
       <BankCardBadge pays={item.category === 'in'} />
       <View style={[styles.fill, { marginHorizontal: size.padding_10 }]}>
-        <Text numberOfLines={2} style={{ color: TUITION.dark, fontSize: size.font_14 }}>
+        <Text numberOfLines={2} style={{ color: palette.text, fontSize: size.font_14 }}>
           {item.name}
         </Text>
         <View style={[styles.row, { marginTop: size.padding_3 }]}>
           <View style={[styles.half, styles.row]}>
-            <Dot color={TUITION.accent} />
+            <Dot color={palette.primary} />
             <Text
-              style={{ color: TUITION.dark, fontSize: size.font_12, flexShrink: 1 }}
+              style={{ color: palette.text, fontSize: size.font_12, flexShrink: 1 }}
             >{`Đơn vị: ${item.unit}`}</Text>
           </View>
           <View style={[styles.half, styles.row]}>
-            <Dot color={TUITION.orange} />
-            <Text style={{ color: TUITION.dark, fontSize: size.font_12, flexShrink: 1 }}>
+            <Dot color={palette.attention} />
+            <Text style={{ color: palette.text, fontSize: size.font_12, flexShrink: 1 }}>
               {`Giảm giá: ${item.discountText}`}
             </Text>
           </View>
@@ -52,7 +52,7 @@ function ItemRow({ item, onPress }: { item: ItemChildRevenueModel; onPress: () =
         fontSize={size.font_15}
         align="right"
         boxStyle={{ width: MyScreen.instance().getWidthDp() * 0.25 }}
-        style={{ color: TUITION.accent, fontWeight: '600' }}
+        style={{ color: palette.primary, fontWeight: '600' }}
       >
         {textVND(item.price)}
       </FitText>
@@ -79,7 +79,7 @@ function MonthGroup({
         onPress={() => presenter.changeShow(index)}
         style={[styles.header, { padding: size.padding_10 }]}
       >
-        <Text style={{ color: TUITION.orange, fontSize: size.font_15, fontWeight: '600' }}>
+        <Text style={{ color: palette.attention, fontSize: size.font_15, fontWeight: '600' }}>
           {month.month}
         </Text>
       </Pressable>
@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
-  header: { backgroundColor: TUITION.band },
+  header: { backgroundColor: palette.primaryFaint },
 });

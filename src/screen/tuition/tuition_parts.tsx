@@ -52,33 +52,16 @@ export function dismissKeyboard(): boolean {
   return false;
 }
 
-/** The colours of the tuition screens. */
-export const TUITION = {
-  accent: palette.primary,
-  orange: palette.attention,
-  green: palette.successDeep,
-  doneGreen: palette.success,
-  paidGrey: palette.settled,
-  dark: palette.text,
-  grey: palette.muted,
-  band: palette.primaryFaint,
-  pink: palette.spend,
-  gradientFrom: palette.gradientFrom,
-  gradientTo: palette.gradientTo,
-  headFrom: palette.primary,
-  headTo: palette.primaryLight,
-} as const;
-
 export function toneColor(tone: Tone): string {
   switch (tone) {
     case 'done':
-      return TUITION.green;
+      return palette.successDeep;
     case 'open':
-      return TUITION.orange;
+      return palette.attention;
     case 'paid':
-      return TUITION.dark;
+      return palette.text;
     case 'amount':
-      return TUITION.accent;
+      return palette.primary;
   }
 }
 
@@ -92,7 +75,7 @@ export function Dot({ color, side }: { color?: string; side?: number }) {
         borderRadius: d / 2,
         backgroundColor: color ?? 'transparent',
         borderWidth: color ? 0 : 1,
-        borderColor: TUITION.dark,
+        borderColor: palette.text,
         marginRight: size.padding_3,
       }}
     />
@@ -104,7 +87,7 @@ export function BankCardBadge({ pays, dot }: { pays?: boolean; dot?: boolean }) 
   const screen = MyScreen.instance();
   const disc = screen.setWidth(40);
   const mark = disc * 0.4;
-  const color = pays ? TUITION.orange : TUITION.accent;
+  const color = pays ? palette.attention : palette.primary;
   return (
     <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2 }]}>
       {new MyImage().getImageSVG({
@@ -142,8 +125,8 @@ export function YearButton({
   year,
   onPress,
   testID,
-  color = TUITION.accent,
-  border = TUITION.accent,
+  color = palette.primary,
+  border = palette.primary,
 }: {
   year: number;
   onPress: () => void;
@@ -171,8 +154,8 @@ export function YearButton({
 export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={[styles.rowCentre, { marginTop: size.padding_10, marginBottom: size.padding_5 }]}>
-      <Dot color={TUITION.accent} />
-      <Text style={{ color: TUITION.accent, fontSize: size.font_16, fontWeight: '600' }}>
+      <Dot color={palette.primary} />
+      <Text style={{ color: palette.primary, fontSize: size.font_16, fontWeight: '600' }}>
         {title}
       </Text>
     </View>
@@ -191,10 +174,10 @@ export function LabelRow({
 }) {
   return (
     <View testID={testID} style={{ paddingTop: size.padding_7 }}>
-      <Text style={{ color: TUITION.grey, fontSize: size.font_13 }}>{label}</Text>
+      <Text style={{ color: palette.muted, fontSize: size.font_13 }}>{label}</Text>
       <View style={{ paddingLeft: size.padding_10, paddingVertical: size.padding_5 }}>
         {typeof value === 'string' ? (
-          <Text style={{ color: TUITION.dark, fontSize: size.font_15 }}>{value}</Text>
+          <Text style={{ color: palette.text, fontSize: size.font_15 }}>{value}</Text>
         ) : (
           value
         )}
@@ -212,12 +195,12 @@ const styles = StyleSheet.create({
   circle: {
     backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: TUITION.orange,
+    borderColor: palette.attention,
     alignItems: 'center',
     justifyContent: 'center',
   },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  disc: { backgroundColor: TUITION.band, alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: palette.primaryFaint, alignItems: 'center', justifyContent: 'center' },
   mark: {
     position: 'absolute',
     right: -2,
@@ -227,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  orangeDot: { backgroundColor: TUITION.orange, borderWidth: 0 },
+  orangeDot: { backgroundColor: palette.attention, borderWidth: 0 },
   year: { flex: 1, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   rowCentre: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },

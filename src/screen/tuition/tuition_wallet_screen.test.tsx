@@ -104,6 +104,40 @@ test('a failed reload of the same year and search keeps the movements shown', as
   expect(presenter.listWaller).toHaveLength(3);
 });
 
+test('a month of a hundred movements and more draws only the rows in view, with the months as sections', async () => {
+  const row = (id: number) => ({
+    id,
+    date: '28/12/2026',
+    category: 'in',
+    money: 1000,
+    description: 'Nộp',
+    pictureLink: '',
+    status: true,
+    confirm: false,
+  });
+  const month = (name: string, ids: number[]) => ({
+    month: name,
+    moneyInTotal: ids.length * 1000,
+    moneyOutTotal: 0,
+    dataList: ids.map(row),
+  });
+  // Short rows: the answer stays within one chunk of the test's HTTP client.
+  const many = Array.from({ length: 110 }, (_, i) => 20_000 + i);
+  server.setAnswer('GET', HISTORY, {
+    body: envelope([month('Tháng 12/2026', [10_001]), month('Tháng 11/2026', many)]),
+  });
+  await openWallet();
+  expect(screen.getByTestId('wallet-month-1')).toBeTruthy();
+  expect(screen.getByTestId('wallet-row-20000')).toBeTruthy();
+  const drawn = screen.queryAllByTestId(/^wallet-row-2\d+$/).length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(100);
+  // The first month is closed; opening it draws its movement above the others.
+  expect(screen.queryByTestId('wallet-row-10001')).toBeNull();
+  await fireEvent.press(screen.getByTestId('wallet-month-0'));
+  expect(screen.getByTestId('wallet-row-10001')).toBeTruthy();
+});
+
 test('two taps on "Xác nhận" before the overlay is drawn send one confirmation', async () => {
   await openWallet();
   await fireEvent.press(screen.getByTestId('wallet-month-0'));

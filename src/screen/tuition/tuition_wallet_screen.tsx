@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textVND } from '../../model/iml/tuition/money';
 import type { ItemWalletModel, TuitionWalletModel } from '../../model/iml/tuition/wallet_model';
@@ -28,15 +28,7 @@ import { openImageViewer } from '../../unit/widget/image_viewer';
 import { detailTuitionWallerPage } from './detail_tuition_waller_screen';
 import { showYearDialog } from './dia_log_selection_year';
 import { showWalletDialog } from './dialog_item_waller_screen';
-import {
-  BankCardBadge,
-  Divider,
-  Dot,
-  TabLoading,
-  TUITION,
-  WalletCircle,
-  YearButton,
-} from './tuition_parts';
+import { BankCardBadge, Divider, Dot, TabLoading, WalletCircle, YearButton } from './tuition_parts';
 
 /** Confirms the movement and says how it went; the list is not reloaded. */
 async function confirmFlow(presenter: TuitionWallerPresenter, row: ItemWalletModel): Promise<void> {
@@ -68,15 +60,15 @@ function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void
     >
       <BankCardBadge dot={row.confirm} />
       <View style={[styles.fill, { marginHorizontal: size.padding_10 }]}>
-        <Text numberOfLines={2} style={{ color: TUITION.dark, fontSize: size.font_14 }}>
+        <Text numberOfLines={2} style={{ color: palette.text, fontSize: size.font_14 }}>
           {row.description}
         </Text>
         <View style={[styles.row, { marginTop: size.padding_3 }]}>
-          <MaterialIcons name="access-time" size={size.font_14} color={TUITION.grey} />
+          <MaterialIcons name="access-time" size={size.font_14} color={palette.muted} />
           <FitText
             fontSize={size.font_12}
             boxStyle={styles.fill}
-            style={{ color: TUITION.grey, marginLeft: 2 }}
+            style={{ color: palette.muted, marginLeft: 2 }}
           >
             {row.date}
           </FitText>
@@ -85,12 +77,12 @@ function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void
               testID={`wallet-row-picture-${row.id}`}
               name="image"
               size={size.font_16}
-              color={TUITION.accent}
+              color={palette.primary}
             />
           ) : null}
         </View>
         {!row.status ? (
-          <Text style={{ color: TUITION.orange, fontSize: size.font_12 }}>
+          <Text style={{ color: palette.attention, fontSize: size.font_12 }}>
             Nhà trường chưa xác nhận
           </Text>
         ) : null}
@@ -100,7 +92,7 @@ function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void
         fontSize={size.font_15}
         align="right"
         boxStyle={{ width: MyScreen.instance().getWidthDp() * 0.27 }}
-        style={{ color: row.isOut ? TUITION.pink : TUITION.accent, fontWeight: '600' }}
+        style={{ color: row.isOut ? palette.spend : palette.primary, fontWeight: '600' }}
       >
         {row.isOut ? ` - ${textVND(row.money)}` : textVND(row.money)}
       </FitText>
@@ -108,16 +100,14 @@ function WalletRow({ row, onPress }: { row: ItemWalletModel; onPress: () => void
   );
 }
 
-function MonthGroup({
+function MonthHeader({
   presenter,
   month,
   index,
-  group,
 }: {
   presenter: TuitionWallerPresenter;
   month: TuitionWalletModel;
   index: number;
-  group: SlidableController;
 }) {
   return (
     <View>
@@ -131,7 +121,7 @@ function MonthGroup({
         <View style={[styles.row, styles.fill]}>
           <Text
             style={{
-              color: TUITION.dark,
+              color: palette.text,
               fontSize: size.font_15,
               fontWeight: '600',
               marginRight: size.padding_5,
@@ -139,58 +129,84 @@ function MonthGroup({
           >
             {month.month}
           </Text>
-          {presenter.checkStatus(month) ? <Dot color={TUITION.orange} /> : null}
+          {presenter.checkStatus(month) ? <Dot color={palette.attention} /> : null}
         </View>
         <View>
           <View style={styles.row}>
-            <MaterialIcons name="arrow-forward" size={size.font_14} color={TUITION.accent} />
+            <MaterialIcons name="arrow-forward" size={size.font_14} color={palette.primary} />
             <Text
-              style={{ color: TUITION.dark, fontSize: size.font_13 }}
+              style={{ color: palette.text, fontSize: size.font_13 }}
             >{`Thu: ${textVND(month.moneyInTotal)}`}</Text>
           </View>
           <View style={styles.row}>
-            <MaterialIcons name="arrow-back" size={size.font_14} color={TUITION.orange} />
+            <MaterialIcons name="arrow-back" size={size.font_14} color={palette.attention} />
             <Text
-              style={{ color: TUITION.dark, fontSize: size.font_13 }}
+              style={{ color: palette.text, fontSize: size.font_13 }}
             >{`Chi:   ${textVND(month.moneyOutTotal)}`}</Text>
           </View>
         </View>
       </Pressable>
-      <Divider color={TUITION.orange} />
-      {month.isShow
-        ? null
-        : month.dataList.map((row, j) => (
-            <Fragment key={`${row.id}-${j}`}>
-              <SlideAction
-                testID={`wallet-swipe-${row.id}`}
-                enabled={row.confirm}
-                controller={group}
-                extentRatio={0.3}
-                actionStyle={[styles.swipeAction, { padding: size.padding_5 }]}
-                action={(close) => (
-                  <Pressable
-                    testID={`wallet-swipe-${row.id}-action`}
-                    accessibilityRole="button"
-                    onPress={() => {
-                      close();
-                      void confirmFlow(presenter, row);
-                    }}
-                    style={[
-                      styles.swipeLabel,
-                      { backgroundColor: TUITION.accent, borderRadius: size.border_7 },
-                    ]}
-                  >
-                    <Text style={[styles.swipeText, { fontSize: size.font_14 }]}>Xác nhận</Text>
-                  </Pressable>
-                )}
-              >
-                <WalletRow row={row} onPress={() => void openRow(presenter, row)} />
-              </SlideAction>
-              <Divider />
-            </Fragment>
-          ))}
+      <Divider color={palette.attention} />
     </View>
   );
+}
+
+function Movement({
+  presenter,
+  row,
+  group,
+}: {
+  presenter: TuitionWallerPresenter;
+  row: ItemWalletModel;
+  group: SlidableController;
+}) {
+  return (
+    <View>
+      <SlideAction
+        testID={`wallet-swipe-${row.id}`}
+        enabled={row.confirm}
+        controller={group}
+        extentRatio={0.3}
+        actionStyle={[styles.swipeAction, { padding: size.padding_5 }]}
+        action={(close) => (
+          <Pressable
+            testID={`wallet-swipe-${row.id}-action`}
+            accessibilityRole="button"
+            onPress={() => {
+              close();
+              void confirmFlow(presenter, row);
+            }}
+            style={[
+              styles.swipeLabel,
+              { backgroundColor: palette.primary, borderRadius: size.border_7 },
+            ]}
+          >
+            <Text style={[styles.swipeText, { fontSize: size.font_14 }]}>Xác nhận</Text>
+          </Pressable>
+        )}
+      >
+        <WalletRow row={row} onPress={() => void openRow(presenter, row)} />
+      </SlideAction>
+      <Divider />
+    </View>
+  );
+}
+
+/** A month of the list: its header always, its movements while it is open. */
+interface MonthSection {
+  month: TuitionWalletModel;
+  index: number;
+  key: string;
+  data: readonly ItemWalletModel[];
+}
+
+function sectionsOf(months: readonly TuitionWalletModel[]): MonthSection[] {
+  return months.map((month, index) => ({
+    month,
+    index,
+    key: `${index}-${month.month}`,
+    data: month.isShow ? [] : month.dataList,
+  }));
 }
 
 function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
@@ -217,12 +233,12 @@ function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
           testID="wallet-search"
           accessibilityLabel="Tìm kiếm"
           placeholder="Tìm kiếm"
-          placeholderTextColor={TUITION.grey}
+          placeholderTextColor={palette.muted}
           value={presenter.searchText}
           onChangeText={(text) => presenter.setSearchText(text)}
           style={[
             styles.fill,
-            { fontSize: size.font_14, color: TUITION.dark, paddingVertical: size.padding_7 },
+            { fontSize: size.font_14, color: palette.text, paddingVertical: size.padding_7 },
           ]}
         />
         <Pressable
@@ -233,14 +249,14 @@ function SearchRow({ presenter }: { presenter: TuitionWallerPresenter }) {
           onPress={() => presenter.refresh()}
           style={[styles.searchIcon, { padding: size.padding_5 }]}
         >
-          <MaterialIcons name="search" size={22} color={TUITION.accent} />
+          <MaterialIcons name="search" size={22} color={palette.primary} />
         </Pressable>
       </View>
       <View style={{ width: screen.setWidth(60) }}>
         <YearButton
           testID="wallet-year"
           year={presenter.year}
-          color={TUITION.orange}
+          color={palette.attention}
           border={palette.danger}
           onPress={() => void onYear()}
         />
@@ -263,14 +279,17 @@ export function TuitionWalletScreen() {
         {presenter.listWaller.length === 0 ? (
           <ListEmpty />
         ) : (
-          <FlatList
+          // Months of hundreds of movements: the rows are drawn as they scroll into view.
+          <SectionList
             testID="wallet-list"
-            data={presenter.listWaller}
+            sections={sectionsOf(presenter.listWaller)}
             extraData={presenter.changeVersion}
-            keyExtractor={(month, index) => `${index}-${month.month}`}
-            renderItem={({ item, index }) => (
-              <MonthGroup presenter={presenter} month={item} index={index} group={group} />
+            keyExtractor={(row, j) => `${row.id}-${j}`}
+            stickySectionHeadersEnabled={false}
+            renderSectionHeader={({ section }) => (
+              <MonthHeader presenter={presenter} month={section.month} index={section.index} />
             )}
+            renderItem={({ item }) => <Movement presenter={presenter} row={item} group={group} />}
           />
         )}
         {presenter.isLoadConfirm ? <Loading /> : null}
@@ -294,12 +313,12 @@ const styles = StyleSheet.create({
   // Text fields on the web ask for a width of their own unless allowed to shrink.
   shrink: { minWidth: 0, width: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: TUITION.band },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.primaryFaint },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: TUITION.accent,
+    borderColor: palette.primary,
     overflow: 'hidden',
   },
   searchIcon: { position: 'absolute', right: 2, top: 0, bottom: 0, justifyContent: 'center' },

@@ -46,7 +46,8 @@ describe('answer mapping', () => {
     ['401 with a message', 401, { message: 'Hết phiên' }, 0, 'Hết phiên', ''],
     ['401 without a message', 401, { data: 1 }, 0, MESSAGE_DEFAULT_FAIL, 1],
     ['a list as data', 200, { data: [1, 2], message: 'x' }, 200, 'x', [1, 2]],
-    ['JSON that is not a map', 200, [1, 2], 200, MESSAGE_DEFAULT_FAIL, ''],
+    ['200 with JSON that is not a map is no success', 200, [1, 2], 0, MESSAGE_DEFAULT_FAIL, ''],
+    ['202 with JSON that is not a map', 202, 'x', 202, MESSAGE_DEFAULT_FAIL, ''],
     ['message that is not text', 400, { message: 12 }, 400, MESSAGE_DEFAULT_FAIL, ''],
   ])('%s', async (_name, status, body, wantStatus, wantMessage, wantData) => {
     server.setAnswer('GET', PATH, { status, body });
@@ -59,19 +60,26 @@ describe('answer mapping', () => {
     ]);
   });
 
-  test('an HTML page with status 500 gives the default text and no data', async () => {
-    server.setAnswer('GET', PATH, {
-      status: 500,
-      rawBody: '<html>boom</html>',
-      contentType: 'text/html',
-    });
-    const response = await NetworkUtil.instance().get(url());
-    expect([response.status, response.message, response.data]).toEqual([
-      500,
-      MESSAGE_DEFAULT_FAIL,
-      '',
-    ]);
-  });
+  test.each([
+    [500, 500],
+    // A portal's page answered 200 is no success of the server's.
+    [200, 0],
+  ])(
+    'an HTML page with status %i gives status %i, the default text and no data',
+    async (status, want) => {
+      server.setAnswer('POST', PATH, {
+        status,
+        rawBody: '<html>boom</html>',
+        contentType: 'text/html',
+      });
+      const response = await NetworkUtil.instance().post(url(), { body: '{}' });
+      expect([response.status, response.message, response.data]).toEqual([
+        want,
+        MESSAGE_DEFAULT_FAIL,
+        '',
+      ]);
+    },
+  );
 
   test.each([200, 400, 500, 404])(
     '"nowDate" moves the server time on status %i',

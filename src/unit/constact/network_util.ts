@@ -162,12 +162,16 @@ export class NetworkUtil {
 
     const rawMessage = map?.message;
     const hasMessage = typeof rawMessage === 'string' && rawMessage !== '';
+    // A 200 that is no envelope (a proxy's or portal's page) was not the server accepting
+    // anything: it must not read as a success.
+    const unread = statusCode === 200 && !map;
     const status =
-      statusCode === 200 || statusCode === 202 || statusCode === 400 || statusCode === 500
+      !unread &&
+      (statusCode === 200 || statusCode === 202 || statusCode === 400 || statusCode === 500)
         ? statusCode
         : 0;
     // A success without a message must not carry the failure text into a success dialog.
-    const message = hasMessage ? rawMessage : status === 200 && map ? '' : MESSAGE_DEFAULT_FAIL;
+    const message = hasMessage ? rawMessage : status === 200 ? '' : MESSAGE_DEFAULT_FAIL;
 
     const nowDate = map?.nowDate;
     if (typeof nowDate === 'string' && nowDate !== '') {

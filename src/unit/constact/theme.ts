@@ -1,42 +1,17 @@
-const BASE = 0x78a1ff;
-
-function withAlpha(alpha: number): string {
-  return `#${BASE.toString(16).padStart(6, '0')}${alpha.toString(16).padStart(2, '0')}`.toUpperCase();
-}
-
-/** The app's colours: one primary swatch, white pages, white app-bar icons and captions. */
-export const themeDataMain = {
-  primary: '#78A1FF',
-  accent: '#78A1FF',
-  swatch: {
-    50: withAlpha(0x05),
-    100: withAlpha(0x10),
-    200: withAlpha(0x20),
-    300: withAlpha(0x30),
-    400: withAlpha(0x40),
-    500: withAlpha(0x50),
-    600: withAlpha(0x60),
-    700: withAlpha(0x70),
-    800: withAlpha(0x80),
-    900: withAlpha(0x90),
-  },
-  background: '#FFFFFF',
-  scaffoldBackground: '#FFFFFF',
-  appBar: { iconColor: '#FFFFFF', captionColor: '#FFFFFF' },
-} as const;
-
 /**
  * The app's colours by what they mean. Screens name a role, never a hue: a new use of a
  * colour picks the role it serves, and a new role comes here with its reason.
  */
-const roles = {
+export const palette = {
   // Brand blues.
   /** The app's blue: bars, bands, buttons, selected tabs, loading marks. */
   primary: '#78A1FF',
   /** Times and small marks on white. */
   primaryDeep: '#6F95EC',
-  /** Dialog buttons, links in messages, given doses, the sync mark. */
+  /** Dialog buttons and the start of the dose chips. */
   primaryStrong: '#4F7DF3',
+  /** A given dose and its stage: dark enough for white labels on it (4.5:1). */
+  primaryDark: '#3F6AD8',
   /** Light ends of blue gradients, drag handles, pale fills. */
   primaryLight: '#AEC5FB',
   /** Outlines of cards on white. */
@@ -55,6 +30,8 @@ const roles = {
   info: '#2196F3',
   /** Links and the information dialogs. */
   link: '#1565C0',
+  /** Links inside messages, readable on either chat bubble. */
+  linkBright: '#1E63E9',
   /** The calendar's headings and arrows. */
   linkDeep: '#0570B8',
   /** The home tiles and their placeholders. */
@@ -167,91 +144,27 @@ const roles = {
   shade87: '#000000DE',
 } as const;
 
-// Older names of the roles, while the screens move onto them.
-const legacy = {
-  blue: roles.primary,
-  deepBlue: roles.primaryDeep,
-  royalBlue: roles.primaryStrong,
-  strongBlue: roles.primaryStrong,
-  cobalt: roles.primaryStrong,
-  softBlue: roles.primaryLight,
-  periwinkle: roles.primaryLight,
-  cornflower: roles.primaryLight,
-  handleBlue: roles.primaryLight,
-  outlineBlue: roles.primaryOutline,
-  sheetBlue: roles.primaryLine,
-  dividerBlue: roles.primaryLine,
-  paleBlue: roles.primaryPale,
-  iceBlue: roles.primaryPale,
-  frostBlue: roles.primaryPale,
-  discBlue: roles.primaryPale,
-  panelBlue: roles.primaryFaint,
-  bandBlue: roles.primaryFaint,
-  blueWash: roles.primaryWash,
-  skyGlow: roles.primaryGlow,
-  azure: roles.info,
-  syncBlue: roles.info,
-  oceanBlue: roles.linkDeep,
-  frost: roles.tile,
-  frostWash: roles.tileWash,
-  darkGrey: roles.text,
-  charcoal: roles.text,
-  textDark: roles.title,
-  ink: roles.title,
-  black: roles.textStrong,
-  midGrey: roles.textSoft,
-  ash: roles.textSoft,
-  grey: roles.muted,
-  fadedGrey: roles.muted,
-  hintGrey: roles.hint,
-  silver: roles.disabled,
-  steel: roles.mutedBlue,
-  blueGrey: roles.mutedSlate,
-  slate: roles.mutedSlate,
-  navy: roles.heading,
-  white: roles.onPrimary,
-  mist: roles.background,
-  haze: roles.background,
-  fog: roles.background,
-  paper: roles.surfaceGrey,
-  smoke: roles.surfaceGrey,
-  lightGrey: roles.divider,
-  cloud: roles.divider,
-  pebble: roles.divider,
-  whiteVeil: roles.veil,
-  green: roles.success,
-  grass: roles.successDeep,
-  forest: roles.successDeep,
-  red: roles.danger,
-  blossom: roles.danger,
-  crimson: roles.dangerDeep,
-  pureRed: roles.dangerStrong,
-  blush: roles.dangerPale,
-  coral: roles.attention,
-  persimmon: roles.attentionSoft,
-  salmon: roles.absent,
-  tomato: roles.late,
-  amber: roles.warning,
-  orange: roles.warning,
-  marigold: roles.warning,
-  sunflower: roles.leave,
-  cream: roles.highlight,
-  lemon: roles.highlight,
-  flamingo: roles.spend,
-  rose: roles.removable,
-  teal: roles.kept,
-  warmGrey: roles.notTaken,
-  stone: roles.settled,
-  peach: roles.gradientFrom,
-  pink: roles.gradientTo,
-  apricot: roles.gradientWarmFrom,
-  mint: roles.requestFrom,
-  turquoise: roles.requestTo,
-  shade15: roles.shade16,
-  shade26: roles.shade25,
-  shade40: roles.shade38,
-  shade45: roles.shade50,
-  shade55: roles.shade54,
-} as const;
+function withAlpha(alpha: number): string {
+  return `${palette.primary}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
 
-export const palette = { ...roles, ...legacy } as const;
+/** The app's colours: one primary swatch, white pages, white app-bar icons and captions. */
+export const themeDataMain = {
+  primary: palette.primary,
+  accent: palette.primary,
+  swatch: {
+    50: withAlpha(0x05),
+    100: withAlpha(0x10),
+    200: withAlpha(0x20),
+    300: withAlpha(0x30),
+    400: withAlpha(0x40),
+    500: withAlpha(0x50),
+    600: withAlpha(0x60),
+    700: withAlpha(0x70),
+    800: withAlpha(0x80),
+    900: withAlpha(0x90),
+  },
+  background: palette.surface,
+  scaffoldBackground: palette.surface,
+  appBar: { iconColor: palette.onPrimary, captionColor: palette.onPrimary },
+} as const;

@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { alignItems: 'flex-start' },
   bubble: { alignItems: 'flex-end', boxShadow: `5px 5px 5px ${palette.shade08}`, flexShrink: 1 },
-  link: { color: palette.primaryStrong, textDecorationLine: 'underline' },
+  link: { color: palette.linkBright, textDecorationLine: 'underline' },
   pictures: { flexDirection: 'row', flexWrap: 'nowrap' },
   popup: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { Internal } from '../../../data/internal';
 import { Shared } from '../../../data/shared_preferences/shared';
-import { APIHome, type ChangeKidModel } from '../../../data/sv/home/api_home';
+import { APIHome } from '../../../data/sv/home/api_home';
 import { ApiLogin } from '../../../data/sv/login/api_login';
 import { FunctionModel } from '../../../model/iml/home/function_model';
 import type { BirthDay, HomeDataModel } from '../../../model/iml/home/home_data_model';
@@ -16,6 +16,7 @@ import type { RestResponse } from '../../../unit/constact/rest_response';
 import { showDialogNotice } from '../../../unit/widget/dialog_custom';
 import { BaseViewModel } from '../../base_model';
 import { SingleLoad } from '../../load';
+import { failed, sent, type SendOutcome } from '../../send';
 
 export const TEXT_LOCKED = 'Bạn không thể sử dụng chức năng này';
 export const TEXT_NO_FACEBOOK = 'Nhà trường chưa thêm link FaceBook cho chức năng này !';
@@ -177,12 +178,12 @@ export class HomePresenter extends BaseViewModel {
   }
 
   /** Asks for the other child; for a child of another school the sign-in data are loaded again. */
-  async changeKids(kid: KidsHomeModel): Promise<RestResponse<ChangeKidModel>> {
+  async changeKids(kid: KidsHomeModel): Promise<SendOutcome> {
     const response = await new APIHome().changeKids(kid.idKid);
     if (response.status !== 200) {
       this.isChangeKid = false;
       this.notifyListeners();
-      return response;
+      return failed(response);
     }
     this.isChangeKid = false;
     const token = await Shared.instance().getToken();
@@ -190,7 +191,7 @@ export class HomePresenter extends BaseViewModel {
       // Its outcome is not examined: on failure the previous school's settings stay.
       await new ApiLogin().getData(token, '');
     }
-    return response;
+    return sent();
   }
 
   /** The child chosen on the home card; choosing the selected child again changes nothing. */
@@ -198,12 +199,13 @@ export class HomePresenter extends BaseViewModel {
     if (!kid || this.isChangeKid) return;
     if (kid.idKid === Internal.instance().kidsLogin?.idKid) return;
     this.setIsChangeKid();
-    const response = await this.changeKids(kid);
-    if (response.status === 200) {
+    const outcome = await this.changeKids(kid);
+    if (outcome.kind === 'sent') {
       await this.refresh();
       return;
     }
-    void showDialogErrorRestResponse(this.context, response.message, {
+    if (outcome.kind === 'busy') return;
+    void showDialogErrorRestResponse(this.context, outcome.message, {
       onClickCancel: () => undefined,
     });
   }

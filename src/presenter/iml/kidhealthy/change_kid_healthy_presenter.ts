@@ -127,9 +127,11 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
     this.redraw();
   }
 
-  /** Sends the twelve texts and, when one was chosen, the new photo; hands back the saved profile. */
-  async update(): Promise<SendOutcome<DetailKidHealthyModel>> {
-    if (this.isUpdating) return { kind: 'busy' };
+  /**
+   * Sends the twelve texts and, when one was chosen, the new photo; hands back the saved
+   * profile. Reached through `save` alone, whose guard lets one save out at a time.
+   */
+  private async update(): Promise<SendOutcome<DetailKidHealthyModel>> {
     // Nothing loaded, nothing to save: not a refusal the parent is told about.
     if (!this.detailKidHealthyModel) return refused('');
     this.isUpdating = true;
@@ -167,8 +169,7 @@ export class ChangeKidHealthyPresenter extends BaseViewModel {
    * keeps everything typed and chosen and says why.
    */
   async save(): Promise<void> {
-    if (this.saving.busy) return this.saving.settled();
-    if (!this.canSave) return;
+    // One save at a time: a second tap while one is out sends nothing.
     await this.saving.run(async () => {
       const outcome = await this.update();
       if (outcome.kind === 'sent') this.close(outcome.value);

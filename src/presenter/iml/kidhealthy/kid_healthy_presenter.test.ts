@@ -225,6 +225,17 @@ describe('deletion', () => {
     expect(await screen.findByText(TEXT_DELETED)).toBeTruthy();
   });
 
+  test('a second deletion while one is out sends nothing', async () => {
+    const presenter = await loaded();
+    const deletion = server.hold('DELETE', HEIGHTS);
+    const deleting = presenter.onDeleteInformationHealthy(0);
+    await deletion.arrived();
+    await presenter.onDeleteInformationHealthy(1);
+    deletion.release();
+    await deleting;
+    expect(sent(HEIGHTS, 'DELETE')).toHaveLength(1);
+  });
+
   test('a refused deletion keeps the row and says why', async () => {
     const presenter = await loaded();
     const school = presenter.listInformationHealthy.findIndex((r) => !r.canDelete);

@@ -15,6 +15,7 @@ import { RestResponse } from '../../../unit/constact/rest_response';
 import { SlidableController } from '../../../unit/widget/slidable_controller';
 import { BaseViewModel } from '../../base_model';
 import { LoadGroup, PagedLoad, SingleLoad } from '../../load';
+import { outcomeOf, recordOutcomeOf, SendGuard } from '../../send';
 
 /** What the add-measurement dialog hands back. */
 export class InformationHealthyCreate {
@@ -57,6 +58,9 @@ const idText = (id: number | undefined) => (id === undefined ? '' : String(id));
 
 /** The child's card, the height-and-weight history and the vaccination book. */
 export class KidHealthyPresenter extends BaseViewModel {
+  private readonly measurementSave = new SendGuard();
+  private readonly measurementDelete = new SendGuard();
+  private readonly vaccinationSave = new SendGuard();
   slidableController = new SlidableController();
   isSeeMore = false;
   pageTypeVaccination = PageTypeVaccination.all;
@@ -198,18 +202,23 @@ export class KidHealthyPresenter extends BaseViewModel {
     return TITLES[type];
   }
 
-  /** Saves a measurement; whether it was saved (a refusal has said why). */
+  /** Saves a measurement, one at a time; whether it was saved (a refusal has said why). */
   async createHeightWeight(record: InformationHealthyCreate): Promise<boolean> {
-    const response = await this.api.createHeightWeight({
-      date: format(record.date, 'yyyy-MM-dd'),
-      height: record.height.split(',').join('.'),
-      weight: record.weight.split(',').join('.'),
-    });
-    if (!response.isOk()) {
-      void showDialogError(this.context, 'Lỗi', response.message);
+    const outcome = await this.measurementSave.run(async () =>
+      recordOutcomeOf(
+        await this.api.createHeightWeight({
+          date: format(record.date, 'yyyy-MM-dd'),
+          height: record.height.split(',').join('.'),
+          weight: record.weight.split(',').join('.'),
+        }),
+      ),
+    );
+    if (outcome.kind === 'busy') return false;
+    if (outcome.kind !== 'sent') {
+      void showDialogError(this.context, 'Lỗi', outcome.message);
       return false;
     }
-    const saved = response.model;
+    const saved = outcome.value;
     const index = mergeIndex(this.listInformationHealthy, saved);
     if (index >= 0) this.listInformationHealthy[index] = saved;
     else this.listInformationHealthy.unshift(saved);
@@ -221,12 +230,17 @@ export class KidHealthyPresenter extends BaseViewModel {
   async onDeleteInformationHealthy(index: number): Promise<void> {
     const row = this.listInformationHealthy[index];
     if (!row) return;
-    const response = await this.api.deleteHeightWeight({
-      idHeight: idText(row.idHeight),
-      idWeight: idText(row.idWeight),
-    });
-    if (response.status !== 200) {
-      void showDialogError(this.context, 'Thông báo', response.message);
+    const outcome = await this.measurementDelete.run(async () =>
+      outcomeOf(
+        await this.api.deleteHeightWeight({
+          idHeight: idText(row.idHeight),
+          idWeight: idText(row.idWeight),
+        }),
+      ),
+    );
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind !== 'sent') {
+      void showDialogError(this.context, 'Thông báo', outcome.message);
       return;
     }
     // The row may have moved while the request was out.
@@ -237,9 +251,12 @@ export class KidHealthyPresenter extends BaseViewModel {
   }
 
   async updateVaccination(record: VaccinationModel): Promise<void> {
-    const response = await this.api.updateVaccination(record);
-    if (response.status !== 200) {
-      void showDialogError(this.context, 'Lỗi', response.message);
+    const outcome = await this.vaccinationSave.run(async () =>
+      outcomeOf(await this.api.updateVaccination(record)),
+    );
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind !== 'sent') {
+      void showDialogError(this.context, 'Lỗi', outcome.message);
       return;
     }
     const dose = this.listVaccination.findLast((d) => d.id === record.id);

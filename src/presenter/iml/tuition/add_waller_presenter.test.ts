@@ -173,3 +173,13 @@ test('the wallet list keeps the answer of the latest load', async () => {
   await slow;
   expect(presenter.listWaller.map((m) => m.month)).toEqual(['Tháng 12/2025']);
 });
+
+test('a top-up answered 200 with a page that is no envelope failed, and the form stays', async () => {
+  server.setAnswer('POST', TOP_UP, { status: 200, rawBody: '<html>Wi-Fi</html>' });
+  const presenter = await form();
+  type(presenter, '50000');
+  const outcome = await presenter.postAddWaller();
+  expect(outcome).toMatchObject({ kind: 'failed', noAnswer: true });
+  expect(topUps()).toHaveLength(1);
+  expect(presenter.moneyController.text).toBe('50,000');
+});

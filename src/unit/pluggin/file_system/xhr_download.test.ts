@@ -17,6 +17,11 @@ let origin: string;
 let Xhr: XhrConstructor;
 let dir: string;
 const stalled: Array<{ destroy(): void }> = [];
+const SLOW_PIECE = Buffer.alloc(1000, 7);
+const SLOW_PIECES = 14;
+const SLOW_GAP_MS = 100;
+/** Well above each gap, well below the whole slow answer. */
+const SLOW_STALL_MS = 1000;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -31,6 +36,19 @@ beforeAll(async () => {
       res.writeHead(200, { 'Content-Length': BODY.length });
       res.write(BODY.subarray(0, BODY.length / 2));
       stalled.push(res);
+    } else if (req.url === '/files/slow.pdf') {
+      // The whole file in pieces, each well within the stall limit of the slow test, the
+      // whole taking longer than that limit.
+      res.writeHead(200, { 'Content-Length': SLOW_PIECES * SLOW_PIECE.length });
+      let sent = 0;
+      const next = () => {
+        if (res.destroyed) return;
+        res.write(SLOW_PIECE);
+        sent += 1;
+        if (sent === SLOW_PIECES) res.end();
+        else setTimeout(next, SLOW_GAP_MS);
+      };
+      next();
     } else if (req.url === '/files/moved.pdf') {
       res.writeHead(302, { Location: '/files/report.pdf' });
       res.end();
@@ -94,6 +112,20 @@ describe('the phone’s download', () => {
     ).resolves.toEqual({ kind: 'failed', message: 'download stalled' });
     expect(seen.length).toBeGreaterThan(0);
     expect(existsSync(path)).toBe(false);
+  });
+
+  test('a slow answer that keeps arriving is no stall: each piece restarts the limit', async () => {
+    const path = join(dir, 'slow.pdf');
+    const started = Date.now();
+    const slow = xhrDownload(Xhr, (p, bytes) => writeFile(p, bytes), SLOW_STALL_MS);
+    await expect(slow(`${origin}/files/slow.pdf`, path)).resolves.toEqual({
+      kind: 'answered',
+      status: 200,
+      savedPath: path,
+    });
+    // It took longer than the limit as a whole.
+    expect(Date.now() - started).toBeGreaterThan(SLOW_STALL_MS);
+    expect(readFileSync(path).length).toBe(SLOW_PIECES * SLOW_PIECE.length);
   });
 
   test.each(['file:///etc/hosts', 'content://media/1', 'javascript:alert(1)', '/files/report.pdf'])(
