@@ -4,7 +4,7 @@
 // screen, each beside a blank Expo app of the same SDK.
 // BENCH_RUNS sets the loads per figure; BENCH_REUSE=1 keeps the last exports (iterating only);
 // BENCH_PORT_BASE moves the three ports; BENCH_ONLY=start prints the start-up figures alone,
-// BENCH_ONLY=memory the route memory figures alone;
+// BENCH_ONLY=memory the route memory figures alone, BENCH_ONLY=signin the sign-in alone;
 // BENCH_JS_FLAGS passes V8 flags to Chromium (e.g. "--no-opt --no-maglev --no-sparkplug").
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -38,6 +38,7 @@ import { serveWeb } from './web_server';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const MEMORY_ONLY = process.env.BENCH_ONLY === 'memory';
+const SIGN_IN_ONLY = process.env.BENCH_ONLY === 'signin';
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 4500);
 const STAND_IN_PORT = PORT_BASE;
 const APP_PORT = PORT_BASE + 1;
@@ -138,10 +139,17 @@ async function signInTime(browser: Browser, standIn: StandIn) {
   await page.getByTestId('login-username').fill(SAMPLE_LOGIN.username);
   await page.getByTestId('login-password').fill(SAMPLE_LOGIN.password);
   await page.evaluate(() => {
-    const w = window as unknown as { t0: number; shown?: number };
+    const w = window as unknown as { t0: number; shown?: number; gone?: number };
     w.t0 = performance.now();
+    // From the tap itself, not from before the driver's checks that precede it.
+    document.addEventListener('pointerdown', () => (w.t0 = performance.now()), {
+      capture: true,
+      once: true,
+    });
     // The first frame with the home page in it, not when the test polls for it.
     const seen = new MutationObserver(() => {
+      if (w.gone === undefined && !document.querySelector('[data-testid="login-button"]'))
+        w.gone = performance.now();
       if (w.shown !== undefined || !document.querySelector('[data-testid="page-home"]')) return;
       w.shown = performance.now();
       seen.disconnect();
@@ -152,7 +160,7 @@ async function signInTime(browser: Browser, standIn: StandIn) {
   await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 30_000 });
   await waitQuiet(standIn);
   const figures = await page.evaluate((api) => {
-    const w = window as unknown as { t0: number; shown: number };
+    const w = window as unknown as { t0: number; shown: number; gone: number };
     const spans = performance
       .getEntriesByType('resource')
       .map((e) => e as PerformanceResourceTiming)
@@ -165,7 +173,7 @@ async function signInTime(browser: Browser, standIn: StandIn) {
       own += Math.max(0, stop - Math.max(start, until));
       until = Math.max(until, stop);
     }
-    return { total: w.shown - w.t0, own, count: spans.length };
+    return { total: w.shown - w.t0, gone: w.gone - w.t0, own, count: spans.length };
   }, `http://127.0.0.1:${STAND_IN_PORT}/api/`);
   await page.context().close();
   return { ...figures, beyond: figures.total - SIGN_IN_PAUSES_MS - figures.own };
@@ -336,7 +344,7 @@ async function run(): Promise<void> {
   exportWeb(root, appDir, {
     EXPO_PUBLIC_VERSION_URL: `http://127.0.0.1:${STAND_IN_PORT}/info/mob/app-version`,
   });
-  if (!MEMORY_ONLY) {
+  if (!MEMORY_ONLY && !SIGN_IN_ONLY) {
     exportWeb(join(root, 'bench/blank'), blankDir);
     exportAndroid(root, join(root, '.tmp/bench-android'));
     exportAndroid(join(root, 'bench/blank'), join(root, '.tmp/bench-blank-android'));
@@ -344,7 +352,7 @@ async function run(): Promise<void> {
 
   const standIn = await startStandIn({ port: STAND_IN_PORT });
   const servers = [await serveWeb(appDir, APP_PORT)];
-  if (!MEMORY_ONLY) servers.push(await serveWeb(blankDir, BLANK_PORT));
+  if (!MEMORY_ONLY && !SIGN_IN_ONLY) servers.push(await serveWeb(blankDir, BLANK_PORT));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -360,42 +368,45 @@ async function run(): Promise<void> {
       printMemory(await memoryFigures(browser, APP_URL, standIn, SAMPLE_LOGIN));
       return;
     }
-    const app = firstScripts(appDir);
-    const blank = firstScripts(blankDir);
-    const appLoads: Load[] = [];
-    const blankLoads: Load[] = [];
+    if (!SIGN_IN_ONLY) {
+      const app = firstScripts(appDir);
+      const blank = firstScripts(blankDir);
+      const appLoads: Load[] = [];
+      const blankLoads: Load[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        blankLoads.push(await coldLoad(browser, BLANK_URL, 'blank-ready'));
+        appLoads.push(await coldLoad(browser, APP_URL, 'login-button'));
+      }
+      printStart(app, blank, appLoads, blankLoads);
+      printNative(
+        nativeStart(join(root, '.tmp/bench-android')),
+        nativeStart(join(root, '.tmp/bench-blank-android')),
+      );
+      const phone = await phoneFigures(browser, standIn);
+      printPhone(phone.app, phone.blank, phone.openings);
+      if (START_ONLY) return;
+    }
     const signIns: Array<Awaited<ReturnType<typeof signInTime>>> = [];
     const list10: number[] = [];
     const list1000: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      blankLoads.push(await coldLoad(browser, BLANK_URL, 'blank-ready'));
-      appLoads.push(await coldLoad(browser, APP_URL, 'login-button'));
-    }
-    printStart(app, blank, appLoads, blankLoads);
-    printNative(
-      nativeStart(join(root, '.tmp/bench-android')),
-      nativeStart(join(root, '.tmp/bench-blank-android')),
-    );
-    const phone = await phoneFigures(browser, standIn);
-    printPhone(phone.app, phone.blank, phone.openings);
-    if (START_ONLY) return;
-    for (let i = 0; i < RUNS; i++) {
       standIn.reset();
       signIns.push(await signInTime(browser, standIn));
+      if (SIGN_IN_ONLY) continue;
       list10.push(await inboxFirstRender(browser, standIn, 10));
       list1000.push(await inboxFirstRender(browser, standIn, 1000));
     }
-    const memory = await memoryFigures(browser, APP_URL, standIn, SAMPLE_LOGIN);
-    standIn.reset();
-    const flow = await flowRequests(browser, standIn);
-
-    const l10 = stats(list10);
-    const l1000 = stats(list1000);
-    console.log(`Sign-in, "Đăng nhập" to the home page on screen, ${RUNS} runs (ms):`);
+    console.log(`Sign-in, the tap on "Đăng nhập" to the home page on screen, ${RUNS} runs (ms):`);
     console.log(
       row(
         `  total less the ${SIGN_IN_PAUSES_MS} ms of pauses`,
         stats(signIns.map((s) => s.total - SIGN_IN_PAUSES_MS)),
+      ),
+    );
+    console.log(
+      row(
+        `  the login gone, less the pauses`,
+        stats(signIns.map((s) => s.gone - SIGN_IN_PAUSES_MS)),
       ),
     );
     console.log(
@@ -405,6 +416,13 @@ async function run(): Promise<void> {
       ),
     );
     console.log(row('  beyond the requests (target <= 100)', stats(signIns.map((s) => s.beyond))));
+    if (SIGN_IN_ONLY) return;
+    const memory = await memoryFigures(browser, APP_URL, standIn, SAMPLE_LOGIN);
+    standIn.reset();
+    const flow = await flowRequests(browser, standIn);
+
+    const l10 = stats(list10);
+    const l1000 = stats(list1000);
     console.log(`Inbox first render, tab tap to the first row on screen, ${RUNS} runs (ms):`);
     console.log(row('  10 rows in the answer', l10));
     console.log(row('  1,000 rows in the answer', l1000));
