@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { prefetchAfter } from './routes';
 import {
@@ -17,7 +17,13 @@ import {
   type Visit,
 } from './unit/constact/app_navigator';
 import { themeDataMain, palette } from './unit/constact/theme';
-import { navigationRef } from './unit/widget/navigation_stack';
+import {
+  HELD_ROUTE,
+  isNavigatorHeld,
+  navigationRef,
+  openHeldNavigator,
+  setNavigatorHeld,
+} from './unit/widget/navigation_stack';
 import { RouteHost } from './unit/widget/route_host';
 
 type ParamList = Record<string, RouteParams | undefined>;
@@ -72,17 +78,36 @@ const linking: LinkingOptions<ParamList> = {
   },
 };
 
+// Out of sight, the container leaves the address bar and the browser's history to the start.
+const heldLinking: LinkingOptions<ParamList> = { ...linking, enabled: false };
+
+const HeldRoute = () => null;
+
 const onStateChange = () => prefetchAfter(navigationRef.getCurrentRoute()?.name);
 
-/** The stack of the whole route table, opening on `visits`. */
-export function AppStack({ visits }: { visits: readonly Visit[] }) {
+export { openHeldNavigator };
+
+/**
+ * The stack of the whole route table, opening on `visits`; without them it is mounted out
+ * of sight on a route that draws nothing, until a move hands them over (`openHeldNavigator`).
+ */
+export function AppStack({ visits }: { visits?: readonly Visit[] }) {
+  const [initialState] = useState(() => {
+    setNavigatorHeld(visits === undefined);
+    if (!visits) return { routes: [{ name: HELD_ROUTE }] };
+    return { index: visits.length - 1, routes: visits.map((v) => ({ ...v })) };
+  });
+  // Visits handed over before the held container was up open here.
+  useLayoutEffect(() => {
+    if (visits && isNavigatorHeld()) openHeldNavigator(visits);
+  }, [visits]);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
-      linking={linking}
+      linking={visits ? linking : heldLinking}
       documentTitle={{ enabled: false }}
-      initialState={{ index: visits.length - 1, routes: visits.map((v) => ({ ...v })) }}
+      initialState={initialState}
       onReady={onStateChange}
       onStateChange={onStateChange}
     >
@@ -91,6 +116,7 @@ export function AppStack({ visits }: { visits: readonly Visit[] }) {
           <Stack.Screen key={name} name={name} component={RouteHost} />
         ))}
         <Stack.Screen name={PAGE_ROUTE} component={RouteHost} />
+        <Stack.Screen name={HELD_ROUTE} component={HeldRoute} />
         {devGallery ? <Stack.Screen name={DEV_GALLERY} component={devGallery} /> : null}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,5 +1,5 @@
 import { StrictMode, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DRAWN_WITHOUT_NAVIGATOR, prefetchAfter, routes, ROUTE_NAMES } from './routes';
@@ -14,7 +14,7 @@ import { RouteVisit } from './unit/widget/route_host';
 import { StartStack } from './unit/widget/start_stack';
 
 type StackModule = typeof import('./app_stack');
-type AppStackView = ComponentType<{ visits: readonly Visit[] }>;
+type AppStackView = ComponentType<{ visits?: readonly Visit[] }>;
 
 /** The widget gallery's path, opened in development builds only. */
 const DEV_GALLERY = '/dev_gallery';
@@ -22,13 +22,17 @@ const DEV_GALLERY = '/dev_gallery';
 let visitCount = 0;
 
 /** Set once the navigator's code has run, ahead or at its first need. */
+let navigator: StackModule | undefined;
 let navigatorView: AppStackView | undefined;
 
 const loadNavigator = (): Promise<AppStackView> =>
   import('./app_stack').then((module: StackModule) => {
+    navigator = module;
     navigatorView = module.AppStack;
     return navigatorView;
   });
+
+const handOver = (visits: readonly Visit[]) => void navigator?.openHeldNavigator(visits);
 
 /** The first visit: "/", or the widget gallery when a development build is opened at it. */
 function startStack(): StartStack {
@@ -36,6 +40,7 @@ function startStack(): StartStack {
     { name: '/', params: { rid: `start${++visitCount}` } },
     DRAWN_WITHOUT_NAVIGATOR,
     loadNavigator,
+    handOver,
   );
   if (__DEV__ && startUp.get().address() === DEV_GALLERY) stack.reset({ name: DEV_GALLERY });
   return stack;
@@ -77,7 +82,9 @@ function useNavigatorCode(wanted: boolean): AppStackView | undefined {
 
 /**
  * The splash and the login are drawn here alone; the navigator with its stack takes over
- * at the first move to any other route, opening on the visits the moves have made.
+ * at the first move to any other route, opening on the visits the moves have made. Once
+ * such a move is under way (the sign-in's tap), the navigator is mounted out of sight
+ * meanwhile, so the move itself only swaps what is shown.
  */
 function StartRoot() {
   const [stack] = useState(startStack);
@@ -92,9 +99,24 @@ function StartRoot() {
     startUp.get().showAddress(shown);
     prefetchAfter(shown);
   }, [shown, state.navigator]);
-  if (navigatorUp && state.navigator) return <AppStack visits={state.navigator} />;
-  return <RouteVisit key={state.visit.params?.rid} name={shown} rid={state.visit.params?.rid} />;
+  return (
+    <>
+      {AppStack && (navigatorUp || state.held) ? (
+        <View key="navigator" style={navigatorUp ? styles.shown : styles.held}>
+          <AppStack visits={navigatorUp ? state.navigator : undefined} />
+        </View>
+      ) : null}
+      {navigatorUp ? null : (
+        <RouteVisit key={state.visit.params?.rid} name={shown} rid={state.visit.params?.rid} />
+      )}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  held: { display: 'none' },
+});
 
 /** The root application: portrait only, the start, then the route table. */
 export function MyApp() {

@@ -14,9 +14,36 @@ import {
 export const navigationRef =
   createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
-/** The navigator's stack, drawing the routes once its container is up. */
+/** The route a container mounted out of sight opens on; it draws nothing. */
+export const HELD_ROUTE = '__held';
+
+let held = false;
+
+/** Whether the container being mounted is out of sight, drawing no route until handed some. */
+export function setNavigatorHeld(out: boolean): void {
+  held = out;
+}
+
+/**
+ * Opens the container mounted out of sight on `visits`, before it is shown; false when it
+ * is not up yet (it then opens on them as it mounts).
+ */
+export function openHeldNavigator(visits: readonly Visit[]): boolean {
+  if (!held || !navigationRef.isReady()) return false;
+  held = false;
+  navigationRef.resetRoot({
+    index: visits.length - 1,
+    routes: visits.map(({ name, params }) => ({ name, params })),
+  });
+  return true;
+}
+
+/** Whether the container is mounted out of sight, not yet handed its visits. */
+export const isNavigatorHeld = (): boolean => held;
+
+/** The navigator's stack, drawing the routes once its container is up and shown. */
 const navigationStack: RouteStack = {
-  isReady: () => navigationRef.isReady(),
+  isReady: () => !held && navigationRef.isReady(),
   visits: () =>
     (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) => ({
       name,

@@ -5,6 +5,11 @@ export interface StartState {
   visit: Visit;
   /** Set once a move needs the navigator; its stack opens on these visits. */
   navigator?: readonly Visit[];
+  /**
+   * Set once a move to a route only the navigator draws is under way and its code has run:
+   * the navigator is mounted out of sight, so the move only swaps what is shown.
+   */
+  held?: boolean;
 }
 
 /**
@@ -21,6 +26,8 @@ export class StartStack implements RouteStack {
     private readonly drawnAlone: ReadonlySet<string>,
     /** Loads the navigator's code; a failure is left for the real opening to try again. */
     private readonly loadNavigator: () => Promise<unknown>,
+    /** Hands the visits to the navigator mounted out of sight, if it is up, before it is shown. */
+    private readonly handOver: (visits: readonly Visit[]) => void = () => undefined,
   ) {
     this.state = { visit: first };
   }
@@ -58,17 +65,27 @@ export class StartStack implements RouteStack {
     this.open([visit]);
   }
 
-  /** A route only the navigator draws is about to open: its code loads meanwhile. */
+  /**
+   * A route only the navigator draws is about to open: its code loads meanwhile, and the
+   * navigator is then mounted out of sight.
+   */
   prefetch(name: string): void {
-    if (!this.drawnAlone.has(name)) this.loadNavigator().catch(() => undefined);
+    if (this.drawnAlone.has(name)) return;
+    this.loadNavigator().then(
+      () => {
+        if (!this.state.navigator && !this.state.held) this.set({ ...this.state, held: true });
+      },
+      () => undefined,
+    );
   }
 
   /** Asks for the navigator once there is more than one visit or one it must draw. */
   private open(visits: readonly Visit[]): void {
     const [only] = visits;
     if (only && visits.length === 1 && !this.state.navigator && this.drawnAlone.has(only.name)) {
-      this.set({ visit: only });
+      this.set({ ...this.state, visit: only });
     } else {
+      if (this.state.held) this.handOver(visits);
       this.set({ ...this.state, navigator: visits });
     }
   }
