@@ -99,7 +99,7 @@ export function AppStack({ visits }: { visits?: readonly Visit[] }) {
   });
   // Visits handed over before the held container was up open here.
   useLayoutEffect(() => {
-    if (visits && isNavigatorHeld()) openHeldNavigator(visits);
+    if (visits && isNavigatorHeld()) openHeldNavigator(visits, true);
   }, [visits]);
   return (
     <NavigationContainer

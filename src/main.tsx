@@ -32,7 +32,8 @@ const loadNavigator = (): Promise<AppStackView> =>
     return navigatorView;
   });
 
-const handOver = (visits: readonly Visit[]) => void navigator?.openHeldNavigator(visits);
+const handOver = (visits: readonly Visit[], shown: boolean) =>
+  void navigator?.openHeldNavigator(visits, shown);
 
 /** The first visit: "/", or the widget gallery when a development build is opened at it. */
 function startStack(): StartStack {

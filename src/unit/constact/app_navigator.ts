@@ -30,6 +30,11 @@ export interface Navigator<R = never> {
   setResult: (result: R) => void;
   /** Starts fetching a lazy route's code ahead of its opening; never fails. */
   prefetch?(name: RouteName): void;
+  /**
+   * `name` is about to replace this route: where the stack can, it draws it ahead out of
+   * sight, so the replace only swaps what is shown; never fails.
+   */
+  drawAhead?(name: RouteName): void;
 }
 
 /** What a presenter is given to navigate from outside a render; `R` is its route's hand-back. */
@@ -121,6 +126,8 @@ export interface RouteStack {
   reset(visit: Visit): void;
   /** Starts loading the code it needs to draw `name`, where that is more than the route's own. */
   prefetch?(name: string): void;
+  /** Draws `visit` out of sight, to be shown by a replace to its route. */
+  drawAhead?(visit: Visit): void;
 }
 
 interface Pending {
@@ -197,6 +204,7 @@ export class AppNavigator implements Navigator<unknown> {
       popUntil: (name) => this.popUntil(name),
       canPop: () => this.canPop(),
       prefetch: (name) => this.prefetch(name),
+      drawAhead: (name) => this.drawAhead(name),
       setResult: (result) => {
         const pending = rid === undefined ? undefined : this.pending.get(rid);
         if (pending) pending.result = result;
@@ -228,6 +236,10 @@ export class AppNavigator implements Navigator<unknown> {
     // A failed fetch is tried again when the route opens.
     if (builder && isLazyRoute(builder)) builder.load().catch(() => undefined);
     this.drawing()?.prefetch?.(name);
+  }
+
+  drawAhead(name: RouteName): void {
+    if (this.isKnown(name)) this.drawing()?.drawAhead?.({ name, params: { rid: nextId() } });
   }
 
   /** Replaces the current route with a named one. */

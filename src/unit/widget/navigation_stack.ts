@@ -25,16 +25,27 @@ export function setNavigatorHeld(out: boolean): void {
 }
 
 /**
- * Opens the container mounted out of sight on `visits`, before it is shown; false when it
- * is not up yet (it then opens on them as it mounts).
+ * Opens the container mounted out of sight on `visits`: drawn there while it stays out of
+ * sight, or before it is shown (`shown`). False when it is not up yet (it then opens on
+ * them as it mounts). Visits it already draws are kept as they are.
  */
-export function openHeldNavigator(visits: readonly Visit[]): boolean {
+export function openHeldNavigator(visits: readonly Visit[], shown: boolean): boolean {
   if (!held || !navigationRef.isReady()) return false;
-  held = false;
-  navigationRef.resetRoot({
-    index: visits.length - 1,
-    routes: visits.map(({ name, params }) => ({ name, params })),
-  });
+  held = !shown;
+  const drawn = navigationRef.getRootState()?.routes ?? [];
+  const same =
+    drawn.length === visits.length &&
+    visits.every(
+      (visit, i) =>
+        drawn[i]?.name === visit.name &&
+        (drawn[i]?.params as RouteParams | undefined)?.rid === visit.params?.rid,
+    );
+  if (!same) {
+    navigationRef.resetRoot({
+      index: visits.length - 1,
+      routes: visits.map(({ name, params }) => ({ name, params })),
+    });
+  }
   return true;
 }
 

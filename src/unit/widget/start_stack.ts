@@ -26,8 +26,12 @@ export class StartStack implements RouteStack {
     private readonly drawnAlone: ReadonlySet<string>,
     /** Loads the navigator's code; a failure is left for the real opening to try again. */
     private readonly loadNavigator: () => Promise<unknown>,
-    /** Hands the visits to the navigator mounted out of sight, if it is up, before it is shown. */
-    private readonly handOver: (visits: readonly Visit[]) => void = () => undefined,
+    /**
+     * Hands the visits to the navigator mounted out of sight, if it is up: to draw them
+     * there (`shown` false) or before it is shown.
+     */
+    private readonly handOver: (visits: readonly Visit[], shown: boolean) => void = () =>
+      undefined,
   ) {
     this.state = { visit: first };
   }
@@ -79,13 +83,26 @@ export class StartStack implements RouteStack {
     );
   }
 
+  /** The visit drawn ahead in the navigator out of sight, until a move shows or drops it. */
+  private ahead: Visit | undefined;
+
+  drawAhead(visit: Visit): void {
+    if (!this.state.held || this.state.navigator || this.drawnAlone.has(visit.name)) return;
+    this.ahead = visit;
+    this.handOver([visit], false);
+  }
+
   /** Asks for the navigator once there is more than one visit or one it must draw. */
-  private open(visits: readonly Visit[]): void {
+  private open(next: readonly Visit[]): void {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    // A replace by the route drawn ahead shows that drawing rather than a new one.
+    const visits = ahead && next.length === 1 && next[0]?.name === ahead.name ? [ahead] : next;
     const [only] = visits;
     if (only && visits.length === 1 && !this.state.navigator && this.drawnAlone.has(only.name)) {
       this.set({ ...this.state, visit: only });
     } else {
-      if (this.state.held) this.handOver(visits);
+      if (this.state.held) this.handOver(visits, true);
       this.set({ ...this.state, navigator: visits });
     }
   }

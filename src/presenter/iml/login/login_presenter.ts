@@ -177,6 +177,8 @@ export class LoginPresenter extends BaseViewModel {
     this.accountsUpdated = this._updateAccount(userName, password, avatar);
     await this._saveUserLogin(userName, password);
     this.setButton('success');
+    // Drawn during the pause, so the move only swaps what is shown.
+    this.context.navigator.drawAhead?.('/home_page');
     await wait(loginTiming.beforeHomeMs);
     if (this.disposed) return;
     this.context.navigator.replace('/home_page');
