@@ -146,15 +146,16 @@ async function signInTime(browser: Browser, standIn: StandIn) {
       capture: true,
       once: true,
     });
-    // The first frame with the home page in it, not when the test polls for it.
+    // The first frame with the home page in it, not when the test polls for it; a home
+    // page drawn ahead out of sight counts once it is shown.
     const seen = new MutationObserver(() => {
       if (w.gone === undefined && !document.querySelector('[data-testid="login-button"]'))
         w.gone = performance.now();
-      if (w.shown !== undefined || !document.querySelector('[data-testid="page-home"]')) return;
-      w.shown = performance.now();
-      seen.disconnect();
+      const home = document.querySelector('[data-testid="page-home"]');
+      if (w.shown === undefined && home?.checkVisibility()) w.shown = performance.now();
+      if (w.shown !== undefined && w.gone !== undefined) seen.disconnect();
     });
-    seen.observe(document.body, { subtree: true, childList: true });
+    seen.observe(document.body, { subtree: true, childList: true, attributes: true });
   });
   await page.getByTestId('login-button').click();
   await page.getByTestId('page-home').waitFor({ state: 'visible', timeout: 30_000 });

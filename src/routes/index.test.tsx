@@ -51,6 +51,38 @@ describe('navigation', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login']);
   });
 
+  test('drawn ahead out of sight after the tap, a route is shown by the replace as it was drawn', async () => {
+    const rids = () =>
+      navigationRef.getRootState()?.routes.map((r) => (r.params as RouteParams | undefined)?.rid);
+    await act(async () => appNavigator.replace('/login'));
+    await settle();
+    await act(async () => appNavigator.prefetch('/functionCustom'));
+    await settle();
+    // Held out of sight: the start still draws the login and answers the moves.
+    expect(navigationRef.isReady()).toBe(true);
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+    expect(appNavigator.canPop()).toBe(false);
+    expect(screen.queryByTestId('function-custom')).toBeNull();
+
+    await act(async () => appNavigator.drawAhead('/functionCustom'));
+    await settle();
+    const ahead = rids();
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+    expect(screen.getByTestId('function-custom', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('function-custom')).toBeNull();
+    expect(appNavigator.canPop()).toBe(false);
+
+    await act(async () => appNavigator.replace('/functionCustom'));
+    await settle();
+    expect(screen.queryByTestId('login-button')).toBeNull();
+    expect(screen.getByTestId('function-custom')).toBeTruthy();
+    expect(rids()).toEqual(ahead);
+    // The navigator now draws: a push lands on its stack.
+    await act(async () => void appNavigator.pushNamed('/functionCustom'));
+    await settle();
+    expect(navigationRef.getRootState()?.routes).toHaveLength(2);
+  });
+
   test('outside any route, pop closes nothing', async () => {
     await act(async () => void appNavigator.pushNamed('/functionCustom'));
     await settle();

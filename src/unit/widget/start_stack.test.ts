@@ -5,10 +5,21 @@ const visit = (name: string, rid = name): Visit => ({ name, params: { rid } });
 
 function startAt(name = '/') {
   const loads: number[] = [];
-  const stack = new StartStack(visit(name), new Set(['/', '/login']), async () => {
-    loads.push(loads.length);
-  });
-  return { stack, loads };
+  const handed: Array<{ names: string[]; rids: string[]; shown: boolean }> = [];
+  const stack = new StartStack(
+    visit(name),
+    new Set(['/', '/login']),
+    async () => {
+      loads.push(loads.length);
+    },
+    (visits, shown) =>
+      handed.push({
+        names: visits.map((v) => v.name),
+        rids: visits.map((v) => v.params?.rid ?? ''),
+        shown,
+      }),
+  );
+  return { stack, loads, handed };
 }
 
 describe('the start before the navigator', () => {
@@ -51,5 +62,34 @@ describe('the start before the navigator', () => {
     stack.prefetch('/home_page');
     expect(loads).toHaveLength(1);
     expect(stack.snapshot().navigator).toBeUndefined();
+  });
+
+  test('once its code has run the navigator is held out of sight, and a move hands it the visits', async () => {
+    const { stack, handed } = startAt('/login');
+    stack.drawAhead(visit('/home_page', 'early'));
+    expect(handed).toEqual([]);
+    stack.prefetch('/home_page');
+    await Promise.resolve();
+    expect(stack.snapshot()).toEqual({ visit: visit('/login'), held: true });
+    stack.push(visit('/functionCustom'));
+    expect(handed).toEqual([
+      { names: ['/login', '/functionCustom'], rids: ['/login', '/functionCustom'], shown: true },
+    ]);
+  });
+
+  test.each([
+    ['a replace by that route shows the visit drawn ahead', '/home_page', ['ahead'], true],
+    ['a replace by another route opens that one instead', '/roll_call', ['/roll_call'], false],
+  ])('%s', async (_, name, rids, sameVisit) => {
+    const { stack, handed } = startAt('/login');
+    stack.prefetch('/home_page');
+    await Promise.resolve();
+    stack.drawAhead(visit('/home_page', 'ahead'));
+    expect(handed).toEqual([{ names: ['/home_page'], rids: ['ahead'], shown: false }]);
+    // Still drawn out of sight: the start keeps the login.
+    expect(stack.snapshot().navigator).toBeUndefined();
+    stack.replace(visit(name));
+    expect(handed.at(-1)).toEqual({ names: [name], rids, shown: true });
+    expect(stack.snapshot().navigator?.[0]?.params?.rid === 'ahead').toBe(sameVisit);
   });
 });
