@@ -102,12 +102,15 @@ export function recordingContext(): {
   replaced: string[];
   pushed: string[];
   popped: unknown[];
+  drawnAhead: string[];
 } {
   const replaced: string[] = [];
+  const drawnAhead: string[] = [];
   const pushed: string[] = [];
   const popped: unknown[] = [];
   const navigator: Navigator<unknown> = {
     replace: (name) => void replaced.push(name),
+    drawAhead: (name) => void drawnAhead.push(name),
     pushNamed: async (name) => {
       pushed.push(name);
       return undefined;
@@ -122,7 +125,7 @@ export function recordingContext(): {
     canPop: () => true,
     isKnown: (_name): _name is RouteName => true,
   };
-  return { context: { navigator }, replaced, pushed, popped };
+  return { context: { navigator }, replaced, pushed, popped, drawnAhead };
 }
 
 let current: StandIn | undefined;

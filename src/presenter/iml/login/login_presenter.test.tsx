@@ -67,6 +67,7 @@ describe('sign-in', () => {
     });
     expect(sent[1]!.json).toMatchObject({ tokenFirebase: 'push-7' });
     expect(replaced).toEqual(['/home_page']);
+    expect(nav.drawnAhead).toEqual(['/home_page']);
     expect(presenter.controllerButtonLogin).toBe('success');
 
     const shared = Shared.instance();
@@ -99,6 +100,8 @@ describe('sign-in', () => {
       expect(screen.getByText('Không được phép')).toBeTruthy();
       expect(presenter.controllerButtonLogin).toBe('idle');
       expect(replaced).toEqual([]);
+      // Nothing of the signed-in app is drawn for a refused sign-in.
+      expect(nav.drawnAhead).toEqual([]);
       expect(await Shared.instance().isLoggedIn()).toBe(false);
       expect(await SqlLogin.instance().getAllAccount()).toEqual([]);
 
