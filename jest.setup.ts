@@ -46,8 +46,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // The preset also installs the web-streams polyfill that Metro injects on a phone.
-// undici builds every answer body on the global ReadableStream, and on the polyfill a
-// body stops after its first 16 KB read from the socket, so put Node's own streams back.
+// undici builds each answer body on the global ReadableStream and watches it with Node's
+// `finished()`, which needs Node's own stream internals: on the polyfill that throws and a
+// body longer than one 16 KB socket read never ends. Put Node's streams back.
 const webStreams = require('node:stream/web') as typeof import('node:stream/web');
 for (const name of [
   'ReadableStream',
