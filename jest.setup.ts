@@ -45,6 +45,37 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+// The preset also installs the web-streams polyfill that Metro injects on a phone.
+// undici builds each answer body on the global ReadableStream and watches it with Node's
+// `finished()`, which needs Node's own stream internals: on the polyfill that throws and a
+// body longer than one 16 KB socket read never ends. Put Node's streams back.
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+for (const name of [
+  'ReadableStream',
+  'ReadableStreamDefaultReader',
+  'ReadableStreamBYOBReader',
+  'ReadableStreamBYOBRequest',
+  'ReadableByteStreamController',
+  'ReadableStreamDefaultController',
+  'WritableStream',
+  'WritableStreamDefaultWriter',
+  'WritableStreamDefaultController',
+  'TransformStream',
+  'TransformStreamDefaultController',
+  'ByteLengthQueuingStrategy',
+  'CountQueuingStrategy',
+] as const) {
+  Object.defineProperty(globalThis, name, {
+    value: webStreams[name],
+    writable: true,
+    configurable: true,
+  });
+}
+
+// The preset's `performance` has only `now`; undici records resource timing when a body
+// ends, which tests have no use for.
+Object.assign(performance, { markResourceTiming: () => undefined });
+
 // The React Native preset swaps in a fetch that never reaches a socket; tests talk
 // HTTP to the stand-in server on loopback for real.
 const undici = require('undici') as typeof import('undici');

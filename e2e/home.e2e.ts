@@ -23,6 +23,9 @@ test('after sign-in the home page shows the child, the tiles and the news, loade
   await standIn.quiet();
   const home = (await apiPaths()).filter((p) => HOME_LOAD.includes(p));
   expect(home).toEqual(HOME_LOAD);
+  // The tab host and its home page share one unread count.
+  const unread = (await apiPaths()).filter((p) => p === 'mob/parent/notifi-unread');
+  expect(unread).toHaveLength(1);
 
   await page.getByTestId('home-tile more').click();
   await expect(page.getByTestId('home-sheet')).toBeVisible();

@@ -19,6 +19,7 @@ const tabHost: TabHost = {
   countNotification: 0,
   openDrawer: () => undefined,
   selectTab: () => undefined,
+  redraw: () => undefined,
   refresh: () => undefined,
 };
 

@@ -27,6 +27,7 @@ const tabHost = (): TabHost => ({
   countNotification: 0,
   openDrawer: () => undefined,
   selectTab: () => undefined,
+  redraw: () => undefined,
   refresh: () => undefined,
 });
 

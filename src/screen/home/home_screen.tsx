@@ -113,8 +113,9 @@ export function HomeScreen() {
     onBuild: () => tabHost.refreshCountNotification(),
     quiet: skeleton,
   });
-  // The tab host's title is the school the home answer names: it draws again with the count.
-  const answered = useEffectEvent(() => tabHost.refreshCountNotification());
+  // The tab host's title is the school the home answer names: it draws again. The count
+  // was asked with this build already.
+  const answered = useEffectEvent(() => tabHost.redraw());
   useEffect(() => {
     if (response) answered();
   }, [response]);

@@ -31,6 +31,7 @@ function tabHost(countNotification = 0): TabHost {
     countNotification,
     openDrawer: () => undefined,
     selectTab: () => undefined,
+    redraw: () => undefined,
     refresh: () => undefined,
   };
 }

@@ -76,8 +76,9 @@ describe('pages', () => {
   test('each page built asks for the unread count, and the host settles after every switch', async () => {
     await showTabHost();
     expect(screen.getByTestId('home-body')).toBeTruthy();
-    // The host's own request, then the home page's.
-    expect(counts()).toBeGreaterThanOrEqual(2);
+    // The host's start and the home page's first build are one need, and the home answer
+    // only repaints the host.
+    expect(counts()).toBe(1);
     const pages: Array<[string, string, string]> = [
       ['Danh bạ', 'phone-book', 'mob/parent/phone-book'],
       ['Thông báo', 'notification-list', 'mob/parent/notifi'],
@@ -91,8 +92,7 @@ describe('pages', () => {
       await settle();
       expect(await screen.findByTestId(testID)).toBeTruthy();
       expect(paths()).toContain(path);
-      const asked = counts();
-      expect(asked).toBeGreaterThanOrEqual(1);
+      expect(counts()).toBe(1);
       // Nothing more until something changes.
       const seen = server.requests().length;
       await settle();

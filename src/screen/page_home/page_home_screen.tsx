@@ -323,6 +323,7 @@ export function PageHomeScreen() {
       },
       openDrawer: () => setDrawerOpen(true),
       selectTab: (index: number) => presenter.setPageHome(index),
+      redraw: () => presenter.redraw(),
       refresh: () => presenter.refresh(),
     }),
     [presenter],

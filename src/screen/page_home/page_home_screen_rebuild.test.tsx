@@ -40,6 +40,6 @@ test('a count that notifies the host does not build the page again, so it does n
   );
   await settle();
   const counts = fixture.server.requests().filter((r) => r.path === 'mob/parent/notifi-unread');
-  // The host's own request and the page's first build.
-  expect(counts).toHaveLength(2);
+  // The host's own start and the page's first build share one request.
+  expect(counts).toHaveLength(1);
 });

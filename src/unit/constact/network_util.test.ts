@@ -105,6 +105,18 @@ describe('answer mapping', () => {
 });
 
 describe('requests', () => {
+  // Long answers (a month of movements, big lists) arrive in many socket reads.
+  test.each([16_000, 16_384, 16_385, 17_000, 200_000])(
+    'an answer of about %i bytes arrives whole',
+    async (size) => {
+      const text = 'ă'.repeat(size / 2);
+      server.setAnswer('GET', PATH, { status: 200, body: { data: text, message: 'OK' } });
+      const response = await NetworkUtil.instance().get(url());
+      expect(response.status).toBe(200);
+      expect(response.data).toBe(text);
+    },
+  );
+
   test('each method sends its headers and body, GET defaults its content type', async () => {
     server.setAnswer('GET', PATH, { status: 200, body: { data: 1 } });
     server.setAnswer('POST', PATH, { status: 200, body: { data: 1 } });

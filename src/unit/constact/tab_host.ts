@@ -12,6 +12,8 @@ export interface TabHost {
   openDrawer(): void;
   /** 0 home, 1 phone book, 2 notifications inbox, 3 account. */
   selectTab(index: number): void;
+  /** Repaints the tab host (its title names the school of the home answer); asks nothing. */
+  redraw(): void;
   /** Reloads the home page (after a route opened from a push message closes, ...). */
   refresh(): void;
 }
@@ -28,5 +30,6 @@ const NO_TAB_HOST: TabHost = {
   countNotification: 0,
   openDrawer: () => undefined,
   selectTab: () => undefined,
+  redraw: () => undefined,
   refresh: () => undefined,
 };

@@ -66,6 +66,7 @@ export class MyHomePagePresenter extends BaseViewModel {
   homePageVersion = 0;
   listItemTienIch: ItemTienIch[];
   private readonly stopListening: Array<() => void> = [];
+  private unreadAskedThisTurn = false;
   private readonly unread = new SingleLoad<number>(
     this,
     async () => RestResponse.success(await new APIHome().countNotification()),
@@ -126,10 +127,16 @@ export class MyHomePagePresenter extends BaseViewModel {
 
   /**
    * The unread notification count; 0 whenever it cannot be had. Each call asks again and
-   * drops the answer of an older one, which may come later and hold an older count.
+   * drops the answer of an older one, which may come later and hold an older count; calls
+   * within one turn (the host's start and its first page's build commit together) are one
+   * need and share one request.
    */
   async getDataAPI(): Promise<void> {
-    this.unread.refresh();
+    if (!this.unreadAskedThisTurn) {
+      this.unreadAskedThisTurn = true;
+      void Promise.resolve().then(() => (this.unreadAskedThisTurn = false));
+      this.unread.refresh();
+    }
     await this.unread.load();
   }
 

@@ -9,6 +9,7 @@ import { createNodeFileSystem } from './node';
 import { fileUriToPath, isAppPrivatePath, pathToFileUri } from './types';
 
 const BODY = Buffer.from('0123456789abcdef');
+const bigBody = (size: number) => Buffer.from(Array.from({ length: size }, (_, i) => i % 251));
 
 let server: Server;
 let base: string;
@@ -22,6 +23,10 @@ beforeAll(async () => {
     } else if (req.url === '/whole.pdf') {
       res.writeHead(200, { 'content-length': BODY.length });
       res.end(BODY);
+    } else if (req.url?.startsWith('/big/')) {
+      const size = Number(req.url.slice('/big/'.length));
+      res.writeHead(200, { 'content-length': size });
+      res.end(bigBody(size));
     } else if (req.url === '/chunked.pdf') {
       res.writeHead(200);
       res.end(BODY);
@@ -98,6 +103,18 @@ describe('fetchBody', () => {
     expect(answer).toEqual({ kind: 'answered', status, bytes: new Uint8Array(BODY) });
     expect(progress.at(-1)).toEqual([BODY.length, total]);
   });
+
+  test.each([16_384, 16_385, 17_000, 1_000_000])(
+    'a body of %i bytes arrives whole through fetch',
+    async (size) => {
+      const answer = await fetchBody(`${base}/big/${size}`);
+      expect(answer).toEqual({
+        kind: 'answered',
+        status: 200,
+        bytes: new Uint8Array(bigBody(size)),
+      });
+    },
+  );
 
   test.each([
     ['a redirect is not followed', '/moved.pdf', 302],

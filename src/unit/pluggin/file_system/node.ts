@@ -15,8 +15,7 @@ import {
 
 type Answer = { status: number; bytes: Buffer | undefined };
 
-// node:http rather than fetch: the test preset's stream polyfill stalls on bodies that
-// arrive in parts. Redirects are not followed, and only a 200 body is kept.
+// Redirects are not followed, and only a 200 body is kept.
 function getBody(url: string, onProgress?: DownloadProgress): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const get = url.startsWith('https:') ? httpsGet : httpGet;
