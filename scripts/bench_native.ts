@@ -11,8 +11,7 @@ import { join } from 'node:path';
 import { parse } from '@babel/parser';
 import type { Node } from '@babel/types';
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...B64].map((c, i) => [c, i]));
+import { decodeSegment } from './bundle_breakdown';
 
 /** The Android export as a release build makes it, as JavaScript with its source map. */
 export function exportAndroid(cwd: string, outDir: string, env: Record<string, string> = {}): void {
@@ -49,20 +48,7 @@ function segmentsByLine(mappings: string): Array<Array<[number, number]>> {
     let column = 0;
     if (line) {
       for (const text of line.split(',')) {
-        const fields: number[] = [];
-        let value = 0;
-        let shift = 0;
-        for (const c of text) {
-          const d = DIGIT.get(c) ?? 0;
-          value += (d & 31) << shift;
-          if (d & 32) {
-            shift += 5;
-            continue;
-          }
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
+        const fields = decodeSegment(text);
         column += fields[0] ?? 0;
         if (fields.length >= 4) {
           source += fields[1] ?? 0;

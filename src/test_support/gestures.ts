@@ -30,3 +30,16 @@ export async function tapTwice(instance: TestInstance): Promise<void> {
     tap({ nativeEvent: {} });
   });
 }
+
+/** A scroll of `list` to its end, as a phone reports it when the parent reaches the last row. */
+export async function scrollToEnd(list: TestInstance): Promise<void> {
+  await act(async () => {
+    (list.props as { onScroll: (event: object) => void }).onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 400, height: 800 },
+        layoutMeasurement: { width: 400, height: 400 },
+      },
+    });
+  });
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { envelope } from '../../../server/src/server';
@@ -10,7 +10,7 @@ import {
   CommentWeekPresenter,
   periodReplyHasMenu,
 } from '../../presenter/iml/comment/comment_period_presenter';
-import { tapTwice } from '../../test_support/gestures';
+import { scrollToEnd, tapTwice } from '../../test_support/gestures';
 import { recordingContext, settle } from '../../test_support/stand_in';
 import { MESSAGE_DEFAULT_FAIL } from '../../unit/constact/rest_response';
 import { signedInStandIn, renderScreen } from '../../test_support/signed_in';
@@ -145,6 +145,18 @@ describe('the menu of a reply', () => {
   });
 });
 
+/** A read evaluation without replies or files, labelled by `label`. */
+const evaluation = (id: number, label: Record<string, unknown>) => ({
+  id,
+  ...label,
+  content: `Nội dung ${id}`,
+  parentRead: true,
+  parentReply: false,
+  teacherOrSchoolReply: false,
+  replyList: [],
+  fileList: [],
+});
+
 describe.each([
   [
     'week',
@@ -166,34 +178,14 @@ describe.each([
   const page = (ids: number[], lastPage: boolean) =>
     envelope({
       lastPage,
-      dataList: ids.map((id) => ({
-        id,
-        [kind]: `Nhãn ${id}`,
-        content: `Nội dung ${id}`,
-        parentRead: true,
-        parentReply: false,
-        teacherOrSchoolReply: false,
-        replyList: [],
-        fileList: [],
-      })),
+      dataList: ids.map((id) => evaluation(id, { [kind]: `Nhãn ${id}` })),
     });
   const cursors = () =>
     server
       .requests()
       .filter((r) => r.path === base)
       .map((r) => r.query.id);
-  const toEnd = async () => {
-    const list = screen.getByTestId(`comment-${kind}-list`);
-    await act(async () => {
-      list.props.onScroll({
-        nativeEvent: {
-          contentOffset: { x: 0, y: 400 },
-          contentSize: { width: 400, height: 800 },
-          layoutMeasurement: { width: 400, height: 400 },
-        },
-      });
-    });
-  };
+  const toEnd = () => scrollToEnd(screen.getByTestId(`comment-${kind}-list`));
   const failNext = () =>
     server.setAnswer('GET', base, { status: 500, body: envelope(null, 'Lỗi'), times: 1 });
 
@@ -246,16 +238,7 @@ describe.each([
     server.setAnswer('GET', `mob/parent/evaluate/${kind}`, {
       body: envelope({
         lastPage: true,
-        dataList: [1, 2].map((id) => ({
-          id,
-          ...label,
-          content: `Nội dung ${id}`,
-          parentRead: true,
-          parentReply: false,
-          teacherOrSchoolReply: false,
-          replyList: [],
-          fileList: [],
-        })),
+        dataList: [1, 2].map((id) => evaluation(id, label)),
       }),
     });
     await renderScreen(make(), Screen(), { settle: false });

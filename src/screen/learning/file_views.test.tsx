@@ -4,6 +4,7 @@ import { envelope, type StandIn } from '../../../server/src/server';
 import { NGOC_ID } from '../../../server/src/sample';
 import { MenuFilePresenter } from '../../presenter/iml/menu/menu_file_presenter';
 import { ScheduleFilePresenter } from '../../presenter/iml/learning/schedule_file_presenter';
+import { scrollToEnd } from '../../test_support/gestures';
 import { LoggingNavigator, settle, signInSample, withStandIn } from '../../test_support/stand_in';
 import { renderScreen } from '../../test_support/signed_in';
 import { FileMenuScreen } from '../menu/file_menu_screen';
@@ -93,16 +94,7 @@ describe('the schedule files', () => {
   test('a failed further page keeps the strip and the weeks; "Tải lại" or the end asks it again', async () => {
     await showSchedule();
     const list = await screen.findByTestId('file-schedule-weeks');
-    const toEnd = () =>
-      act(async () => {
-        list.props.onScroll({
-          nativeEvent: {
-            contentOffset: { x: 0, y: 400 },
-            contentSize: { width: 400, height: 800 },
-            layoutMeasurement: { width: 400, height: 400 },
-          },
-        });
-      });
+    const toEnd = () => scrollToEnd(list);
     const failNext = () =>
       server.setAnswer('GET', 'mob/parent/schedule/image/file', {
         status: 500,
