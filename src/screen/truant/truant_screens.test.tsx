@@ -276,6 +276,14 @@ describe('form', () => {
     Internal.instance().timeAbsentToday = new Date(2021, 0, 1, 8, 0);
   });
 
+  /** A school open in the mornings, asking a day's notice by 10:00; it is 08:30 now. */
+  const morningSchoolBeforeNotice = () => {
+    ConFig.instance().fromMap({
+      learnConfig: { morning: true },
+      absentConfig: { number: 1, time: '10:00' },
+    });
+    Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
+  };
   const renderForm = (presenter = new CreateTruantPresenter(context)) =>
     renderScreen(presenter, CreateTruantScreen, { settle: false });
 
@@ -332,11 +340,7 @@ describe('form', () => {
   });
 
   test('two taps on "Gửi đơn xin nghỉ" before the overlay is drawn send one request', async () => {
-    ConFig.instance().fromMap({
-      learnConfig: { morning: true },
-      absentConfig: { number: 1, time: '10:00' },
-    });
-    Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
+    morningSchoolBeforeNotice();
     await renderForm();
     await fireEvent.changeText(screen.getByTestId('truant-reason'), 'Con bị ốm');
     await tapTwice(screen.getByTestId('truant-send'));
@@ -346,11 +350,7 @@ describe('form', () => {
   });
 
   test('a send that fails keeps the form and shows the reason; an accepted one closes with 200', async () => {
-    ConFig.instance().fromMap({
-      learnConfig: { morning: true },
-      absentConfig: { number: 1, time: '10:00' },
-    });
-    Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
+    morningSchoolBeforeNotice();
     await renderForm();
     await fireEvent.changeText(screen.getByTestId('truant-reason'), '   ');
     server.setAnswer('POST', 'mob/parent/absentletter/create', {
@@ -373,11 +373,7 @@ describe('form', () => {
   test.each(['the back arrow', 'the iOS swipe', 'the Android back', "the browser's back"] as const)(
     'back during a send (%s) waits for its outcome, so an accepted request is still reported',
     async (way) => {
-      ConFig.instance().fromMap({
-        learnConfig: { morning: true },
-        absentConfig: { number: 1, time: '10:00' },
-      });
-      Internal.instance().timeServer = new Date(2026, 11, 28, 8, 30);
+      morningSchoolBeforeNotice();
       const send = server.hold('POST', 'mob/parent/absentletter/create');
       // On a stack, so the form's guards are set up as in the app; its closing pops it.
       let pop = () => undefined as unknown;
